@@ -1,0 +1,47 @@
+import { Cubit, type TaggedState } from './cubit';
+import { HydratedBloc } from './hydrated_storage';
+
+/**
+ * A screen model that stores its state as JSON on every change and restores
+ * it when it is made. The storage key is the explicit type name.
+ */
+export abstract class HydratedCubit<S extends TaggedState> extends Cubit<S> {
+  protected constructor(
+    typeName: string,
+    initialState: S,
+    private readonly codec: {
+      fromJson: (json: unknown) => S | undefined;
+      toJson: (state: S) => unknown;
+    },
+  ) {
+    super(typeName, HydratedCubit.restore(typeName, initialState, codec.fromJson));
+  }
+
+  get storageKey(): string {
+    return this.typeName;
+  }
+
+  private static restore<S>(key: string, initial: S, fromJson: (json: unknown) => S | undefined): S {
+    try {
+      const stored = HydratedBloc.storage.read(key);
+      if (stored === undefined || stored === null) return initial;
+      return fromJson(stored) ?? initial;
+    } catch {
+      return initial;
+    }
+  }
+
+  protected override onChange(_current: S, next: S): void {
+    try {
+      const json = this.codec.toJson(next);
+      if (json !== undefined && json !== null) HydratedBloc.storage.write(this.storageKey, json);
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+
+  /** Removes the stored state of this screen model. */
+  clearStored(): void {
+    HydratedBloc.storage.delete(this.storageKey);
+  }
+}
