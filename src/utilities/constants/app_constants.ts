@@ -6,19 +6,35 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
 }
 
+/**
+ * A web page served by the development service carries its addresses in
+ * `window.__TAVLO__` (the page and the service share one origin there).
+ */
+interface RuntimeSettings {
+  baseUrl?: string;
+  socketPort?: number;
+}
+
+const runtime: RuntimeSettings = (globalThis as { __TAVLO__?: RuntimeSettings }).__TAVLO__ ?? {};
+
 export enum AppEnvironment {
   prod = 'prod',
 }
 
 export const environment = AppEnvironment.prod;
 
-export const AppConstants = {
+export const AppConstants: {
+  baseUrl: string;
+  socketPort: number;
+  sentryDsn: string;
+  buildNumber: number;
+} = {
   /** Origin of the REST server: scheme and host, no path, no trailing slash. */
-  baseUrl: setting(process.env.EXPO_PUBLIC_TAVLO_BASE_URL, 'https://api.tavlo.az'),
+  baseUrl: setting(runtime.baseUrl ?? process.env.EXPO_PUBLIC_TAVLO_BASE_URL, 'https://api.tavlo.az'),
   /** Port of the real-time socket server on the same host. */
-  socketPort: Number(setting(process.env.EXPO_PUBLIC_TAVLO_SOCKET_PORT, '9090')),
+  socketPort: runtime.socketPort ?? Number(setting(process.env.EXPO_PUBLIC_TAVLO_SOCKET_PORT, '9090')),
   /** Crash-reporting address (carries its own access key; never logged). */
   sentryDsn: setting(process.env.EXPO_PUBLIC_TAVLO_SENTRY_DSN, ''),
   /** The app's build number, compared with the remote minimum versions. */
   buildNumber: 13,
-} as const;
+};
