@@ -1,6 +1,73 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 
-/** The first page of the app and the page every logout returns to. */
+import type { StartUpState } from '../../../infrastructure/cubits/start_up/start_up_state';
+import { useCubitState } from '../../widgets/use_cubit';
+import { accountNavigation } from '../account/account_navigation';
+import { NoConnectionPage } from '../account/no_connection_page';
+import { startUpHooks } from './start_up_hooks';
+import { InActiveAppScreen } from './in_active_app_screen';
+import { OnboardingScreen } from './onboarding_screen';
+import { SplashScreen } from './splash_screen';
+import { useStartUpCubit } from './start_up_cubit_context';
+import { UpdateAppScreen } from './update_app_screen';
+
+/**
+ * The first page of the app and the page every way into or out of a session
+ * returns to. It runs the start-up decision once when it appears (and again
+ * on retry), shows the splash meanwhile and then gives way to the page the
+ * decision chose.
+ */
 export function StartUpScreen() {
-  return <View testID="start_up.screen" />;
+  const cubit = useStartUpCubit();
+  const state = useCubitState(cubit);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    startUpHooks.setPlayerMaxHeight?.(height);
+    // Only after the first frame; later size changes do not move the player's limit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const unsubscribe = cubit.subscribe(onStartUpState);
+    void cubit.startAppUp();
+    return unsubscribe;
+  }, [cubit]);
+
+  return (
+    <View style={{ flex: 1 }} testID="start_up.screen">
+      {state.type === 'StartUpNoConnection' ? (
+        <NoConnectionPage onRetry={() => void cubit.startAppUp()} testID="start_up.no_connection" />
+      ) : (
+        <SplashScreen />
+      )}
+    </View>
+  );
+}
+
+function onStartUpState(state: StartUpState): void {
+  switch (state.type) {
+    case 'StartUpAuthenticated':
+      accountNavigation.replaceAll(startUpHooks.rootPage());
+      startUpHooks.afterAuthenticated?.();
+      return;
+    case 'StartUpUnauthenticated':
+      accountNavigation.replaceAll(<OnboardingScreen />);
+      return;
+    case 'StartUpInActive':
+      accountNavigation.replaceAll(<InActiveAppScreen />);
+      return;
+    case 'StartUpUpdateAvailable':
+      accountNavigation.replaceAll(<UpdateAppScreen />);
+      return;
+    case 'StartUpUninitialized':
+    case 'StartUpLoading':
+    case 'StartUpNoConnection':
+      return;
+    default: {
+      const never: never = state;
+      return never;
+    }
+  }
 }

@@ -1,0 +1,73 @@
+import type { NextFunction, Request, Response } from 'express';
+
+export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay';
+export const FAULT_KINDS: FaultKind[] = ['http500-garbage', 'no-status-code', 'delay'];
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  ms?: number;
+  /** How many more requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** Faults injected by tests, per route path (query ignored). */
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    if (!fault.path.startsWith('/')) throw new Error('"path" must start with "/"');
+    if (!FAULT_KINDS.includes(fault.kind))
+      throw new Error(`"kind" must be one of ${FAULT_KINDS.join(', ')}`);
+    if (
+      fault.ms !== undefined &&
+      (!Number.isInteger(fault.ms) || fault.ms < 0 || fault.ms > 120_000)
+    ) {
+      throw new Error('"ms" must be a whole number of milliseconds up to 120000');
+    }
+    if (fault.times !== undefined && (!Number.isInteger(fault.times) || fault.times < 1)) {
+      throw new Error('"times" must be a positive whole number');
+    }
+    this.faults = this.faults.filter((f) => f.path !== fault.path);
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  /** Takes the fault of a path, counting down its remaining uses. */
+  take(path: string): Fault | undefined {
+    const normalized = path.length > 1 ? path.replace(/\/+$/, '') : path;
+    const f = this.faults.find((x) => x.path === normalized);
+    if (!f) return undefined;
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults = this.faults.filter((x) => x !== f);
+    }
+    return { ...f };
+  }
+
+  middleware() {
+    return (req: Request, res: Response, next: NextFunction) => {
+      if (req.method === 'OPTIONS') return next();
+      const f = this.take(req.path);
+      if (!f) return next();
+      switch (f.kind) {
+        case 'http500-garbage':
+          res.status(500).type('text/html').send('<html><body>Internal Server Error<');
+          return;
+        case 'no-status-code':
+          res.status(200).json({ success: true, message: ['OK'] });
+          return;
+        case 'delay':
+          setTimeout(next, f.ms ?? 1000);
+          return;
+      }
+    };
+  }
+}

@@ -1,0 +1,180 @@
+import { deflateSync } from 'node:zlib';
+
+/**
+ * Media of the seeded world, generated in code so the repository carries no
+ * binary files: PNG pictures, WAV tones that really play, and an animated GIF
+ * that stands in for a short video (no video encoder is available here).
+ */
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A deterministic colour from a seed number. */
+export function seedColor(seed: number): [number, number, number] {
+  const hue = (seed * 47) % 360;
+  const s = 0.55;
+  const l = 0.5;
+  const k = (n: number) => (n + hue / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+}
+
+/** A square PNG: a diagonal gradient of the seed's colour with a lighter disc. */
+export function makePng(seed: number, size = 128): Buffer {
+  const [r, g, b] = seedColor(seed);
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  const c = size / 2;
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < size; x++) {
+      const t = (x + y) / (2 * size);
+      const inDisc = (x - c) ** 2 + (y - c) ** 2 < (size / 3.2) ** 2;
+      const lift = inDisc ? 70 : 0;
+      const o = row + 1 + x * 3;
+      raw[o] = Math.min(255, Math.round(r * (1 - t * 0.5)) + lift);
+      raw[o + 1] = Math.min(255, Math.round(g * (1 - t * 0.5)) + lift);
+      raw[o + 2] = Math.min(255, Math.round(b * (1 - t * 0.5)) + lift);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // true colour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * A short mono 8 kHz 8-bit WAV: a few notes of a pentatonic phrase chosen by
+ * the seed, with a soft attack and release on each note.
+ */
+export function makeWav(seed: number, seconds = 6): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const scale = [261.63, 293.66, 329.63, 392.0, 440.0, 523.25];
+  const noteLen = rate / 2;
+  const data = Buffer.alloc(samples);
+  for (let i = 0; i < samples; i++) {
+    const note = Math.floor(i / noteLen);
+    const freq = scale[(seed * 3 + note * ((seed % 4) + 1)) % scale.length];
+    const pos = i % noteLen;
+    const env = Math.min(1, pos / 200, (noteLen - pos) / 800);
+    data[i] = Math.round(128 + 80 * env * Math.sin((2 * Math.PI * freq * i) / rate));
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + samples, 4);
+  header.write('WAVE', 8, 'ascii');
+  header.write('fmt ', 12, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(samples, 40);
+  return Buffer.concat([header, data]);
+}
+
+/**
+ * An animated GIF of a disc moving across the seed's colour. Pixels are
+ * written as literal LZW codes with a clear code before the table grows, so
+ * no compressor is needed.
+ */
+export function makeGif(seed: number, size = 64, frames = 12): Buffer {
+  const [r, g, b] = seedColor(seed);
+  const palette = Buffer.from([r, g, b, 255, 255, 255, 20, 20, 20, 0, 0, 0]);
+  const parts: Buffer[] = [];
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(size, 0);
+  screen.writeUInt16LE(size, 2);
+  screen[4] = 0xf1; // global colour table of 4 entries
+  parts.push(Buffer.from('GIF89a', 'ascii'), screen, palette);
+  parts.push(Buffer.from([0x21, 0xff, 0x0b]), Buffer.from('NETSCAPE2.0', 'ascii'));
+  parts.push(Buffer.from([0x03, 0x01, 0x00, 0x00, 0x00]));
+  for (let f = 0; f < frames; f++) {
+    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x00, 10, 0x00, 0x00, 0x00])); // 100 ms
+    const desc = Buffer.alloc(10);
+    desc[0] = 0x2c;
+    desc.writeUInt16LE(size, 5);
+    desc.writeUInt16LE(size, 7);
+    parts.push(desc);
+    const cx = ((f + 0.5) / frames) * size;
+    const cy = size / 2;
+    const pixels: number[] = [];
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        pixels.push((x - cx) ** 2 + (y - cy) ** 2 < (size / 6) ** 2 ? 1 : y > size * 0.8 ? 2 : 0);
+      }
+    }
+    parts.push(Buffer.from([2]), lzwLiteral(pixels, 2));
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+function lzwLiteral(pixels: number[], minCodeSize: number): Buffer {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const codeSize = minCodeSize + 1;
+  const bytes: number[] = [];
+  let acc = 0;
+  let bits = 0;
+  const write = (code: number) => {
+    acc |= code << bits;
+    bits += codeSize;
+    while (bits >= 8) {
+      bytes.push(acc & 0xff);
+      acc >>= 8;
+      bits -= 8;
+    }
+  };
+  // The decoder adds one table entry per code after the first; clearing
+  // every few codes keeps every code at the initial width.
+  const run = (1 << codeSize) - clear - 2;
+  write(clear);
+  pixels.forEach((p, i) => {
+    if (i > 0 && i % run === 0) write(clear);
+    write(p);
+  });
+  write(end);
+  if (bits > 0) bytes.push(acc & 0xff);
+  const out: number[] = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const block = bytes.slice(i, i + 255);
+    out.push(block.length, ...block);
+  }
+  out.push(0);
+  return Buffer.from(out);
+}

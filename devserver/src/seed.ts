@@ -1,0 +1,536 @@
+/**
+ * The deterministic seeded world: the same users, ids and relations on every
+ * start; dates are set relative to the start time so stories are current and
+ * notifications fall into every age group.
+ */
+import { createHash } from 'node:crypto';
+
+import { hashPassword } from './auth';
+import type { Music, Playlist, Post, Privacy, User, World } from './world';
+
+export const DEMO_PASSWORD = 'Tavlo2027!';
+
+export interface DemoLogin {
+  username: string;
+  email: string;
+  password: string;
+  note: string;
+}
+
+export const DEMO_LOGINS: DemoLogin[] = [
+  {
+    username: 'aysel',
+    email: 'aysel@tavlo.test',
+    password: DEMO_PASSWORD,
+    note: 'public profile, rich feed, rooms, playlists',
+  },
+  {
+    username: 'murad',
+    email: 'murad@tavlo.test',
+    password: DEMO_PASSWORD,
+    note: 'protected profile with pending follow requests',
+  },
+  { username: 'leyla', email: 'leyla@tavlo.test', password: DEMO_PASSWORD, note: 'secure profile' },
+  {
+    username: 'zeyneb',
+    email: 'zeyneb@tavlo.test',
+    password: DEMO_PASSWORD,
+    note: 'artist with albums',
+  },
+  {
+    username: 'bloklu',
+    email: 'bloklu@tavlo.test',
+    password: DEMO_PASSWORD,
+    note: 'locked account: sign-in answers 423',
+  },
+];
+
+const FIRST = [
+  'Aysel',
+  'Murad',
+  'Leyla',
+  'Elvin',
+  'Nigar',
+  'Rashad',
+  'Gunel',
+  'Tural',
+  'Sevinj',
+  'Kamran',
+  'Aytan',
+  'Farid',
+  'Lala',
+  'Orkhan',
+  'Nargiz',
+  'Emin',
+  'Ulviyya',
+  'Samir',
+  'Konul',
+  'Vusal',
+  'Aynur',
+  'Ilkin',
+  'Sabina',
+  'Javid',
+  'Shahla',
+  'Ramil',
+  'Khadija',
+  'Anar',
+  'Ulker',
+  'Nijat',
+  'Fidan',
+  'Togrul',
+  'Sona',
+  'Elnur',
+  'Gulnar',
+  'Ruslan',
+];
+const LAST = [
+  'Mammadova',
+  'Aliyev',
+  'Hasanova',
+  'Huseynov',
+  'Guliyeva',
+  'Ismayilov',
+  'Abbasova',
+  'Karimov',
+  'Jafarova',
+  'Rzayev',
+  'Babayeva',
+  'Safarov',
+];
+const PRIVACIES: Privacy[] = ['public', 'protected', 'secure'];
+const TEXTS = [
+  'Bu gün Bakı bulvarında gəzinti #baku #xəzər',
+  'Yeni mahnı kəşf etdim, hamıya tövsiyə edirəm #musiqi',
+  'Səhər qəhvəsi və yaxşı playlist ☕ #səhər',
+  'Qobustanda gün batımı #təbiət',
+  'Həftəsonu planlarınız nədir?',
+  'Konsertdən qayıtdım, möhtəşəm idi! #konsert #canlı',
+  'Şəkidə pişmiş halva 😋 #şəki',
+  'Yağışlı havada caz dinləmək #caz',
+];
+const COMMENTS = [
+  'Çox gözəl!',
+  'Mən də orada idim 😍',
+  'Əla paylaşım',
+  'Hansı mahnıdır?',
+  'Super!',
+  'Razıyam',
+];
+const MOODS = ['Şən', 'Sakit', 'Romantik', 'Enerjili', 'Kədərli', 'Fokus'];
+const TOPICS: [string, string][] = [
+  ['Musiqi', '#4226FF'],
+  ['Səyahət', '#FF7A00'],
+  ['Yemək', '#E53935'],
+  ['İdman', '#43A047'],
+  ['İncəsənət', '#8E24AA'],
+  ['Texnologiya', '#1E88E5'],
+];
+const GENRES = ['Pop', 'Caz', 'Muğam', 'Rok', 'Elektron'];
+const ARTISTS: [string, string, string][] = [
+  ['zeyneb', 'Zeynəb', 'Zeynəb Sultan'],
+  ['xezer_band', 'Xəzər', 'Xəzər Band'],
+  ['dj_anar', 'Anar', 'DJ Anar'],
+  ['gunay_caz', 'Günay', 'Günay Caz'],
+];
+
+const img = (kind: string, n: number) => `/media/img/${kind}-${n}.png`;
+const audio = (n: number) => `/media/audio/${n}.wav`;
+const video = (n: number) => `/media/video/${n}.gif`;
+
+const hashMemo = new Map<string, Promise<{ salt: string; hash: string }>>();
+
+/** The seeded users' password hashes, computed once per process. */
+function seededHash(username: string) {
+  const salt = createHash('sha256').update(`tavlo-seed:${username}`).digest('hex').slice(0, 32);
+  let h = hashMemo.get(salt);
+  if (!h) {
+    h = hashPassword(DEMO_PASSWORD, salt);
+    hashMemo.set(salt, h);
+  }
+  return h;
+}
+
+export async function seedWorld(w: World): Promise<void> {
+  const now = w.now();
+  const ago = (minutes: number) => new Date(now - minutes * 60_000);
+
+  for (let i = 0; i < MOODS.length; i++) {
+    w.moods.push({ id: w.ids.next(), title: MOODS[i], icon: img('mood', i) });
+  }
+  TOPICS.forEach(([name, color], i) =>
+    w.topics.push({ id: w.ids.next(), name, color, image: img('topic', i) }),
+  );
+
+  // Users in creation order, whatever order their hashes finish in.
+  const users = new Map<string, User>();
+  const makeUser = async (
+    username: string,
+    fields: Partial<User> & Pick<User, 'private' | 'role'>,
+  ): Promise<User> => {
+    // The id is taken before waiting, so ids follow the call order, not hashing.
+    const id = w.ids.next();
+    const { salt, hash } = await seededHash(username);
+    const u: User = {
+      id,
+      username,
+      email: `${username}@tavlo.test`,
+      passwordHash: hash,
+      salt,
+      firstName: null,
+      lastName: null,
+      artistName: null,
+      verified: false,
+      isBlocked: false,
+      isDeleted: false,
+      image: null,
+      bio: null,
+      gender: null,
+      birthDate: null,
+      phone: null,
+      os: 'android',
+      moodId: null,
+      locationAllow: 'everyone',
+      currentMusicId: null,
+      musicAccess: true,
+      createdAt: ago(60 * 24 * 90),
+      ...fields,
+    };
+    w.users.set(u.id, u);
+    users.set(id, u);
+    return u;
+  };
+
+  // 36 people: a dozen of each privacy, in a fixed order (aysel, murad, leyla first).
+  const people: User[] = [];
+  const pending: Promise<User>[] = [];
+  for (let i = 0; i < 36; i++) {
+    const first = FIRST[i];
+    const username = i < 3 ? ['aysel', 'murad', 'leyla'][i] : `${first.toLowerCase()}${i}`;
+    pending.push(
+      makeUser(username, {
+        role: 'user',
+        private: PRIVACIES[i % 3],
+        firstName: first,
+        lastName: LAST[i % LAST.length],
+        image: img('avatar', i),
+        bio: `${first} · musiqi və səyahət həvəskarı`,
+        gender: i % 2 === 0 ? 'female' : 'male',
+        birthDate: `199${i % 10}-0${(i % 9) + 1}-1${i % 10}`,
+        verified: i % 7 === 0,
+        moodId: w.moods[i % w.moods.length].id,
+        locationAllow: (['everyone', 'follows', 'none'] as const)[i % 5 === 4 ? 2 : i % 2],
+      }),
+    );
+  }
+  people.push(...(await Promise.all(pending)));
+  const [aysel, murad, leyla] = people;
+
+  const artists = await Promise.all(
+    ARTISTS.map(([username, first, artistName], i) =>
+      makeUser(username, {
+        role: 'artist',
+        private: 'public',
+        firstName: first,
+        lastName: null,
+        artistName,
+        verified: true,
+        image: img('artist', i),
+        bio: `${artistName} rəsmi hesabı`,
+      }),
+    ),
+  );
+  await makeUser('bloklu', {
+    role: 'user',
+    private: 'public',
+    firstName: 'Bloklu',
+    isBlocked: true,
+  });
+  // The world's user map in id order, so every listing is the same on each start.
+  w.users.clear();
+  for (const [id, u] of [...users].sort(([a], [b]) => a.localeCompare(b))) w.users.set(id, u);
+
+  // ---- music ----------------------------------------------------------------
+  const musics: Music[] = [];
+  let track = 0;
+  artists.forEach((artist, ai) => {
+    for (let al = 0; al < 2; al++) {
+      const albumId = w.ids.next();
+      w.albums.set(albumId, {
+        id: albumId,
+        name: `${artist.artistName} ${al === 0 ? 'Debüt' : 'Yeni günlər'}`,
+        ownerId: artist.id,
+        coverImage: img('album', ai * 2 + al),
+        genre: GENRES[(ai + al) % GENRES.length],
+        createdAt: ago(60 * 24 * (200 - ai * 30 - al * 10)),
+      });
+      for (let t = 0; t < 4; t++) {
+        const m: Music = {
+          id: w.ids.next(),
+          name: `Mahnı ${track + 1}`,
+          artistId: artist.id,
+          albumId,
+          featIds: t === 3 ? [artists[(ai + 1) % artists.length].id] : [],
+          coverImage: img('album', ai * 2 + al),
+          genre: GENRES[(ai + al) % GENRES.length],
+          audio: audio(track),
+          explicit: track % 9 === 0,
+          listenCount: 1000 - track * 17,
+          lyrics: null,
+          isrc: `AZ-TAV-27-${String(track).padStart(5, '0')}`,
+          createdAt: ago(60 * 24 * (150 - track)),
+        };
+        w.musics.set(m.id, m);
+        musics.push(m);
+        track++;
+      }
+    }
+  });
+  people.forEach((u, i) => (u.currentMusicId = musics[i % musics.length].id));
+
+  const makePlaylist = (
+    p: Partial<Playlist> & Pick<Playlist, 'name'>,
+    songs: Music[],
+    by: string,
+  ) => {
+    const at = ago(60 * 24 * 20);
+    const pl: Playlist = {
+      id: w.ids.next(),
+      image: null,
+      description: null,
+      createdById: null,
+      moodId: null,
+      isGlobal: false,
+      isDefault: false,
+      private: false,
+      entries: [],
+      createdAt: at,
+      updatedAt: at,
+      ...p,
+    };
+    pl.entries = songs.map((m, i) => ({
+      id: w.ids.next(),
+      musicId: m.id,
+      by,
+      createdAt: ago(60 * 24 * 19 - i),
+    }));
+    w.playlists.set(pl.id, pl);
+    return pl;
+  };
+  w.moods.forEach((mood, mi) => {
+    for (let k = 0; k < 2; k++) {
+      makePlaylist(
+        {
+          name: `${mood.title} ${k === 0 ? 'hitlər' : 'seçmələr'}`,
+          image: img('playlist', mi * 2 + k),
+          description: `${mood.title} əhval üçün seçilmiş mahnılar`,
+          moodId: mood.id,
+          isGlobal: true,
+          isDefault: k === 0,
+        },
+        musics.filter((_, i) => (i + mi + k) % 3 === 0),
+        artists[0].id,
+      );
+    }
+  });
+  const ayselMix = makePlaylist(
+    { name: 'Aysel-in sevimliləri', createdById: aysel.id, image: img('playlist', 90) },
+    musics.slice(0, 6),
+    aysel.id,
+  );
+  makePlaylist(
+    { name: 'Gizli siyahı', createdById: aysel.id, private: true },
+    musics.slice(6, 9),
+    aysel.id,
+  );
+  makePlaylist({ name: 'Murad yolda', createdById: murad.id }, musics.slice(3, 10), murad.id);
+
+  // ---- relations ------------------------------------------------------------
+  const follow = (a: User, b: User, isPending = false, minutes = 60 * 24 * 30) => {
+    const at = ago(minutes);
+    w.follows.push({
+      id: w.ids.next(),
+      followerId: a.id,
+      followedId: b.id,
+      pending: isPending,
+      createdAt: at,
+      updatedAt: at,
+    });
+  };
+  // aysel follows four of each privacy (accepted) and all artists.
+  for (let i = 3; i < 15; i++) follow(aysel, people[i]);
+  follow(aysel, murad);
+  artists.forEach((a) => follow(aysel, a));
+  // People follow aysel; a ring of follows among the others.
+  for (let i = 3; i < 20; i++) follow(people[i], aysel, false, 60 * 24 * (i % 5));
+  for (let i = 3; i < 36; i++) follow(people[i], people[3 + ((i + 4) % 33)]);
+  // Waiting requests to the protected and secure demo users.
+  for (let i = 20; i < 26; i++) {
+    follow(people[i], murad, true, 60 * (i - 19));
+    follow(people[i], leyla, true, 60 * (i - 18));
+  }
+  // people[35] blocked aysel; aysel blocked people[34].
+  w.blocks.push({
+    id: w.ids.next(),
+    blockerId: people[35].id,
+    blockedId: aysel.id,
+    createdAt: ago(60 * 24),
+  });
+  w.blocks.push({
+    id: w.ids.next(),
+    blockerId: aysel.id,
+    blockedId: people[34].id,
+    createdAt: ago(60 * 24),
+  });
+
+  // ---- posts, comments, replies, likes --------------------------------------
+  const posts: Post[] = [];
+  [...people, ...artists].forEach((u, ui) => {
+    for (let k = 0; k < 4; k++) {
+      const n = ui * 4 + k;
+      const type = (['photo', 'text', 'video', 'photo'] as const)[k];
+      const description = TEXTS[n % TEXTS.length];
+      const at = ago(30 + n * 47);
+      const p: Post = {
+        id: w.ids.next(),
+        byId: u.id,
+        type,
+        description: type === 'photo' && n % 3 === 0 ? null : description,
+        tags: [...description.matchAll(/#([\p{L}\p{N}_]+)/gu)].map((m) => m[1]),
+        mentions: [],
+        media:
+          type === 'photo'
+            ? { url: img('post', n), thumbnail: img('post', n) }
+            : type === 'video'
+              ? { url: video(n), thumbnail: img('thumb', n) }
+              : null,
+        topicId: w.topics[n % w.topics.length].id,
+        createdAt: at,
+        updatedAt: at,
+      };
+      w.posts.set(p.id, p);
+      posts.push(p);
+    }
+  });
+  posts.forEach((p, i) => {
+    for (let c = 0; c < (i % 4) + 1; c++) {
+      const author = people[(i + c * 5 + 1) % 34];
+      if (author.id === p.byId) continue;
+      const at = new Date(p.createdAt.getTime() + (c + 1) * 9 * 60_000);
+      const comment = {
+        id: w.ids.next(),
+        postId: p.id,
+        byId: author.id,
+        description: COMMENTS[(i + c) % COMMENTS.length],
+        mentions: [],
+        createdAt: at,
+        updatedAt: at,
+      };
+      w.comments.set(comment.id, comment);
+      if (c === 0 && i % 2 === 0) {
+        for (let rr = 0; rr < 4; rr++) {
+          const replier = people[(i + rr + 7) % 34];
+          const rat = new Date(at.getTime() + (rr + 1) * 60_000);
+          const reply = {
+            id: w.ids.next(),
+            postId: p.id,
+            commentId: comment.id,
+            byId: replier.id,
+            description: `@${author.username} ${COMMENTS[(i + rr + 2) % COMMENTS.length]}`,
+            mentions: [author.username],
+            createdAt: rat,
+            updatedAt: rat,
+          };
+          w.replies.set(reply.id, reply);
+          if (rr === 1) w.like('reply', reply.id, p.byId);
+        }
+      }
+      if (c === 1) w.like('comment', comment.id, p.byId);
+    }
+    for (let l = 0; l < (i * 7) % 11; l++) w.like('post', p.id, people[(i + l * 3) % 34].id);
+  });
+  musics.slice(0, 8).forEach((m) => w.like('music', m.id, aysel.id));
+  [...w.albums.values()].slice(0, 3).forEach((a) => w.like('album', a.id, aysel.id));
+  [...w.playlists.values()]
+    .filter((p) => p.isGlobal)
+    .slice(0, 3)
+    .forEach((p) => w.like('playlist', p.id, aysel.id));
+  w.like('playlist', ayselMix.id, murad.id);
+
+  // ---- notifications for aysel, one in every age group -------------------------
+  const ayselPosts = posts.filter((p) => p.byId === aysel.id);
+  const notes: [number, User, 'follow' | 'postLike' | 'comment', string][] = [
+    [5, people[3], 'follow', 'sizi izləməyə başladı'],
+    [90, people[4], 'postLike', 'paylaşımınızı bəyəndi'],
+    [60 * 26, people[5], 'comment', 'paylaşımınıza şərh yazdı'],
+    [60 * 24 * 4, people[6], 'postLike', 'paylaşımınızı bəyəndi'],
+    [60 * 24 * 15, people[7], 'follow', 'sizi izləməyə başladı'],
+  ];
+  for (const [minutes, by, action, message] of notes) {
+    const postId = action === 'follow' ? null : ayselPosts[0].id;
+    w.notifications.push({
+      id: w.ids.next(),
+      toId: aysel.id,
+      byId: by.id,
+      action,
+      status: 'active',
+      message,
+      postId,
+      commentId: null,
+      commentReplyId: null,
+      createdAt: ago(minutes),
+      isRead: minutes > 60,
+    });
+  }
+
+  // ---- stories ------------------------------------------------------------------
+  [aysel, ...people.slice(3, 12), artists[0]].forEach((u, i) => {
+    for (let s = 0; s < (i % 3) + 1; s++) {
+      const at = ago(30 + i * 50 + s * 10);
+      const isVideo = s === 1;
+      const id = w.ids.next();
+      w.stories.set(id, {
+        id,
+        byId: u.id,
+        type: isVideo ? 'video' : 'photo',
+        media: isVideo
+          ? { url: video(100 + i), thumbnail: img('story', i * 3 + s) }
+          : { url: img('story', i * 3 + s), thumbnail: img('story', i * 3 + s) },
+        duration: isVideo ? 5 : null,
+        createdAt: at,
+        expirationDate: new Date(at.getTime() + 24 * 60 * 60_000),
+      });
+    }
+  });
+
+  // ---- rooms and messages -----------------------------------------------------
+  people.slice(3, 9).forEach((other, i) => {
+    const room = w.ensureRoom(aysel.id, other.id);
+    room.createdAt = ago(60 * 24 * (i + 2));
+    room.updatedAt = room.createdAt;
+    for (let k = 0; k < 25 + i * 3; k++) {
+      const fromAysel = k % 3 !== 1;
+      const at = new Date(room.createdAt.getTime() + k * 7 * 60_000);
+      const msg = w.addMessage(
+        room,
+        fromAysel ? aysel.id : other.id,
+        `Mesaj ${k + 1}: ${COMMENTS[k % COMMENTS.length]}`,
+      );
+      msg.createdAt = at;
+      msg.isRead = k < 20;
+      room.updatedAt = at;
+    }
+  });
+
+  // ---- locations around Baku ------------------------------------------------
+  people.forEach((u, i) => {
+    const at = ago(10 + i * 13);
+    w.locations.set(u.id, {
+      id: w.ids.next(),
+      userId: u.id,
+      latitude: (40.37 + ((i * 37) % 100) / 1000).toFixed(6),
+      longitude: (49.83 + ((i * 53) % 100) / 1000).toFixed(6),
+      createdAt: at,
+      updatedAt: at,
+    });
+  });
+}

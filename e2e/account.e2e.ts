@@ -1,0 +1,243 @@
+/**
+ * The account flows in Chromium against the stand-in service, tried as a new
+ * user would: register, log out, log in by e-mail and by user name, reset a
+ * password, the maintenance and update pages, a reload with a session, the
+ * root tabs, the app menu's theme switch, and a logout without a connection.
+ */
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { startDevServer } from '../devserver/src/server';
+
+jest.setTimeout(240_000);
+
+const root = path.resolve(__dirname, '..');
+const distDir = path.join(root, 'dist');
+const outDir = path.join(root, 'e2e-output');
+
+/** Errors the web build reports that say nothing about the app itself. */
+const expectedNoise = [/DateTimePicker is not supported on: web/, /Failed to load resource/, /WebSocket connection/];
+
+let server: Awaited<ReturnType<typeof startDevServer>>;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+const user = {
+  email: `e2e.${Date.now()}@tavlo.test`,
+  username: `e2e_${Date.now().toString(36)}`,
+  password: 'Secret123',
+  newPassword: 'Newer4567',
+};
+
+const byId = (id: string) => page.getByTestId(id);
+const shot = (name: string) => page.screenshot({ path: path.join(outDir, `account-${name}.png`) });
+
+async function devPost(route: string, body: unknown): Promise<void> {
+  const res = await fetch(`${server.url}/__dev/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${route}: ${res.status}`);
+}
+
+async function type(id: string, text: string): Promise<void> {
+  await byId(id).click();
+  await byId(id).fill(text);
+}
+
+async function expectSnack(text: string): Promise<void> {
+  await page.getByTestId('snack_bar').getByText(text, { exact: true }).waitFor();
+}
+
+async function openAppMenu(): Promise<void> {
+  await byId('root.tab.4').click();
+  await byId('profile.menu').click();
+  await byId('app_menu.screen').waitFor();
+}
+
+async function logoutFromMenu(): Promise<void> {
+  await openAppMenu();
+  await byId('app_menu.logout').click();
+  await byId('confirmation_modal.yes').click();
+  await byId('onboarding.screen').waitFor();
+}
+
+async function loginWith(text: string, password: string): Promise<void> {
+  await byId('onboarding.login').click();
+  await type('login.text', text);
+  await type('login.password', password);
+  await byId('login.submit').click();
+}
+
+beforeAll(async () => {
+  mkdirSync(outDir, { recursive: true });
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    execSync('npx expo export --platform web --output-dir dist', {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'ignore',
+    });
+  }
+  server = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  context.setDefaultTimeout(15_000);
+  page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!expectedNoise.some((noise) => noise.test(text))) pageErrors.push(text);
+  });
+  await page.goto(`${server.url}/`);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+describe('account flows in the browser', () => {
+  it('a new user registers in three steps and lands on the root screen', async () => {
+    await byId('onboarding.screen').waitFor();
+    await shot('onboarding');
+    await byId('onboarding.register').click();
+
+    await byId('registration.email.next').click();
+    await expectSnack('Mail formatı doğru deyil');
+    await type('registration.email.field', user.email.toUpperCase());
+    await byId('registration.email.pending').waitFor({ state: 'detached' });
+    await shot('registration-email');
+    await byId('registration.email.next').click();
+
+    await type('registration.password.field', user.password);
+    await type('registration.password.repeat', `${user.password}x`);
+    await page.getByText('Şifrələr eyni deyil').waitFor();
+    await type('registration.password.repeat', user.password);
+    await shot('registration-password');
+    await byId('registration.password.next').click();
+
+    await type('registration.username.field', user.username.toUpperCase());
+    expect(await byId('registration.username.field').inputValue()).toBe(user.username);
+    await byId('registration.username.pending').waitFor({ state: 'detached' });
+    await shot('registration-username');
+    await byId('registration.username.next').click();
+    await byId('root.screen').waitFor();
+  });
+
+  it('each of the five tabs opens, and the dark-theme switch of the app menu survives a reload', async () => {
+    for (const tab of [0, 1, 2, 3, 4]) {
+      await byId(`root.tab.${tab}`).click();
+      await expect(byId(`root.tab.${tab}`).getAttribute('aria-selected')).resolves.toBe('true');
+    }
+    await shot('root');
+    await openAppMenu();
+    await shot('app-menu');
+    const before = await byId('app_menu.dark_theme').isChecked();
+    await byId('app_menu.dark_theme').click();
+    await page.reload();
+    await byId('root.screen').waitFor();
+    await openAppMenu();
+    expect(await byId('app_menu.dark_theme').isChecked()).toBe(!before);
+    await byId('app_menu.dark_theme').click();
+    await byId('app_menu.back').click();
+  });
+
+  it('reloading with a valid session goes straight to the root screen', async () => {
+    await page.reload();
+    await byId('root.screen').waitFor();
+    expect(await byId('onboarding.screen').count()).toBe(0);
+  });
+
+  it('logs out from the app menu, then logs in by e-mail and by user name', async () => {
+    await logoutFromMenu();
+    await loginWith(`  ${user.email}  `, user.password);
+    await byId('root.screen').waitFor();
+    await logoutFromMenu();
+    await loginWith(user.username, user.password);
+    await byId('root.screen').waitFor();
+    await logoutFromMenu();
+  });
+
+  it('a wrong password shows "Daxil edilən məlumatlar yanlışdır" and empty fields their messages', async () => {
+    await byId('onboarding.login').click();
+    await byId('login.submit').click();
+    await byId('login.text.error').waitFor();
+    await shot('login-empty');
+    await type('login.text', user.username);
+    await type('login.password', 'wrong-password');
+    await byId('login.submit').click();
+    await expectSnack('Daxil edilən məlumatlar yanlışdır');
+    await shot('login-wrong-password');
+    await byId('login.app_bar.back').click();
+    await byId('onboarding.screen').waitFor();
+  });
+
+  it('a reset code from the e-mail sets a new password that then logs in', async () => {
+    await byId('onboarding.login').click();
+    await byId('login.forgot_password').click();
+    await byId('forgot_password.screen').waitFor();
+    await shot('forgot-password');
+    await type('forgot_password.login', user.email);
+    await byId('forgot_password.send').click();
+    await byId('reset_password.screen').waitFor();
+    await expect(byId('reset_password.resend').innerText()).resolves.toMatch(/^00:(30|29|28) gözləyin$/);
+    await shot('reset-password');
+
+    const res = await fetch(`${server.url}/__dev/reset-code?email=${encodeURIComponent(user.email)}`);
+    const { code } = (await res.json()) as { code: string | number };
+    await type('reset_password.code', String(code));
+    await type('reset_password.password', user.newPassword);
+    await type('reset_password.repeat', user.newPassword);
+    await byId('reset_password.confirm').click();
+    await byId('onboarding.screen').waitFor();
+
+    await loginWith(user.email, user.password);
+    await expectSnack('Daxil edilən məlumatlar yanlışdır');
+    await type('login.password', user.newPassword);
+    await byId('login.submit').click();
+    await byId('root.screen').waitFor();
+  });
+
+  it('logging out without a connection still logs out', async () => {
+    await openAppMenu();
+    await context.setOffline(true);
+    await byId('app_menu.logout').click();
+    await byId('confirmation_modal.yes').click();
+    await byId('onboarding.screen').waitFor();
+    await context.setOffline(false);
+    // Nothing of the session is left: a reload stays logged out.
+    await page.reload();
+    await byId('onboarding.screen').waitFor();
+  });
+
+  it.each([
+    ['the service switched off shows the maintenance page', { is_active: false }, 'maintenance'],
+    ['a higher minimum version shows the update page', { min_android_version: 99, min_ios_version: 99 }, 'update'],
+  ])('%s', async (_case, config, pageName) => {
+    await devPost('remote-config', config);
+    try {
+      await page.reload();
+      await byId(`${pageName}.screen`).waitFor();
+      await shot(pageName);
+    } finally {
+      await devPost('remote-config', { is_active: true, min_android_version: 0, min_ios_version: 0 });
+    }
+    await page.reload();
+    await byId('onboarding.screen').waitFor();
+  });
+});

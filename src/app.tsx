@@ -1,0 +1,254 @@
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { distinctUntilChanged, startWith } from 'rxjs';
+
+import { sessionHooks } from './infrastructure/cubits/start_up/session_hooks';
+import { UserRelatedLocalData } from './infrastructure/data_sources/local/user_related_local_data';
+import { AppMessenger } from './infrastructure/services/app_messenger';
+import { ConnectivityStatus } from './infrastructure/services/connectivity_status';
+import { CrashReporting } from './infrastructure/services/crash_reporting';
+import { FcmService } from './infrastructure/services/fcm_service';
+import { HiveService } from './infrastructure/services/hive_service';
+import { getLogger } from './infrastructure/services/logger';
+import { NavigationService } from './infrastructure/services/navigation_service';
+import { PreferencesService } from './infrastructure/services/preferences_service';
+import { locator } from './infrastructure/services/service_locator';
+import { SocketIoService } from './infrastructure/services/socket_io_service';
+import { VirtualMachineService } from './infrastructure/services/virtual_machine_service';
+import type { AppScope } from './infrastructure/view_models/app_scope';
+import { appScopeStream, currentAppScope } from './infrastructure/view_models/app_session';
+import { AppViewModel } from './infrastructure/view_models/app_view_model';
+import type { ThemeData } from './infrastructure/view_models/app_theme_data';
+import { MusicPlayerBloc } from './music/music_player_bloc';
+import { StyledMiniPlayer } from './music/widgets/styled_mini_player';
+import { AppMenuScreen } from './presentation/screens/menu/app_menu_screen';
+import { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
+import { AppNavigator } from './presentation/widgets/app_navigator';
+import { AppScopeProvider, useNotifier } from './presentation/widgets/app_scope/app_scope_context';
+import { MessengerHost } from './presentation/widgets/messenger/messenger_host';
+import { messengerStore } from './presentation/widgets/messenger/messenger_store';
+import { SheetHost, dismissAllSheets } from './presentation/widgets/sheet_host';
+import { SnackHost } from './presentation/widgets/snack';
+import { ThemeContext, themeFor } from './presentation/widgets/theme_context';
+import { useSubjectValue } from './presentation/widgets/use_cubit';
+import { configureWidgets } from './presentation/widgets/widget_bindings';
+import { ScreenScale } from './utilities/constants/screen_scale';
+import { ShellTexts } from './utilities/constants/shell_texts';
+import { changeLanguage, i18n } from './utilities/i18n/i18n';
+
+const log = getLogger('App');
+
+/** Delay before the app starts following connectivity changes, in ms. */
+export const connectivityListenDelayMs = 1000;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs `step`, logging instead of throwing: one failing service never stops the others. */
+function attempt(name: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).catch((error: unknown) => log.w(`${name} failed: ${describe(error)}`));
+    }
+  } catch (error) {
+    log.w(`${name} failed: ${describe(error)}`);
+  }
+}
+
+function navigationTheme(theme: ThemeData): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.appBar.backgroundColor,
+      text: theme.textColor,
+    },
+  };
+}
+
+/** Connects the app-wide services the shared pieces and the logout rely on. */
+function bindAppServices(): void {
+  sessionHooks.setCrashReportingUser = (id, username) => CrashReporting.setUser(id, username);
+  configureWidgets({
+    hasConnection: () => locator.get(ConnectivityStatus).hasConnection,
+    currentUsername: () => locator.get(UserRelatedLocalData).username,
+    hideMiniPlayerWhile: (action) => locator.get(MusicPlayerBloc).hideMiniPlayerWhile(action),
+    openAppMenu: () => locator.get(NavigationService).navigateRoute(<AppMenuScreen />),
+  });
+}
+
+/** Starts the services that run as long as the app, and stops them at the end. */
+function useAppServices(): void {
+  useEffect(() => {
+    bindAppServices();
+    attempt('memory monitor', () => locator.get(VirtualMachineService).init());
+    attempt('push messages', () => locator.get(FcmService).init());
+    const connectivity = locator.get(ConnectivityStatus);
+    attempt('connectivity', () => connectivity.init());
+    let stopListening: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      attempt('connectivity', () => connectivity.init());
+      stopListening = connectivity.listen(
+        () => void AppMessenger.showSnackBar(ShellTexts.noConnection),
+        () => void AppMessenger.showSnackBar(ShellTexts.connectionRestored),
+      );
+    }, connectivityListenDelayMs);
+    return () => {
+      clearTimeout(timer);
+      stopListening?.();
+      attempt('memory monitor', () => locator.get(VirtualMachineService).dispose());
+      attempt('boxes', () => locator.get(HiveService).close());
+      attempt('connectivity', () => connectivity.close());
+    };
+  }, []);
+}
+
+/** Reconnects the socket when the app comes back and disconnects it when the app leaves. */
+function useSocketLifecycle(): void {
+  useEffect(() => {
+    const { AppState } = require('react-native') as typeof import('react-native');
+    let last = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      const previous = last;
+      last = next;
+      const socket = locator.get(SocketIoService).socket;
+      if (!socket) return;
+      if (next === 'active') socket.connect();
+      else if (next === 'inactive' || (next === 'background' && previous !== 'inactive')) socket.disconnect();
+    });
+    return () => sub.remove();
+  }, []);
+}
+
+/** Shows a plain message in place of a part of the screen whose build failed. */
+class BuildErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    log.e(`build failed: ${error.message}${info.componentStack ?? ''}`);
+  }
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <View style={styles.error} testID="app.build_error">
+          <Text style={styles.errorText}>{ShellTexts.buildFailed}</Text>
+        </View>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+/** The strip under the mini player, down to the screen edge. */
+function MiniPlayerStrip({ color }: { color: string }) {
+  const insets = useSafeAreaInsets();
+  const player = locator.get(MusicPlayerBloc);
+  const stream = useMemo(() => player.showMiniPlayer.pipe(startWith(true), distinctUntilChanged()), [player]);
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const sub = stream.subscribe(setShown);
+    return () => sub.unsubscribe();
+  }, [stream]);
+  return (
+    <View
+      pointerEvents="none"
+      testID="app.mini_player_strip"
+      style={[styles.strip, { height: insets.bottom, backgroundColor: shown ? color : 'transparent' }]}
+    />
+  );
+}
+
+function AppFrame({ scope, appViewModel }: { scope: AppScope; appViewModel: AppViewModel }) {
+  const themeData = useNotifier(appViewModel, (m) => m.themeData);
+  const isDark = themeData.brightness === 'dark';
+  const navTheme = useMemo(() => navigationTheme(themeData), [themeData]);
+  return (
+    <ThemeContext.Provider value={themeFor(isDark)}>
+      <AppScopeProvider scope={scope} appViewModel={appViewModel}>
+        {/* Restyled with the theme, so the status bar's icons stay readable. */}
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <View style={[styles.fill, { backgroundColor: themeData.scaffoldBackgroundColor }]}>
+          <BuildErrorBoundary>
+            <AppNavigator initialPage={<StartUpScreen />} theme={navTheme} />
+          </BuildErrorBoundary>
+          <View pointerEvents="box-none" style={styles.miniPlayer}>
+            <StyledMiniPlayer />
+          </View>
+          <MiniPlayerStrip color={themeData.appBar.backgroundColor} />
+          <SheetHost />
+          <MessengerHost />
+          <SnackHost />
+        </View>
+      </AppScopeProvider>
+    </ThemeContext.Provider>
+  );
+}
+
+/** The root element: the app-wide services, the providers and the application frame. */
+export function App({ isDark }: { isDark: boolean }) {
+  const [appViewModel] = useState(() => new AppViewModel(isDark));
+  const [initialScope] = useState(() => currentAppScope());
+  const scope = useSubjectValue(appScopeStream()) ?? initialScope;
+  useState(() => ScreenScale.init(Dimensions.get('screen')));
+  useState(() => {
+    attempt('language', () => changeLanguage(locator.get(PreferencesService).language));
+  });
+  useAppServices();
+  useSocketLifecycle();
+
+  useEffect(() => {
+    if (scope === initialScope) return;
+    // A new session starts clean: nothing the last one opened stays on screen.
+    dismissAllSheets();
+    messengerStore.clear();
+  }, [scope, initialScope]);
+
+  useEffect(() => () => appViewModel.dispose(), [appViewModel]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <AppFrame key={scopeKey(scope)} scope={scope} appViewModel={appViewModel} />
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const scopeKeys = new WeakMap<AppScope, number>();
+let nextScopeKey = 0;
+
+/** A new session remounts the whole frame, so no screen keeps the last session's objects. */
+function scopeKey(scope: AppScope): number {
+  let key = scopeKeys.get(scope);
+  if (key === undefined) {
+    nextScopeKey += 1;
+    key = nextScopeKey;
+    scopeKeys.set(scope, key);
+  }
+  return key;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  miniPlayer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#131313' },
+  errorText: { color: '#FFFFFF', fontSize: 16 },
+});

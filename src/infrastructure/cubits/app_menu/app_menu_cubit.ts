@@ -1,0 +1,39 @@
+import { MemoryHelper } from '../../services/cache_housekeeping';
+import { getLogger } from '../../services/logger';
+import { ShellTexts } from '../../../utilities/constants/shell_texts';
+import { Cubit } from '../cubit';
+import type { AppMenuState } from './app_menu_state';
+
+const TYPE = 'AppMenuCubit';
+const log = getLogger(TYPE);
+
+/** The app menu's cache item: clears the collected cache and measures it. */
+export class AppMenuCubit extends Cubit<AppMenuState> {
+  constructor() {
+    super(TYPE, { type: 'AppMenuInitial' });
+  }
+
+  /** Empties the disk cache, then reports its size now. */
+  async clearCache(): Promise<void> {
+    this.emit({ type: 'AppMenuLoading' });
+    try {
+      await MemoryHelper.clearFullDiskCache();
+      const size = await MemoryHelper.getReadableFullCacheSize();
+      this.emit({ type: 'AppMenuLoaded', cacheSize: size });
+    } catch (error) {
+      log.e(`clearing the cache failed: ${String(error)}`);
+      this.emit({ type: 'AppMenuAlert', message: ShellTexts.genericError });
+    }
+  }
+
+  async getCacheSize(): Promise<void> {
+    this.emit({ type: 'AppMenuLoading' });
+    try {
+      const size = await MemoryHelper.getReadableFullCacheSize();
+      this.emit({ type: 'AppMenuLoaded', cacheSize: size });
+    } catch (error) {
+      log.e(`measuring the cache failed: ${String(error)}`);
+      this.emit({ type: 'AppMenuAlert', message: ShellTexts.genericError });
+    }
+  }
+}

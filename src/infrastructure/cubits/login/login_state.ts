@@ -1,0 +1,5 @@
+export type LoginState =
+  | { readonly type: 'LoginInitial' }
+  | { readonly type: 'LoginLoading' }
+  | { readonly type: 'LoginSuccess' }
+  | { readonly type: 'LoginAlert'; readonly message: string };

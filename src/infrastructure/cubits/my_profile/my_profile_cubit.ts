@@ -1,0 +1,17 @@
+import { HydratedCubit } from '../hydrated_cubit';
+import type { MyProfileState } from './my_profile_state';
+
+const TYPE = 'MyProfileCubit';
+const initial: MyProfileState = { type: 'MyProfileInitial' };
+
+/** The app-wide screen model of this feature; it holds only its first state for now. */
+export class MyProfileCubit extends HydratedCubit<MyProfileState> {
+
+  constructor() {
+    super(TYPE, initial, {
+      fromJson: (json) =>
+        (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
+      toJson: (state) => ({ type: state.type }),
+    });
+  }
+}

@@ -1,0 +1,6 @@
+export interface SubsPostsInitial {
+  readonly type: 'SubsPostsInitial';
+}
+
+/** Later states of this screen model join this union. */
+export type SubsPostsState = SubsPostsInitial;

@@ -1,0 +1,25 @@
+import { BehaviorSubject } from 'rxjs';
+import type { PostLikeState } from '../../models/data_containers/post_like_state';
+import { HydratedCubit } from '../hydrated_cubit';
+import type { TrendPostsState } from './trend_posts_state';
+
+const TYPE = 'TrendPostsCubit';
+const initial: TrendPostsState = { type: 'TrendPostsInitial' };
+
+/** The app-wide screen model of this feature; it holds only its first state for now. */
+export class TrendPostsCubit extends HydratedCubit<TrendPostsState> {
+  /** Post id → like state. */
+  readonly likes = new BehaviorSubject<ReadonlyMap<string, PostLikeState>>(new Map());
+
+  constructor() {
+    super(TYPE, initial, {
+      fromJson: (json) =>
+        (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
+      toJson: (state) => ({ type: state.type }),
+    });
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.likes.complete();
+  }
+}

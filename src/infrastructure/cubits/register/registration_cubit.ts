@@ -1,0 +1,135 @@
+import { BehaviorSubject } from 'rxjs';
+
+import { AuthProvider } from '../../data_sources/remote/auth_provider';
+import { getLogger } from '../../services/logger';
+import { locator } from '../../services/service_locator';
+import { AccountTexts } from '../../../utilities/constants/account_texts';
+import { Cubit } from '../cubit';
+import {
+  describe,
+  operatingSystemName,
+  registerPushToken,
+  signedInUserOf,
+  storeSession,
+} from '../login/account_session';
+import { isValidEmailText, isValidUsernameText } from './registration_rules';
+import type { RegistrationState } from './registration_state';
+
+const TYPE = 'RegistrationCubit';
+const log = getLogger(TYPE);
+
+/** The part of a form control that an availability check uses. */
+export interface CheckedControl {
+  readonly value: unknown;
+  markAsTouched(): void;
+}
+
+export type RuleErrors = Record<string, unknown>;
+
+/** One screen model for the three registration steps. */
+export class RegistrationCubit extends Cubit<RegistrationState> {
+  private readonly email$ = new BehaviorSubject<string | undefined>(undefined);
+  private readonly password$ = new BehaviorSubject<string | undefined>(undefined);
+  private readonly username$ = new BehaviorSubject<string | undefined>(undefined);
+  /** The birth date last picked, or undefined. */
+  readonly birthDate$ = new BehaviorSubject<Date | undefined>(undefined);
+
+  constructor() {
+    super(TYPE, { type: 'RegistrationInitial' });
+  }
+
+  get email(): string | undefined {
+    return this.email$.getValue();
+  }
+  get password(): string | undefined {
+    return this.password$.getValue();
+  }
+  get username(): string | undefined {
+    return this.username$.getValue();
+  }
+  get birthDate(): Date | undefined {
+    return this.birthDate$.getValue();
+  }
+
+  updateEmail(value: string): void {
+    if (!this.email$.closed) this.email$.next(value);
+  }
+  updatePassword(value: string): void {
+    if (!this.password$.closed) this.password$.next(value);
+  }
+  updateUsername(value: string): void {
+    if (!this.username$.closed) this.username$.next(value);
+  }
+  updateBirthDate(value: Date): void {
+    if (!this.birthDate$.closed) this.birthDate$.next(value);
+  }
+
+  /** Availability rule of the e-mail: null when free, an error map otherwise. */
+  readonly checkUniqueEmail = async (control: CheckedControl): Promise<RuleErrors | null> => {
+    const text = typeof control.value === 'string' ? control.value : '';
+    if (!isValidEmailText(text)) return { email: true };
+    return this.askAvailability(control, () => locator.get(AuthProvider).checkEmail(text.toLowerCase()));
+  };
+
+  /** Availability rule of the user name: null when free, an error map otherwise. */
+  readonly checkUniqueUsername = async (control: CheckedControl): Promise<RuleErrors | null> => {
+    const text = typeof control.value === 'string' ? control.value : '';
+    if (!isValidUsernameText(text)) return { username: true };
+    return this.askAvailability(control, () =>
+      locator.get(AuthProvider).checkUsername(text.toLowerCase()),
+    );
+  };
+
+  private async askAvailability(
+    control: CheckedControl,
+    ask: () => Promise<{ success?: boolean | null }>,
+  ): Promise<RuleErrors | null> {
+    try {
+      const answer = await ask();
+      if (answer.success === true) return null;
+      control.markAsTouched();
+      return { unique: false };
+    } catch (error) {
+      // An unanswered check keeps the value from being confirmed, without calling it taken.
+      log.w(`availability check failed: ${describe(error)}`);
+      control.markAsTouched();
+      return { unavailable: true };
+    }
+  }
+
+  /** Creates the account from the confirmed values; the outcome arrives as states. */
+  async register(): Promise<void> {
+    this.emit({ type: 'RegistrationLoading' });
+    try {
+      const answer = await locator
+        .get(AuthProvider)
+        .signUp(
+          this.birthDate,
+          this.email ?? '',
+          operatingSystemName(),
+          this.password ?? '',
+          this.username ?? '',
+        );
+      if (answer.success !== true) {
+        log.f(answer.message);
+        this.emit({ type: 'RegistrationAlert', message: AccountTexts.serverError });
+        return;
+      }
+      const user = signedInUserOf(answer.data);
+      if (!user) throw new Error('The sign-up answer carries no access token');
+      await storeSession(user);
+      await registerPushToken(log, user.id);
+      this.emit({ type: 'RegistrationSuccess' });
+    } catch (error) {
+      log.e(`registration failed: ${describe(error)}`);
+      this.emit({ type: 'RegistrationAlert', message: AccountTexts.serverError });
+    }
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.email$.complete();
+    this.password$.complete();
+    this.username$.complete();
+    this.birthDate$.complete();
+  }
+}

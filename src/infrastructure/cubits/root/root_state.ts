@@ -1,0 +1,5 @@
+export interface RootInitial {
+  readonly type: 'RootInitial';
+}
+
+export type RootState = RootInitial;

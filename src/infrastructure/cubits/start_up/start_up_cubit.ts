@@ -1,0 +1,269 @@
+import { Platform } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { SecureStorageLocalData } from '../../data_sources/local/secure_storage_local_data';
+import { UserRelatedLocalData } from '../../data_sources/local/user_related_local_data';
+import { UserProvider } from '../../data_sources/remote/user_provider';
+import { isRight } from '../../models/remote_response/either';
+import { AnalyticsService } from '../../services/analytics_service';
+import { MemoryHelper } from '../../services/cache_housekeeping';
+import { CrashReporting } from '../../services/crash_reporting';
+import { FcmService } from '../../services/fcm_service';
+import { HiveService } from '../../services/hive_service';
+import { getLogger } from '../../services/logger';
+import { PreferencesService } from '../../services/preferences_service';
+import { RemoteConfigService } from '../../services/remote_config_service';
+import { locator } from '../../services/service_locator';
+import { SocketIoService } from '../../services/socket_io_service';
+import { MusicPlayerBloc } from '../../../music/music_player_bloc';
+import { AppConstants } from '../../../utilities/constants/app_constants';
+import { UnauthorizedException } from '../../../utilities/exceptions';
+import { Cubit } from '../cubit';
+import { HydratedBloc } from '../hydrated_storage';
+import { internetReachability } from './internet_reachability';
+import { sessionHooks } from './session_hooks';
+import type { StartUpState } from './start_up_state';
+
+const TYPE = 'StartUpCubit';
+const log = getLogger(TYPE);
+
+/** The app's build number, compared with the remote minimum versions. */
+export const appBuildNumber = AppConstants.buildNumber;
+
+/** The own user's fields as the own-user answer carries them. */
+interface OwnUser {
+  id?: string | null;
+  username?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  verified?: boolean | null;
+  image?: string | null;
+  mood?: string | null;
+  role?: string | null;
+  locationAllow?: string | null;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Decides what the app shows first (maintenance, update, onboarding, the root
+ * screen or the no-connection view) and carries out the logout.
+ */
+export class StartUpCubit extends Cubit<StartUpState> {
+  /** True while a logout runs. */
+  readonly logoutLoading$ = new BehaviorSubject<boolean>(false);
+  private running: Promise<void> | undefined;
+
+  constructor() {
+    super(TYPE, { type: 'StartUpUninitialized' });
+  }
+
+  /** Alias of `logoutLoading$`. */
+  get logoutLoading(): BehaviorSubject<boolean> {
+    return this.logoutLoading$;
+  }
+
+  updateLogoutLoading(value: boolean): void {
+    if (!this.logoutLoading$.closed) this.logoutLoading$.next(value);
+  }
+
+  /**
+   * Runs the decision once; a call while a run is in progress joins it. Never
+   * fails: every run ends in a final state, a failure in the no-connection
+   * state whose retry runs the decision again.
+   */
+  startAppUp(): Promise<void> {
+    if (!this.running) {
+      this.running = this.decide().finally(() => {
+        this.running = undefined;
+      });
+    }
+    return this.running;
+  }
+
+  private async decide(): Promise<void> {
+    this.emit({ type: 'StartUpLoading' });
+    try {
+      await locator.get(HiveService).init();
+      if (!(await internetReachability().hasInternetAccess())) {
+        log.d('Has no connection, ignoring RemoteConfig values');
+      } else {
+        log.d('Has connection, fetching RemoteConfig');
+        const config = locator.get(RemoteConfigService);
+        await config.init();
+        if (config.isActive !== true) {
+          this.emit({ type: 'StartUpInActive' });
+          return;
+        }
+        const minAndroid = Number(config.minAndroidVersion ?? 0);
+        const minIos = Number(config.minIosVersion ?? 0);
+        const minimum = Platform.OS === 'android' ? minAndroid : minIos;
+        if (minimum > appBuildNumber) {
+          this.emit({ type: 'StartUpUpdateAvailable' });
+          return;
+        }
+      }
+      await this._checkAuthentication();
+    } catch (error) {
+      log.e(`start-up decision failed: ${describe(error)}`);
+      this.emit({ type: 'StartUpNoConnection' });
+    }
+  }
+
+  private async _checkAuthentication(): Promise<void> {
+    await this.clearSecureStorageOnReinstall();
+    let hasToken = false;
+    try {
+      hasToken = await locator.get(SecureStorageLocalData).hasToken();
+    } catch {
+      hasToken = false;
+    }
+    if (!hasToken) {
+      this.emit({ type: 'StartUpUnauthenticated' });
+      return;
+    }
+    if (!(await internetReachability().hasInternetAccess())) {
+      this.emit({ type: 'StartUpAuthenticated' });
+      return;
+    }
+
+    let answer: Awaited<ReturnType<UserProvider['myUserInfo']>>;
+    try {
+      answer = await locator.get(UserProvider).myUserInfo();
+    } catch (error) {
+      if (error instanceof UnauthorizedException) {
+        // The REST client has already started its app-wide sign-out.
+        this.emit({ type: 'StartUpUnauthenticated' });
+        return;
+      }
+      log.e(`own-user request failed: ${describe(error)}`);
+      await delay(1000);
+      this.emit({ type: 'StartUpNoConnection' });
+      return;
+    }
+
+    const user = isRight(answer) ? (answer.value as { success?: boolean | null; data?: OwnUser | null }) : undefined;
+    if (!user || user.success !== true) {
+      await this.forgetRejectedSession();
+      this.emit({ type: 'StartUpUnauthenticated' });
+      return;
+    }
+    const data: OwnUser = user.data ?? {};
+    try {
+      locator.get(SocketIoService).connect();
+    } catch (error) {
+      log.w(`socket start failed: ${describe(error)}`);
+    }
+    await this._cacheUserInfoLocally(data);
+    this.emit({ type: 'StartUpAuthenticated' });
+    try {
+      const crash = CrashReporting as { setUser?: (id?: string, username?: string) => void };
+      (crash.setUser ?? sessionHooks.setCrashReportingUser)?.(data.id ?? undefined, data.username ?? undefined);
+    } catch (error) {
+      log.w(`crash-reporting user not set: ${describe(error)}`);
+    }
+    void Promise.resolve()
+      .then(() => locator.get(AnalyticsService).setUser())
+      .catch((error: unknown) => log.w(`analytics user not set: ${describe(error)}`));
+  }
+
+  /** A token the server rejects leaves nothing of the session behind. */
+  private async forgetRejectedSession(): Promise<void> {
+    await attempt('remove token', () => locator.get(SecureStorageLocalData).removeToken());
+    await attempt('clear boxes', () => locator.get(HiveService).clearBoxes());
+    await attempt('clear persisted states', () => HydratedBloc.storage.clear());
+  }
+
+  /** A fresh install (or an emptied user box) must not inherit an old token. */
+  async clearSecureStorageOnReinstall(): Promise<void> {
+    const box = locator.get(UserRelatedLocalData);
+    if (box.firstRun !== false) {
+      void Promise.resolve(box.storeFirstRun()).catch((error: unknown) =>
+        log.w(`first run not stored: ${describe(error)}`),
+      );
+      await locator.get(SecureStorageLocalData).clearAll();
+    }
+  }
+
+  /** Writes only the fields that differ from the cached ones, in a fixed order. */
+  private async _cacheUserInfoLocally(data: OwnUser): Promise<void> {
+    const box = locator.get(UserRelatedLocalData);
+    const verified = data.verified ?? false;
+    if (box.verified !== verified) await box.storeVerified(verified);
+    const rows: [unknown, unknown, (value: string | undefined) => Promise<void> | void][] = [
+      [box.userId, data.id, (v) => box.storeUserId(v)],
+      [box.profilePicture, data.image, (v) => box.storeProfilePicture(v)],
+      [box.role, data.role, (v) => box.storeRole(v)],
+      [box.moodId, data.mood, (v) => box.storeMoodId(v)],
+      [box.mapPrivacy, data.locationAllow, (v) => box.storeMapPrivacy(v)],
+      [box.firstName, data.firstName, (v) => box.storeFirstName(v)],
+      [box.lastName, data.lastName, (v) => box.storeLastName(v)],
+      [box.username, data.username, (v) => box.storeUsername(v)],
+    ];
+    for (const [cached, fresh, store] of rows) {
+      const next = fresh ?? undefined;
+      if ((cached ?? undefined) !== next) await store(next as string | undefined);
+    }
+  }
+
+  /**
+   * Logs the user out on this device. Telling the server to forget the push
+   * token is best effort; every local step is tried whatever failed before,
+   * so a logout without a connection still logs out. Never fails.
+   */
+  async logoutUser(): Promise<void> {
+    this.updateLogoutLoading(true);
+    try {
+      let pushToken: string | null | undefined;
+      await attempt('read push token', async () => {
+        pushToken = await locator.get(FcmService).getToken();
+      });
+      if (pushToken) {
+        const token = pushToken;
+        await attempt('forget push token on the server', () =>
+          locator.get(UserProvider).deleteFcmToken(token),
+        );
+      }
+      await attempt('clear secure storage', () => locator.get(SecureStorageLocalData).clearAll());
+      await attempt('clear preferences', () => locator.get(PreferencesService).clearUserRelateds());
+      await attempt('clear boxes', () => locator.get(HiveService).clearBoxes());
+      await attempt('clear persisted states', () => HydratedBloc.storage.clear());
+      await attempt('close socket', () => locator.get(SocketIoService).close());
+      await attempt('delete push token', () => locator.get(FcmService).deleteToken());
+      await attempt('reset app-wide screen models', resetAppWideModels);
+      await attempt('stop player', () => locator.get(MusicPlayerBloc).stop());
+      if (Platform.OS === 'android') {
+        await attempt('clear image cache', () => MemoryHelper.clearFullDiskCache());
+      }
+    } finally {
+      this.updateLogoutLoading(false);
+    }
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.logoutLoading$.complete();
+  }
+}
+
+/**
+ * Returns the app-wide screen models to their first states (this model among
+ * them: the next start-up screen takes the new one). Loaded when used, since
+ * the app scope itself holds this model.
+ */
+function resetAppWideModels(): Promise<void> {
+  const session = require('../../view_models/app_session') as { resetAppScope: () => Promise<void> };
+  return session.resetAppScope();
+}
+
+async function attempt(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log.w(`step "${step}" failed: ${describe(error)}`);
+  }
+}
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return typeof error;
+  return error.message && error.message !== error.name ? `${error.name}: ${error.message}` : error.name;
+}

@@ -1,0 +1,13 @@
+/** What the app shows first; states carry no fields, so two of a kind are equal. */
+export type StartUpState =
+  | { readonly type: 'StartUpUninitialized' }
+  | { readonly type: 'StartUpLoading' }
+  | { readonly type: 'StartUpNoConnection' }
+  | { readonly type: 'StartUpInActive' }
+  | { readonly type: 'StartUpUpdateAvailable' }
+  | { readonly type: 'StartUpUnauthenticated' }
+  | { readonly type: 'StartUpAuthenticated' };
+
+export type StartUpStateType = StartUpState['type'];
+
+export const startUpState = <T extends StartUpStateType>(type: T): { readonly type: T } => ({ type });

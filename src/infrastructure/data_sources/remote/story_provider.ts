@@ -1,0 +1,47 @@
+import { RestClientService } from '../../services/rest_client_service';
+import { getLogger } from '../../services/logger';
+import { locator } from '../../services/service_locator';
+import {
+  CreateStoryModel,
+  Either,
+  PlainResponseModel,
+  StoriesModel,
+  eitherFromJson,
+} from './response_models';
+import { UploadFiles, bodyText, formFields, requireFiles } from './request_helpers';
+import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
+
+const log = getLogger('StoryProvider');
+
+/** Stories: the strip's list, uploading a photo or video story and deleting an own one. */
+export class StoryProvider {
+  private get _restClient(): RestClientService {
+    return locator.get(RestClientService);
+  }
+
+  /** Up to 30 stories, grouped by user; there is no further page. */
+  async fetchStories(): Promise<Either<PlainResponseModel, StoriesModel>> {
+    const response = await this._restClient.get(`${RestfulEndpoints.allStories}?limit=30`);
+    log.w(bodyText(response.data));
+    return eitherFromJson(response.data, StoriesModel.fromJson);
+  }
+
+  async deleteStory(storyId: string): Promise<PlainResponseModel> {
+    const response = await this._restClient.post(RestfulEndpoints.deleteStory, {
+      body: { id: storyId },
+    });
+    return PlainResponseModel.fromJson(response.data);
+  }
+
+  /** The story's "media" and its "thumbnail" are both required. */
+  async createStory(
+    fields: Record<string, unknown>,
+    files: UploadFiles | null | undefined,
+  ): Promise<Either<PlainResponseModel, CreateStoryModel>> {
+    requireFiles(files, ['media', 'thumbnail']);
+    const response = await this._restClient.multipart(RestfulEndpoints.createStory, files, {
+      body: formFields(fields),
+    });
+    return eitherFromJson(response.data, CreateStoryModel.fromJson);
+  }
+}

@@ -1,0 +1,46 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { AppConstants } from '../../../utilities/constants/app_constants';
+
+/** The part of a network state the app reads. */
+export interface NetworkState {
+  type: string;
+  isConnected: boolean | null;
+}
+
+export interface ConnectivityPlatform {
+  current(): Promise<NetworkState>;
+  /** Follows changes; returns the function that stops following. */
+  onChange(listener: (state: NetworkState) => void): () => void;
+}
+
+let configured = false;
+
+/**
+ * NetInfo's reachability probe goes to a third-party host by default; point
+ * it at our own service, where any answer means the internet is reachable.
+ */
+export function configureReachability(): void {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure({
+    reachabilityUrl: `${AppConstants.baseUrl}/`,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: async (response: Response) => response.status > 0,
+  });
+}
+
+function pick(state: NetInfoState): NetworkState {
+  return { type: String(state.type), isConnected: state.isConnected };
+}
+
+export const netInfoPlatform: ConnectivityPlatform = {
+  async current() {
+    configureReachability();
+    return pick(await NetInfo.fetch());
+  },
+  onChange(listener) {
+    configureReachability();
+    return NetInfo.addEventListener((state) => listener(pick(state)));
+  },
+};

@@ -1,0 +1,101 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { Image } from 'expo-image';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { getThumbnailAsync } from 'expo-video-thumbnails';
+import ImageCropPicker from 'react-native-image-crop-picker';
+import { Video } from 'react-native-compressor';
+
+import type { MediaPlatform } from './media_platform_types';
+
+export type {
+  ImageSize,
+  MediaInformation,
+  MediaPlatform,
+  PickedImage,
+} from './media_platform_types';
+
+function sizeOf(entry: File | Directory): number {
+  if (entry instanceof File) return entry.exists ? (entry.size ?? 0) : 0;
+  if (!entry.exists) return 0;
+  return entry.list().reduce((sum, child) => sum + sizeOf(child), 0);
+}
+
+function isCancellation(error: unknown): boolean {
+  return (error as { code?: string } | null)?.code === 'E_PICKER_CANCELLED';
+}
+
+/**
+ * Media tools on the device: expo-image-picker, the native cropper,
+ * expo-image-manipulator, react-native-compressor, expo-video-thumbnails and
+ * expo-file-system.
+ */
+export const mediaPlatform: MediaPlatform = {
+  tempDirectory: () => Paths.cache.uri,
+  exists: (path) => new File(path).exists,
+
+  async pickImage() {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsMultipleSelection: false,
+      cameraType: ImagePicker.CameraType.back,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { path: asset.uri, width: asset.width, height: asset.height } : null;
+  },
+
+  async cropSquare(path, circular) {
+    try {
+      const image = await ImageCropPicker.openCropper({
+        path,
+        mediaType: 'photo',
+        width: 1080,
+        height: 1080,
+        cropperCircleOverlay: circular,
+        compressImageQuality: 0.9,
+      });
+      return image.path;
+    } catch (error) {
+      if (isCancellation(error)) return null;
+      throw error;
+    }
+  },
+
+  async imageSize(path) {
+    const ref = await ImageManipulator.manipulate(path).renderAsync();
+    return { width: ref.width, height: ref.height };
+  },
+
+  async writeJpeg(source, target, size, quality) {
+    const context = ImageManipulator.manipulate(source);
+    if (size) context.resize({ width: Math.round(size.width), height: Math.round(size.height) });
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
+    if (!saved.uri) return null;
+    const destination = new File(target);
+    if (destination.exists) destination.delete();
+    new File(saved.uri).move(destination);
+    return destination.uri;
+  },
+
+  async compressVideo(path) {
+    const output = await Video.compress(path, { compressionMethod: 'auto' });
+    const file = new File(output);
+    return file.exists ? { path: file.uri, filesize: file.size ?? undefined } : null;
+  },
+
+  async videoThumbnail(path) {
+    const { uri } = await getThumbnailAsync(path, { time: 0, quality: 1 });
+    return uri;
+  },
+
+  directorySize: (path) => sizeOf(new Directory(path)),
+
+  async clearImageMemoryCache() {
+    await Image.clearMemoryCache();
+  },
+  async clearImageDiskCache() {
+    await Image.clearDiskCache();
+  },
+};

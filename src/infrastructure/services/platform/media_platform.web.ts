@@ -1,0 +1,50 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import type { MediaPlatform } from './media_platform_types';
+
+export type {
+  ImageSize,
+  MediaInformation,
+  MediaPlatform,
+  PickedImage,
+} from './media_platform_types';
+
+/**
+ * The browser has no file system: picked and compressed images are blob or
+ * data addresses, there is no disk cache to measure, and video tools are
+ * absent (the source video is uploaded as it is).
+ */
+export const mediaPlatform: MediaPlatform = {
+  tempDirectory: () => 'memory://cache',
+  exists: () => true,
+
+  async pickImage() {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { path: asset.uri, width: asset.width, height: asset.height } : null;
+  },
+  cropSquare: async (path) => path,
+  async imageSize(path) {
+    const ref = await ImageManipulator.manipulate(path).renderAsync();
+    return { width: ref.width, height: ref.height };
+  },
+  async writeJpeg(source, _target, size, quality) {
+    const context = ImageManipulator.manipulate(source);
+    if (size) context.resize({ width: Math.round(size.width), height: Math.round(size.height) });
+    const saved = await (
+      await context.renderAsync()
+    ).saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
+    return saved.uri || null;
+  },
+  compressVideo: async (path) => ({ path }),
+  videoThumbnail: async () => {
+    throw new Error('Video thumbnails are not available in the browser');
+  },
+  directorySize: () => 0,
+  clearImageMemoryCache: async () => {},
+  clearImageDiskCache: async () => {},
+};

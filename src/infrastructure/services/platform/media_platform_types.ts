@@ -1,0 +1,49 @@
+/** An image the user picked, with its pixel size. */
+export interface PickedImage {
+  path: string;
+  width: number;
+  height: number;
+}
+
+/** What the video compressor tells about its result. */
+export interface MediaInformation {
+  path: string;
+  filesize?: number;
+  duration?: number;
+  width?: number;
+  height?: number;
+}
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** The media tools and the file system calls the files service makes, per platform. */
+export interface MediaPlatform {
+  /** The temporary directory's absolute path or address. */
+  tempDirectory(): string;
+  exists(path: string): boolean;
+  /** Lets the user choose one image from the gallery; null when cancelled. */
+  pickImage(): Promise<PickedImage | null>;
+  /** A square crop of the image; null when cancelled. */
+  cropSquare(path: string, circular: boolean): Promise<string | null>;
+  imageSize(path: string): Promise<ImageSize>;
+  /**
+   * Writes the image as JPEG at `quality` (0–100), resized to `size` when given,
+   * to `target` (replacing a file there); yields the written path, or null.
+   */
+  writeJpeg(
+    source: string,
+    target: string,
+    size: ImageSize | null,
+    quality: number,
+  ): Promise<string | null>;
+  compressVideo(path: string): Promise<MediaInformation | null>;
+  /** An image file holding a frame of the video. */
+  videoThumbnail(path: string): Promise<string>;
+  /** Bytes of every file in the directory and its subdirectories; 0 when it does not exist. */
+  directorySize(path: string): number;
+  clearImageMemoryCache(): Promise<void>;
+  clearImageDiskCache(): Promise<void>;
+}

@@ -1,0 +1,327 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { createElement, type ComponentType } from 'react';
+
+import { NoConnectionException, UnauthorizedException } from '../../utilities/exceptions';
+import { HydratedBloc } from '../cubits/hydrated_storage';
+import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
+import { FcmService } from './fcm_service';
+import { HiveService } from './hive_service';
+import { getLogger, logger } from './logger';
+import { mime } from './mime_types';
+import { NavigationService } from './navigation_service';
+import { appendFile as platformAppendFile, type AppendFile } from './platform/append_file';
+import { PreferencesService } from './preferences_service';
+import {
+  ResponseFormatException,
+  RestClientResponse,
+  RestClientTransportException,
+  StatusCodeException,
+} from './rest_client_response';
+import { locator } from './service_locator';
+import { SocketIoService } from './socket_io_service';
+
+export { RestClientResponse } from './rest_client_response';
+
+export enum MultipartMethod {
+  post = 'post',
+}
+
+export type StatusExceptions = Record<number, () => Error>;
+
+/** Statuses in a body that a `post` accepts. */
+const acceptedPostStatuses = new Set([200, 201, 409, 423]);
+
+/** Client error codes that mean no network or an unreachable server. */
+const noConnectionCodes = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ECONNRESET',
+  'ERR_NETWORK',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTDOWN',
+  'EPIPE',
+]);
+
+/** Body keys whose values never reach a log line. */
+const secretKeys = new Set([
+  'password',
+  'token',
+  'code',
+  'fcm',
+  'access_token',
+  'smscode',
+  'authorization',
+]);
+const redacted = '***';
+
+function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return secretKeys.has(lower) || lower.includes('password') || lower.includes('token');
+}
+
+/** A copy of `value` with every secret field (at any depth) shown as "***". */
+export function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (value !== null && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+      copy[key] =
+        isSecretKey(key) && item !== null && item !== undefined ? redacted : redactSecrets(item);
+    }
+    return copy;
+  }
+  return value;
+}
+
+function logText(value: unknown): string {
+  try {
+    return JSON.stringify(redactSecrets(value));
+  } catch {
+    return String(value);
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function statusCodeOf(data: unknown): number {
+  if (!isJsonObject(data)) throw new ResponseFormatException('The answer is not a JSON object');
+  const status = data.statusCode;
+  // JSON cannot tell 5.0 from 5: any integral number is a whole number.
+  if (typeof status !== 'number' || !Number.isInteger(status)) {
+    throw new ResponseFormatException('The answer has no whole-number "statusCode"');
+  }
+  return status;
+}
+
+function errorCode(error: { code?: unknown; cause?: unknown }): string | undefined {
+  if (typeof error.code === 'string') return error.code;
+  const cause = error.cause as { code?: unknown } | undefined;
+  return typeof cause?.code === 'string' ? cause.code : undefined;
+}
+
+/** Turns a failure of the HTTP client into the app's exceptions; anything else passes unchanged. */
+function transportFailure(error: unknown): unknown {
+  if (!axios.isAxiosError(error)) return error;
+  const code = errorCode(error as { code?: unknown; cause?: unknown });
+  if (error.response === undefined && code !== undefined && noConnectionCodes.has(code)) {
+    return new NoConnectionException();
+  }
+  return new RestClientTransportException(code, error.message);
+}
+
+function isBlank(value: unknown): boolean {
+  return typeof value !== 'string' || value.trim() === '';
+}
+
+function lastSegment(path: string): string {
+  const segments = path.split(/[/\\]/);
+  return segments[segments.length - 1] ?? path;
+}
+
+/** Loaded when first needed: the screen pulls in the whole account flow, which itself uses this client. */
+function startUpScreen(): ComponentType {
+  return (
+    require('../../presentation/screens/start_up/start_up_screen') as {
+      StartUpScreen: ComponentType;
+    }
+  ).StartUpScreen;
+}
+
+export interface RestClientServiceOptions {
+  /** How a file part is added to a form (the platform's own by default). */
+  appendFile?: AppendFile;
+}
+
+/**
+ * The app's only HTTP client. Every request carries the language and the
+ * bearer token; the outcome is read from the status inside the JSON body
+ * (never from the HTTP status); a rejected token logs the user out.
+ */
+export class RestClientService {
+  private readonly http: AxiosInstance;
+  private readonly appendFile: AppendFile;
+  private loggingOut: Promise<void> | undefined;
+
+  constructor(options: RestClientServiceOptions = {}) {
+    this.http = axios.create({ validateStatus: () => true, maxRedirects: 5 });
+    this.appendFile = options.appendFile ?? platformAppendFile;
+  }
+
+  async get(
+    url: string,
+    options: { exceptions?: StatusExceptions } = {},
+  ): Promise<RestClientResponse> {
+    const headers = await this.headers('multipart/form-data');
+    this.logRemoteRequest(url, 'GET', { headers });
+    const answer = await this.send(() => this.http.get(url, { headers }));
+    this.logRemoteResponse(url, answer.status);
+    return this.read(answer.data, options.exceptions);
+  }
+
+  async post(
+    url: string,
+    options: { body?: Record<string, unknown>; exceptions?: StatusExceptions } = {},
+  ): Promise<RestClientResponse> {
+    const headers = await this.headers('application/json; charset=utf-8');
+    this.logRemoteRequest(url, 'POST', { body: options.body });
+    const answer = await this.send(() => this.http.post(url, options.body, { headers }));
+    this.logRemoteResponse(url, answer.status);
+    const response = this.read(answer.data, options.exceptions);
+    const status = response.data.statusCode as number;
+    if (!acceptedPostStatuses.has(status)) throw new StatusCodeException(status);
+    return response;
+  }
+
+  /**
+   * Posts a form of text fields and files. Files go up only when every entry
+   * of the file map has a non-blank field name and path; otherwise the text
+   * fields go alone. The body's status is not read: callers read it.
+   */
+  async multipart(
+    url: string,
+    files: Record<string, string | null | undefined> | null | undefined,
+    options: {
+      body?: Record<string, string>;
+      onSendProgress?: (sent: number, total: number) => void;
+    } = {},
+  ): Promise<RestClientResponse> {
+    const headers = await this.headers('multipart/form-data');
+    const form = new FormData();
+    const logged: Record<string, unknown> = { ...(options.body ?? {}) };
+    // A list value becomes one field per item, under the same name.
+    for (const [name, value] of Object.entries(options.body ?? {})) {
+      for (const item of Array.isArray(value) ? value : [value]) form.append(name, String(item));
+    }
+    const entries = files ? Object.entries(files) : [];
+    if (entries.length > 0 && entries.every(([field, path]) => !isBlank(field) && !isBlank(path))) {
+      for (const [field, path] of entries as [string, string][]) {
+        const fileName = lastSegment(path);
+        await this.appendFile(
+          form,
+          field,
+          path,
+          fileName,
+          mime(path) ?? 'image/png; charset=UTF-8',
+        );
+        logged[field] = `<file ${fileName}>`;
+      }
+    }
+    this.logRemoteRequest(url, MultipartMethod.post, { body: logged, headers });
+    const onSendProgress = options.onSendProgress;
+    const answer = await this.send(() =>
+      this.http.post(url, form, {
+        headers,
+        onUploadProgress: onSendProgress
+          ? (event) => onSendProgress(event.loaded, event.total ?? event.loaded)
+          : undefined,
+      }),
+    );
+    this.logRemoteResponse(url, answer.status);
+    const data: unknown = answer.data;
+    if (data === undefined || data === null || data === '') {
+      return new RestClientResponse(undefined as unknown as Record<string, unknown>);
+    }
+    if (!isJsonObject(data)) throw new ResponseFormatException('The answer is not a JSON object');
+    return new RestClientResponse(data);
+  }
+
+  mime(path: string | null | undefined): string | undefined {
+    return mime(path);
+  }
+
+  logRemoteRequest(
+    url: string,
+    method: string,
+    options: { body?: unknown; headers?: Record<string, string> } = {},
+  ): void {
+    logger.i(`[${method}] ENDPOINT: ${url}`);
+    if (options.body !== undefined && options.body !== null)
+      logger.i(`REQUEST BODY: ${logText(options.body)}`);
+    if (options.headers !== undefined) logger.i(`REQUEST HEADERS: ${logText(options.headers)}`);
+  }
+
+  logRemoteResponse(url: string, status: number | undefined): void {
+    logger.i(`RESPONSE ENDPOINT: ${url}`);
+    if (status !== undefined) logger.i(`STATUS CODE: ${status}`);
+  }
+
+  /** The logout started by a rejected token, while it runs (one at a time). */
+  get pendingLogout(): Promise<void> | undefined {
+    return this.loggingOut;
+  }
+
+  private async headers(contentType: string): Promise<Record<string, string>> {
+    const language = locator.get(PreferencesService).language;
+    const token = await locator.get(SecureStorageLocalData).token();
+    return {
+      'accept-language': language,
+      authorization: `Bearer ${token ?? 'null'}`,
+      'content-type': contentType,
+    };
+  }
+
+  private async send(request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    try {
+      return await request();
+    } catch (error) {
+      throw transportFailure(error);
+    }
+  }
+
+  private read(data: unknown, exceptions: StatusExceptions | undefined): RestClientResponse {
+    const status = statusCodeOf(data);
+    if (exceptions) {
+      for (const [key, make] of Object.entries(exceptions)) {
+        if (Number(key) === status) throw make();
+      }
+    }
+    if (status === 401) {
+      this.startLogout();
+      throw new UnauthorizedException();
+    }
+    return new RestClientResponse(data as Record<string, unknown>);
+  }
+
+  /** Starts the logout after the current event unless one is already running. */
+  private startLogout(): void {
+    if (this.loggingOut) return;
+    this.loggingOut = new Promise<void>((resolve) => setTimeout(resolve, 0))
+      .then(() => this._handleUnauthorizedUser())
+      .finally(() => {
+        this.loggingOut = undefined;
+      });
+  }
+
+  /**
+   * Signs the user out on this device. Every step is tried on its own, so a
+   * failing step never leaves the rest undone, and the start-up screen always
+   * ends up alone on the stack.
+   */
+  private async _handleUnauthorizedUser(): Promise<void> {
+    const log = getLogger('RestClientService');
+    const steps: [string, () => unknown][] = [
+      ['clear secure storage', () => locator.get(SecureStorageLocalData).clearAll()],
+      ['clear preferences', () => locator.get(PreferencesService).clearUserRelateds()],
+      ['clear boxes', () => locator.get(HiveService).clearBoxes()],
+      ['clear persisted states', () => HydratedBloc.storage.clear()],
+      ['close socket', () => locator.get(SocketIoService).close()],
+      ['delete push token', () => locator.get(FcmService).deleteToken()],
+      [
+        'show start-up screen',
+        () => locator.get(NavigationService).replaceAll(createElement(startUpScreen())),
+      ],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        log.e(`logout step failed (${name}): ${error instanceof Error ? error.name : 'error'}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
+import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
+import { AccountTexts } from '../../../../utilities/constants/account_texts';
+import { useSubjectValue } from '../../../widgets/use_cubit';
+import { useAccountPalette } from '../../start_up/account_theme';
+import { showAccountSnack } from '../account_messenger';
+import { accountNavigation } from '../account_navigation';
+import { AccountAppBar, UnfocusArea, WideButton } from '../account_pieces';
+import { accountMessages, forgotPasswordForm } from '../form/account_forms';
+import { AccountTextField } from '../form/account_text_field';
+import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { useBlockBack } from '../use_block_back';
+import { useScreenCubit } from '../use_screen_cubit';
+import { ResetPasswordScreen } from './reset_password_screen';
+
+/**
+ * Asks for a confirmation code for a login (an e-mail address or a user
+ * name). `data` is the login of the reset screen that opened it, or empty.
+ */
+export function ForgotPasswordScreen({ initialTabIndex, data }: { initialTabIndex: number; data: string }) {
+  const palette = useAccountPalette();
+  const cubit = useScreenCubit(() => new ForgotPasswordCubit());
+  const [tab, setTab] = useState(initialTabIndex === 1 ? 1 : 0);
+  const canGoBack = data === '';
+  useBlockBack(!canGoBack);
+  const tabs = [AccountTexts.mailOrUsernameTab, AccountTexts.phoneTab];
+  return (
+    <UnfocusArea>
+      <SafeAreaView style={[styles.page, { backgroundColor: palette.background }]} edges={['bottom', 'left', 'right']} testID="forgot_password.screen">
+        <AccountAppBar
+          title={AccountTexts.forgotTitle}
+          color={palette.text}
+          onBack={canGoBack ? () => accountNavigation.pop() : undefined}
+          testID="forgot_password.app_bar"
+        />
+        <View style={styles.tabBar}>
+          {tabs.map((label, index) => (
+            <Pressable key={label} onPress={() => setTab(index)} style={styles.tab} testID={`forgot_password.tab.${index}`}>
+              <Text style={[styles.tabText, { color: palette.text }]}>{label}</Text>
+              <View style={[styles.indicator, tab === index && styles.indicatorOn]} />
+            </Pressable>
+          ))}
+        </View>
+        {tab === 0 ? <ResetWithEmailTab cubit={cubit} data={data} /> : <ResetWithPhoneTab />}
+      </SafeAreaView>
+    </UnfocusArea>
+  );
+}
+
+function ResetWithPhoneTab() {
+  const { t } = useTranslation();
+  const palette = useAccountPalette();
+  return (
+    <View style={styles.center} testID="forgot_password.phone">
+      <Text style={[styles.soon, { color: palette.text }]}>{t('soon_will_be_activated')}</Text>
+    </View>
+  );
+}
+
+function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: string }) {
+  const { t } = useTranslation();
+  const palette = useAccountPalette();
+  const form = useFormGroup(() => forgotPasswordForm(data));
+  useFormChanges(form);
+  const loading = useSubjectValue(cubit.forgotPasswordLoading$);
+  const login = form.control<string>('email');
+
+  useStateListener<ForgotPasswordState>(cubit, (next) => {
+    if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
+    if (next.type === 'ForgotPasswordSendCodeSuccess') {
+      showAccountSnack(AccountTexts.codeSent);
+      // This page gives way to the reset page for the login the code went to.
+      accountNavigation.pop();
+      void accountNavigation.push(<ResetPasswordScreen type="email" data={next.data} />);
+    }
+  });
+
+  const send = () => {
+    if (loading) return;
+    login.markAsTouched();
+    const text = (login.value ?? '').trim();
+    if (text === '') return;
+    if (data !== '' && text === data) {
+      accountNavigation.pop();
+      return;
+    }
+    void cubit.forgotPassword(text, text.includes('@'));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+      <View style={styles.gap24} />
+      <AccountTextField
+        control={login}
+        messages={accountMessages(t).forgotLogin}
+        hint={t('email')}
+        keyboardType="email-address"
+        autoFocus={data !== ''}
+        isDark={palette.isDark}
+        testID="forgot_password.login"
+      />
+      <View style={styles.gap24} />
+      <WideButton label={AccountTexts.send} loading={loading} onPress={send} testID="forgot_password.send" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 15, fontFamily: '.SF Pro Text', paddingBottom: 10 },
+  indicator: { height: 4, alignSelf: 'stretch', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  indicatorOn: { backgroundColor: '#4226FF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  soon: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  content: { paddingHorizontal: 16 },
+  gap24: { height: 24 },
+});

@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
+import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
+import { RetryTimer } from '../../../../infrastructure/cubits/forgot_password/retry_timer';
+import { AccountTexts } from '../../../../utilities/constants/account_texts';
+import { useCubitState } from '../../../widgets/use_cubit';
+import { OnboardingScreen } from '../../start_up/onboarding_screen';
+import { useAccountPalette } from '../../start_up/account_theme';
+import { showAccountSnack } from '../account_messenger';
+import { accountNavigation } from '../account_navigation';
+import { AccountAppBar, AccountLoading, EyeButton, UnfocusArea, WideButton } from '../account_pieces';
+import { accountMessages, resetPasswordForm } from '../form/account_forms';
+import { AccountTextField } from '../form/account_text_field';
+import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { useBlockBack } from '../use_block_back';
+import { useScreenCubit } from '../use_screen_cubit';
+import { ForgotPasswordScreen } from './forgot_password_screen';
+
+/** The waits before a code may be asked for again. */
+export const resendSteps = [30, 60, 120, 7200];
+
+/** Takes the e-mailed code and the new password for `data`, the login the code was sent for. */
+export function ResetPasswordScreen({ data }: { type: string; data: string }) {
+  const { t } = useTranslation();
+  const palette = useAccountPalette();
+  const cubit = useScreenCubit(() => new ForgotPasswordCubit());
+  const state = useCubitState(cubit);
+  const form = useFormGroup(resetPasswordForm);
+  useFormChanges(form);
+  const messages = accountMessages(t);
+  useBlockBack(true);
+
+  const [timer] = useState(() => new RetryTimer());
+  const [left, setLeft] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const sub = timer.leftSeconds$.subscribe(setLeft);
+    timer.init(resendSteps);
+    return () => {
+      sub.unsubscribe();
+      timer.dispose();
+    };
+  }, [timer]);
+  const atZero = left === 0;
+
+  useStateListener<ForgotPasswordState>(cubit, (next) => {
+    if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
+    if (next.type === 'ForgotPasswordSuccess') accountNavigation.replaceAll(<OnboardingScreen />);
+  });
+
+  const isEmail = data.includes('@');
+  const obscure = form.control<boolean>('obscure_password');
+  const hidden = obscure.value !== false;
+  const flip = () => obscure.setValue(!hidden);
+
+  const editLogin = () => {
+    for (const name of ['smsCode', 'password', 'repeat_password']) form.control(name).reset();
+    void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data={data} />);
+  };
+
+  const resend = () => {
+    if (!atZero) return;
+    timer.triggerTimer();
+    void cubit.forgotPassword(data, isEmail);
+  };
+
+  const confirm = () => {
+    form.markAllAsTouched();
+    if (!form.valid) {
+      showAccountSnack(AccountTexts.checkData);
+      return;
+    }
+    const code = Number.parseInt(form.control<string>('smsCode').value ?? '', 10);
+    void cubit.resetPassword(code, isEmail, form.control<string>('password').value ?? '', data);
+  };
+
+  return (
+    <UnfocusArea>
+      <SafeAreaView style={[styles.page, { backgroundColor: palette.background }]} edges={['bottom', 'left', 'right']} testID="reset_password.screen">
+        <AccountAppBar title={AccountTexts.newPasswordTitle} color={palette.text} testID="reset_password.app_bar" />
+        {state.type === 'ForgotPasswordLoading' ? (
+          <AccountLoading testID="reset_password.loading" />
+        ) : (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+            <View style={[styles.box, styles.loginBox]}>
+              <Text style={[styles.loginText, { color: palette.text }]} testID="reset_password.login">
+                <Text style={styles.login}>{data}</Text>
+                {AccountTexts.codeSentTo}
+              </Text>
+              <View style={styles.gap6} />
+              <Pressable onPress={editLogin} style={styles.edit} testID="reset_password.edit" accessibilityRole="button">
+                <Ionicons name="create-outline" size={18} color="rgba(255,255,255,0.7)" />
+              </Pressable>
+            </View>
+            <AccountTextField
+              control={form.control('smsCode')}
+              messages={messages.smsCode}
+              hint={AccountTexts.code}
+              keyboardType="number-pad"
+              maxLength={6}
+              isDark={palette.isDark}
+              testID="reset_password.code"
+            />
+            <View style={styles.gap12} />
+            <AccountTextField
+              control={form.control('password')}
+              messages={messages.password}
+              hint={t('set_password')}
+              obscured={hidden}
+              isDark={palette.isDark}
+              testID="reset_password.password"
+              suffix={<EyeButton hidden={hidden} onPress={flip} testID="reset_password.password.eye" />}
+            />
+            <View style={styles.gap12} />
+            <AccountTextField
+              control={form.control('repeat_password')}
+              messages={messages.repeatPassword}
+              hint={t('repeat_password')}
+              obscured={hidden}
+              isDark={palette.isDark}
+              testID="reset_password.repeat"
+              suffix={<EyeButton hidden={hidden} onPress={flip} testID="reset_password.repeat.eye" />}
+            />
+            <Pressable
+              onPress={resend}
+              disabled={!atZero}
+              testID="reset_password.resend"
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.resend, pressed && atZero && styles.pressed]}
+            >
+              <Text style={[styles.resendText, { color: atZero ? '#4226FF' : '#757575' }]}>
+                {atZero ? AccountTexts.resend : `${timer.formatLeftSeconds()}${AccountTexts.wait}`}
+              </Text>
+            </Pressable>
+            {atZero ? (
+              <View style={[styles.box, styles.hintBox]} testID="reset_password.spam_hint">
+                <Ionicons name="information-circle-outline" size={36} color="#4226FF" />
+                <View style={styles.gap8} />
+                <Text style={[styles.hintText, { color: palette.text }]}>
+                  {AccountTexts.spamHintStart}
+                  <Text style={styles.spam}>{AccountTexts.spam}</Text>
+                  {AccountTexts.spamHintEnd}
+                </Text>
+              </View>
+            ) : null}
+            <WideButton label={AccountTexts.confirm} onPress={confirm} testID="reset_password.confirm" />
+            <View style={styles.gap12} />
+            <Pressable
+              onPress={() => accountNavigation.replaceAll(<OnboardingScreen />)}
+              testID="reset_password.back_to_login"
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.backToLogin, pressed && styles.pressed]}
+            >
+              <Text style={[styles.backToLoginText, { color: palette.text }]}>{AccountTexts.backToLogin}</Text>
+            </Pressable>
+          </ScrollView>
+        )}
+      </SafeAreaView>
+    </UnfocusArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  box: { borderRadius: 12, backgroundColor: 'rgba(66,38,255,0.15)', padding: 8, marginBottom: 24, flexDirection: 'row', alignItems: 'center' },
+  loginBox: {},
+  hintBox: {},
+  loginText: { flex: 1, textAlign: 'center', fontSize: 16 },
+  login: { fontSize: 16, fontWeight: '500', color: '#4226FF' },
+  gap6: { width: 6 },
+  gap8: { width: 8 },
+  gap12: { height: 12 },
+  edit: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#4226FF', alignItems: 'center', justifyContent: 'center' },
+  resend: { alignSelf: 'flex-end', minHeight: 44, minWidth: 44, borderRadius: 8, justifyContent: 'center', marginVertical: 12 },
+  resendText: { fontSize: 16, fontWeight: '500' },
+  pressed: { opacity: 0.4 },
+  hintText: { flex: 1, textAlign: 'center', fontSize: 15 },
+  spam: { fontSize: 15, fontWeight: 'bold', color: '#F44336' },
+  backToLogin: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
+  backToLoginText: { fontSize: 15, fontWeight: '500' },
+});

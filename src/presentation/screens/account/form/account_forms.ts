@@ -1,0 +1,141 @@
+import type { CheckedControl, RuleErrors } from '../../../../infrastructure/cubits/register/registration_cubit';
+import {
+  isValidEmailText,
+  isValidUsernameText,
+} from '../../../../infrastructure/cubits/register/registration_rules';
+import { AccountTexts } from '../../../../utilities/constants/account_texts';
+import { FormControl, FormGroup, type Validator } from './form_model';
+
+type Translate = (key: string) => string;
+type Text = string | null | undefined;
+
+const isBlank = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value === '');
+
+/** Missing or empty text fails. */
+export const required: Validator<Text> = (control) => (isBlank(control.value) ? { required: true } : null);
+
+/** Missing, empty or white-space-only text fails. */
+export const requiredNotBlank: Validator<Text> = (control) =>
+  isBlank(control.value) || String(control.value).trim() === '' ? { required: true } : null;
+
+/** Lengths count code points; a missing value passes, an empty text does not. */
+export const minLength =
+  (min: number): Validator<Text> =>
+  (control) =>
+    typeof control.value === 'string' && [...control.value].length < min ? { minLength: true } : null;
+
+export const maxLength =
+  (max: number): Validator<Text> =>
+  (control) =>
+    typeof control.value === 'string' && [...control.value].length > max ? { maxLength: true } : null;
+
+const patternRule =
+  (key: string, test: (text: string) => boolean): Validator<Text> =>
+  (control) =>
+    isBlank(control.value) || test(String(control.value)) ? null : { [key]: true };
+
+export const emailRule = patternRule('email', isValidEmailText);
+export const usernameRule = patternRule('pattern', isValidUsernameText);
+export const numberRule = patternRule('number', (text) => /^-?[0-9]+$/.test(text));
+
+/** The repeat field must equal the password: its "mustMatch" error follows every change. */
+export const mustMatch =
+  (name: string, repeat: string) =>
+  (group: FormGroup): void => {
+    const first = group.control<Text>(name);
+    const second = group.control<Text>(repeat);
+    const differ = (first.value ?? null) !== (second.value ?? null);
+    second.setGroupError('mustMatch', differ);
+    if (differ) second.markAsTouched();
+  };
+
+/** The "required" message as the text field builds it from its label key. */
+export const requiredMessage = (t: Translate, labelKey: string) => `${t(labelKey)} ${t('cannot_be_empty')}`;
+
+type AvailabilityRule = (control: CheckedControl) => Promise<RuleErrors | null>;
+
+export const loginForm = () =>
+  new FormGroup({
+    text: new FormControl<Text>('', { validators: [requiredNotBlank] }),
+    password: new FormControl<Text>('', { validators: [requiredNotBlank] }),
+    obscure_password: new FormControl<boolean>(true),
+  } as Record<string, FormControl<unknown>>);
+
+export const registrationEmailForm = (checkUniqueEmail: AvailabilityRule) =>
+  new FormGroup({
+    email: new FormControl<Text>('', {
+      validators: [required, emailRule],
+      asyncValidator: checkUniqueEmail,
+      asyncDebounceMs: 1000,
+    }),
+  } as Record<string, FormControl<unknown>>);
+
+export const registrationPasswordForm = () =>
+  new FormGroup(
+    {
+      password: new FormControl<Text>(undefined, { validators: [required, minLength(6)] }),
+      repeat_password: new FormControl<Text>(undefined),
+      obscure_password: new FormControl<boolean>(true),
+    } as Record<string, FormControl<unknown>>,
+    [mustMatch('password', 'repeat_password')],
+  );
+
+export const registrationUsernameForm = (checkUniqueUsername: AvailabilityRule) =>
+  new FormGroup({
+    username: new FormControl<Text>(undefined, {
+      validators: [required, minLength(3), maxLength(20), usernameRule],
+      asyncValidator: checkUniqueUsername,
+      asyncDebounceMs: 1000,
+    }),
+  } as Record<string, FormControl<unknown>>);
+
+export const forgotPasswordForm = (login: string) =>
+  new FormGroup({
+    email: new FormControl<Text>(login, { validators: [required] }),
+  } as Record<string, FormControl<unknown>>);
+
+export const resetPasswordForm = () =>
+  new FormGroup(
+    {
+      smsCode: new FormControl<Text>(undefined, {
+        validators: [required, numberRule, minLength(6), maxLength(6)],
+      }),
+      password: new FormControl<Text>(undefined, { validators: [required, minLength(6)] }),
+      repeat_password: new FormControl<Text>(undefined),
+      obscure_password: new FormControl<boolean>(true),
+    } as Record<string, FormControl<unknown>>,
+    [mustMatch('password', 'repeat_password')],
+  );
+
+/** Field messages by control, besides the "required" one built from the label key. */
+export const accountMessages = (t: Translate) => {
+  const username = t('username');
+  const passwordShort = t('password_cant_less');
+  return {
+    loginText: { required: requiredMessage(t, 'username_or_mail') },
+    loginPassword: { required: requiredMessage(t, 'password') },
+    email: {
+      required: requiredMessage(t, 'email'),
+      email: AccountTexts.emailFormat,
+      unique: AccountTexts.emailTaken,
+      unavailable: AccountTexts.serverError,
+    },
+    password: { required: requiredMessage(t, 'password'), minLength: passwordShort },
+    repeatPassword: {
+      required: requiredMessage(t, 'password'),
+      minLength: passwordShort,
+      mustMatch: t('password_arent_the_same'),
+    },
+    username: {
+      required: requiredMessage(t, 'username'),
+      username: `${username}${AccountTexts.usernameFormatSuffix}`,
+      unique: AccountTexts.usernameTaken,
+      unavailable: AccountTexts.serverError,
+      pattern: `${username}${AccountTexts.usernamePatternSuffix}`,
+      minLength: `${username}${AccountTexts.usernameMinSuffix}`,
+      maxLength: `${username}${AccountTexts.usernameMaxSuffix}`,
+    },
+    forgotLogin: { required: requiredMessage(t, 'email') },
+    smsCode: { required: requiredMessage(t, AccountTexts.code), minLength: AccountTexts.codeTooShort },
+  } satisfies Record<string, Record<string, string>>;
+};

@@ -1,0 +1,234 @@
+/**
+ * A small reactive form: named controls with synchronous rules, an optional
+ * debounced asynchronous rule, touched and pending states, and group rules
+ * over several controls. Screens bind their text fields to controls.
+ */
+export type ValidationErrors = Record<string, unknown>;
+export type Validator<T> = (control: FormControl<T>) => ValidationErrors | null;
+export type AsyncValidator<T> = (control: FormControl<T>) => Promise<ValidationErrors | null>;
+
+type Listener = () => void;
+
+export interface ControlOptions<T> {
+  validators?: Validator<T>[];
+  asyncValidator?: AsyncValidator<T>;
+  /** How long the value must stay unchanged before the asynchronous rule runs. */
+  asyncDebounceMs?: number;
+}
+
+export class FormControl<T> {
+  private _value: T | undefined;
+  private _errors: ValidationErrors | null = null;
+  private _touched = false;
+  private _pending = false;
+  private readonly listeners = new Set<Listener>();
+  private readonly validators: Validator<T>[];
+  private readonly asyncValidator?: AsyncValidator<T>;
+  private readonly debounceMs: number;
+  private debounce: ReturnType<typeof setTimeout> | undefined;
+  /** Only the latest value's asynchronous answer counts. */
+  private generation = 0;
+  private disposed = false;
+  /** Errors put on by a group rule, kept apart from the control's own. */
+  private groupErrors: ValidationErrors = {};
+
+  constructor(value?: T, options: ControlOptions<T> = {}) {
+    this._value = value;
+    this.validators = options.validators ?? [];
+    this.asyncValidator = options.asyncValidator;
+    this.debounceMs = options.asyncDebounceMs ?? 1000;
+    this.validate(false);
+  }
+
+  get value(): T | undefined {
+    return this._value;
+  }
+  get touched(): boolean {
+    return this._touched;
+  }
+  get pending(): boolean {
+    return this._pending;
+  }
+  /** The control's errors in rule order (own rules first), or null. */
+  get errors(): ValidationErrors | null {
+    const merged = { ...(this._errors ?? {}), ...this.groupErrors };
+    return Object.keys(merged).length > 0 ? merged : null;
+  }
+  get valid(): boolean {
+    return !this._pending && this.errors === null;
+  }
+  /** The key of the first failing rule, if any. */
+  get firstErrorKey(): string | undefined {
+    const errors = this.errors;
+    return errors ? Object.keys(errors)[0] : undefined;
+  }
+
+  setValue(value: T | undefined): void {
+    if (this.disposed) return;
+    this._value = value;
+    this.validate(true);
+    this.notify();
+  }
+
+  markAsTouched(): void {
+    if (this._touched || this.disposed) return;
+    this._touched = true;
+    this.notify();
+  }
+
+  /** Empty (or the given value) and untouched again. */
+  reset(value?: T): void {
+    if (this.disposed) return;
+    this._touched = false;
+    this._value = value;
+    this.groupErrors = {};
+    this.validate(false);
+    this.notify();
+  }
+
+  setGroupError(key: string, on: boolean): void {
+    const had = key in this.groupErrors;
+    if (on === had) return;
+    if (on) this.groupErrors = { ...this.groupErrors, [key]: true };
+    else {
+      const { [key]: _removed, ...rest } = this.groupErrors;
+      this.groupErrors = rest;
+    }
+    this.notify();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelAsync();
+    this.listeners.clear();
+  }
+
+  private validate(runAsync: boolean): void {
+    this.cancelAsync();
+    const errors: ValidationErrors = {};
+    for (const rule of this.validators) Object.assign(errors, rule(this) ?? {});
+    this._errors = Object.keys(errors).length > 0 ? errors : null;
+    if (this._errors === null && this.asyncValidator && runAsync) this.startAsync(this.asyncValidator);
+  }
+
+  private startAsync(rule: AsyncValidator<T>): void {
+    this._pending = true;
+    const generation = ++this.generation;
+    this.debounce = setTimeout(() => {
+      this.debounce = undefined;
+      rule(this).then(
+        (errors) => this.finishAsync(generation, errors),
+        () => this.finishAsync(generation, { unavailable: true }),
+      );
+    }, this.debounceMs);
+  }
+
+  private finishAsync(generation: number, errors: ValidationErrors | null): void {
+    if (this.disposed || generation !== this.generation) return;
+    this._pending = false;
+    this._errors = errors && Object.keys(errors).length > 0 ? errors : null;
+    this.notify();
+  }
+
+  private cancelAsync(): void {
+    this.generation += 1;
+    if (this.debounce !== undefined) clearTimeout(this.debounce);
+    this.debounce = undefined;
+    this._pending = false;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** What a text field needs of the control it is bound to. */
+export interface TextControl {
+  readonly value: unknown;
+  readonly touched: boolean;
+  readonly pending: boolean;
+  readonly firstErrorKey: string | undefined;
+  setValue(value: string): void;
+  markAsTouched(): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export type GroupRule = (group: FormGroup) => void;
+
+export class FormGroup {
+  private readonly listeners = new Set<Listener>();
+  private readonly unsubscribers: (() => void)[] = [];
+  private runningRules = false;
+
+  constructor(
+    readonly controls: Record<string, FormControl<unknown>>,
+    private readonly rules: GroupRule[] = [],
+  ) {
+    for (const control of Object.values(controls)) {
+      this.unsubscribers.push(
+        control.subscribe(() => {
+          this.runRules();
+          this.notify();
+        }),
+      );
+    }
+  }
+
+  control<T = string>(name: string): FormControl<T> {
+    const control = this.controls[name];
+    if (!control) throw new Error(`No form control "${name}"`);
+    return control as FormControl<T>;
+  }
+
+  get valid(): boolean {
+    return Object.values(this.controls).every((control) => control.valid);
+  }
+
+  markAllAsTouched(): void {
+    for (const control of Object.values(this.controls)) control.markAsTouched();
+  }
+
+  /** Runs the group rules after any change of a control (rules settle: they set errors only on a change). */
+  private runRules(): void {
+    if (this.runningRules) return;
+    this.runningRules = true;
+    try {
+      for (const rule of this.rules) rule(this);
+    } finally {
+      this.runningRules = false;
+    }
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    for (const control of Object.values(this.controls)) control.dispose();
+    this.listeners.clear();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The message a field shows: none until the control is touched, then the
+ * message of its first failing rule; a key without a message shows the key.
+ */
+export function fieldMessage(
+  control: { readonly touched: boolean; readonly firstErrorKey: string | undefined },
+  messages: Record<string, string>,
+): string | undefined {
+  if (!control.touched) return undefined;
+  const key = control.firstErrorKey;
+  return key === undefined ? undefined : (messages[key] ?? key);
+}

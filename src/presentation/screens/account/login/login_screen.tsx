@@ -1,0 +1,140 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoginCubit } from '../../../../infrastructure/cubits/login/login_cubit';
+import type { LoginState } from '../../../../infrastructure/cubits/login/login_state';
+import { useCubitState } from '../../../widgets/use_cubit';
+import { StartUpScreen } from '../../start_up/start_up_screen';
+import { logoFor, useAccountPalette } from '../../start_up/account_theme';
+import { AccountLinks, openOutside } from '../account_links';
+import { showAccountSnack } from '../account_messenger';
+import { accountNavigation } from '../account_navigation';
+import { AccountAppBar, AccountLoading, EyeButton, PillButton, UnfocusArea } from '../account_pieces';
+import { ForgotPasswordScreen } from '../forgot_password/forgot_password_screen';
+import { accountMessages, loginForm } from '../form/account_forms';
+import { AccountTextField } from '../form/account_text_field';
+import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { useKeyboardShown } from '../use_keyboard_shown';
+import { useScreenCubit } from '../use_screen_cubit';
+
+const primaryFaded = 'rgba(66,38,255,0.75)';
+
+/** Logs a registered user in by user name or e-mail address. */
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const palette = useAccountPalette();
+  const cubit = useScreenCubit(() => new LoginCubit());
+  const state = useCubitState(cubit);
+  const form = useFormGroup(loginForm);
+  useFormChanges(form);
+  const keyboardShown = useKeyboardShown();
+  const messages = accountMessages(t);
+
+  useStateListener<LoginState>(cubit, (next) => {
+    if (next.type === 'LoginSuccess') accountNavigation.replaceAll(<StartUpScreen />);
+    if (next.type === 'LoginAlert') showAccountSnack(t(next.message));
+  });
+
+  const spacing = useRef(new Animated.Value(0)).current;
+  const shownBefore = useRef(keyboardShown);
+  useEffect(() => {
+    if (shownBefore.current === keyboardShown) return;
+    shownBefore.current = keyboardShown;
+    Animated.timing(spacing, { toValue: keyboardShown ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [keyboardShown, spacing]);
+
+  const obscured = form.control<boolean>('obscure_password').value !== false;
+
+  const submit = () => {
+    form.markAllAsTouched();
+    if (!form.valid) {
+      showAccountSnack(t('please_fill_all_fields'));
+      return;
+    }
+    const text = form.control<string>('text').value ?? '';
+    const password = form.control<string>('password').value ?? '';
+    void cubit.login(text.includes('@'), password, text);
+  };
+
+  return (
+    <UnfocusArea>
+      <SafeAreaView style={[styles.page, { backgroundColor: palette.background }]} edges={['bottom', 'left', 'right']} testID="login.screen">
+        <AccountAppBar title={t('login')} color={palette.text} onBack={() => accountNavigation.pop()} testID="login.app_bar" />
+        {state.type === 'LoginLoading' ? (
+          <AccountLoading testID="login.loading" />
+        ) : (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+            <Animated.View
+              style={{
+                marginTop: spacing.interpolate({ inputRange: [0, 1], outputRange: [56, 12] }),
+                marginBottom: spacing.interpolate({ inputRange: [0, 1], outputRange: [42, 0] }),
+              }}
+            >
+              {keyboardShown ? null : (
+                <Image source={logoFor(palette.isDark)} style={styles.logo} resizeMode="contain" testID="login.logo" />
+              )}
+            </Animated.View>
+            <AccountTextField
+              control={form.control('text')}
+              messages={messages.loginText}
+              hint={t('username_or_mail')}
+              keyboardType="email-address"
+              isDark={palette.isDark}
+              testID="login.text"
+            />
+            <View style={styles.gap8} />
+            <AccountTextField
+              control={form.control('password')}
+              messages={messages.loginPassword}
+              hint={t('password')}
+              obscured={obscured}
+              isDark={palette.isDark}
+              testID="login.password"
+              suffix={
+                <EyeButton
+                  hidden={obscured}
+                  onPress={() => form.control<boolean>('obscure_password').setValue(!obscured)}
+                  testID="login.password.eye"
+                />
+              }
+            />
+            <Pressable
+              testID="login.forgot_password"
+              accessibilityRole="link"
+              onPress={() => void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data="" />)}
+              style={styles.forgot}
+            >
+              <Text style={styles.forgotText}>{t('forgot_password')}</Text>
+            </Pressable>
+            <View style={styles.gap12} />
+            <PillButton label={t('signin')} onPress={submit} testID="login.submit" />
+            <View style={styles.grow} />
+            {keyboardShown ? null : (
+              <Pressable
+                testID="login.privacy_policy"
+                accessibilityRole="link"
+                onPress={() => openOutside(AccountLinks.privacyPolicy)}
+              >
+                <Text style={styles.privacy}>{t('privacy_policy_and_copyright')}</Text>
+              </Pressable>
+            )}
+          </ScrollView>
+        )}
+      </SafeAreaView>
+    </UnfocusArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  logo: { height: 120, width: 120, alignSelf: 'center' },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  grow: { flexGrow: 1, minHeight: 24 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forgotText: { fontSize: 16, color: primaryFaded },
+  privacy: { fontSize: 16, color: primaryFaded, textAlign: 'center' },
+});

@@ -1,0 +1,86 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AccountTexts } from '../../../../utilities/constants/account_texts';
+
+/** The date shown first when none has been picked yet. */
+export const defaultBirthDate = () => new Date(1991, 9, 22);
+
+/** The latest year that can be picked: users are at least 18. */
+export const latestBirthYear = (now: Date = new Date()) => now.getFullYear() - 18;
+
+const earliestYear = 1900;
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
+/** A date moved to another day, month or year, with the day kept inside the month. */
+export function withPart(date: Date, part: 'day' | 'month' | 'year', value: number): Date {
+  const year = part === 'year' ? value : date.getFullYear();
+  const month = part === 'month' ? value : date.getMonth();
+  const day = Math.min(part === 'day' ? value : date.getDate(), daysIn(year, month));
+  return new Date(year, month, day);
+}
+
+/**
+ * A bottom sheet with day, month and year columns. Every pick reports the new
+ * date at once; the confirm button only closes the sheet.
+ */
+export function BirthDateSheet(props: {
+  visible: boolean;
+  value: Date | undefined;
+  isDark: boolean;
+  onChange: (date: Date) => void;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const current = props.value ?? defaultBirthDate();
+  const latest = latestBirthYear();
+  const years = Array.from({ length: latest - earliestYear + 1 }, (_, i) => latest - i);
+  const months = Array.from({ length: 12 }, (_, i) => i);
+  const days = Array.from({ length: daysIn(current.getFullYear(), current.getMonth()) }, (_, i) => i + 1);
+  const fg = props.isDark ? '#FFFFFF' : '#000000';
+  const column = (
+    name: 'day' | 'month' | 'year',
+    values: number[],
+    selected: number,
+    label: (v: number) => string,
+  ) => (
+    <ScrollView style={styles.column} testID={`registration.birth_date.${name}`}>
+      {values.map((v) => (
+        <Pressable
+          key={v}
+          testID={`registration.birth_date.${name}.${v}`}
+          onPress={() => props.onChange(withPart(current, name, v))}
+          style={[styles.item, v === selected && styles.selected]}
+        >
+          <Text style={[styles.itemText, { color: fg }]}>{label(v)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      <Pressable style={styles.backdrop} onPress={props.onClose} />
+      <View style={[styles.sheet, { height: height / 2, backgroundColor: props.isDark ? '#1A1D24' : '#FFFFFF' }]}>
+        <View style={styles.columns}>
+          {column('day', days, current.getDate(), (v) => String(v).padStart(2, '0'))}
+          {column('month', months, current.getMonth(), (v) => String(v + 1).padStart(2, '0'))}
+          {column('year', years, current.getFullYear(), String)}
+        </View>
+        <Pressable onPress={props.onClose} style={styles.confirm} testID="registration.birth_date.confirm">
+          <Text style={styles.confirmText}>{AccountTexts.confirm}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
+  columns: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1 },
+  item: { paddingVertical: 10, alignItems: 'center' },
+  selected: { backgroundColor: 'rgba(66,38,255,0.15)' },
+  itemText: { fontSize: 18 },
+  confirm: { alignItems: 'center', paddingVertical: 12 },
+  confirmText: { fontSize: 20, color: '#4226FF' },
+});

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
+import { isValidUsernameText } from '../../../../infrastructure/cubits/register/registration_rules';
+import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
+import { AccountTexts } from '../../../../utilities/constants/account_texts';
+import { beautifyDateTime } from '../../../../utilities/extensions/date_time_extensions';
+import { SmallLoadingIndicator } from '../../../widgets/loading_indicator';
+import { useCubitState, useSubjectValue } from '../../../widgets/use_cubit';
+import { StartUpScreen } from '../../start_up/start_up_screen';
+import { useAccountPalette } from '../../start_up/account_theme';
+import { AccountLinks, openOutside } from '../account_links';
+import { showAccountSnack } from '../account_messenger';
+import { accountNavigation } from '../account_navigation';
+import { AccountLoading, PillButton } from '../account_pieces';
+import { accountMessages, registrationUsernameForm } from '../form/account_forms';
+import { AccountTextField } from '../form/account_text_field';
+import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { BirthDateSheet } from './birth_date_sheet';
+import { RegistrationFrame, registrationStyles } from './registration_email_screen';
+
+/** Step 3 of registration: the user name and an optional birth date; then the account is made. */
+export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit }) {
+  const { t } = useTranslation();
+  const palette = useAccountPalette();
+  const state = useCubitState(cubit);
+  const birthDate = useSubjectValue(cubit.birthDate$);
+  const form = useFormGroup(() => registrationUsernameForm(cubit.checkUniqueUsername));
+  useFormChanges(form);
+  const username = form.control<string>('username');
+  const [picking, setPicking] = useState(false);
+
+  useStateListener<RegistrationState>(cubit, (next) => {
+    if (next.type === 'RegistrationSuccess') accountNavigation.replaceAll(<StartUpScreen />);
+    if (next.type === 'RegistrationAlert') showAccountSnack(AccountTexts.serverError);
+  });
+
+  const submit = () => {
+    form.markAllAsTouched();
+    if (!form.valid) return;
+    const text = username.value ?? '';
+    if (!isValidUsernameText(text)) {
+      showAccountSnack(AccountTexts.usernameEdges);
+      return;
+    }
+    cubit.updateUsername(text.toLowerCase());
+    void cubit.register();
+  };
+
+  const link = { ...styles.link };
+  return (
+    <RegistrationFrame title={t('registration')} color={palette.text} background={palette.background} testID="registration.username">
+      {state.type === 'RegistrationLoading' ? (
+        <AccountLoading testID="registration.username.loading" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+          <AccountTextField
+            control={username}
+            messages={accountMessages(t).username}
+            hint={t('username')}
+            isDark={palette.isDark}
+            format={(text) => text.toLowerCase()}
+            testID="registration.username.field"
+            suffix={username.pending ? <View testID="registration.username.pending"><SmallLoadingIndicator /></View> : null}
+          />
+          <Pressable
+            testID="registration.birth_date"
+            accessibilityRole="button"
+            onPress={() => setPicking(true)}
+            style={[styles.dateBox, { backgroundColor: palette.isDark ? palette.inputFill : '#FFFFFF' }]}
+          >
+            <Text style={[styles.dateText, { color: birthDate ? palette.icon : palette.hint }]}>
+              {birthDate ? beautifyDateTime(birthDate) : AccountTexts.pickBirthDate}
+            </Text>
+          </Pressable>
+          <View style={registrationStyles.gap12} />
+          <Text style={[styles.terms, { color: palette.text }]}>
+            {AccountTexts.termsStart}
+            <Text style={link} onPress={() => openOutside(AccountLinks.terms)} testID="registration.terms">
+              {AccountTexts.termsLink}
+            </Text>
+            {AccountTexts.termsAnd}
+            <Text style={link} onPress={() => openOutside(AccountLinks.privacyPolicy)} testID="registration.privacy">
+              {AccountTexts.privacyLink}
+            </Text>
+            {AccountTexts.termsEnd}
+          </Text>
+          <View style={registrationStyles.gap24} />
+          <PillButton label={t('next')} onPress={submit} testID="registration.username.next" />
+        </ScrollView>
+      )}
+      <BirthDateSheet
+        visible={picking}
+        value={birthDate}
+        isDark={palette.isDark}
+        onChange={(date) => cubit.updateBirthDate(date)}
+        onClose={() => setPicking(false)}
+      />
+    </RegistrationFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 30 },
+  dateBox: { height: 48, marginVertical: 12, paddingLeft: 22, borderRadius: 22, justifyContent: 'center' },
+  dateText: { fontSize: 16 },
+  terms: { textAlign: 'center', fontWeight: '300' },
+  link: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: '#4226FF',
+    textDecorationLine: 'underline',
+    fontFamily: '.SF Pro Text',
+  },
+});

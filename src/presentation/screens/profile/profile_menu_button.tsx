@@ -1,0 +1,23 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { NavigationService } from '../../../infrastructure/services/navigation_service';
+import { locator } from '../../../infrastructure/services/service_locator';
+import { useAppTheme } from '../../widgets/theme_context';
+import { AppMenuScreen } from '../menu/app_menu_screen';
+
+/** The own profile's menu button: opens the app menu. */
+export function ProfileMenuButton() {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID="profile.menu"
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={() => void locator.get(NavigationService).navigateRoute(<AppMenuScreen />)}
+      style={{ padding: 8 }}
+    >
+      <MaterialIcons name="menu" size={24} color={theme.colors.icon} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, View } from 'react-native';
+
+import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
+import { RootCubit, rootTabCount } from '../../../infrastructure/cubits/root/root_cubit';
+import { ExploreCubit } from '../../../infrastructure/cubits/search/explore_cubit';
+import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
+import { AppMessenger } from '../../../infrastructure/services/app_messenger';
+import { MemoryHelper } from '../../../infrastructure/services/cache_housekeeping';
+import { getLogger } from '../../../infrastructure/services/logger';
+import { NavigationService } from '../../../infrastructure/services/navigation_service';
+import { locator } from '../../../infrastructure/services/service_locator';
+import { VirtualMachineService } from '../../../infrastructure/services/virtual_machine_service';
+import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
+import { MusicPlayerBloc } from '../../../music/music_player_bloc';
+import { tr } from '../../../utilities/i18n/i18n';
+import { useAppScoped, useAppViewModel, useNotifier } from '../../widgets/app_scope/app_scope_context';
+import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
+import { useSubjectValue } from '../../widgets/use_cubit';
+import { CollectionScreen } from '../collection/collection_screen';
+import { DirectScreen } from '../direct/direct_screen';
+import { HomeScreen } from '../home/home_screen';
+import { MyArtistProfileScreen } from '../profile/my_artist_profile_screen';
+import { MyProfileNavigation } from '../profile/my_profile_navigation';
+import { SearchScreen } from '../search/search_screen';
+import { rootBackAction } from './root_back_action';
+import { TabIcon, type TabIconName } from './tab_icons';
+
+const log = getLogger('RootScreen');
+
+const readAccess = (m: MusicAccessViewModel) => m.isMusicAccess;
+
+/** The screen of a tab, built the first time the tab is selected. */
+function buildTab(index: number) {
+  switch (index) {
+    case 0:
+      return <HomeScreen />;
+    case 1:
+      return <SearchScreen exploreCubit={new ExploreCubit()} />;
+    case 2:
+      return <DirectScreen />;
+    case 3:
+      return <CollectionScreen />;
+    default:
+      return storedRole() === 'artist' ? (
+        <MyArtistProfileScreen />
+      ) : (
+        <MyProfileNavigation showBackButton={false} />
+      );
+  }
+}
+
+/** The stored role; an unreadable user box counts as no role. */
+function storedRole(): string | undefined {
+  try {
+    return locator.get(UserRelatedLocalData).role;
+  } catch (error) {
+    log.w(`role not read: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function iconName(index: number, selected: boolean, musicAccess: boolean): TabIconName {
+  switch (index) {
+    case 0:
+      return selected ? 'home_selected' : 'home';
+    case 1:
+      return selected ? 'search_selected' : 'search';
+    case 2:
+      return selected ? 'direct_selected' : 'direct';
+    case 3:
+      return musicAccess ? 'music' : 'notifications';
+    default:
+      return selected ? 'user_selected' : 'user';
+  }
+}
+
+/** Empties the image memory caches and asks for a garbage collection. */
+function releaseCache(): void {
+  void (async () => {
+    await MemoryHelper.clearExtendedMemoryImageCache();
+    await MemoryHelper.clearImageCache();
+    locator.get(VirtualMachineService).collectGarbage();
+  })().catch((error: unknown) => log.w(`releasing image memory failed: ${String(error)}`));
+}
+
+/** The double-tap window of a tab icon, in ms. */
+const doubleTapMs = 300;
+
+/** The main screen of a signed-in user: five tabs under one bottom bar. */
+export function RootScreen() {
+  const rootCubit = useAppScoped(RootCubit);
+  const directCubit = useAppScoped(DirectCubit);
+  const musicAccess = useNotifier(useAppScoped(MusicAccessViewModel), readAccess);
+  const bar = useAppViewModel().themeData.bottomNavigationBar;
+  const index = useSubjectValue(rootCubit.bnbIndexSubject);
+  // Counts the index stream's emissions: a tap on the selected tab rebuilds the tab area too.
+  const [, setTick] = useState(0);
+  const [lastTap, setLastTap] = useState<{ index: number; at: number } | null>(null);
+
+  useEffect(() => {
+    const sub = rootCubit.bnbIndexStream.subscribe(() => {
+      const player = locator.get(MusicPlayerBloc);
+      player.miniPlayerVisible.next(rootCubit.bnbIndex !== 1);
+      setTick((n) => n + 1);
+    });
+    return () => sub.unsubscribe();
+  }, [rootCubit]);
+
+  useEffect(() => {
+    const onBack = () => {
+      // A page above the root screen is closed by the navigator itself.
+      if (locator.get(NavigationService).canPop()) return false;
+      void rootBackAction(rootCubit, async () => {
+        let confirmed = false;
+        await AppMessenger.showConfirmationModal(
+          () => {
+            confirmed = true;
+          },
+          { title: tr('sure_to_exit_app'), positiveLabel: tr('exit_app') },
+        );
+        return confirmed;
+      }).then((leave) => {
+        if (leave) BackHandler.exitApp();
+      });
+      return true;
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => sub.remove();
+  }, [rootCubit]);
+
+  const onTap = useCallback(
+    (i: number) => {
+      const now = Date.now();
+      const doubleTap = lastTap !== null && lastTap.index === i && now - lastTap.at < doubleTapMs;
+      setLastTap(doubleTap ? null : { index: i, at: now });
+      if (doubleTap && i === 2) void directCubit.fetch({ isRefresh: true });
+      rootCubit.updateBnbIndex(i);
+      if (i !== 4) releaseCache();
+    },
+    [directCubit, lastTap, rootCubit],
+  );
+
+  return (
+    <View style={{ flex: 1 }} testID="root.screen">
+      <View style={{ flex: 1 }}>
+        <LazyIndexedStack index={index} itemCount={rootTabCount} itemBuilder={buildTab} />
+      </View>
+      <View
+        testID="root.tab_bar"
+        style={{ flexDirection: 'row', height: 56, backgroundColor: bar.backgroundColor, elevation: 0 }}
+      >
+        {Array.from({ length: rootTabCount }, (_, i) => {
+          const selected = i === index;
+          const color = selected ? bar.selectedIconColor : bar.unselectedIconColor;
+          return (
+            <Pressable
+              key={i}
+              testID={`root.tab.${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onTap(i)}
+              style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <TabIcon name={iconName(i, selected, musicAccess)} color={color} height={i === 2 ? undefined : 20} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}

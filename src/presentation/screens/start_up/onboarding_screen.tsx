@@ -1,0 +1,65 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AccountTexts } from '../../../utilities/constants/account_texts';
+import { Dimens } from '../../../utilities/constants/dimens';
+import { accountNavigation } from '../account/account_navigation';
+import { LoginScreen } from '../account/login/login_screen';
+import { RegistrationEmailScreen } from '../account/register/registration_email_screen';
+import { logoFor, useAccountPalette } from './account_theme';
+
+/** The way into the app for a user without a session: register or log in. */
+export function OnboardingScreen() {
+  const { t } = useTranslation();
+  const palette = useAccountPalette();
+  const buttonShape = { height: Dimens.height(54), borderRadius: Dimens.radius(40) };
+  return (
+    <ScrollView
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={styles.content}
+      bounces
+      testID="onboarding.screen"
+    >
+      <View style={{ height: Dimens.height(262) }} />
+      <Image source={logoFor(palette.isDark)} style={styles.logo} resizeMode="contain" />
+      <View style={styles.gap100} />
+      <Pressable
+        testID="onboarding.register"
+        accessibilityRole="button"
+        onPress={() => void accountNavigation.push(<RegistrationEmailScreen />)}
+        style={({ pressed }) => [
+          styles.button,
+          buttonShape,
+          { marginTop: Dimens.height(48), backgroundColor: palette.icon },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.label, { color: palette.isDark ? '#000000' : '#FFFFFF' }]}>{t('registration')}</Text>
+      </Pressable>
+      <Pressable
+        testID="onboarding.login"
+        accessibilityRole="button"
+        onPress={() => void accountNavigation.push(<LoginScreen />)}
+        style={({ pressed }) => [
+          styles.button,
+          buttonShape,
+          styles.outlined,
+          { borderColor: palette.icon },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.label, { color: palette.icon }]}>{AccountTexts.loginButton}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'stretch', paddingBottom: 24 },
+  logo: { height: 160 + 32, width: 192, alignSelf: 'center', padding: 16 },
+  gap100: { height: 100 },
+  button: { marginHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
+  outlined: { marginTop: 16, borderWidth: 1, backgroundColor: 'transparent' },
+  label: { fontSize: 15, fontWeight: 'bold' },
+  pressed: { opacity: 0.4 },
+});

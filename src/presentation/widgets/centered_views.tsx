@@ -1,0 +1,36 @@
+import { Text, View } from 'react-native';
+
+import { asValidString } from '../../utilities/extensions/string_extensions';
+import { useAppTheme } from './theme_context';
+import { VeryCustomButton } from './very_custom_button';
+import { WidgetTexts } from './widget_texts';
+
+/** A centred message ("-" when empty) with a "Yenidən cəhd et" button. */
+export function CenteredError({ message, onRetry }: { message?: string | null; onRetry?: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="centered_error" style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 32, alignSelf: 'stretch' }}>
+      <Text style={{ fontSize: 18, lineHeight: 24, textAlign: 'center', color: theme.colors.text }}>
+        {asValidString(message)}
+      </Text>
+      <View style={{ height: 32 }} />
+      <VeryCustomButton
+        testID="centered_error.retry"
+        label={WidgetTexts.tryAgain}
+        textColor="#FFFFFF"
+        loading={false}
+        onPress={() => onRetry?.()}
+      />
+    </View>
+  );
+}
+
+/** A centred text, as shown for an empty list. */
+export function CenteredPlainText({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="centered_plain_text" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text style={{ fontSize: 16, fontWeight: '500', textAlign: 'center', color: theme.colors.text }}>{text}</Text>
+    </View>
+  );
+}

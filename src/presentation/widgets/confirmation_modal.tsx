@@ -1,0 +1,59 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppCssColors } from '../../utilities/constants/app_colors';
+import { BottomPadding } from './bottom_padding';
+import { useAppTheme } from './theme_context';
+import { VeryCustomButton } from './very_custom_button';
+import { WidgetKeys } from './widget_texts';
+
+export interface ConfirmationModalProps {
+  /** The question (the translation of "sure" unless given). */
+  title?: string;
+  positiveLabel?: string;
+  negativeLabel?: string;
+  /** true for the positive button, false for the negative one, nothing for the close button. */
+  onResult: (confirmed?: boolean) => void;
+}
+
+/** The content of the yes/no confirmation sheet. */
+export function ConfirmationModal({ title, positiveLabel, negativeLabel, onResult }: ConfirmationModalProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="confirmation_modal"
+      style={{ backgroundColor: theme.colors.scaffold, borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
+    >
+      <View style={{ paddingLeft: 16, paddingTop: 16, flexDirection: 'row', alignItems: 'flex-start' }}>
+        <Text style={{ flex: 1, marginTop: 5, fontSize: 18, fontWeight: '600', color: theme.colors.text }}>
+          {title ?? t(WidgetKeys.sure)}
+        </Text>
+        <Pressable testID="confirmation_modal.close" accessibilityRole="button" onPress={() => onResult(undefined)}>
+          <MaterialIcons name="close" size={24} color={theme.colors.icon} />
+        </Pressable>
+        <View style={{ width: 8 }} />
+      </View>
+      <View style={{ paddingHorizontal: 16, paddingTop: 23 }}>
+        <VeryCustomButton
+          testID="confirmation_modal.yes"
+          label={positiveLabel ?? t(WidgetKeys.yes)}
+          color={AppCssColors.destructiveRed}
+          textColor="#FFFFFF"
+          loading={false}
+          onPress={() => onResult(true)}
+        />
+        <View style={{ height: 12 }} />
+        <VeryCustomButton
+          testID="confirmation_modal.no"
+          label={negativeLabel ?? t(WidgetKeys.no)}
+          textColor="#FFFFFF"
+          loading={false}
+          onPress={() => onResult(false)}
+        />
+        <BottomPadding />
+      </View>
+    </View>
+  );
+}

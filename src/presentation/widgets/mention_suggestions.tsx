@@ -1,0 +1,128 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
+
+import { Dimens } from '../../utilities/constants/dimens';
+import { mentionStartRegex } from '../../utilities/extensions/patterns';
+import type { MentionTextEditingController } from './mention_text_editing_controller';
+import { PaddinglessCupertinoButton } from './paddingless_cupertino_button';
+import { useAppTheme } from './theme_context';
+import { WidgetTexts } from './widget_texts';
+
+/** A user found by the mention lookup. */
+export interface MentionUser {
+  username?: string | null;
+}
+
+/** The states of the mention lookup that the panel reads. */
+export type MentionLookupState =
+  | { type: 'MentionSuccess'; users: readonly MentionUser[] }
+  | { type: 'MentionInitial' | 'MentionLoading' | 'MentionAlert' };
+
+/** The app-wide mention lookup screen model, as the panel uses it. */
+export interface MentionLookup {
+  readonly state: { type: string };
+  subscribe(listener: () => void): () => void;
+  /** A debounced search by user-name fragment. */
+  mentionUser(fragment: string): unknown;
+}
+
+/** Provided by the app element with the app-wide mention lookup. */
+export const MentionLookupContext = createContext<MentionLookup | null>(null);
+
+const mentionBlue = '#4226FF';
+
+/** The users to list for a lookup state: a list only on success, else none. */
+export function suggestionsOf(state: { type: string } | null | undefined): readonly MentionUser[] | null {
+  if (!state || state.type !== 'MentionSuccess') return null;
+  return (state as { users?: readonly MentionUser[] }).users ?? [];
+}
+
+const noSubscription = () => () => undefined;
+const noState = () => null;
+
+function useLookupState(lookup: MentionLookup | null): { type: string } | null {
+  const subscribe = useCallback((l: () => void) => (lookup ? lookup.subscribe(l) : noSubscription()), [lookup]);
+  const get = useCallback(() => (lookup ? lookup.state : noState()), [lookup]);
+  return useSyncExternalStore(subscribe, get, get);
+}
+
+/** The suggestion panel of a mention controller (the users found for the word at the cursor). */
+export function MentionUsers({ controller }: { controller: MentionTextEditingController }) {
+  return <MentionSuggestions controller={controller} />;
+}
+
+export function MentionSuggestions({ controller }: { controller: MentionTextEditingController }) {
+  const lookup = useContext(MentionLookupContext);
+  const state = useLookupState(lookup);
+  const users = suggestionsOf(state);
+  const search = useCallback((word: string) => void lookup?.mentionUser(word.replace(/@/g, '')), [lookup]);
+  return <MentionSuggestion suggestions={users} controller={controller} pattern={mentionStartRegex} onSearch={search} />;
+}
+
+export interface MentionSuggestionProps {
+  suggestions: readonly MentionUser[] | null;
+  controller: MentionTextEditingController;
+  pattern: RegExp;
+  onSearch: (word: string) => void;
+}
+
+/** Shows the suggestions while the word at the cursor matches the pattern. */
+export function MentionSuggestion({ suggestions, controller, pattern, onSearch }: MentionSuggestionProps) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const [show, setShow] = useState(false);
+  const mounted = useRef(true);
+  const searchRef = useRef(onSearch);
+  searchRef.current = onSearch;
+  const fade = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    mounted.current = true;
+    const change = (value: boolean) => {
+      if (mounted.current) setShow(value);
+    };
+    controller.patternListeners.set(pattern, (word) => {
+      if (word !== null) {
+        searchRef.current(word);
+        change(true);
+      } else {
+        change(false);
+      }
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller, pattern]);
+
+  const visible = show && suggestions !== null;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: visible ? 1 : 0, duration: 200, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+  }, [visible, fade]);
+
+  if (!visible) return <View testID="mention_suggestions.empty" />;
+  const subtitle = Dimens.text(null, { color: theme.colors.subtitle, weight: '700' });
+  return (
+    <Animated.View testID="mention_suggestions" style={{ padding: 16, opacity: fade }}>
+      <View style={{ maxHeight: height, borderRadius: 12, backgroundColor: theme.colors.appBar, overflow: 'hidden' }}>
+        {suggestions.length > 0 ? (
+          <View>
+            <Text style={[subtitle, { paddingTop: 16, paddingLeft: 16, paddingRight: 16, paddingBottom: 4 }]}>
+              {WidgetTexts.users}
+            </Text>
+            {suggestions.map((user, i) => (
+              <PaddinglessCupertinoButton
+                key={`${user.username ?? ''}-${i}`}
+                testID={`mention_suggestions.user.${user.username ?? i}`}
+                minSize={44}
+                style={{ alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 4 }}
+                onPress={() => controller.replaceSelection(`@${user.username ?? ''} `)}
+              >
+                <Text style={Dimens.text(null, { color: mentionBlue })}>{`${user.username ?? ''}\n`}</Text>
+              </PaddinglessCupertinoButton>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,114 @@
+import { useEffect, useReducer, useRef, type RefObject } from 'react';
+import { Text, TextInput, View, type TextStyle } from 'react-native';
+
+import { Dimens } from '../../utilities/constants/dimens';
+import { postContentTextCount } from './post_content_text_count';
+import type { MentionTextEditingController, TextSelection } from './mention_text_editing_controller';
+import { useAppTheme } from './theme_context';
+import { postContentMaxLength, WidgetTexts } from './widget_texts';
+
+/** Re-renders the caller on every change of the controller. */
+export function useControllerValue(controller: MentionTextEditingController): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.subscribe(bump), [controller]);
+}
+
+export interface MentionTextFieldProps {
+  controller: MentionTextEditingController;
+  inputRef?: RefObject<TextInput | null>;
+  onChanged?: (text: string) => void;
+  hint?: string;
+  hintStyle?: TextStyle;
+  textStyle?: TextStyle;
+  /** Outer padding (16 left and right unless given). */
+  padding?: { top?: number; right?: number; bottom?: number; left?: number };
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Line limit; grows without one. */
+  maxLines?: number;
+  testID?: string;
+}
+
+/** The borderless text field of the mention input, drawing mentions and hashtags in their styles. */
+export function MentionTextField({
+  controller,
+  inputRef,
+  onChanged,
+  hint = WidgetTexts.mentionHint,
+  hintStyle,
+  textStyle,
+  padding = { left: 16, right: 16, top: 0, bottom: 0 },
+  autoCapitalize = 'none',
+  maxLines,
+  testID = 'mention_text_field',
+}: MentionTextFieldProps) {
+  const theme = useAppTheme();
+  useControllerValue(controller);
+  // The cursor is handed to the field only after edits made by code.
+  const seenCodeEdits = useRef(controller.codeEdits);
+  let selection: TextSelection | undefined;
+  if (controller.codeEdits !== seenCodeEdits.current && controller.selection.start >= 0) {
+    selection = controller.selection;
+  }
+  useEffect(() => {
+    seenCodeEdits.current = controller.codeEdits;
+  });
+  const base: TextStyle = { ...Dimens.text(null, { size: 15, color: theme.colors.text }), ...textStyle };
+  const runs = controller.buildTextSpan(base);
+  return (
+    <View
+      style={{
+        paddingTop: padding.top ?? 0,
+        paddingRight: padding.right ?? 0,
+        paddingBottom: padding.bottom ?? 0,
+        paddingLeft: padding.left ?? 0,
+      }}
+    >
+      <TextInput
+        testID={testID}
+        ref={inputRef}
+        multiline={maxLines !== 1}
+        numberOfLines={maxLines}
+        placeholder={hint}
+        placeholderTextColor={(hintStyle?.color as string | undefined) ?? 'rgba(153, 162, 173, 1)'}
+        autoCapitalize={autoCapitalize}
+        cursorColor={theme.colors.primary}
+        selectionColor={theme.colors.primary}
+        selection={selection}
+        style={[base, { padding: 0, borderWidth: 0 }]}
+        onChangeText={(text) => {
+          controller.setTextFromInput(text);
+          onChanged?.(text);
+        }}
+        onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
+      >
+        <Text style={base}>
+          {runs.map((run, i) => (
+            <Text key={i} style={run.style}>
+              {run.text}
+            </Text>
+          ))}
+        </Text>
+      </TextInput>
+    </View>
+  );
+}
+
+/** The weighted length of the text and the limit ("n / 360"), in the error colour above the limit. */
+export function MentionTextFieldMaxLenght({ controller }: { controller: MentionTextEditingController }) {
+  const theme = useAppTheme();
+  const [text, setText] = useReducer((_: string, next: string) => next, controller.text);
+  useEffect(() => {
+    setText(controller.text);
+    return controller.subscribe(() => setText(controller.text));
+  }, [controller]);
+  const n = postContentTextCount(text);
+  const over = n > postContentMaxLength;
+  const style: TextStyle = over
+    ? Dimens.text(null, { color: theme.colors.error })
+    : { ...Dimens.text(null, { size: 16, weight: '500', color: theme.colors.icon }), opacity: 0.35 };
+  return (
+    <Text testID="mention_length_counter" style={style} accessibilityState={{ disabled: over }}>
+      {`${n}${WidgetTexts.lengthLimitSuffix}`}
+    </Text>
+  );
+}

@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Text, View } from 'react-native';
+
+import { DebouncedButton } from './debounced_button';
+import { useAppTheme } from './theme_context';
+import { VeryCustomButton } from './very_custom_button';
+import { WidgetTexts } from './widget_texts';
+
+const iconGrey = '#99A2AD';
+
+/** The 10-radius purple retry box of the error views, ignoring taps for 1 s after each tap. */
+export function RetryBoxButton({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }) {
+  return (
+    <DebouncedButton testID={testID} debounceMs={1000} onPress={() => onPress?.()}>
+      <View style={{ borderRadius: 10, backgroundColor: '#4226FF', paddingHorizontal: 16, paddingVertical: 8 }}>
+        <Text style={{ fontSize: 15, color: '#FFFFFF' }}>{text}</Text>
+      </View>
+    </DebouncedButton>
+  );
+}
+
+/** The centred no-connection column of the full-page error views. */
+export function NoConnectionBody({ onRetry, testID }: { onRetry?: () => void; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <MaterialIcons name="wifi-off" size={48} color={iconGrey} />
+      <View style={{ height: 16 }} />
+      <Text style={{ fontSize: 20, fontWeight: '600', color: theme.colors.icon, textAlign: 'center' }}>
+        {WidgetTexts.noConnection}
+      </Text>
+      <View style={{ height: 36 }} />
+      <RetryBoxButton testID={testID} text={WidgetTexts.tryAgain} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** A full page saying there is no connection, with a debounced retry. */
+export function NoConnectionErrorWidget({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View testID="no_connection_error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <NoConnectionBody testID="no_connection_error.retry" onRetry={onRetry} />
+    </View>
+  );
+}
+
+/** A page saying there is no connection, with a wide retry button. */
+export function NoConnectionIndicator({ onRetry }: { onRetry?: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="no_connection_indicator" style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'stretch' }}>
+      <View style={{ alignItems: 'center' }}>
+        <MaterialIcons name="wifi-off" size={50} color={theme.colors.icon} />
+        <View style={{ height: 40 }} />
+        <Text style={{ fontSize: 18, color: theme.colors.text, textAlign: 'center' }}>{WidgetTexts.noConnection}</Text>
+        <View style={{ height: 32 }} />
+      </View>
+      <VeryCustomButton
+        testID="no_connection_indicator.retry"
+        label={WidgetTexts.tryAgain}
+        textColor="#FFFFFF"
+        loading={false}
+        onPress={() => onRetry?.()}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,60 @@
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * The texts the gallery picker shows when photos or videos are picked for a
+ * post or a story. There is one instance: `new PickerTextDelegate()` returns it.
+ */
+export class PickerTextDelegate {
+  private static _instance: PickerTextDelegate | undefined;
+
+  readonly confirm!: string;
+  readonly gifIndicator!: string;
+  readonly loadFailed!: string;
+  readonly preview!: string;
+  readonly select!: string;
+  readonly unSupportedAssetType!: string;
+
+  constructor() {
+    if (PickerTextDelegate._instance) return PickerTextDelegate._instance;
+    this.confirm = 'Bitir';
+    this.gifIndicator = 'GIF';
+    this.loadFailed = 'load failed';
+    this.preview = 'Preview';
+    this.select = 'Select';
+    this.unSupportedAssetType = 'not support yet';
+    PickerTextDelegate._instance = this;
+  }
+
+  get accessLimitedAssets(): string {
+    return 'accessLimitedAssets';
+  }
+  get changeAccessibleLimitedAssets(): string {
+    return 'changeAccessibleLimitedAssets';
+  }
+  get emptyList(): string {
+    return 'emptyList';
+  }
+  get goToSystemSettings(): string {
+    return 'goToSystemSettings';
+  }
+  get unableToAccessAll(): string {
+    return 'unableToAccessAll';
+  }
+  get viewingLimitedAssetsTip(): string {
+    return 'viewingLimitedAssetsTip';
+  }
+  get accessiblePathName(): string {
+    return 'accessiblePathName';
+  }
+  get accessAllTip(): string {
+    return 'accessAllTip';
+  }
+
+  /** A video's length in the picker: whole minutes (not modulo 60) ":" whole remaining seconds, each at least two digits. */
+  durationIndicatorBuilder(durationMs: number): string {
+    const totalSeconds = Math.max(0, Math.floor(durationMs / 1000));
+    return `${pad2(Math.floor(totalSeconds / 60))}:${pad2(totalSeconds % 60)}`;
+  }
+}

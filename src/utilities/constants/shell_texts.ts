@@ -1,0 +1,21 @@
+/** The app shell's fixed texts (shown as they are in every language). */
+export const ShellTexts = {
+  appTitle: 'Tavlo',
+  noConnection: 'İnternet əlaqəniz yoxdur.',
+  connectionRestored: 'İnternet əlaqəniz bərpa oldu.',
+  genericError: 'Tətbiqdə xəta yarandı. Zəhmət olmazsa daha sonra yenidən cəhd edin.',
+  buildFailed: 'Xəta baş verdi.',
+  reported: 'Şikayətiniz bildirildi',
+  cancel: 'Ləğv et',
+  emptyTitle: '-',
+  menuClearCache: 'Toplanmış keş',
+  menuClearCacheQuestion: 'Toplanmış keş təmizlənsin?',
+  menuClearCacheConfirm: 'Təmizlə',
+  menuBlockedUsers: 'Qara siyahı',
+  menuAbout: 'Haqqımızda',
+  menuPrivacy: 'Məxfilik siyasəti',
+  menuTerms: 'İstifadə şərtləri',
+  menuHelp: 'Kömək',
+  supportMailSubject: 'Tavlo Dəstək',
+  supportMailBody: ' ',
+} as const;

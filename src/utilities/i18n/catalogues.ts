@@ -1,0 +1,56 @@
+/**
+ * The translation catalogues: one flat JSON fragment (key → text) per area
+ * and language under assets/languages. The bundler cannot list a folder, so
+ * every fragment is imported by name; a new fragment is added here.
+ */
+import azAccount from '../../../assets/languages/az/account.json';
+import azShell from '../../../assets/languages/az/shell.json';
+import azWidgets from '../../../assets/languages/az/widgets.json';
+import enAccount from '../../../assets/languages/en/account.json';
+import enShell from '../../../assets/languages/en/shell.json';
+import enWidgets from '../../../assets/languages/en/widgets.json';
+import ruAccount from '../../../assets/languages/ru/account.json';
+import ruShell from '../../../assets/languages/ru/shell.json';
+import ruWidgets from '../../../assets/languages/ru/widgets.json';
+
+export const supportedLanguages = ['az', 'en', 'ru'] as const;
+export type AppLanguage = (typeof supportedLanguages)[number];
+
+/** The start and fallback language. */
+export const defaultLanguage: AppLanguage = 'az';
+
+export type Catalogue = Record<string, string>;
+
+const fragments: Record<AppLanguage, Record<string, unknown>[]> = {
+  az: [azShell, azWidgets, azAccount],
+  en: [enShell, enWidgets, enAccount],
+  ru: [ruShell, ruWidgets, ruAccount],
+};
+
+/**
+ * Merges fragments into one catalogue. Only text values are taken; a key
+ * defined by two fragments keeps the first fragment's text, so one area can
+ * never silently overwrite another's.
+ */
+export function mergeFragments(parts: readonly Record<string, unknown>[]): Catalogue {
+  const merged: Catalogue = {};
+  for (const part of parts) {
+    for (const [key, value] of Object.entries(part)) {
+      if (typeof value === 'string' && !(key in merged)) merged[key] = value;
+    }
+  }
+  return merged;
+}
+
+export const catalogues: Record<AppLanguage, Catalogue> = {
+  az: mergeFragments(fragments.az),
+  en: mergeFragments(fragments.en),
+  ru: mergeFragments(fragments.ru),
+};
+
+/** The supported language of a language tag ("ru-RU" → "ru"), or undefined. */
+export function languageOf(tag: string | null | undefined): AppLanguage | undefined {
+  if (!tag) return undefined;
+  const code = tag.trim().toLowerCase().split(/[-_]/)[0];
+  return (supportedLanguages as readonly string[]).includes(code) ? (code as AppLanguage) : undefined;
+}

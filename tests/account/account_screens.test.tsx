@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { StartUpCubit } from '../../src/infrastructure/cubits/start_up/start_up_cubit';
+import { SignInModel } from '../../src/infrastructure/models/remote_response/account/sign_in_model';
+import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
+import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
+import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
+import { NavigationService } from '../../src/infrastructure/services/navigation_service';
+import { type ServiceKey, locator } from '../../src/infrastructure/services/service_locator';
+import { ResetPasswordScreen } from '../../src/presentation/screens/account/forgot_password/reset_password_screen';
+import { LoginScreen } from '../../src/presentation/screens/account/login/login_screen';
+import { RegistrationEmailScreen } from '../../src/presentation/screens/account/register/registration_email_screen';
+import { OnboardingScreen } from '../../src/presentation/screens/start_up/onboarding_screen';
+import { StartUpCubitProvider } from '../../src/presentation/screens/start_up/start_up_cubit_context';
+import { StartUpScreen } from '../../src/presentation/screens/start_up/start_up_screen';
+import { UnauthorizedException } from '../../src/utilities/exceptions';
+import '../../src/utilities/i18n/i18n';
+import { type World, installAccountFakes } from './account_fakes';
+
+jest.mock('../../src/infrastructure/view_models/app_session', () => ({
+  resetAppScope: jest.fn(async () => undefined),
+  currentAppScope: jest.fn(() => ({ get: () => ({}) })),
+}));
+
+let world: World;
+let nav: { navigateRoute: jest.Mock; replaceAll: jest.Mock; pop: jest.Mock; canPop: jest.Mock };
+let snacks: string[];
+
+beforeEach(() => {
+  world = installAccountFakes();
+  nav = {
+    navigateRoute: jest.fn(() => new Promise(() => undefined)),
+    replaceAll: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(() => true),
+  };
+  locator.registerSingleton(NavigationService as ServiceKey<NavigationService>, nav as unknown as NavigationService);
+  snacks = [];
+  jest.spyOn(AppMessenger, 'showSnackBar').mockImplementation(async (text: string) => {
+    snacks.push(text);
+  });
+  jest.replaceProperty(Platform, 'OS', 'android');
+  setLogSinks([]);
+});
+afterEach(() => {
+  resetLogSinks();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const lastPage = (mock: jest.Mock) => (mock.mock.calls.at(-1)?.[0] as ReactElement | undefined)?.type;
+const flush = () => act(async () => undefined);
+
+describe('StartUpScreen', () => {
+  it('runs the decision once when it appears (not on every render) and hands over to onboarding', async () => {
+    world.secure.values.clear();
+    const cubit = new StartUpCubit();
+    const run = jest.spyOn(cubit, 'startAppUp');
+    const view = render(
+      <StartUpCubitProvider cubit={cubit}>
+        <StartUpScreen />
+      </StartUpCubitProvider>,
+    );
+    await flush();
+    view.rerender(
+      <StartUpCubitProvider cubit={cubit}>
+        <StartUpScreen />
+      </StartUpCubitProvider>,
+    );
+    await flush();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(lastPage(nav.replaceAll)).toBe(OnboardingScreen);
+  });
+
+  it('shows the no-connection view after a failed run; its retry runs the decision again', async () => {
+    jest.useFakeTimers();
+    world.hive.init.mockRejectedValueOnce(new Error('disk'));
+    const cubit = new StartUpCubit();
+    render(
+      <StartUpCubitProvider cubit={cubit}>
+        <StartUpScreen />
+      </StartUpCubitProvider>,
+    );
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(screen.getByTestId('no_connection_indicator.retry'));
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(world.hive.init).toHaveBeenCalledTimes(2);
+    expect(nav.replaceAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginScreen', () => {
+  it('empty fields: both messages, the fill-in snack bar and no request', async () => {
+    render(<LoginScreen />);
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(screen.getByTestId('login.text.error')).toHaveTextContent('İstifadəçi adı və ya e-poçt boş ola bilməz');
+    expect(screen.getByTestId('login.password.error')).toHaveTextContent('Şifrə boş ola bilməz');
+    expect(snacks).toEqual(['Zəhmət olmasa bütün xanaları doldurun']);
+    expect(world.auth.signIn).not.toHaveBeenCalled();
+  });
+
+  it('the eye shows the password and hides it again', () => {
+    render(<LoginScreen />);
+    const field = () => screen.getByTestId('login.password');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('login.password.eye'));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('login.password.eye'));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('an e-mail with spaces logs in by e-mail and opens a fresh start-up screen', async () => {
+    world.auth.signIn.mockResolvedValue(
+      SignInModel.fromJson({ statusCode: 200, success: true, message: [], data: { _id: 'u1', access_token: 't' } }),
+    );
+    render(<LoginScreen />);
+    fireEvent.changeText(screen.getByTestId('login.text'), '  ali@mail.az ');
+    fireEvent.changeText(screen.getByTestId('login.password'), ' pw ');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await flush();
+    expect(world.auth.signIn).toHaveBeenCalledWith(true, 'android', ' pw ', 'ali@mail.az');
+    expect(lastPage(nav.replaceAll)).toBe(StartUpScreen);
+  });
+
+  it('a wrong password shows its message and keeps the form', async () => {
+    world.auth.signIn.mockRejectedValue(new UnauthorizedException());
+    render(<LoginScreen />);
+    fireEvent.changeText(screen.getByTestId('login.text'), 'ali');
+    fireEvent.changeText(screen.getByTestId('login.password'), 'wrong');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await flush();
+    expect(snacks).toEqual(['Daxil edilən məlumatlar yanlışdır']);
+    expect(screen.getByTestId('login.text').props.value).toBe('ali');
+  });
+});
+
+describe('RegistrationEmailScreen', () => {
+  it('waits 1000 ms after the last keystroke, shows a spinner meanwhile, then the free address goes on', async () => {
+    jest.useFakeTimers();
+    world.auth.checkEmail.mockResolvedValue(PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }));
+    render(<RegistrationEmailScreen />);
+    fireEvent.changeText(screen.getByTestId('registration.email.field'), 'Ali@Mail.az');
+    expect(screen.getByTestId('registration.email.pending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('registration.email.next'));
+    expect(nav.navigateRoute).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(999));
+    expect(world.auth.checkEmail).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(world.auth.checkEmail).toHaveBeenCalledWith('ali@mail.az');
+    expect(screen.queryByTestId('registration.email.pending')).toBeNull();
+    fireEvent.press(screen.getByTestId('registration.email.next'));
+    expect(nav.navigateRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty field shows its message and the mail-format snack bar', () => {
+    render(<RegistrationEmailScreen />);
+    fireEvent.press(screen.getByTestId('registration.email.next'));
+    expect(screen.getByTestId('registration.email.field.error')).toHaveTextContent('E-poçt boş ola bilməz');
+    expect(snacks).toEqual(['Mail formatı doğru deyil']);
+  });
+});
+
+describe('ResetPasswordScreen', () => {
+  it('counts down, offers the resend with the SPAM hint at zero, and the next wait is 60 s', async () => {
+    jest.useFakeTimers();
+    world.auth.forgotPassword.mockResolvedValue(PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }));
+    render(<ResetPasswordScreen type="email" data="ali@mail.az" />);
+    expect(screen.getByTestId('reset_password.resend')).toHaveTextContent('00:30 gözləyin');
+    expect(screen.queryByTestId('reset_password.spam_hint')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.getByTestId('reset_password.resend')).toHaveTextContent('Yenidən göndər');
+    expect(screen.getByTestId('reset_password.spam_hint')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reset_password.resend'));
+    await flush();
+    expect(world.auth.forgotPassword).toHaveBeenCalledWith(true, 'ali@mail.az');
+    expect(screen.getByTestId('reset_password.resend')).toHaveTextContent('01:00 gözləyin');
+  });
+
+  it('two different new passwords: the check-data snack bar and the mismatch message; nothing sent', () => {
+    render(<ResetPasswordScreen type="email" data="ali" />);
+    fireEvent.changeText(screen.getByTestId('reset_password.code'), '123456');
+    fireEvent.changeText(screen.getByTestId('reset_password.password'), 'abcdef');
+    fireEvent.changeText(screen.getByTestId('reset_password.repeat'), 'abcdeg');
+    fireEvent.press(screen.getByTestId('reset_password.confirm'));
+    expect(snacks).toEqual(['Zəhmət olmasa məlumatların doğruluğunu yoxlayın']);
+    expect(screen.getByTestId('reset_password.repeat.error')).toHaveTextContent('Şifrələr eyni deyil');
+    expect(world.auth.resetPassword).not.toHaveBeenCalled();
+  });
+
+  it('a valid form sends the code as a number and success leaves only onboarding', async () => {
+    world.auth.resetPassword.mockResolvedValue(PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }));
+    render(<ResetPasswordScreen type="email" data="ali" />);
+    fireEvent.changeText(screen.getByTestId('reset_password.code'), '012345');
+    fireEvent.changeText(screen.getByTestId('reset_password.password'), 'abcdef');
+    fireEvent.changeText(screen.getByTestId('reset_password.repeat'), 'abcdef');
+    fireEvent.press(screen.getByTestId('reset_password.confirm'));
+    await flush();
+    expect(world.auth.resetPassword).toHaveBeenCalledWith(12345, false, 'abcdef', 'ali');
+    expect(lastPage(nav.replaceAll)).toBe(OnboardingScreen);
+  });
+});

@@ -1,0 +1,246 @@
+import { Platform } from 'react-native';
+
+import { StartUpCubit } from '../../src/infrastructure/cubits/start_up/start_up_cubit';
+import type { StartUpStateType } from '../../src/infrastructure/cubits/start_up/start_up_state';
+import { MyInfoModel } from '../../src/infrastructure/models/remote_response/account/my_info_model';
+import { eitherFromJson } from '../../src/infrastructure/models/remote_response/either';
+import { type LogEvent, resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
+import { NoConnectionException, UnauthorizedException } from '../../src/utilities/exceptions';
+import { type World, calls, installAccountFakes } from './account_fakes';
+
+jest.mock('../../src/infrastructure/view_models/app_session', () => ({
+  resetAppScope: jest.fn(async () => undefined),
+}));
+const { resetAppScope } = jest.requireMock('../../src/infrastructure/view_models/app_session') as {
+  resetAppScope: jest.Mock;
+};
+
+const ownUser = {
+  _id: 'u1',
+  username: 'ali',
+  firstName: 'Ali',
+  lastName: 'Məmmədov',
+  verified: true,
+  image: 'https://cdn/ali.png',
+  mood: 'm1',
+  role: 'user',
+  locationAllow: 'all',
+};
+const answer = (json: Record<string, unknown>) => eitherFromJson(json, MyInfoModel.fromJson);
+const accepted = (data: Record<string, unknown> = ownUser) =>
+  answer({ statusCode: 200, success: true, message: [], data });
+
+let world: World;
+let cubit: StartUpCubit;
+let seen: StartUpStateType[];
+let logs: LogEvent[];
+
+beforeEach(() => {
+  world = installAccountFakes();
+  world.box.values.set('firstRun', false);
+  world.secure.values.set('token', 'stored-token');
+  world.users.myUserInfo.mockResolvedValue(accepted());
+  resetAppScope.mockClear();
+  logs = [];
+  setLogSinks([(event) => logs.push(event)]);
+  jest.replaceProperty(Platform, 'OS', 'android');
+  cubit = new StartUpCubit();
+  seen = [];
+  cubit.subscribe((state) => seen.push(state.type));
+});
+
+afterEach(async () => {
+  await cubit.close();
+  resetLogSinks();
+  jest.useRealTimers();
+});
+
+/** Runs the decision and lets the handling of the own-user answer finish. */
+async function decide(): Promise<StartUpStateType> {
+  await cubit.startAppUp();
+  return cubit.state.type;
+}
+
+describe('StartUpCubit.startAppUp: the decision table', () => {
+  it.each<[string, (w: World) => void, StartUpStateType]>([
+    ['service switched off', (w) => (w.remote.isActive = false), 'StartUpInActive'],
+    ['minimum Android version 14', (w) => (w.remote.minAndroidVersion = 14), 'StartUpUpdateAvailable'],
+    ['minimum Android version 13', (w) => (w.remote.minAndroidVersion = 13), 'StartUpAuthenticated'],
+    ['minimum Android version absent (0)', (w) => (w.remote.minAndroidVersion = 0), 'StartUpAuthenticated'],
+    ['negative minimum version', (w) => (w.remote.minAndroidVersion = -5), 'StartUpAuthenticated'],
+    ['only the iOS minimum is higher', (w) => (w.remote.minIosVersion = 99), 'StartUpAuthenticated'],
+    ['no stored token', (w) => w.secure.values.clear(), 'StartUpUnauthenticated'],
+    ['offline with a token', (w) => (w.online = false), 'StartUpAuthenticated'],
+    ['offline without a token', (w) => ((w.online = false), w.secure.values.clear()), 'StartUpUnauthenticated'],
+    ['offline with the service switched off', (w) => ((w.online = false), (w.remote.isActive = false)), 'StartUpAuthenticated'],
+  ])('%s → %s', async (_case, arrange, expected) => {
+    arrange(world);
+    expect(await decide()).toBe(expected);
+    expect(seen[0]).toBe('StartUpLoading');
+  });
+
+  it('offline with a token asks nothing of the server and starts no socket', async () => {
+    world.online = false;
+    await decide();
+    expect(world.users.myUserInfo).not.toHaveBeenCalled();
+    expect(world.socket.connect).not.toHaveBeenCalled();
+    expect(logs.map((l) => l.message)).toContain('Has no connection, ignoring RemoteConfig values');
+  });
+
+  it('a first run after installation deletes a token left in secure storage', async () => {
+    world.box.values.delete('firstRun');
+    expect(await decide()).toBe('StartUpUnauthenticated');
+    expect(world.secure.values.has('token')).toBe(false);
+    expect(world.box.firstRun).toBe(false);
+    expect(world.users.myUserInfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['data is a list', { statusCode: 200, success: true, message: [], data: [] }],
+    ['data is absent', { statusCode: 200, success: false, message: ['x'] }],
+    ['success is false', { statusCode: 200, success: false, message: [], data: ownUser }],
+  ])('a rejected token (%s) leaves nothing of the session behind', async (_case, json) => {
+    world.users.myUserInfo.mockResolvedValue(answer(json));
+    world.box.values.set('username', 'ali');
+    world.persisted.write('SubsPostsCubit', { type: 'SubsPostsFetched' });
+    expect(await decide()).toBe('StartUpUnauthenticated');
+    expect(world.secure.values.has('token')).toBe(false);
+    expect(world.box.username).toBeUndefined();
+    expect(world.persisted.keys()).toEqual([]);
+    expect(world.socket.connect).not.toHaveBeenCalled();
+  });
+
+  it('status 401 on the own-user request → unauthenticated (the REST client signs out)', async () => {
+    world.users.myUserInfo.mockRejectedValue(new UnauthorizedException());
+    expect(await decide()).toBe('StartUpUnauthenticated');
+  });
+
+  it('an unreachable server keeps the splash 1 s longer, then shows the no-connection view', async () => {
+    jest.useFakeTimers();
+    world.users.myUserInfo.mockRejectedValue(new NoConnectionException());
+    const run = cubit.startAppUp();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(cubit.state.type).toBe('StartUpLoading');
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(seen).toEqual(['StartUpLoading', 'StartUpNoConnection']);
+    expect(logs.some((l) => l.level === 'error')).toBe(true);
+  });
+
+  it.each<[string, (w: World) => void]>([
+    ['opening the boxes fails', (w) => w.hive.init.mockRejectedValue(new Error('disk'))],
+    ['fetching remote configuration fails', (w) => (w.remote.fails = true)],
+    ['the answer cannot be decoded', (w) => w.users.myUserInfo.mockRejectedValue(new Error('decode'))],
+  ])('never leaves the splash hanging: %s → no-connection view, and retry runs again', async (_case, arrange) => {
+    jest.useFakeTimers();
+    arrange(world);
+    const first = cubit.startAppUp();
+    await jest.advanceTimersByTimeAsync(1000);
+    await first;
+    expect(cubit.state.type).toBe('StartUpNoConnection');
+    installRecovery(world);
+    await cubit.startAppUp();
+    expect(cubit.state.type).toBe('StartUpAuthenticated');
+  });
+
+  it('an accepted token starts the socket, names the user and writes only the changed cached fields', async () => {
+    for (const [key, value] of Object.entries({
+      verified: true,
+      userId: 'u1',
+      profilePicture: 'https://cdn/ali.png',
+      role: 'user',
+      moodId: 'm1',
+      mapPrivacy: 'all',
+      firstName: 'Ali',
+      lastName: 'Məmmədov',
+      username: 'old_name',
+    })) {
+      world.box.values.set(key, value);
+    }
+    world.box.writes.length = 0;
+    expect(await decide()).toBe('StartUpAuthenticated');
+    expect(world.box.writes).toEqual([['username', 'ali']]);
+    expect(world.socket.connect).toHaveBeenCalledTimes(1);
+    expect(world.analytics.setUser).toHaveBeenCalledTimes(1);
+    expect(calls.indexOf('Socket.connect')).toBeLessThan(calls.indexOf('UserBox.storeUsername'));
+  });
+
+  it('an answer without some fields clears the cached ones and stores an absent "verified" as false', async () => {
+    world.box.values.set('verified', true);
+    world.box.values.set('role', 'artist');
+    world.users.myUserInfo.mockResolvedValue(accepted({ _id: 'u1', username: 'ali' }));
+    await decide();
+    expect(world.box.verified).toBe(false);
+    expect(world.box.role).toBeUndefined();
+  });
+
+  it('a second call while a run is in progress joins it instead of starting another', async () => {
+    await Promise.all([cubit.startAppUp(), cubit.startAppUp()]);
+    expect(world.hive.init).toHaveBeenCalledTimes(1);
+    expect(world.users.myUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('no token or stored secret reaches a log line', async () => {
+    await decide();
+    await cubit.logoutUser();
+    const text = logs.map((l) => l.message).join('\n');
+    expect(text).not.toContain('stored-token');
+    expect(text).not.toContain('push-token');
+  });
+});
+
+function installRecovery(w: World): void {
+  w.hive.init.mockResolvedValue(undefined);
+  w.remote.fails = false;
+  w.users.myUserInfo.mockResolvedValue(accepted());
+}
+
+describe('StartUpCubit.logoutUser', () => {
+  const localSteps = [
+    'SecureStorage.clearAll',
+    'Preferences.clearUserRelateds',
+    'Hive.clearBoxes',
+    'Socket.close',
+    'Fcm.deleteToken',
+    'Player.stop',
+  ];
+
+  async function logout(): Promise<boolean[]> {
+    const flags: boolean[] = [];
+    const sub = cubit.logoutLoading$.subscribe((v) => flags.push(v));
+    await cubit.logoutUser();
+    sub.unsubscribe();
+    return flags;
+  }
+
+  it('tells the server to forget the push token, then clears everything on the device', async () => {
+    world.persisted.write('SubsPostsCubit', { type: 'SubsPostsFetched' });
+    expect(await logout()).toEqual([false, true, false]);
+    expect(world.users.deleteFcmToken).toHaveBeenCalledWith('push-token');
+    expect(calls.indexOf('UserProvider.deleteFcmToken')).toBeLessThan(calls.indexOf('SecureStorage.clearAll'));
+    expect(calls.filter((c) => localSteps.includes(c))).toEqual(localSteps);
+    expect(world.secure.values.size).toBe(0);
+    expect(world.persisted.keys()).toEqual([]);
+    expect(resetAppScope).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (w: World) => void]>([
+    ['without a connection', (w) => w.users.deleteFcmToken.mockRejectedValue(new NoConnectionException())],
+    ['when the push token cannot be read', (w) => w.fcm.getToken.mockRejectedValue(new Error('no play services'))],
+    ['when the boxes cannot be cleared', (w) => w.hive.clearBoxes.mockRejectedValue(new Error('locked'))],
+    ['when the socket cannot be closed', (w) => w.socket.close.mockImplementation(() => { throw new Error('x'); })],
+  ])('still logs out %s: every other step runs and the flag returns to false', async (_case, arrange) => {
+    arrange(world);
+    expect(await logout()).toEqual([false, true, false]);
+    for (const step of localSteps) expect(calls).toContain(step);
+    expect(world.secure.values.has('token')).toBe(false);
+    expect(resetAppScope).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no push token the server is not told and the device is still cleared', async () => {
+    world.pushToken = null;
+    await logout();
+    expect(world.users.deleteFcmToken).not.toHaveBeenCalled();
+    expect(world.secure.values.size).toBe(0);
+  });
+});

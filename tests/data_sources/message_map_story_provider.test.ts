@@ -1,0 +1,178 @@
+/** @jest-environment node */
+import {
+  CreateStoryModel,
+  DirectModel,
+  Left,
+  MapUsersListModel,
+  NewMessageUsersModel,
+  PrivateMessagesModel,
+  StoriesModel,
+} from '../../src/infrastructure/data_sources/remote/response_models';
+import { MissingUploadFileException } from '../../src/infrastructure/data_sources/remote/request_helpers';
+import { type Contract, type JsonBody, startContract } from './support/contract_harness';
+import {
+  type ExpectedRequest,
+  type Outcome,
+  expectOutcome,
+  expectRequest,
+  successOf,
+} from './support/expectations';
+import { makeUploadFiles } from './support/files';
+
+let c: Contract;
+const files = makeUploadFiles();
+const ids: Record<string, string> = {};
+const msg = () => c.providers.message;
+const map = () => c.providers.map;
+const story = () => c.providers.story;
+
+beforeAll(async () => {
+  c = await startContract();
+  await c.signInAs('aysel');
+  const murad: JsonBody = await c.api('GET', '/v0.1/users/findByUsernameForMention/murad');
+  ids.murad = murad.data.user._id;
+}, 30_000);
+
+afterAll(async () => {
+  await c.close();
+});
+
+interface Row {
+  call: () => Promise<unknown>;
+  request: () => ExpectedRequest;
+  outcome: Outcome;
+  keep?: (result: JsonBody) => void;
+}
+
+const rows: Record<string, Row> = {
+  'fetchDirectMessages page 3': {
+    call: () => msg().fetchDirectMessages(3),
+    request: () => ({ method: 'GET', path: '/v0.1/message/getAllRooms?limit=20&page=3' }),
+    outcome: { right: DirectModel },
+  },
+  'createRoomId gives the room id as a text': {
+    call: () => msg().createRoomId(ids.murad),
+    request: () => ({ method: 'POST', path: '/v0.1/message/createRoom', json: { to: ids.murad } }),
+    outcome: { rightText: true },
+    keep: (r) => (ids.room = r.value),
+  },
+  'fetchPrivateMessagesByRoomId keeps the slash before "?"': {
+    call: () => msg().fetchPrivateMessagesByRoomId(ids.room, 0),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/message/getAllPrivateMessages/?limit=20&page=0',
+      json: { roomId: ids.room },
+    }),
+    outcome: { right: PrivateMessagesModel },
+  },
+  'searchNewUserForDirect sends the text in the body, even an empty one': {
+    call: () => msg().searchNewUserForDirect('', 0),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/message/searchNewUserForDirect?limit=20&page=0',
+      json: { username: '' },
+    }),
+    outcome: { right: NewMessageUsersModel },
+  },
+  deleteDirectMessages: {
+    call: () => msg().deleteDirectMessages(ids.room),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/message/deleteRoom',
+      json: { roomId: ids.room },
+    }),
+    outcome: { plain: true },
+  },
+  'sendMyLocationData sends the coordinates as texts': {
+    call: () => map().sendMyLocationData('40.4093', '49.8671'),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/locations/create',
+      json: { latitude: '40.4093', longitude: '49.8671' },
+    }),
+    outcome: { plain: true },
+  },
+  getUsers: {
+    call: () => map().getUsers(),
+    request: () => ({ method: 'GET', path: '/v0.1/locations/getMyFollowingsLocation' }),
+    outcome: { right: MapUsersListModel },
+  },
+  changePermission: {
+    call: () => map().changePermission('none'),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/users/locations/changePermission',
+      json: { permission: 'none' },
+    }),
+    outcome: { plain: true },
+  },
+  'fetchStories asks for 30 and no page': {
+    call: () => story().fetchStories(),
+    request: () => ({ method: 'GET', path: '/v0.1/stories/findAll?limit=30' }),
+    outcome: { right: StoriesModel },
+  },
+  'createStory of a photo sends the same file as media and thumbnail': {
+    call: () => story().createStory({ type: 'photo' }, { media: files.png, thumbnail: files.png }),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/stories/create',
+      fields: { type: ['photo'] },
+      files: ['media', 'thumbnail'],
+    }),
+    outcome: { right: CreateStoryModel },
+    keep: (r) => (ids.story = r.value.data.id),
+  },
+  'createStory of a video sends its duration': {
+    call: () =>
+      story().createStory(
+        { type: 'video', duration: '12' },
+        { media: files.mp4, thumbnail: files.png },
+      ),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/stories/create',
+      fields: { type: ['video'], duration: ['12'] },
+      files: ['media', 'thumbnail'],
+    }),
+    outcome: { right: CreateStoryModel },
+  },
+  deleteStory: {
+    call: () => story().deleteStory(ids.story),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/stories/deleteStoryById',
+      json: { id: ids.story },
+    }),
+    outcome: { plain: true },
+  },
+};
+
+describe('MessageProvider, MapProvider and StoryProvider against the stand-in', () => {
+  it.each(Object.entries(rows))('%s', async (_name, row) => {
+    const result = await row.call();
+    expectRequest(c.proxy.last(), row.request());
+    expectOutcome(result, row.outcome);
+    if ('right' in row.outcome || 'plain' in row.outcome) expect(successOf(result)).toBe(true);
+    row.keep?.(result as JsonBody);
+  });
+
+  it('createRoomId with an unknown user gives the failure envelope', async () => {
+    const result = await msg()
+      .createRoomId('no-such-user')
+      .catch((e: unknown) => e);
+    // A refusal is either an envelope without a "data" object or the post's status failure.
+    if (result instanceof Left) expect(successOf(result)).not.toBe(true);
+    else expect(result).toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['without a thumbnail', { media: 'x.mp4' }],
+    ['with a blank media path', { media: '', thumbnail: 'x.png' }],
+  ])('refuses a story %s before sending', async (_name, storyFiles) => {
+    c.proxy.clear();
+    await expect(
+      story().createStory({ type: 'video', duration: '3' }, storyFiles),
+    ).rejects.toBeInstanceOf(MissingUploadFileException);
+    expect(c.proxy.requests).toEqual([]);
+  });
+});

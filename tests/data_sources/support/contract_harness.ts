@@ -1,0 +1,171 @@
+import http from 'node:http';
+
+import { startDevServer } from '../../../devserver/src/server';
+import { installCoreFakes } from '../../support/core_fakes';
+import { RecordingProxy } from './recording_proxy';
+import { AuthProvider } from '../../../src/infrastructure/data_sources/remote/auth_provider';
+import { MapProvider } from '../../../src/infrastructure/data_sources/remote/map_provider';
+import { MessageProvider } from '../../../src/infrastructure/data_sources/remote/message_provider';
+import { MusicProvider } from '../../../src/infrastructure/data_sources/remote/music_provider';
+import { PostProvider } from '../../../src/infrastructure/data_sources/remote/post_provider';
+import { StoryProvider } from '../../../src/infrastructure/data_sources/remote/story_provider';
+import { UserProvider } from '../../../src/infrastructure/data_sources/remote/user_provider';
+import { SecureStorageLocalData } from '../../../src/infrastructure/data_sources/local/secure_storage_local_data';
+import {
+  type LogEvent,
+  resetLogSinks,
+  setLogSinks,
+} from '../../../src/infrastructure/services/logger';
+import { locator } from '../../../src/infrastructure/services/service_locator';
+import { AppConstants } from '../../../src/utilities/constants/app_constants';
+
+export const DEMO_PASSWORD = 'Tavlo2027!';
+
+export interface Providers {
+  auth: AuthProvider;
+  user: UserProvider;
+  post: PostProvider;
+  music: MusicProvider;
+  message: MessageProvider;
+  map: MapProvider;
+  story: StoryProvider;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type JsonBody = any;
+
+export interface Contract {
+  /** Address of the stand-in itself (dev routes). */
+  serverUrl: string;
+  proxy: RecordingProxy;
+  providers: Providers;
+  /** Signs in as a demo user and stores the token as the app would. */
+  signInAs(username: string): Promise<string>;
+  /**
+   * Reads the service directly (not through the recording proxy) as the
+   * signed-in user, to find the ids of the seeded world.
+   */
+  api(method: 'GET' | 'POST', path: string, body?: unknown): Promise<JsonBody>;
+  /** Calls a dev control route of the stand-in. */
+  dev(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the stand-in service behind a recording proxy, points the app's
+ * base address at the proxy, fills the registry with in-memory core
+ * services and the seven data sources.
+ */
+export async function startContract(): Promise<Contract> {
+  const server = await startDevServer({ port: 0, socketPort: 0, quiet: true });
+  const proxy = new RecordingProxy(server.url);
+  await proxy.start();
+  const previousBaseUrl = AppConstants.baseUrl;
+  AppConstants.baseUrl = proxy.url;
+
+  // The request log stays quiet unless a test captures it.
+  setLogSinks([]);
+  locator.reset();
+  installCoreFakes();
+  const providers: Providers = {
+    auth: new AuthProvider(),
+    user: new UserProvider(),
+    post: new PostProvider(),
+    music: new MusicProvider(),
+    message: new MessageProvider(),
+    map: new MapProvider(),
+    story: new StoryProvider(),
+  };
+  locator.registerSingleton(AuthProvider, providers.auth);
+  locator.registerSingleton(UserProvider, providers.user);
+  locator.registerSingleton(PostProvider, providers.post);
+  locator.registerSingleton(MusicProvider, providers.music);
+  locator.registerSingleton(MessageProvider, providers.message);
+  locator.registerSingleton(MapProvider, providers.map);
+  locator.registerSingleton(StoryProvider, providers.story);
+
+  let token = '';
+
+  async function api(method: 'GET' | 'POST', path: string, body?: unknown): Promise<JsonBody> {
+    return (await httpJson(method, server.url + path, body, token)).body;
+  }
+
+  async function dev(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    body?: unknown,
+  ): Promise<unknown> {
+    return (await httpJson(method, server.url + path, body)).body;
+  }
+
+  return {
+    serverUrl: server.url,
+    proxy,
+    providers,
+    api,
+    dev,
+    async signInAs(username: string): Promise<string> {
+      const answer = await providers.auth.signIn(false, 'android', DEMO_PASSWORD, username);
+      const accessToken =
+        answer.data && 'accessToken' in answer.data ? answer.data.accessToken : undefined;
+      if (typeof accessToken !== 'string') throw new Error(`sign-in of ${username} gave no token`);
+      token = accessToken;
+      await locator.get(SecureStorageLocalData).saveToken(token);
+      proxy.clear();
+      return token;
+    },
+    async close(): Promise<void> {
+      await proxy.close();
+      await server.close();
+      AppConstants.baseUrl = previousBaseUrl;
+      locator.reset();
+      resetLogSinks();
+    },
+  };
+}
+
+/**
+ * A plain JSON request over node's own HTTP client (the test environment's
+ * global `fetch` is a stub that answers nothing).
+ */
+export function httpJson(
+  method: string,
+  url: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; body: JsonBody }> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const headers: Record<string, string> = {};
+  if (payload !== undefined) headers['content-type'] = 'application/json';
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let parsed: JsonBody = text;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          // not JSON: handed back as text
+        }
+        resolve({ status: answer.statusCode ?? 0, body: parsed });
+      });
+    });
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+/** Runs `run` and hands back every log event written meanwhile. */
+export async function captureLogs(run: () => Promise<unknown>): Promise<LogEvent[]> {
+  const events: LogEvent[] = [];
+  setLogSinks([(event) => events.push(event)]);
+  try {
+    await run();
+  } finally {
+    setLogSinks([]);
+  }
+  return events;
+}

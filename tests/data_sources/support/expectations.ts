@@ -1,0 +1,71 @@
+import {
+  Left,
+  PlainResponseModel,
+  Right,
+} from '../../../src/infrastructure/data_sources/remote/response_models';
+import type { RecordedRequest } from './recording_proxy';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyClass = abstract new (...args: any[]) => unknown;
+
+/** What a data-source call should complete with. */
+export type Outcome =
+  | { right: AnyClass }
+  | { rightText: true }
+  | { left: true }
+  | { model: AnyClass }
+  | { plain: true }
+  | { nothing: true };
+
+/** What should have reached the server. */
+export interface ExpectedRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  /** The JSON body; `undefined` means the request carried no body at all. */
+  json?: unknown;
+  /** Multipart text fields (each name with all of its values in order). */
+  fields?: Record<string, string[]>;
+  /** Multipart file parts, by field name. */
+  files?: string[];
+}
+
+export function expectRequest(actual: RecordedRequest, expected: ExpectedRequest): void {
+  expect({ method: actual.method, path: actual.path }).toEqual({
+    method: expected.method,
+    path: expected.path,
+  });
+  if (expected.fields || expected.files) {
+    expect(actual.contentType).toMatch(/^multipart\/form-data/);
+    expect(actual.fields ?? {}).toEqual(expected.fields ?? {});
+    expect((actual.files ?? []).map((f) => f.field)).toEqual(expected.files ?? []);
+  } else if (expected.json === undefined) {
+    expect(actual.raw).toBe('');
+  } else {
+    expect(actual.json).toEqual(expected.json);
+  }
+}
+
+export function expectOutcome(result: unknown, outcome: Outcome): void {
+  if ('right' in outcome) {
+    expect(result).toBeInstanceOf(Right);
+    expect((result as Right<unknown, unknown>).value).toBeInstanceOf(outcome.right);
+  } else if ('rightText' in outcome) {
+    expect(result).toBeInstanceOf(Right);
+    expect(typeof (result as Right<unknown, unknown>).value).toBe('string');
+  } else if ('left' in outcome) {
+    expect(result).toBeInstanceOf(Left);
+    expect((result as Left<unknown>).value).toBeInstanceOf(PlainResponseModel);
+  } else if ('model' in outcome) {
+    expect(result).toBeInstanceOf(outcome.model);
+  } else if ('plain' in outcome) {
+    expect(result).toBeInstanceOf(PlainResponseModel);
+  } else {
+    expect(result).toBeUndefined();
+  }
+}
+
+/** The `success` of an envelope, whichever side or kind holds it. */
+export function successOf(result: unknown): boolean | undefined {
+  const value = result instanceof Left || result instanceof Right ? result.value : result;
+  return (value as { success?: boolean } | undefined)?.success;
+}

@@ -1,0 +1,421 @@
+/** @jest-environment node */
+import {
+  BlockedUsersModel,
+  ChangeProfilePictureModel,
+  FollowTabUserModel,
+  MoodsModel,
+  MyInfoModel,
+  NotificationsListModel,
+  PendingUsersModel,
+  PlaylistsForYouModel,
+  SearchRandomDatasModel,
+  SearchResponseModel,
+  SearchUsersModel,
+  UpdateUserDataModel,
+  UserAllPlaylistsModel,
+  UserFollowedArtistsModel,
+  UserLikedAlbumsModel,
+  UserMusicLimitedDatasModel,
+  UserMusicsModel,
+  UserProfileDataModel,
+} from '../../src/infrastructure/data_sources/remote/response_models';
+import { MissingUploadFileException } from '../../src/infrastructure/data_sources/remote/request_helpers';
+import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { NotFoundException, UnauthorizedException } from '../../src/utilities/exceptions';
+import {
+  captureLogs,
+  type Contract,
+  type JsonBody,
+  startContract,
+} from './support/contract_harness';
+import {
+  type ExpectedRequest,
+  type Outcome,
+  expectOutcome,
+  expectRequest,
+  successOf,
+} from './support/expectations';
+import { makeUploadFiles } from './support/files';
+
+let c: Contract;
+const files = makeUploadFiles();
+const ids: Record<string, string> = {};
+const u = () => c.providers.user;
+
+beforeAll(async () => {
+  c = await startContract();
+  await c.signInAs('aysel');
+  const me: JsonBody = await c.api('GET', '/v0.1/users/getUserInfo');
+  ids.me = me.data._id;
+  const murad: JsonBody = await c.api('GET', '/v0.1/users/findByUsernameForMention/murad');
+  ids.murad = murad.data.user._id;
+  const leyla: JsonBody = await c.api('GET', '/v0.1/users/findByUsernameForMention/leyla');
+  ids.leyla = leyla.data.user._id;
+  const musics: JsonBody = await c.api('GET', '/v0.1/musics/getHomeAllMusics?limit=20&page=0');
+  ids.music = musics.data.musics[0]._id;
+  const albums: JsonBody = await c.api('GET', '/v0.1/musics/getHomeAllAlbums?limit=20&page=0');
+  ids.album = albums.data.albums[0]._id;
+  const playlists: JsonBody = await c.api(
+    'GET',
+    '/v0.1/musics/findGlobalPlaylists?limit=20&page=0',
+  );
+  ids.playlist = playlists.data.playlists[0]._id;
+  const own: JsonBody = await c.api('POST', '/v0.1/musics/createPlaylist', { name: 'Silinəcək' });
+  ids.ownPlaylist = own.data._id;
+  const moods: JsonBody = await c.api('GET', '/v0.1/moods/findAllMoods');
+  ids.mood = (moods.data.moods ?? moods.data)[0]._id;
+}, 30_000);
+
+afterAll(async () => {
+  await c.close();
+});
+
+interface Row {
+  call: () => Promise<unknown>;
+  request: () => ExpectedRequest;
+  outcome: Outcome;
+}
+
+const profileEdit = {
+  firstName: 'Aysel',
+  lastName: 'Məmmədova',
+  bio: 'musiqi',
+  gender: 'female',
+  private: 'public',
+};
+
+const rows: Record<string, Row> = {
+  myUserInfo: {
+    call: () => u().myUserInfo(),
+    request: () => ({ method: 'GET', path: '/v0.1/users/getUserInfo' }),
+    outcome: { right: MyInfoModel },
+  },
+  'fetchUserData of the own profile has no query': {
+    call: () => u().fetchUserData(true, ''),
+    request: () => ({ method: 'GET', path: '/v0.1/users/profile' }),
+    outcome: { model: UserProfileDataModel },
+  },
+  'fetchUserData of another user': {
+    call: () => u().fetchUserData(false, ids.murad),
+    request: () => ({ method: 'GET', path: `/v0.1/users/profile?id=${ids.murad}` }),
+    outcome: { model: UserProfileDataModel },
+  },
+  fetchUserByUsername: {
+    call: () => u().fetchUserByUsername('murad'),
+    request: () => ({ method: 'GET', path: '/v0.1/users/findByUsernameForMention/murad' }),
+    outcome: { model: UserProfileDataModel },
+  },
+  'updateUserData sends exactly the given keys': {
+    call: () => u().updateUserData(profileEdit),
+    request: () => ({ method: 'POST', path: '/v0.1/users/update', json: profileEdit }),
+    outcome: { model: UpdateUserDataModel },
+  },
+  uploadProfilePicture: {
+    call: () => u().uploadProfilePicture(files.png),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/users/uploadProfilePicture',
+      files: ['profilePicture'],
+    }),
+    outcome: { model: ChangeProfilePictureModel },
+  },
+  'followUser (a secure profile: a request)': {
+    call: () => u().followUser(ids.leyla),
+    request: () => ({ method: 'POST', path: '/v0.1/users/follow', json: { userId: ids.leyla } }),
+    outcome: { plain: true },
+  },
+  'unFollowUser withdraws it': {
+    call: () => u().unFollowUser(ids.leyla),
+    request: () => ({ method: 'POST', path: '/v0.1/users/unfollow', json: { userId: ids.leyla } }),
+    outcome: { plain: true },
+  },
+  'fetchFollowers names the user in the body, pages in the query': {
+    call: () => u().fetchFollowers(ids.me, 0),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/users/findFollowers?limit=20&page=0',
+      json: { _id: ids.me },
+    }),
+    outcome: { right: FollowTabUserModel },
+  },
+  fetchFollowings: {
+    call: () => u().fetchFollowings(ids.me, 1),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/users/findFollowings?limit=20&page=1',
+      json: { _id: ids.me },
+    }),
+    outcome: { right: FollowTabUserModel },
+  },
+  block: {
+    call: () => u().block(ids.leyla),
+    request: () => ({ method: 'POST', path: '/v0.1/blocks/create', json: { userId: ids.leyla } }),
+    outcome: { plain: true },
+  },
+  fetchBlockedUsers: {
+    call: () => u().fetchBlockedUsers(),
+    request: () => ({ method: 'GET', path: '/v0.1/blocks/findAll' }),
+    outcome: { model: BlockedUsersModel },
+  },
+  unBlock: {
+    call: () => u().unBlock(ids.leyla),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/blocks/deleteByUserId',
+      json: { userId: ids.leyla },
+    }),
+    outcome: { plain: true },
+  },
+  mentionUser: {
+    call: () => u().mentionUser('mu'),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/users/searchMention',
+      json: { username: 'mu' },
+    }),
+    outcome: { model: SearchResponseModel },
+  },
+  searchUser: {
+    call: () => u().searchUser('mura', 0),
+    request: () => ({ method: 'GET', path: '/v0.1/users/searchUser/mura?limit=20&page=0' }),
+    outcome: { right: SearchUsersModel },
+  },
+  explore: {
+    call: () => u().explore(),
+    request: () => ({ method: 'GET', path: '/v0.1/users/explore' }),
+    outcome: { right: SearchRandomDatasModel },
+  },
+  'fetchUserMusics of the own collection': {
+    call: () => u().fetchUserMusics(2),
+    request: () => ({ method: 'GET', path: '/v0.1/musics/findLikedMusicByUserId?limit=20&page=2' }),
+    outcome: { right: UserMusicsModel },
+  },
+  'fetchUserMusics of another user': {
+    call: () => u().fetchUserMusics(0, { userId: ids.murad }),
+    request: () => ({
+      method: 'GET',
+      path: `/v0.1/musics/findLikedMusicByUserId?userId=${ids.murad}&limit=20&page=0`,
+    }),
+    outcome: { right: UserMusicsModel },
+  },
+  fetchUserAllPlaylists: {
+    call: () => u().fetchUserAllPlaylists(0, { userId: ids.murad }),
+    request: () => ({
+      method: 'GET',
+      path: `/v0.1/musics/findLikedPlaylistByUserId?userId=${ids.murad}&limit=20&page=0`,
+    }),
+    outcome: { right: UserAllPlaylistsModel },
+  },
+  'fetchUserAlbums without a user id': {
+    call: () => u().fetchUserAlbums(0),
+    request: () => ({ method: 'GET', path: '/v0.1/musics/findLikedAlbumByUserId?limit=20&page=0' }),
+    outcome: { right: UserLikedAlbumsModel },
+  },
+  'fetchUserFollowedArtists with a user id': {
+    call: () => u().fetchUserFollowedArtists(1, ids.me),
+    request: () => ({
+      method: 'GET',
+      path: `/v0.1/musics/findAllFollowedArtists?userId=${ids.me}&limit=20&page=1`,
+    }),
+    outcome: { right: UserFollowedArtistsModel },
+  },
+  'userMusicLimitedDatas of the own profile has no query': {
+    call: () => u().userMusicLimitedDatas(),
+    request: () => ({ method: 'GET', path: '/v0.1/musics/findProfileMusicsLimitedData' }),
+    outcome: { right: UserMusicLimitedDatasModel },
+  },
+  'userMusicLimitedDatas of another user': {
+    call: () => u().userMusicLimitedDatas(ids.murad),
+    request: () => ({
+      method: 'GET',
+      path: `/v0.1/musics/findProfileMusicsLimitedData?userId=${ids.murad}`,
+    }),
+    outcome: { right: UserMusicLimitedDatasModel },
+  },
+  'notCaredLikeMusic, not liked yet: likes': {
+    call: () => u().notCaredLikeMusic(false, ids.music),
+    request: () => ({ method: 'POST', path: '/v0.1/musics/likeMusic', json: { music: ids.music } }),
+    outcome: { nothing: true },
+  },
+  'notCaredLikeMusic, liked: unlikes': {
+    call: () => u().notCaredLikeMusic(true, ids.music),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/musics/unlikeMusic',
+      json: { music: ids.music },
+    }),
+    outcome: { nothing: true },
+  },
+  'notCaredLikePlaylist, not liked yet: likes': {
+    call: () => u().notCaredLikePlaylist(false, ids.playlist),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/musics/likePlaylist',
+      json: { playlist: ids.playlist },
+    }),
+    outcome: { nothing: true },
+  },
+  'notCaredLikePlaylist, liked: unlikes': {
+    call: () => u().notCaredLikePlaylist(true, ids.playlist),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/musics/unlikePlaylist',
+      json: { playlist: ids.playlist },
+    }),
+    outcome: { nothing: true },
+  },
+  'notCaredLikeAlbum takes the album id first': {
+    call: () => u().notCaredLikeAlbum(ids.album, false),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/musics/likeAlbum',
+      json: { likedAlbum: ids.album },
+    }),
+    outcome: { nothing: true },
+  },
+  'notCaredLikeAlbum, liked: unlikes': {
+    call: () => u().notCaredLikeAlbum(ids.album, true),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/musics/unlikeAlbum',
+      json: { likedAlbum: ids.album },
+    }),
+    outcome: { nothing: true },
+  },
+  deletePlaylist: {
+    call: () => u().deletePlaylist(ids.ownPlaylist),
+    request: () => ({
+      method: 'POST',
+      path: '/v0.1/musics/deletePlaylistById',
+      json: { playlistId: ids.ownPlaylist },
+    }),
+    outcome: { plain: true },
+  },
+  fetchMoods: {
+    call: () => u().fetchMoods(),
+    request: () => ({ method: 'GET', path: '/v0.1/moods/findAllMoods' }),
+    outcome: { right: MoodsModel },
+  },
+  changeMood: {
+    call: () => u().changeMood(ids.mood),
+    request: () => ({ method: 'POST', path: '/v0.1/moods/changeMood', json: { moodId: ids.mood } }),
+    outcome: { right: PlaylistsForYouModel },
+  },
+  notifications: {
+    call: () => u().notifications(),
+    request: () => ({ method: 'GET', path: '/v0.1/notifications/findUserNotificationsByInterval' }),
+    outcome: { right: NotificationsListModel },
+  },
+};
+
+describe('UserProvider against the stand-in', () => {
+  it.each(Object.entries(rows))('%s', async (_name, row) => {
+    const result = await row.call();
+    expectRequest(c.proxy.last(), row.request());
+    expectOutcome(result, row.outcome);
+    if (!('nothing' in row.outcome)) expect(successOf(result)).toBe(true);
+  });
+
+  it.each([
+    ['a/b?c', '/v0.1/users/findByUsernameForMention/a%2Fb%3Fc'],
+    ['x #&y', '/v0.1/users/findByUsernameForMention/x%20%23%26y'],
+  ])(
+    'fetchUserByUsername(%j) raises NotFoundException inside one segment, without a sign-out',
+    async (name, path) => {
+      await expect(u().fetchUserByUsername(name)).rejects.toBeInstanceOf(NotFoundException);
+      expect(c.proxy.last().path).toBe(path);
+      expect(await locator.get(SecureStorageLocalData).hasToken()).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a/b', 'a%2Fb'],
+    ['ay sel?#&', 'ay%20sel%3F%23%26'],
+    ['', ''],
+  ])('searchUser(%j) keeps the text inside one path segment', async (text, encoded) => {
+    await u().searchUser(text, 0);
+    expect(c.proxy.last().path).toBe(`/v0.1/users/searchUser/${encoded}?limit=20&page=0`);
+  });
+
+  it('sends an empty user id of a collection as an empty value', async () => {
+    await u().fetchUserAlbums(0, '');
+    expect(c.proxy.last().path).toBe('/v0.1/musics/findLikedAlbumByUserId?userId=&limit=20&page=0');
+  });
+
+  it.each([
+    [
+      'a like',
+      () => u().notCaredLikeMusic(false, ids.music),
+      () => [
+        ['warning', 'true'],
+        ['debug', `music liked successfully, id: ${ids.music}`],
+      ],
+    ],
+    [
+      'an unlike',
+      () => u().notCaredLikeAlbum(ids.album, true),
+      () => [
+        ['warning', 'false'],
+        ['debug', `likedAlbum unLiked successfully, id: ${ids.album}`],
+      ],
+    ],
+    [
+      'a refused like',
+      () => u().notCaredLikePlaylist(false, 'no-such-playlist'),
+      () => [
+        ['warning', 'true'],
+        ['warning', 'Playlist liked failed, id: no-such-playlist'],
+      ],
+    ],
+  ])('logs the new state and the outcome of %s', async (_name, call, expected) => {
+    const events = await captureLogs(call);
+    const own = events.filter((e) => e.type === 'UserProvider').map((e) => [e.level, e.message]);
+    expect(own).toEqual(expected());
+  });
+
+  it('refuses a profile picture without a path before sending', async () => {
+    c.proxy.clear();
+    await expect(u().uploadProfilePicture('  ')).rejects.toBeInstanceOf(MissingUploadFileException);
+    expect(c.proxy.requests).toEqual([]);
+  });
+});
+
+describe('follow requests of a protected profile', () => {
+  let requests: JsonBody[] = [];
+
+  beforeAll(async () => {
+    await c.signInAs('murad');
+    const answer: JsonBody = await c.api(
+      'GET',
+      '/v0.1/users/getPendingFollowRequests?limit=20&page=0',
+    );
+    requests = answer.data.users ?? answer.data.requests ?? answer.data.pendings ?? [];
+  });
+
+  it('getPendingFollowRequests', async () => {
+    const result = await u().getPendingFollowRequests(0);
+    expectRequest(c.proxy.last(), {
+      method: 'GET',
+      path: '/v0.1/users/getPendingFollowRequests?limit=20&page=0',
+    });
+    expectOutcome(result, { right: PendingUsersModel });
+  });
+
+  it.each([
+    ['acceptFollow', 0, '/v0.1/users/acceptFollowRequest'],
+    ['rejectFollow', 1, '/v0.1/users/rejectFollowRequest'],
+  ] as const)('%s sends the request id as "followId"', async (method, index, path) => {
+    const followId: string = requests[index]._id;
+    const result = await u()[method](followId);
+    expectRequest(c.proxy.last(), { method: 'POST', path, json: { followId } });
+    expect(successOf(result)).toBe(true);
+  });
+
+  it('a rejected token on a plain read raises UnauthorizedException and signs the user out', async () => {
+    await locator.get(SecureStorageLocalData).saveToken('not-a-token');
+    await expect(u().myUserInfo()).rejects.toBeInstanceOf(UnauthorizedException);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await locator.get(SecureStorageLocalData).hasToken()).toBe(false);
+  });
+});

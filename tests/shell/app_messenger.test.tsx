@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppMessenger, OverlayWidget, flashVisibleMs, overlayDefaultMs } from '../../src/infrastructure/services/app_messenger';
+import { ShellTexts } from '../../src/utilities/constants/shell_texts';
+import { tr } from '../../src/utilities/i18n/i18n';
+import { messengerStore } from '../../src/presentation/widgets/messenger/messenger_store';
+import { presentSheet } from '../../src/presentation/widgets/sheet_host';
+import { type ShellWorld, renderInShell, setUpShellWorld, tearDownShellWorld } from './shell_harness';
+
+let world: ShellWorld;
+
+beforeEach(() => {
+  world = setUpShellWorld();
+});
+
+afterEach(async () => {
+  messengerStore.clear();
+  jest.useRealTimers();
+  await tearDownShellWorld();
+});
+
+const flush = () => act(async () => {});
+
+describe('AppMessenger.showConfirmationModal', () => {
+  it('without texts shows the translations of "sure", "yes" and "no"', async () => {
+    renderInShell(<></>, world);
+    await act(async () => {
+      void AppMessenger.showConfirmationModal(() => undefined);
+    });
+    for (const key of ['sure', 'yes', 'no']) expect(screen.getByText(tr(key))).toBeTruthy();
+  });
+
+  it.each([
+    ['the positive button', 'confirmation_modal.yes', 1],
+    ['the negative button', 'confirmation_modal.no', 0],
+    ['the close button', 'confirmation_modal.close', 0],
+    ['a tap outside', /^sheet\.\d+\.barrier$/, 0],
+  ])('after %s the operation runs %i time(s) and the call finishes', async (_case, target, runs) => {
+    const onYes = jest.fn(() => new Promise<void>(() => undefined)); // never settles: not awaited
+    renderInShell(<></>, world);
+    let finished = false;
+    await act(async () => {
+      void AppMessenger.showConfirmationModal(onYes, { title: 'Q?' }).then(() => {
+        finished = true;
+      });
+    });
+    fireEvent.press(screen.getByTestId(target));
+    await flush();
+    expect(onYes).toHaveBeenCalledTimes(runs);
+    expect(finished).toBe(true);
+    expect(screen.queryByText('Q?')).toBeNull();
+  });
+
+  it('a failing yes operation does not fail the question', async () => {
+    renderInShell(<></>, world);
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = AppMessenger.showConfirmationModal(() => Promise.reject(new Error('boom')));
+    });
+    fireEvent.press(screen.getByTestId('confirmation_modal.yes'));
+    await expect(done).resolves.toBeUndefined();
+  });
+});
+
+describe('AppMessenger.showReportModal', () => {
+  it.each([
+    [undefined, undefined, ShellTexts.emptyTitle, ShellTexts.cancel],
+    ['', undefined, ShellTexts.emptyTitle, ShellTexts.cancel],
+    ['Şikayət et', 'Bağla', 'Şikayət et', 'Bağla'],
+  ])('title %p and button %p read %p / %p', async (title, closeButtonText, shownTitle, shownButton) => {
+    renderInShell(<></>, world);
+    await act(async () => {
+      void AppMessenger.showReportModal(<Text>body</Text>, title, { closeButtonText });
+    });
+    expect(screen.getByText(shownTitle)).toBeTruthy();
+    expect(screen.getByText(shownButton)).toBeTruthy();
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it('closes itself from its button, or runs closeOnTap instead and stays open', async () => {
+    renderInShell(<></>, world);
+    let closed = false;
+    await act(async () => {
+      void AppMessenger.showReportModal(<Text>plain</Text>, 'A').then(() => {
+        closed = true;
+      });
+    });
+    fireEvent.press(screen.getByText(ShellTexts.cancel));
+    await flush();
+    expect(closed).toBe(true);
+    expect(screen.queryByText('plain')).toBeNull();
+
+    const closeOnTap = jest.fn();
+    await act(async () => {
+      void AppMessenger.showReportModal(<Text>custom</Text>, 'B', { closeOnTap });
+    });
+    fireEvent.press(screen.getByText(ShellTexts.cancel));
+    await flush();
+    expect(closeOnTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('custom')).toBeTruthy();
+  });
+});
+
+describe('AppMessenger bars, alert and overlay', () => {
+  it('a second snack bar replaces the first at once', async () => {
+    renderInShell(<></>, world);
+    await act(async () => {
+      await AppMessenger.showSnackBar('first');
+      await AppMessenger.showSnackBar('second');
+    });
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('the flash bar says "Şikayətiniz bildirildi" and leaves by itself after 1.5 s', async () => {
+    jest.useFakeTimers();
+    renderInShell(<></>, world);
+    await act(async () => AppMessenger.showFlashSnackBar());
+    expect(screen.getByText(ShellTexts.reported)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(flashVisibleMs - 1));
+    expect(screen.getByText(ShellTexts.reported)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(ShellTexts.reported)).toBeNull();
+  });
+
+  it('the alert shows the message under "error_occured" and finishes when closed', async () => {
+    renderInShell(<></>, world);
+    let closed = false;
+    await act(async () => {
+      void AppMessenger.showAlert('Bad thing').then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByText(tr('error_occured'))).toBeTruthy();
+    expect(screen.getByText('Bad thing')).toBeTruthy();
+    fireEvent.press(screen.getByText(tr('close')));
+    await flush();
+    expect(closed).toBe(true);
+    expect(screen.queryByText('Bad thing')).toBeNull();
+  });
+
+  it('an overlay leaves after 600 ms and takes nothing else with it', async () => {
+    jest.useFakeTimers();
+    renderInShell(<></>, world);
+    let shown: Promise<void> = Promise.resolve();
+    await act(async () => {
+      shown = OverlayWidget.of().show(<Text>heart</Text>);
+    });
+    expect(screen.getByText('heart')).toBeTruthy();
+    // A sheet and a dialog opened while the heart shows.
+    await act(async () => {
+      void presentSheet(() => <Text>opened meanwhile</Text>);
+      AppMessenger.showCustomGeneralDialog(<Text>dialog page</Text>);
+    });
+    await act(async () => jest.advanceTimersByTime(overlayDefaultMs));
+    await act(async () => shown);
+    expect(screen.queryByText('heart')).toBeNull();
+    expect(screen.getByText('opened meanwhile')).toBeTruthy();
+    expect(screen.getByText('dialog page')).toBeTruthy();
+  });
+
+  it('the full-screen dialog closes on a tap on its barrier', async () => {
+    renderInShell(<></>, world);
+    await act(async () => AppMessenger.showCustomGeneralDialog(<Text>viewer</Text>));
+    fireEvent.press(screen.getByTestId('messenger.dialog.barrier'));
+    await flush();
+    expect(screen.queryByText('viewer')).toBeNull();
+  });
+});
