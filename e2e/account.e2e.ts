@@ -19,7 +19,11 @@ const distDir = path.join(root, 'dist');
 const outDir = path.join(root, 'e2e-output');
 
 /** Errors the web build reports that say nothing about the app itself. */
-const expectedNoise = [/DateTimePicker is not supported on: web/, /Failed to load resource/, /WebSocket connection/];
+const expectedNoise = [
+  /DateTimePicker is not supported on: web/,
+  /Failed to load resource/,
+  /WebSocket connection/,
+];
 
 let server: Awaited<ReturnType<typeof startDevServer>>;
 let browser: Browser;
@@ -37,13 +41,16 @@ const user = {
 const byId = (id: string) => page.getByTestId(id);
 const shot = (name: string) => page.screenshot({ path: path.join(outDir, `account-${name}.png`) });
 
+/** The stand-in's development routes, asked outside the page. */
 async function devPost(route: string, body: unknown): Promise<void> {
-  const res = await fetch(`${server.url}/__dev/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route}: ${res.status}`);
+  const res = await context.request.post(`${server.url}/__dev/${route}`, { data: body });
+  if (!res.ok()) throw new Error(`${route}: ${res.status()}`);
+}
+
+async function devGet<T>(route: string): Promise<T> {
+  const res = await context.request.get(`${server.url}/__dev/${route}`);
+  if (!res.ok()) throw new Error(`${route}: ${res.status()}`);
+  return (await res.json()) as T;
 }
 
 async function type(id: string, text: string): Promise<void> {
@@ -88,7 +95,14 @@ beforeAll(async () => {
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   context.setDefaultTimeout(15_000);
@@ -140,20 +154,30 @@ describe('account flows in the browser', () => {
   });
 
   it('each of the five tabs opens, and the dark-theme switch of the app menu survives a reload', async () => {
-    for (const tab of [0, 1, 2, 3, 4]) {
+    const tabPages = [
+      'home.screen',
+      'search.screen',
+      'direct.screen',
+      'collection.screen',
+      'my_profile.screen',
+    ];
+    for (const [tab, pageId] of tabPages.entries()) {
       await byId(`root.tab.${tab}`).click();
-      await expect(byId(`root.tab.${tab}`).getAttribute('aria-selected')).resolves.toBe('true');
+      await byId(pageId).waitFor({ state: 'visible' });
     }
     await shot('root');
     await openAppMenu();
     await shot('app-menu');
-    const before = await byId('app_menu.dark_theme').isChecked();
-    await byId('app_menu.dark_theme').click();
+    // The web switch is a checkbox inside the element that carries the test id.
+    const darkSwitch = () => byId('app_menu.dark_theme').locator('input');
+    const before = await darkSwitch().isChecked();
+    await darkSwitch().click();
     await page.reload();
     await byId('root.screen').waitFor();
     await openAppMenu();
-    expect(await byId('app_menu.dark_theme').isChecked()).toBe(!before);
-    await byId('app_menu.dark_theme').click();
+    expect(await darkSwitch().isChecked()).toBe(!before);
+    await shot(before ? 'app-menu-light' : 'app-menu-dark');
+    await darkSwitch().click();
     await byId('app_menu.back').click();
   });
 
@@ -161,6 +185,22 @@ describe('account flows in the browser', () => {
     await page.reload();
     await byId('root.screen').waitFor();
     expect(await byId('onboarding.screen').count()).toBe(0);
+  });
+
+  it('the splash stays while the session is checked; a failed check offers a retry that recovers', async () => {
+    const ownUser = '/v0.1/users/getUserInfo';
+    await devPost('faults', { path: ownUser, kind: 'delay', ms: 2500, times: 1 });
+    await page.reload();
+    await byId('splash.screen').waitFor();
+    await shot('splash');
+    await byId('root.screen').waitFor();
+
+    await devPost('faults', { path: ownUser, kind: 'http500-garbage', times: 1 });
+    await page.reload();
+    await byId('start_up.no_connection').waitFor();
+    await shot('no-connection');
+    await byId('no_connection_indicator.retry').click();
+    await byId('root.screen').waitFor();
   });
 
   it('logs out from the app menu, then logs in by e-mail and by user name', async () => {
@@ -195,11 +235,14 @@ describe('account flows in the browser', () => {
     await type('forgot_password.login', user.email);
     await byId('forgot_password.send').click();
     await byId('reset_password.screen').waitFor();
-    await expect(byId('reset_password.resend').innerText()).resolves.toMatch(/^00:(30|29|28) gözləyin$/);
+    await expect(byId('reset_password.resend').innerText()).resolves.toMatch(
+      /^00:(30|29|28) gözləyin$/,
+    );
     await shot('reset-password');
 
-    const res = await fetch(`${server.url}/__dev/reset-code?email=${encodeURIComponent(user.email)}`);
-    const { code } = (await res.json()) as { code: string | number };
+    const { code } = await devGet<{ code: string | number }>(
+      `reset-code?email=${encodeURIComponent(user.email)}`,
+    );
     await type('reset_password.code', String(code));
     await type('reset_password.password', user.newPassword);
     await type('reset_password.repeat', user.newPassword);
@@ -227,7 +270,11 @@ describe('account flows in the browser', () => {
 
   it.each([
     ['the service switched off shows the maintenance page', { is_active: false }, 'maintenance'],
-    ['a higher minimum version shows the update page', { min_android_version: 99, min_ios_version: 99 }, 'update'],
+    [
+      'a higher minimum version shows the update page',
+      { min_android_version: 99, min_ios_version: 99 },
+      'update',
+    ],
   ])('%s', async (_case, config, pageName) => {
     await devPost('remote-config', config);
     try {
@@ -235,7 +282,11 @@ describe('account flows in the browser', () => {
       await byId(`${pageName}.screen`).waitFor();
       await shot(pageName);
     } finally {
-      await devPost('remote-config', { is_active: true, min_android_version: 0, min_ios_version: 0 });
+      await devPost('remote-config', {
+        is_active: true,
+        min_android_version: 0,
+        min_ios_version: 0,
+      });
     }
     await page.reload();
     await byId('onboarding.screen').waitFor();

@@ -94,16 +94,23 @@ function useAppServices(): void {
     attempt('memory monitor', () => locator.get(VirtualMachineService).init());
     attempt('push messages', () => locator.get(FcmService).init());
     const connectivity = locator.get(ConnectivityStatus);
-    attempt('connectivity', () => connectivity.init());
+    const firstCheck = connectivity.init().catch((error: unknown) => log.w(`connectivity failed: ${describe(error)}`));
     let stopListening: (() => void) | undefined;
+    let ended = false;
     const timer = setTimeout(() => {
-      attempt('connectivity', () => connectivity.init());
-      stopListening = connectivity.listen(
-        () => void AppMessenger.showSnackBar(ShellTexts.noConnection),
-        () => void AppMessenger.showSnackBar(ShellTexts.connectionRestored),
-      );
+      // The stream's seed is no observation: listening starts once the first check has answered,
+      // so a slow first check never announces a lost connection.
+      void firstCheck.then(() => {
+        if (ended) return;
+        attempt('connectivity', () => connectivity.init());
+        stopListening = connectivity.listen(
+          () => void AppMessenger.showSnackBar(ShellTexts.noConnection),
+          () => void AppMessenger.showSnackBar(ShellTexts.connectionRestored),
+        );
+      });
     }, connectivityListenDelayMs);
     return () => {
+      ended = true;
       clearTimeout(timer);
       stopListening?.();
       attempt('memory monitor', () => locator.get(VirtualMachineService).dispose());

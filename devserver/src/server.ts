@@ -240,7 +240,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const seed = Number(m[2]) + (m[1] ? m[1].length * 31 : 0);
       buf =
         kind === 'img' ? makePng(seed) : kind === 'audio' ? makeWav(Number(m[2])) : makeGif(seed);
-      media.set(key, buf);
+      // The seeded world uses a few hundred files; anything beyond is not kept.
+      if (media.size < 2000) media.set(key, buf);
     }
     res.setHeader('Content-Type', contentType(file));
     res.setHeader('Cache-Control', 'public, max-age=86400');
@@ -255,6 +256,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     res.setHeader('Content-Type', contentType(file));
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     res.send(readFileSync(full));
   });
 

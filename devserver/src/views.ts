@@ -205,7 +205,10 @@ export function topicRecord(ctx: Ctx, topicId: string | null): Json | null {
 export function post(ctx: Ctx, p: Post): Json {
   const w = ctx.world;
   const author = w.users.get(p.byId)!;
-  const latest = p.type === 'text' ? w.commentsOf(p.id)[0] : undefined;
+  const latest =
+    p.type === 'text'
+      ? w.commentsOf(p.id).find((c) => w.canSeeUser(ctx.viewer.id, w.users.get(c.byId)!))
+      : undefined;
   const latestBy = latest ? w.users.get(latest.byId) : undefined;
   return {
     media: media(ctx, p.media),

@@ -5,7 +5,11 @@ import { LoginCubit } from '../../src/infrastructure/cubits/login/login_cubit';
 import { RegistrationCubit } from '../../src/infrastructure/cubits/register/registration_cubit';
 import { SignInModel } from '../../src/infrastructure/models/remote_response/account/sign_in_model';
 import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
-import { type LogEvent, resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
+import {
+  type LogEvent,
+  resetLogSinks,
+  setLogSinks,
+} from '../../src/infrastructure/services/logger';
 import {
   NoConnectionException,
   TopLevelBlockedException,
@@ -26,7 +30,8 @@ const loginData = {
 };
 const signedIn = (data: unknown = loginData, success = true) =>
   SignInModel.fromJson({ statusCode: 200, success, message: ['m'], data });
-const plain = (success: boolean) => PlainResponseModel.fromJson({ statusCode: 200, success, message: [] });
+const plain = (success: boolean) =>
+  PlainResponseModel.fromJson({ statusCode: 200, success, message: [] });
 
 let world: World;
 let logs: LogEvent[];
@@ -39,7 +44,9 @@ beforeEach(() => {
 });
 afterEach(() => resetLogSinks());
 
-function track<S extends { type: string }>(cubit: { subscribe(l: (s: S) => void): () => void }): S[] {
+function track<S extends { type: string }>(cubit: {
+  subscribe(l: (s: S) => void): () => void;
+}): S[] {
   const states: S[] = [];
   cubit.subscribe((s) => states.push(s));
   return states;
@@ -55,7 +62,15 @@ describe('LoginCubit', () => {
     await cubit.login(true, ' pass word ', '  ali@mail.az  ');
     expect(world.auth.signIn).toHaveBeenCalledWith(true, 'android', ' pass word ', 'ali@mail.az');
     expect(world.box.writes.map(([key]) => key)).toEqual([
-      'mapPrivacy', 'role', 'verified', 'userId', 'userPrivate', 'profilePicture', 'firstName', 'lastName', 'username',
+      'mapPrivacy',
+      'role',
+      'verified',
+      'userId',
+      'userPrivate',
+      'profilePicture',
+      'firstName',
+      'lastName',
+      'username',
     ]);
     expect(storedFields()).toMatchObject({ verified: false, userId: 'u1', userPrivate: 'public' });
     expect(world.secure.values.get('token')).toBe('access-123');
@@ -63,16 +78,33 @@ describe('LoginCubit', () => {
     expect(states.map((s) => s.type)).toEqual(['LoginLoading', 'LoginSuccess']);
     const text = logs.map((l) => l.message).join('\n');
     expect(text).toContain('userId: u1, phoneId: android-id');
-    for (const secret of ['access-123', 'push-token', 'pass word']) expect(text).not.toContain(secret);
+    for (const secret of ['access-123', 'push-token', 'pass word'])
+      expect(text).not.toContain(secret);
   });
 
   it.each([
-    ['status 401', () => Promise.reject(new UnauthorizedException()), 'Daxil edilən məlumatlar yanlışdır'],
+    [
+      'status 401',
+      () => Promise.reject(new UnauthorizedException()),
+      'Daxil edilən məlumatlar yanlışdır',
+    ],
     ['status 423', () => Promise.reject(new TopLevelBlockedException()), 'Hesab bloklanıb'],
-    ['no connection', () => Promise.reject(new NoConnectionException()), 'Server tərəfdən xəta yarandı'],
+    [
+      'no connection',
+      () => Promise.reject(new NoConnectionException()),
+      'Server tərəfdən xəta yarandı',
+    ],
     ['success false', () => Promise.resolve(signedIn([], false)), 'Server tərəfdən xəta yarandı'],
-    ['success without a login record', () => Promise.resolve(signedIn([])), 'Server tərəfdən xəta yarandı'],
-    ['a record without a token', () => Promise.resolve(signedIn({ _id: 'u1' })), 'Server tərəfdən xəta yarandı'],
+    [
+      'success without a login record',
+      () => Promise.resolve(signedIn([])),
+      'Server tərəfdən xəta yarandı',
+    ],
+    [
+      'a record without a token',
+      () => Promise.resolve(signedIn({ _id: 'u1' })),
+      'Server tərəfdən xəta yarandı',
+    ],
   ])('%s → alert %j, nothing stored', async (_case, answer, message) => {
     world.auth.signIn.mockImplementation(answer);
     const cubit = new LoginCubit();
@@ -93,8 +125,14 @@ describe('LoginCubit', () => {
 
   it.each<[string, (w: World) => void]>([
     ['no push token (the web)', (w) => (w.pushToken = null)],
-    ['the push token cannot be read', (w) => w.fcm.getToken.mockRejectedValue(new Error('no services'))],
-    ['the registration request fails', (w) => w.auth.sendFcm.mockRejectedValue(new NoConnectionException())],
+    [
+      'the push token cannot be read',
+      (w) => w.fcm.getToken.mockRejectedValue(new Error('no services')),
+    ],
+    [
+      'the registration request fails',
+      (w) => w.auth.sendFcm.mockRejectedValue(new NoConnectionException()),
+    ],
   ])('push registration is best effort: %s still logs in', async (_case, arrange) => {
     arrange(world);
     world.auth.signIn.mockResolvedValue(signedIn());
@@ -131,7 +169,9 @@ describe('RegistrationCubit', () => {
 
   it('a check that fails to reach the server is not reported as "taken"', async () => {
     world.auth.checkEmail.mockRejectedValue(new NoConnectionException());
-    expect(await new RegistrationCubit().checkUniqueEmail(control('ali@mail.az'))).toEqual({ unavailable: true });
+    expect(await new RegistrationCubit().checkUniqueEmail(control('ali@mail.az'))).toEqual({
+      unavailable: true,
+    });
   });
 
   it('registers with the confirmed values, with and without a birth date', async () => {
@@ -142,7 +182,13 @@ describe('RegistrationCubit', () => {
     cubit.updatePassword('Secret 1');
     cubit.updateUsername('ali');
     await cubit.register();
-    expect(world.auth.signUp).toHaveBeenLastCalledWith(undefined, 'ali@mail.az', 'android', 'Secret 1', 'ali');
+    expect(world.auth.signUp).toHaveBeenLastCalledWith(
+      undefined,
+      'ali@mail.az',
+      'android',
+      'Secret 1',
+      'ali',
+    );
     expect(states.map((s) => s.type)).toEqual(['RegistrationLoading', 'RegistrationSuccess']);
     expect(world.secure.values.get('token')).toBe('access-123');
     expect(world.box.writes).toHaveLength(9);
@@ -151,12 +197,20 @@ describe('RegistrationCubit', () => {
     const birth = new Date(1991, 9, 22);
     cubit.updateBirthDate(birth);
     await cubit.register();
-    expect(world.auth.signUp).toHaveBeenLastCalledWith(birth, 'ali@mail.az', 'android', 'Secret 1', 'ali');
+    expect(world.auth.signUp).toHaveBeenLastCalledWith(
+      birth,
+      'ali@mail.az',
+      'android',
+      'Secret 1',
+      'ali',
+    );
     await cubit.close();
   });
 
   it('a failing registration alerts every time, and a missing push token does not fail it', async () => {
-    world.auth.signUp.mockResolvedValueOnce(signedIn([], false)).mockRejectedValueOnce(new NoConnectionException());
+    world.auth.signUp
+      .mockResolvedValueOnce(signedIn([], false))
+      .mockRejectedValueOnce(new NoConnectionException());
     const cubit = new RegistrationCubit();
     const states = track(cubit);
     await cubit.register();
@@ -177,20 +231,35 @@ describe('ForgotPasswordCubit', () => {
   const appError = 'Tətbiqdə xəta yarandı. Zəhmət olmazsa daha sonra yenidən cəhd edin.';
 
   it.each([
-    ['a known login', () => Promise.resolve(plain(true)), { type: 'ForgotPasswordSendCodeSuccess', data: 'ali' }],
-    ['an unknown login', () => Promise.resolve(plain(false)), { type: 'ForgotPasswordAlert', message: 'Heç bir istifadəçi tapılmadı' }],
-    ['no connection', () => Promise.reject(new NoConnectionException()), { type: 'ForgotPasswordAlert', message: appError }],
-  ])('a code request for %s: the flag goes true then false, then loading and the result', async (_c, answer, result) => {
-    world.auth.forgotPassword.mockImplementation(answer);
-    const cubit = new ForgotPasswordCubit();
-    const states = track(cubit);
-    const flags: boolean[] = [];
-    cubit.forgotPasswordLoading$.subscribe((v) => flags.push(v));
-    await cubit.forgotPassword('ali', false);
-    expect(world.auth.forgotPassword).toHaveBeenCalledWith(false, 'ali');
-    expect(flags).toEqual([false, true, false]);
-    expect(states).toEqual([{ type: 'ForgotPasswordLoading' }, result]);
-  });
+    [
+      'a known login',
+      () => Promise.resolve(plain(true)),
+      { type: 'ForgotPasswordSendCodeSuccess', data: 'ali' },
+    ],
+    [
+      'an unknown login',
+      () => Promise.resolve(plain(false)),
+      { type: 'ForgotPasswordAlert', message: 'Heç bir istifadəçi tapılmadı' },
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new NoConnectionException()),
+      { type: 'ForgotPasswordAlert', message: appError },
+    ],
+  ])(
+    'a code request for %s: the flag goes true then false, then loading and the result',
+    async (_c, answer, result) => {
+      world.auth.forgotPassword.mockImplementation(answer);
+      const cubit = new ForgotPasswordCubit();
+      const states = track(cubit);
+      const flags: boolean[] = [];
+      cubit.forgotPasswordLoading$.subscribe((v) => flags.push(v));
+      await cubit.forgotPassword('ali', false);
+      expect(world.auth.forgotPassword).toHaveBeenCalledWith(false, 'ali');
+      expect(flags).toEqual([false, true, false]);
+      expect(states).toEqual([{ type: 'ForgotPasswordLoading' }, result]);
+    },
+  );
 
   it('the same login asked for twice reaches the listener twice', async () => {
     world.auth.forgotPassword.mockResolvedValue(plain(true));
@@ -199,14 +268,25 @@ describe('ForgotPasswordCubit', () => {
     await cubit.forgotPassword('ali@mail.az', true);
     await cubit.forgotPassword('ali@mail.az', true);
     expect(states.map((s) => s.type)).toEqual([
-      'ForgotPasswordLoading', 'ForgotPasswordSendCodeSuccess', 'ForgotPasswordLoading', 'ForgotPasswordSendCodeSuccess',
+      'ForgotPasswordLoading',
+      'ForgotPasswordSendCodeSuccess',
+      'ForgotPasswordLoading',
+      'ForgotPasswordSendCodeSuccess',
     ]);
   });
 
   it.each([
     ['the right code', () => Promise.resolve(plain(true)), { type: 'ForgotPasswordSuccess' }],
-    ['a wrong code', () => Promise.resolve(plain(false)), { type: 'ForgotPasswordAlert', message: 'Təsdiq kodu yanlışdır' }],
-    ['no connection', () => Promise.reject(new NoConnectionException()), { type: 'ForgotPasswordAlert', message: appError }],
+    [
+      'a wrong code',
+      () => Promise.resolve(plain(false)),
+      { type: 'ForgotPasswordAlert', message: 'Təsdiq kodu yanlışdır' },
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new NoConnectionException()),
+      { type: 'ForgotPasswordAlert', message: appError },
+    ],
   ])('a reset with %s', async (_c, answer, result) => {
     world.auth.resetPassword.mockImplementation(answer);
     const cubit = new ForgotPasswordCubit();

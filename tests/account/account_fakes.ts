@@ -3,7 +3,10 @@ import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/loca
 import { AuthProvider } from '../../src/infrastructure/data_sources/remote/auth_provider';
 import { UserProvider } from '../../src/infrastructure/data_sources/remote/user_provider';
 import { InternetReachability } from '../../src/infrastructure/cubits/start_up/internet_reachability';
-import { MemoryHydratedStorage, HydratedBloc } from '../../src/infrastructure/cubits/hydrated_storage';
+import {
+  MemoryHydratedStorage,
+  HydratedBloc,
+} from '../../src/infrastructure/cubits/hydrated_storage';
 import { AnalyticsService } from '../../src/infrastructure/services/analytics_service';
 import { FcmService } from '../../src/infrastructure/services/fcm_service';
 import { HiveService } from '../../src/infrastructure/services/hive_service';
@@ -143,7 +146,10 @@ export function installAccountFakes(): World {
     online: true,
     remote: { isActive: true, minAndroidVersion: 13, minIosVersion: 13 },
     pushToken: 'push-token',
-    hive: { init: jest.fn(async () => undefined), clearBoxes: jest.fn(async () => world.box.clear()) },
+    hive: {
+      init: jest.fn(async () => undefined),
+      clearBoxes: jest.fn(async () => world.box.clear()),
+    },
     auth: {
       signIn: jest.fn(),
       signUp: jest.fn(),
@@ -154,7 +160,10 @@ export function installAccountFakes(): World {
       sendFcm: jest.fn(async () => ({ success: true })),
     },
     users: { myUserInfo: jest.fn(), deleteFcmToken: jest.fn(async () => ({ success: true })) },
-    fcm: { getToken: jest.fn(async () => world.pushToken), deleteToken: jest.fn(async () => undefined) },
+    fcm: {
+      getToken: jest.fn(async () => world.pushToken),
+      deleteToken: jest.fn(async () => undefined),
+    },
     socket: { connect: jest.fn(), close: jest.fn() },
     prefs: { clearUserRelateds: jest.fn(async () => undefined) },
     player: { stop: jest.fn(async () => undefined) },

@@ -6,7 +6,15 @@ import {
   registrationUsernameForm,
   resetPasswordForm,
 } from '../../src/presentation/screens/account/form/account_forms';
-import { type FormGroup, fieldMessage } from '../../src/presentation/screens/account/form/form_model';
+import {
+  type FormGroup,
+  fieldMessage,
+} from '../../src/presentation/screens/account/form/form_model';
+import {
+  defaultBirthDate,
+  latestBirthYear,
+  withPart,
+} from '../../src/presentation/screens/account/register/birth_date_sheet';
 
 const t = (key: string) => `<${key}>`;
 const messages = accountMessages(t);
@@ -160,5 +168,20 @@ describe('account form rules', () => {
     expect(check).not.toHaveBeenCalled();
     expect(form.control('username').pending).toBe(false);
     form.dispose();
+  });
+});
+
+describe('birth-date picking', () => {
+  it.each([
+    [new Date(2000, 1, 29), 'year', 2001, new Date(2001, 1, 28)],
+    [new Date(1991, 0, 31), 'month', 1, new Date(1991, 1, 28)],
+    [new Date(1991, 9, 22), 'day', 5, new Date(1991, 9, 5)],
+  ] as const)('%s with %s → %i keeps the day inside the month', (date, part, value, expected) => {
+    expect(withPart(date, part, value)).toEqual(expected);
+  });
+
+  it('offers no year later than the current year minus 18 and starts at 22 October 1991', () => {
+    expect(latestBirthYear(new Date(2027, 0, 1))).toBe(2009);
+    expect(defaultBirthDate()).toEqual(new Date(1991, 9, 22));
   });
 });

@@ -9,6 +9,7 @@ import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
 import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
 import { type ServiceKey, locator } from '../../src/infrastructure/services/service_locator';
+import { ForgotPasswordScreen } from '../../src/presentation/screens/account/forgot_password/forgot_password_screen';
 import { ResetPasswordScreen } from '../../src/presentation/screens/account/forgot_password/reset_password_screen';
 import { LoginScreen } from '../../src/presentation/screens/account/login/login_screen';
 import { RegistrationEmailScreen } from '../../src/presentation/screens/account/register/registration_email_screen';
@@ -36,7 +37,10 @@ beforeEach(() => {
     pop: jest.fn(),
     canPop: jest.fn(() => true),
   };
-  locator.registerSingleton(NavigationService as ServiceKey<NavigationService>, nav as unknown as NavigationService);
+  locator.registerSingleton(
+    NavigationService as ServiceKey<NavigationService>,
+    nav as unknown as NavigationService,
+  );
   snacks = [];
   jest.spyOn(AppMessenger, 'showSnackBar').mockImplementation(async (text: string) => {
     snacks.push(text);
@@ -50,7 +54,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const lastPage = (mock: jest.Mock) => (mock.mock.calls.at(-1)?.[0] as ReactElement | undefined)?.type;
+const lastPage = (mock: jest.Mock) =>
+  (mock.mock.calls.at(-1)?.[0] as ReactElement | undefined)?.type;
 const flush = () => act(async () => undefined);
 
 describe('StartUpScreen', () => {
@@ -96,7 +101,9 @@ describe('LoginScreen', () => {
   it('empty fields: both messages, the fill-in snack bar and no request', async () => {
     render(<LoginScreen />);
     fireEvent.press(screen.getByTestId('login.submit'));
-    expect(screen.getByTestId('login.text.error')).toHaveTextContent('İstifadəçi adı və ya e-poçt boş ola bilməz');
+    expect(screen.getByTestId('login.text.error')).toHaveTextContent(
+      'İstifadəçi adı və ya e-poçt boş ola bilməz',
+    );
     expect(screen.getByTestId('login.password.error')).toHaveTextContent('Şifrə boş ola bilməz');
     expect(snacks).toEqual(['Zəhmət olmasa bütün xanaları doldurun']);
     expect(world.auth.signIn).not.toHaveBeenCalled();
@@ -114,7 +121,12 @@ describe('LoginScreen', () => {
 
   it('an e-mail with spaces logs in by e-mail and opens a fresh start-up screen', async () => {
     world.auth.signIn.mockResolvedValue(
-      SignInModel.fromJson({ statusCode: 200, success: true, message: [], data: { _id: 'u1', access_token: 't' } }),
+      SignInModel.fromJson({
+        statusCode: 200,
+        success: true,
+        message: [],
+        data: { _id: 'u1', access_token: 't' },
+      }),
     );
     render(<LoginScreen />);
     fireEvent.changeText(screen.getByTestId('login.text'), '  ali@mail.az ');
@@ -140,7 +152,9 @@ describe('LoginScreen', () => {
 describe('RegistrationEmailScreen', () => {
   it('waits 1000 ms after the last keystroke, shows a spinner meanwhile, then the free address goes on', async () => {
     jest.useFakeTimers();
-    world.auth.checkEmail.mockResolvedValue(PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }));
+    world.auth.checkEmail.mockResolvedValue(
+      PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }),
+    );
     render(<RegistrationEmailScreen />);
     fireEvent.changeText(screen.getByTestId('registration.email.field'), 'Ali@Mail.az');
     expect(screen.getByTestId('registration.email.pending')).toBeTruthy();
@@ -158,15 +172,56 @@ describe('RegistrationEmailScreen', () => {
   it('an empty field shows its message and the mail-format snack bar', () => {
     render(<RegistrationEmailScreen />);
     fireEvent.press(screen.getByTestId('registration.email.next'));
-    expect(screen.getByTestId('registration.email.field.error')).toHaveTextContent('E-poçt boş ola bilməz');
+    expect(screen.getByTestId('registration.email.field.error')).toHaveTextContent(
+      'E-poçt boş ola bilməz',
+    );
     expect(snacks).toEqual(['Mail formatı doğru deyil']);
   });
+});
+
+describe('ForgotPasswordScreen', () => {
+  const sent = PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] });
+
+  it.each([
+    ['from the login screen', '', true],
+    ['from the reset screen', 'ali', false],
+  ])('opened %s: back button shown = %s', (_case, data, back) => {
+    render(<ForgotPasswordScreen initialTabIndex={0} data={data} />);
+    expect(screen.queryByTestId('forgot_password.app_bar.back') !== null).toBe(back);
+  });
+
+  it('sending the login it came with closes it without asking for a new code', () => {
+    render(<ForgotPasswordScreen initialTabIndex={0} data="ali@mail.az" />);
+    fireEvent.press(screen.getByTestId('forgot_password.send'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(world.auth.forgotPassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ali@mail.az', true],
+    ['ali', false],
+  ])(
+    '%s is sent with the e-mail flag %s, then the reset page takes its place',
+    async (login, isEmail) => {
+      world.auth.forgotPassword.mockResolvedValue(sent);
+      render(<ForgotPasswordScreen initialTabIndex={0} data="" />);
+      fireEvent.changeText(screen.getByTestId('forgot_password.login'), login);
+      fireEvent.press(screen.getByTestId('forgot_password.send'));
+      await flush();
+      expect(world.auth.forgotPassword).toHaveBeenCalledWith(isEmail, login);
+      expect(snacks).toEqual(['Təsdiqləmə kodu göndərildi']);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      expect(lastPage(nav.navigateRoute)).toBe(ResetPasswordScreen);
+    },
+  );
 });
 
 describe('ResetPasswordScreen', () => {
   it('counts down, offers the resend with the SPAM hint at zero, and the next wait is 60 s', async () => {
     jest.useFakeTimers();
-    world.auth.forgotPassword.mockResolvedValue(PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }));
+    world.auth.forgotPassword.mockResolvedValue(
+      PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }),
+    );
     render(<ResetPasswordScreen type="email" data="ali@mail.az" />);
     expect(screen.getByTestId('reset_password.resend')).toHaveTextContent('00:30 gözləyin');
     expect(screen.queryByTestId('reset_password.spam_hint')).toBeNull();
@@ -186,12 +241,16 @@ describe('ResetPasswordScreen', () => {
     fireEvent.changeText(screen.getByTestId('reset_password.repeat'), 'abcdeg');
     fireEvent.press(screen.getByTestId('reset_password.confirm'));
     expect(snacks).toEqual(['Zəhmət olmasa məlumatların doğruluğunu yoxlayın']);
-    expect(screen.getByTestId('reset_password.repeat.error')).toHaveTextContent('Şifrələr eyni deyil');
+    expect(screen.getByTestId('reset_password.repeat.error')).toHaveTextContent(
+      'Şifrələr eyni deyil',
+    );
     expect(world.auth.resetPassword).not.toHaveBeenCalled();
   });
 
   it('a valid form sends the code as a number and success leaves only onboarding', async () => {
-    world.auth.resetPassword.mockResolvedValue(PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }));
+    world.auth.resetPassword.mockResolvedValue(
+      PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }),
+    );
     render(<ResetPasswordScreen type="email" data="ali" />);
     fireEvent.changeText(screen.getByTestId('reset_password.code'), '012345');
     fireEvent.changeText(screen.getByTestId('reset_password.password'), 'abcdef');

@@ -1,4 +1,7 @@
-import { RetryTimer, formatSeconds } from '../../src/infrastructure/cubits/forgot_password/retry_timer';
+import {
+  RetryTimer,
+  formatSeconds,
+} from '../../src/infrastructure/cubits/forgot_password/retry_timer';
 
 /** Runs one countdown to its end and returns the values it showed. */
 function runDown(seen: number[]): number[] {

@@ -4,7 +4,11 @@ import { StartUpCubit } from '../../src/infrastructure/cubits/start_up/start_up_
 import type { StartUpStateType } from '../../src/infrastructure/cubits/start_up/start_up_state';
 import { MyInfoModel } from '../../src/infrastructure/models/remote_response/account/my_info_model';
 import { eitherFromJson } from '../../src/infrastructure/models/remote_response/either';
-import { type LogEvent, resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
+import {
+  type LogEvent,
+  resetLogSinks,
+  setLogSinks,
+} from '../../src/infrastructure/services/logger';
 import { NoConnectionException, UnauthorizedException } from '../../src/utilities/exceptions';
 import { type World, calls, installAccountFakes } from './account_fakes';
 
@@ -64,15 +68,39 @@ async function decide(): Promise<StartUpStateType> {
 describe('StartUpCubit.startAppUp: the decision table', () => {
   it.each<[string, (w: World) => void, StartUpStateType]>([
     ['service switched off', (w) => (w.remote.isActive = false), 'StartUpInActive'],
-    ['minimum Android version 14', (w) => (w.remote.minAndroidVersion = 14), 'StartUpUpdateAvailable'],
-    ['minimum Android version 13', (w) => (w.remote.minAndroidVersion = 13), 'StartUpAuthenticated'],
-    ['minimum Android version absent (0)', (w) => (w.remote.minAndroidVersion = 0), 'StartUpAuthenticated'],
+    [
+      'minimum Android version 14',
+      (w) => (w.remote.minAndroidVersion = 14),
+      'StartUpUpdateAvailable',
+    ],
+    [
+      'minimum Android version 13',
+      (w) => (w.remote.minAndroidVersion = 13),
+      'StartUpAuthenticated',
+    ],
+    [
+      'minimum Android version absent (0)',
+      (w) => (w.remote.minAndroidVersion = 0),
+      'StartUpAuthenticated',
+    ],
     ['negative minimum version', (w) => (w.remote.minAndroidVersion = -5), 'StartUpAuthenticated'],
-    ['only the iOS minimum is higher', (w) => (w.remote.minIosVersion = 99), 'StartUpAuthenticated'],
+    [
+      'only the iOS minimum is higher',
+      (w) => (w.remote.minIosVersion = 99),
+      'StartUpAuthenticated',
+    ],
     ['no stored token', (w) => w.secure.values.clear(), 'StartUpUnauthenticated'],
     ['offline with a token', (w) => (w.online = false), 'StartUpAuthenticated'],
-    ['offline without a token', (w) => ((w.online = false), w.secure.values.clear()), 'StartUpUnauthenticated'],
-    ['offline with the service switched off', (w) => ((w.online = false), (w.remote.isActive = false)), 'StartUpAuthenticated'],
+    [
+      'offline without a token',
+      (w) => ((w.online = false), w.secure.values.clear()),
+      'StartUpUnauthenticated',
+    ],
+    [
+      'offline with the service switched off',
+      (w) => ((w.online = false), (w.remote.isActive = false)),
+      'StartUpAuthenticated',
+    ],
   ])('%s → %s', async (_case, arrange, expected) => {
     arrange(world);
     expect(await decide()).toBe(expected);
@@ -130,18 +158,24 @@ describe('StartUpCubit.startAppUp: the decision table', () => {
   it.each<[string, (w: World) => void]>([
     ['opening the boxes fails', (w) => w.hive.init.mockRejectedValue(new Error('disk'))],
     ['fetching remote configuration fails', (w) => (w.remote.fails = true)],
-    ['the answer cannot be decoded', (w) => w.users.myUserInfo.mockRejectedValue(new Error('decode'))],
-  ])('never leaves the splash hanging: %s → no-connection view, and retry runs again', async (_case, arrange) => {
-    jest.useFakeTimers();
-    arrange(world);
-    const first = cubit.startAppUp();
-    await jest.advanceTimersByTimeAsync(1000);
-    await first;
-    expect(cubit.state.type).toBe('StartUpNoConnection');
-    installRecovery(world);
-    await cubit.startAppUp();
-    expect(cubit.state.type).toBe('StartUpAuthenticated');
-  });
+    [
+      'the answer cannot be decoded',
+      (w) => w.users.myUserInfo.mockRejectedValue(new Error('decode')),
+    ],
+  ])(
+    'never leaves the splash hanging: %s → no-connection view, and retry runs again',
+    async (_case, arrange) => {
+      jest.useFakeTimers();
+      arrange(world);
+      const first = cubit.startAppUp();
+      await jest.advanceTimersByTimeAsync(1000);
+      await first;
+      expect(cubit.state.type).toBe('StartUpNoConnection');
+      installRecovery(world);
+      await cubit.startAppUp();
+      expect(cubit.state.type).toBe('StartUpAuthenticated');
+    },
+  );
 
   it('an accepted token starts the socket, names the user and writes only the changed cached fields', async () => {
     for (const [key, value] of Object.entries({
@@ -217,7 +251,9 @@ describe('StartUpCubit.logoutUser', () => {
     world.persisted.write('SubsPostsCubit', { type: 'SubsPostsFetched' });
     expect(await logout()).toEqual([false, true, false]);
     expect(world.users.deleteFcmToken).toHaveBeenCalledWith('push-token');
-    expect(calls.indexOf('UserProvider.deleteFcmToken')).toBeLessThan(calls.indexOf('SecureStorage.clearAll'));
+    expect(calls.indexOf('UserProvider.deleteFcmToken')).toBeLessThan(
+      calls.indexOf('SecureStorage.clearAll'),
+    );
     expect(calls.filter((c) => localSteps.includes(c))).toEqual(localSteps);
     expect(world.secure.values.size).toBe(0);
     expect(world.persisted.keys()).toEqual([]);
@@ -225,17 +261,35 @@ describe('StartUpCubit.logoutUser', () => {
   });
 
   it.each<[string, (w: World) => void]>([
-    ['without a connection', (w) => w.users.deleteFcmToken.mockRejectedValue(new NoConnectionException())],
-    ['when the push token cannot be read', (w) => w.fcm.getToken.mockRejectedValue(new Error('no play services'))],
-    ['when the boxes cannot be cleared', (w) => w.hive.clearBoxes.mockRejectedValue(new Error('locked'))],
-    ['when the socket cannot be closed', (w) => w.socket.close.mockImplementation(() => { throw new Error('x'); })],
-  ])('still logs out %s: every other step runs and the flag returns to false', async (_case, arrange) => {
-    arrange(world);
-    expect(await logout()).toEqual([false, true, false]);
-    for (const step of localSteps) expect(calls).toContain(step);
-    expect(world.secure.values.has('token')).toBe(false);
-    expect(resetAppScope).toHaveBeenCalledTimes(1);
-  });
+    [
+      'without a connection',
+      (w) => w.users.deleteFcmToken.mockRejectedValue(new NoConnectionException()),
+    ],
+    [
+      'when the push token cannot be read',
+      (w) => w.fcm.getToken.mockRejectedValue(new Error('no play services')),
+    ],
+    [
+      'when the boxes cannot be cleared',
+      (w) => w.hive.clearBoxes.mockRejectedValue(new Error('locked')),
+    ],
+    [
+      'when the socket cannot be closed',
+      (w) =>
+        w.socket.close.mockImplementation(() => {
+          throw new Error('x');
+        }),
+    ],
+  ])(
+    'still logs out %s: every other step runs and the flag returns to false',
+    async (_case, arrange) => {
+      arrange(world);
+      expect(await logout()).toEqual([false, true, false]);
+      for (const step of localSteps) expect(calls).toContain(step);
+      expect(world.secure.values.has('token')).toBe(false);
+      expect(resetAppScope).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('with no push token the server is not told and the device is still cleared', async () => {
     world.pushToken = null;

@@ -7,6 +7,7 @@ import {
   MyInfoModel,
   NotificationsListModel,
   PendingUsersModel,
+  PlainResponseModel,
   PlaylistsForYouModel,
   SearchRandomDatasModel,
   SearchResponseModel,
@@ -409,6 +410,17 @@ describe('follow requests of a protected profile', () => {
     const followId: string = requests[index]._id;
     const result = await u()[method](followId);
     expectRequest(c.proxy.last(), { method: 'POST', path, json: { followId } });
+    expect(successOf(result)).toBe(true);
+  });
+
+  it('deleteFcmToken removes the push token on the server', async () => {
+    const result = await u().deleteFcmToken('push-token-1');
+    expectRequest(c.proxy.last(), {
+      method: 'POST',
+      path: '/v0.1/users/logout',
+      json: { fcm: 'push-token-1' },
+    });
+    expect(result).toBeInstanceOf(PlainResponseModel);
     expect(successOf(result)).toBe(true);
   });
 

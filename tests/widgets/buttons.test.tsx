@@ -64,7 +64,9 @@ describe('FollowButton', () => {
     ['following without confirmation', 'following', false],
   ])('%s: a tap calls back at once', (_name, status, confirm) => {
     const onTap = jest.fn();
-    renderThemed(<FollowButton followStatus={status} builder={face} onTap={onTap} confirmUnfollow={confirm} />);
+    renderThemed(
+      <FollowButton followStatus={status} builder={face} onTap={onTap} confirmUnfollow={confirm} />,
+    );
     fireEvent.press(screen.getByTestId('follow_button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('confirmation_modal')).toBeNull();
@@ -75,23 +77,26 @@ describe('FollowButton', () => {
     ['the close button', 'confirmation_modal.close', 0],
     ['a tap outside', 'bottom_sheet.barrier', 0],
     ['the positive button', 'confirmation_modal.yes', 1],
-  ])('unfollowing with confirmation, closed by %s, calls back %i times', async (_name, target, calls) => {
-    const onTap = jest.fn();
-    renderThemed(
-      <>
-        <FollowButton followStatus="following" builder={face} onTap={onTap} confirmUnfollow />
-        <SheetHost />
-      </>,
-    );
-    fireEvent.press(screen.getByTestId('follow_button'));
-    expect(await screen.findByText('İzləmədən çıxarmağa əminsiniz?')).toBeTruthy();
-    expect(onTap).not.toHaveBeenCalled();
-    const barrier = target === 'bottom_sheet.barrier';
-    fireEvent.press(barrier ? screen.getByTestId(/barrier$/) : screen.getByTestId(target));
-    await act(async () => undefined);
-    expect(onTap).toHaveBeenCalledTimes(calls);
-    expect(screen.queryByTestId('confirmation_modal')).toBeNull();
-  });
+  ])(
+    'unfollowing with confirmation, closed by %s (%s), calls back %i times',
+    async (_name, target, calls) => {
+      const onTap = jest.fn();
+      renderThemed(
+        <>
+          <FollowButton followStatus="following" builder={face} onTap={onTap} confirmUnfollow />
+          <SheetHost />
+        </>,
+      );
+      fireEvent.press(screen.getByTestId('follow_button'));
+      expect(await screen.findByText('İzləmədən çıxarmağa əminsiniz?')).toBeTruthy();
+      expect(onTap).not.toHaveBeenCalled();
+      const barrier = target === 'bottom_sheet.barrier';
+      fireEvent.press(barrier ? screen.getByTestId(/barrier$/) : screen.getByTestId(target));
+      await act(async () => undefined);
+      expect(onTap).toHaveBeenCalledTimes(calls);
+      expect(screen.queryByTestId('confirmation_modal')).toBeNull();
+    },
+  );
 });
 
 describe('VeryCustomButton and PaddinglessCupertinoButton', () => {
@@ -105,7 +110,9 @@ describe('VeryCustomButton and PaddinglessCupertinoButton', () => {
 
   it('shows the label and presses when not loading', () => {
     const onPress = jest.fn();
-    renderThemed(<VeryCustomButton testID="submit" label="Daxil ol" loading={false} onPress={onPress} />);
+    renderThemed(
+      <VeryCustomButton testID="submit" label="Daxil ol" loading={false} onPress={onPress} />,
+    );
     fireEvent.press(screen.getByText('Daxil ol'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -133,6 +140,10 @@ describe('small pieces', () => {
 
   it('CircleDot defaults to the light primary colour', () => {
     renderThemed(<CircleDot radius={1.5} />);
-    expect(screen.getByTestId('circle_dot')).toHaveStyle({ width: 3, height: 3, backgroundColor: '#2C7CFB' });
+    expect(screen.getByTestId('circle_dot')).toHaveStyle({
+      width: 3,
+      height: 3,
+      backgroundColor: '#2C7CFB',
+    });
   });
 });

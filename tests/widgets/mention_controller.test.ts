@@ -1,5 +1,9 @@
 import { MentionTextEditingController } from '../../src/presentation/widgets/mention_text_editing_controller';
-import { hashtagRegex, mentionRegex, mentionStartRegex } from '../../src/utilities/extensions/patterns';
+import {
+  hashtagRegex,
+  mentionRegex,
+  mentionStartRegex,
+} from '../../src/utilities/extensions/patterns';
 
 function controllerWith(text: string, start: number, end = start) {
   const c = new MentionTextEditingController([

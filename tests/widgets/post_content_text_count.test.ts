@@ -1,4 +1,7 @@
-import { countClustersFallback, postContentTextCount } from '../../src/presentation/widgets/post_content_text_count';
+import {
+  countClustersFallback,
+  postContentTextCount,
+} from '../../src/presentation/widgets/post_content_text_count';
 
 describe('postContentTextCount', () => {
   it.each([
@@ -28,7 +31,10 @@ describe('postContentTextCount', () => {
 
 describe('grapheme counting without Intl.Segmenter', () => {
   const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  it.each(['😀', '👍🏽', '👨‍👩‍👧', '🇦🇿', '🇦🇿🇹🇷', '❤️', '1️⃣', '😀😀👍🏽', '🏳️‍🌈'])('agrees with the segmenter on %s', (run) => {
-    expect(countClustersFallback(run)).toBe([...segmenter.segment(run)].length);
-  });
+  it.each(['😀', '👍🏽', '👨‍👩‍👧', '🇦🇿', '🇦🇿🇹🇷', '❤️', '1️⃣', '😀😀👍🏽', '🏳️‍🌈'])(
+    'agrees with the segmenter on %s',
+    (run) => {
+      expect(countClustersFallback(run)).toBe([...segmenter.segment(run)].length);
+    },
+  );
 });

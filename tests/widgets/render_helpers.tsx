@@ -5,7 +5,10 @@ import '../../src/utilities/i18n/i18n';
 import { ThemeContext, themeFor } from '../../src/presentation/widgets/theme_context';
 
 /** Renders `ui` in the given theme (dark unless told), with the app's translations loaded. */
-export function renderThemed(ui: ReactElement, { dark = true, ...options }: { dark?: boolean } & RenderOptions = {}) {
+export function renderThemed(
+  ui: ReactElement,
+  { dark = true, ...options }: { dark?: boolean } & RenderOptions = {},
+) {
   const wrap = (node: ReactElement, isDark: boolean) => (
     <ThemeContext.Provider value={themeFor(isDark)}>{node}</ThemeContext.Provider>
   );

@@ -2,8 +2,7 @@ import {
   type Ctx,
   badRequest,
   created,
-  forbidden,
-  notFound,
+  conflict,
   ok,
   pageOf,
   paging,
@@ -48,13 +47,13 @@ function canSeePlaylist(ctx: Ctx, p: Playlist): boolean {
 
 function playlistArg(ctx: Ctx, key: string): Playlist {
   const p = ctx.world.playlists.get(text(ctx.body, key, {}));
-  if (!p || !canSeePlaylist(ctx, p)) throw notFound('Playlist tapılmadı');
+  if (!p || !canSeePlaylist(ctx, p)) throw conflict('Playlist tapılmadı');
   return p;
 }
 
 function ownPlaylist(ctx: Ctx, key = 'playlistId'): Playlist {
   const p = playlistArg(ctx, key);
-  if (p.createdById !== ctx.viewer.id) throw forbidden('Yalnız öz playlistinizi dəyişə bilərsiniz');
+  if (p.createdById !== ctx.viewer.id) throw conflict('Yalnız öz playlistinizi dəyişə bilərsiniz');
   return p;
 }
 
@@ -146,7 +145,7 @@ export function musicRoutes(r: Routes, opts: MusicRouteOptions): void {
 
   const albumArg = (ctx: Ctx): Album => {
     const a = ctx.world.albums.get(text(ctx.body, 'albumId', {}));
-    if (!a) throw notFound('Albom tapılmadı');
+    if (!a) throw conflict('Albom tapılmadı');
     return a;
   };
 

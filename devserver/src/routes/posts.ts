@@ -1,6 +1,7 @@
 import {
   type Ctx,
   badRequest,
+  conflict,
   created,
   forbidden,
   notFound,
@@ -31,11 +32,14 @@ function visiblePost(ctx: Ctx, id: unknown): Post {
   return p;
 }
 
-/** Mentioned user names that exist, without the "@". */
+/** Mentioned users that exist, as user names without the "@" (ids are accepted too). */
 function mentions(ctx: Ctx): string[] {
-  return textList(ctx.body, 'mentions')
-    .map((m) => m.replace(/^@/, '').toLowerCase())
-    .filter((m) => !!ctx.world.userByUsername(m));
+  const w = ctx.world;
+  const names = textList(ctx.body, 'mentions').map((m) => {
+    const byId = w.activeUser(m);
+    return byId ? byId.username : m.replace(/^@/, '').toLowerCase();
+  });
+  return [...new Set(names.filter((m) => !!w.userByUsername(m)))];
 }
 
 function tagsOf(ctx: Ctx, description: string | null): string[] {
@@ -164,7 +168,7 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
 
   const commentOf = (ctx: Ctx, key = 'commentId'): Comment => {
     const c = ctx.world.comments.get(text(ctx.body, key, {}));
-    if (!c) throw notFound('Şərh tapılmadı');
+    if (!c) throw conflict('Şərh tapılmadı');
     visiblePost(ctx, c.postId);
     return c;
   };
@@ -291,7 +295,7 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
     const w = ctx.world;
     const id = text(ctx.body, 'commentId', {});
     const target = kind === 'comment' ? w.comments.get(id) : w.replies.get(id);
-    if (!target) throw notFound(kind === 'comment' ? 'Şərh tapılmadı' : 'Cavab tapılmadı');
+    if (!target) throw conflict(kind === 'comment' ? 'Şərh tapılmadı' : 'Cavab tapılmadı');
     visiblePost(ctx, target.postId);
     if (liked) {
       const fresh = !w.isLiked(kind, id, ctx.viewer.id);

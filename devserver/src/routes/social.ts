@@ -1,8 +1,8 @@
 import {
   type Ctx,
   badRequest,
+  conflict,
   created,
-  notFound,
   ok,
   pageOf,
   paging,
@@ -121,7 +121,7 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
 
   const ownRoom = (ctx: Ctx) => {
     const room = ctx.world.rooms.get(text(ctx.body, 'roomId', {}));
-    if (!room || !room.userIds.includes(ctx.viewer.id)) throw notFound('Söhbət tapılmadı');
+    if (!room || !room.userIds.includes(ctx.viewer.id)) throw conflict('Söhbət tapılmadı');
     return room;
   };
 

@@ -6,16 +6,34 @@ import { ImageQualityData } from './image_quality_data';
 import { MagicalCachedImage } from './magical_cached_image';
 
 /** A round profile picture of size × size, covered and clipped. */
-export function TavloCircleAvatar({ url, size, testID = 'avatar' }: { url?: unknown; size: number; testID?: string }) {
+export function TavloCircleAvatar({
+  url,
+  size,
+  testID = 'avatar',
+}: {
+  url?: unknown;
+  size: number;
+  testID?: string;
+}) {
   return (
-    <View testID={testID} style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+    <View
+      testID={testID}
+      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
+    >
       <MaterialCachedFill url={url} />
     </View>
   );
 }
 
 function MaterialCachedFill({ url }: { url?: unknown }) {
-  return <MagicalCachedImage url={url} fit="cover" quality={ImageQualityData.avatar} style={{ flex: 1 }} />;
+  return (
+    <MagicalCachedImage
+      url={url}
+      fit="cover"
+      quality={ImageQualityData.avatar}
+      style={{ flex: 1 }}
+    />
+  );
 }
 
 export interface BorderedProfilePictureProps {
@@ -26,7 +44,12 @@ export interface BorderedProfilePictureProps {
 }
 
 /** A round picture of diameter 2 × radius inside a 2.5-unit ring. */
-export function BorderedProfilePicture({ url, radius, ringColor, testID = 'bordered_picture' }: BorderedProfilePictureProps) {
+export function BorderedProfilePicture({
+  url,
+  radius,
+  ringColor,
+  testID = 'bordered_picture',
+}: BorderedProfilePictureProps) {
   const outer = radius * 2 + 5;
   return (
     <View
@@ -50,7 +73,12 @@ export function BorderedProfilePicture({ url, radius, ringColor, testID = 'borde
         }}
       >
         <View style={{ flex: 1, ...Dimens.radius60, overflow: 'hidden' }}>
-          <MagicalCachedImage url={url} fit="fitWidth" quality={ImageQualityData.avatar} style={{ flex: 1 }} />
+          <MagicalCachedImage
+            url={url}
+            fit="fitWidth"
+            quality={ImageQualityData.avatar}
+            style={{ flex: 1 }}
+          />
         </View>
       </View>
     </View>

@@ -9,5 +9,10 @@ export function bottomPaddingHeight(os: string, safeBottom: number): number {
 
 export function BottomPadding() {
   const insets = useSafeAreaInsets();
-  return <View testID="bottom_padding" style={{ height: bottomPaddingHeight(Platform.OS, insets.bottom) }} />;
+  return (
+    <View
+      testID="bottom_padding"
+      style={{ height: bottomPaddingHeight(Platform.OS, insets.bottom) }}
+    />
+  );
 }

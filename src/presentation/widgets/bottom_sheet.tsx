@@ -23,7 +23,13 @@ export function BottomSheet({
   testID = 'bottom_sheet',
 }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
       <View style={styles.root} testID={testID}>
         <Pressable
           testID={`${testID}.barrier`}

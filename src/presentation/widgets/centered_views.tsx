@@ -6,10 +6,19 @@ import { VeryCustomButton } from './very_custom_button';
 import { WidgetTexts } from './widget_texts';
 
 /** A centred message ("-" when empty) with a "Yenidən cəhd et" button. */
-export function CenteredError({ message, onRetry }: { message?: string | null; onRetry?: () => void }) {
+export function CenteredError({
+  message,
+  onRetry,
+}: {
+  message?: string | null;
+  onRetry?: () => void;
+}) {
   const theme = useAppTheme();
   return (
-    <View testID="centered_error" style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 32, alignSelf: 'stretch' }}>
+    <View
+      testID="centered_error"
+      style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 32, alignSelf: 'stretch' }}
+    >
       <Text style={{ fontSize: 18, lineHeight: 24, textAlign: 'center', color: theme.colors.text }}>
         {asValidString(message)}
       </Text>
@@ -29,8 +38,15 @@ export function CenteredError({ message, onRetry }: { message?: string | null; o
 export function CenteredPlainText({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
-    <View testID="centered_plain_text" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ fontSize: 16, fontWeight: '500', textAlign: 'center', color: theme.colors.text }}>{text}</Text>
+    <View
+      testID="centered_plain_text"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text
+        style={{ fontSize: 16, fontWeight: '500', textAlign: 'center', color: theme.colors.text }}
+      >
+        {text}
+      </Text>
     </View>
   );
 }

@@ -18,19 +18,42 @@ export interface ConfirmationModalProps {
 }
 
 /** The content of the yes/no confirmation sheet. */
-export function ConfirmationModal({ title, positiveLabel, negativeLabel, onResult }: ConfirmationModalProps) {
+export function ConfirmationModal({
+  title,
+  positiveLabel,
+  negativeLabel,
+  onResult,
+}: ConfirmationModalProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
     <View
       testID="confirmation_modal"
-      style={{ backgroundColor: theme.colors.scaffold, borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
+      style={{
+        backgroundColor: theme.colors.scaffold,
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+      }}
     >
-      <View style={{ paddingLeft: 16, paddingTop: 16, flexDirection: 'row', alignItems: 'flex-start' }}>
-        <Text style={{ flex: 1, marginTop: 5, fontSize: 18, fontWeight: '600', color: theme.colors.text }}>
+      <View
+        style={{ paddingLeft: 16, paddingTop: 16, flexDirection: 'row', alignItems: 'flex-start' }}
+      >
+        <Text
+          style={{
+            flex: 1,
+            marginTop: 5,
+            fontSize: 18,
+            fontWeight: '600',
+            color: theme.colors.text,
+          }}
+        >
           {title ?? t(WidgetKeys.sure)}
         </Text>
-        <Pressable testID="confirmation_modal.close" accessibilityRole="button" onPress={() => onResult(undefined)}>
+        <Pressable
+          testID="confirmation_modal.close"
+          accessibilityRole="button"
+          onPress={() => onResult(undefined)}
+        >
           <MaterialIcons name="close" size={24} color={theme.colors.icon} />
         </Pressable>
         <View style={{ width: 8 }} />

@@ -17,7 +17,12 @@ export function CustomModal({ body, header, onClose }: CustomModalProps) {
       <View style={{ height: 16 }} />
       <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 56 }}>
         <View style={{ flex: 1 }}>{header}</View>
-        <Pressable testID="custom_modal.close" accessibilityRole="button" onPress={onClose} style={{ padding: 8 }}>
+        <Pressable
+          testID="custom_modal.close"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={{ padding: 8 }}
+        >
           <MaterialIcons name="close" size={24} color="#FFFFFF" />
         </Pressable>
         <View style={{ width: 8 }} />

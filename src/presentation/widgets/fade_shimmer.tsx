@@ -30,7 +30,13 @@ export interface FadeShimmerProps {
  * A placeholder block that keeps pulsing while shown: highlight first, then
  * the target shade flips every 500 ms while each change takes 1 s.
  */
-export function FadeShimmer({ width, height, radius = 0, fadeTheme, testID = 'fade_shimmer' }: FadeShimmerProps) {
+export function FadeShimmer({
+  width,
+  height,
+  radius = 0,
+  fadeTheme,
+  testID = 'fade_shimmer',
+}: FadeShimmerProps) {
   const [highlight, setHighlight] = useState(true);
   const shade = useRef(new Animated.Value(1)).current;
 
@@ -64,6 +70,12 @@ export function FadeShimmer({ width, height, radius = 0, fadeTheme, testID = 'fa
 }
 
 /** A round `FadeShimmer` of diameter `size`. */
-FadeShimmer.round = function FadeShimmerRound({ size, fadeTheme }: { size: number; fadeTheme: FadeTheme }) {
+FadeShimmer.round = function FadeShimmerRound({
+  size,
+  fadeTheme,
+}: {
+  size: number;
+  fadeTheme: FadeTheme;
+}) {
   return <FadeShimmer width={size} height={size} radius={size / 2} fadeTheme={fadeTheme} />;
 };

@@ -28,7 +28,13 @@ export interface FollowButtonProps {
  * The follow button: its label follows the status; an unfollow may first ask
  * for confirmation. It never changes the status itself.
  */
-export function FollowButton({ followStatus, builder, onTap, confirmUnfollow = false, testID = 'follow_button' }: FollowButtonProps) {
+export function FollowButton({
+  followStatus,
+  builder,
+  onTap,
+  confirmUnfollow = false,
+  testID = 'follow_button',
+}: FollowButtonProps) {
   const { t } = useTranslation();
   const label = t(followLabelKey(followStatus));
   const onPress = () => {

@@ -21,7 +21,12 @@ function Particle({ index, width, height }: { index: number; width: number; heig
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: orbitMs + index * 900, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: orbitMs + index * 900,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -61,7 +66,11 @@ export function GradientBackgroundAnimation() {
   const { width, height } = useWindowDimensions();
   const particles = useMemo(() => Array.from({ length: particleCount }, (_, i) => i), []);
   return (
-    <View testID="gradient_background" style={{ width, height, overflow: 'hidden' }} pointerEvents="none">
+    <View
+      testID="gradient_background"
+      style={{ width, height, overflow: 'hidden' }}
+      pointerEvents="none"
+    >
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="tavloBackground" x1="1" y1="0" x2="0" y2="1">

@@ -26,7 +26,10 @@ export interface TextPiece {
 
 /** The text cut into plain runs and tags, in order. */
 export function splitTags(text: string, pattern: RegExp = hashMentionTagRegex): TextPiece[] {
-  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  const global = new RegExp(
+    pattern.source,
+    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+  );
   const pieces: TextPiece[] = [];
   let last = 0;
   for (const match of text.matchAll(global)) {
@@ -54,7 +57,9 @@ export async function openMentionedProfile(tag: string): Promise<void> {
   if (own != null && own === username) return;
   registered(GlobalBloc)?.nullifyVideoSourceAndUrl();
   try {
-    await bindings.hideMiniPlayerWhile(() => Promise.resolve(bindings.openProfileByUsername(username)));
+    await bindings.hideMiniPlayerWhile(() =>
+      Promise.resolve(bindings.openProfileByUsername(username)),
+    );
   } finally {
     registered(GlobalBloc)?.updateVideoSourceAndUrl(VideoSource.all, undefined);
   }
@@ -94,7 +99,11 @@ export function HashMentionTextWidget({
   const [expanded, setExpanded] = useState(false);
   const [laidOut, setLaidOut] = useState<{ text: string; lines: string[] } | null>(null);
 
-  const plain = Dimens.text(null, { size: fontSize, color: color ?? theme.colors.text, weight: fontWeight });
+  const plain = Dimens.text(null, {
+    size: fontSize,
+    color: color ?? theme.colors.text,
+    weight: fontWeight,
+  });
   const tagStyle = Dimens.text(null, { size: fontSize, color: tagColor, weight: '700' });
   const linkStyle: TextStyle = { color: linkGrey, fontSize };
 
@@ -129,7 +138,11 @@ export function HashMentionTextWidget({
       shown = hardLines.slice(0, trimLines).join('\n');
     }
     return (
-      <Text testID={testID} style={plain} numberOfLines={maxLines < unlimited ? maxLines : undefined}>
+      <Text
+        testID={testID}
+        style={plain}
+        numberOfLines={maxLines < unlimited ? maxLines : undefined}
+      >
         {renderPieces(shown)}
         {'… '}
         <Text testID={`${testID}.read_more`} style={linkStyle} onPress={() => setExpanded(true)}>

@@ -32,7 +32,9 @@ export interface DecodeLimits {
 }
 
 /** What the image cache is given for a preset: whole-number decode sizes and the byte budget. */
-export function decodeLimitsOf(quality: ImageQualityData | null | undefined): DecodeLimits | { maxBytes: number } {
+export function decodeLimitsOf(
+  quality: ImageQualityData | null | undefined,
+): DecodeLimits | { maxBytes: number } {
   if (!quality) return { maxBytes: defaultImageByteBudget };
   return {
     width: Math.trunc(quality.width),

@@ -34,7 +34,14 @@ export function LazyIndexedStack({ index, itemCount, itemBuilder, style }: LazyI
         <View
           key={i}
           testID={`lazy_stack.slot.${i}`}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, display: i === index ? 'flex' : 'none' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: i === index ? 'flex' : 'none',
+          }}
           accessibilityElementsHidden={i !== index}
           importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
         >

@@ -18,7 +18,12 @@ export interface LeadingButtonProps {
 }
 
 /** The back button of app bars. */
-export function LeadingButton({ color, onPress, icon = 'arrow-back-ios-new', testID = 'app_bar.back' }: LeadingButtonProps) {
+export function LeadingButton({
+  color,
+  onPress,
+  icon = 'arrow-back-ios-new',
+  testID = 'app_bar.back',
+}: LeadingButtonProps) {
   const theme = useAppTheme();
   return (
     <Pressable

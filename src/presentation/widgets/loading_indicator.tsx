@@ -22,7 +22,12 @@ function LoadingAnimation({ light }: { light: boolean }) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -35,7 +40,15 @@ function LoadingAnimation({ light }: { light: boolean }) {
       style={{ width: 100, height: 100, transform: [{ rotate }] }}
     >
       <Svg width={100} height={100} viewBox="0 0 100 100">
-        <Circle cx={50} cy={50} r={30} stroke={color} strokeOpacity={0.2} strokeWidth={6} fill="none" />
+        <Circle
+          cx={50}
+          cy={50}
+          r={30}
+          stroke={color}
+          strokeOpacity={0.2}
+          strokeWidth={6}
+          fill="none"
+        />
         <Circle
           cx={50}
           cy={50}
@@ -55,7 +68,10 @@ function LoadingAnimation({ light }: { light: boolean }) {
 export function LoadingIndicator({ small = false }: { small?: boolean }) {
   const { isDark } = useAppTheme();
   return (
-    <View testID="loading_indicator" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="loading_indicator"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
       {small ? <SmallLoadingIndicator /> : <LoadingAnimation light={isDark} />}
     </View>
   );

@@ -52,7 +52,13 @@ type LoadState = 'loading' | 'failed' | 'loaded';
  * A network picture through the disk and memory cache, decoded no larger than
  * its preset allows, with a grey placeholder while it loads and when it fails.
  */
-export function MagicalCachedImage({ url, fit = 'cover', quality, style, testID = 'cached_image' }: MagicalCachedImageProps) {
+export function MagicalCachedImage({
+  url,
+  fit = 'cover',
+  quality,
+  style,
+  testID = 'cached_image',
+}: MagicalCachedImageProps) {
   const address = imageAddressOf(url);
   const [state, setState] = useState<LoadState>('loading');
   useEffect(() => setState('loading'), [address]);
@@ -66,7 +72,9 @@ export function MagicalCachedImage({ url, fit = 'cover', quality, style, testID 
   }
   const limits = decodeLimitsOf(quality);
   const source =
-    'width' in limits ? { uri: address, width: limits.width, height: limits.height } : { uri: address };
+    'width' in limits
+      ? { uri: address, width: limits.width, height: limits.height }
+      : { uri: address };
   return (
     <View testID={testID} style={[styles.box, style]}>
       <Image

@@ -37,7 +37,7 @@ export function MarqueeWidget({ children }: { children?: ReactNode }) {
       });
     const animate = (toValue: number, duration: number, easing: (t: number) => number) =>
       new Promise<void>((resolve) => {
-        running = Animated.timing(offset, { toValue, duration, easing, useNativeDriver: true });
+        running = Animated.timing(offset, { toValue, duration, easing, useNativeDriver: false });
         running.start(() => resolve());
       });
     const loop = async () => {
@@ -69,6 +69,7 @@ export function MarqueeWidget({ children }: { children?: ReactNode }) {
       onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
     >
       <Animated.View
+        testID="marquee.track"
         style={{ flexDirection: 'row', flexShrink: 0, transform: [{ translateX: offset }] }}
         onLayout={(e) => setContent(e.nativeEvent.layout.width)}
       >

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
 
 import { Dimens } from '../../utilities/constants/dimens';
@@ -32,7 +40,9 @@ export const MentionLookupContext = createContext<MentionLookup | null>(null);
 const mentionBlue = '#4226FF';
 
 /** The users to list for a lookup state: a list only on success, else none. */
-export function suggestionsOf(state: { type: string } | null | undefined): readonly MentionUser[] | null {
+export function suggestionsOf(
+  state: { type: string } | null | undefined,
+): readonly MentionUser[] | null {
   if (!state || state.type !== 'MentionSuccess') return null;
   return (state as { users?: readonly MentionUser[] }).users ?? [];
 }
@@ -41,7 +51,10 @@ const noSubscription = () => () => undefined;
 const noState = () => null;
 
 function useLookupState(lookup: MentionLookup | null): { type: string } | null {
-  const subscribe = useCallback((l: () => void) => (lookup ? lookup.subscribe(l) : noSubscription()), [lookup]);
+  const subscribe = useCallback(
+    (l: () => void) => (lookup ? lookup.subscribe(l) : noSubscription()),
+    [lookup],
+  );
   const get = useCallback(() => (lookup ? lookup.state : noState()), [lookup]);
   return useSyncExternalStore(subscribe, get, get);
 }
@@ -55,8 +68,18 @@ export function MentionSuggestions({ controller }: { controller: MentionTextEdit
   const lookup = useContext(MentionLookupContext);
   const state = useLookupState(lookup);
   const users = suggestionsOf(state);
-  const search = useCallback((word: string) => void lookup?.mentionUser(word.replace(/@/g, '')), [lookup]);
-  return <MentionSuggestion suggestions={users} controller={controller} pattern={mentionStartRegex} onSearch={search} />;
+  const search = useCallback(
+    (word: string) => void lookup?.mentionUser(word.replace(/@/g, '')),
+    [lookup],
+  );
+  return (
+    <MentionSuggestion
+      suggestions={users}
+      controller={controller}
+      pattern={mentionStartRegex}
+      onSearch={search}
+    />
+  );
 }
 
 export interface MentionSuggestionProps {
@@ -67,7 +90,12 @@ export interface MentionSuggestionProps {
 }
 
 /** Shows the suggestions while the word at the cursor matches the pattern. */
-export function MentionSuggestion({ suggestions, controller, pattern, onSearch }: MentionSuggestionProps) {
+export function MentionSuggestion({
+  suggestions,
+  controller,
+  pattern,
+  onSearch,
+}: MentionSuggestionProps) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const [show, setShow] = useState(false);
@@ -96,17 +124,34 @@ export function MentionSuggestion({ suggestions, controller, pattern, onSearch }
 
   const visible = show && suggestions !== null;
   useEffect(() => {
-    Animated.timing(fade, { toValue: visible ? 1 : 0, duration: 200, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+    Animated.timing(fade, {
+      toValue: visible ? 1 : 0,
+      duration: 200,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: true,
+    }).start();
   }, [visible, fade]);
 
   if (!visible) return <View testID="mention_suggestions.empty" />;
   const subtitle = Dimens.text(null, { color: theme.colors.subtitle, weight: '700' });
   return (
     <Animated.View testID="mention_suggestions" style={{ padding: 16, opacity: fade }}>
-      <View style={{ maxHeight: height, borderRadius: 12, backgroundColor: theme.colors.appBar, overflow: 'hidden' }}>
+      <View
+        style={{
+          maxHeight: height,
+          borderRadius: 12,
+          backgroundColor: theme.colors.appBar,
+          overflow: 'hidden',
+        }}
+      >
         {suggestions.length > 0 ? (
           <View>
-            <Text style={[subtitle, { paddingTop: 16, paddingLeft: 16, paddingRight: 16, paddingBottom: 4 }]}>
+            <Text
+              style={[
+                subtitle,
+                { paddingTop: 16, paddingLeft: 16, paddingRight: 16, paddingBottom: 4 },
+              ]}
+            >
               {WidgetTexts.users}
             </Text>
             {suggestions.map((user, i) => (
@@ -117,7 +162,9 @@ export function MentionSuggestion({ suggestions, controller, pattern, onSearch }
                 style={{ alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 4 }}
                 onPress={() => controller.replaceSelection(`@${user.username ?? ''} `)}
               >
-                <Text style={Dimens.text(null, { color: mentionBlue })}>{`${user.username ?? ''}\n`}</Text>
+                <Text
+                  style={Dimens.text(null, { color: mentionBlue })}
+                >{`${user.username ?? ''}\n`}</Text>
               </PaddinglessCupertinoButton>
             ))}
           </View>

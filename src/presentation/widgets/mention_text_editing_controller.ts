@@ -67,7 +67,12 @@ export class MentionTextEditingController {
 
   /** Sets text and selection together, as one change. */
   setValue(text: string, selection: TextSelection, fromCode = false): void {
-    if (text === this._text && selection.start === this._selection.start && selection.end === this._selection.end) return;
+    if (
+      text === this._text &&
+      selection.start === this._selection.start &&
+      selection.end === this._selection.end
+    )
+      return;
     this._text = text;
     this._selection = selection;
     if (fromCode) this._codeEdits += 1;
@@ -156,7 +161,9 @@ export class MentionTextEditingController {
       const start = match.index ?? 0;
       if (match[0] === '') continue;
       if (start > last) runs.push({ text: this._text.slice(last, start), style: base });
-      const entry = this.styles.find(([p]) => new RegExp(p.source, p.flags.replace('g', '')).test(match[0]));
+      const entry = this.styles.find(([p]) =>
+        new RegExp(p.source, p.flags.replace('g', '')).test(match[0]),
+      );
       runs.push({ text: match[0], style: { ...base, ...entry?.[1] } });
       last = start + match[0].length;
     }

@@ -3,7 +3,10 @@ import { Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { Dimens } from '../../utilities/constants/dimens';
 import { postContentTextCount } from './post_content_text_count';
-import type { MentionTextEditingController, TextSelection } from './mention_text_editing_controller';
+import type {
+  MentionTextEditingController,
+  TextSelection,
+} from './mention_text_editing_controller';
 import { useAppTheme } from './theme_context';
 import { postContentMaxLength, WidgetTexts } from './widget_texts';
 
@@ -52,7 +55,10 @@ export function MentionTextField({
   useEffect(() => {
     seenCodeEdits.current = controller.codeEdits;
   });
-  const base: TextStyle = { ...Dimens.text(null, { size: 15, color: theme.colors.text }), ...textStyle };
+  const base: TextStyle = {
+    ...Dimens.text(null, { size: 15, color: theme.colors.text }),
+    ...textStyle,
+  };
   const runs = controller.buildTextSpan(base);
   return (
     <View
@@ -94,7 +100,11 @@ export function MentionTextField({
 }
 
 /** The weighted length of the text and the limit ("n / 360"), in the error colour above the limit. */
-export function MentionTextFieldMaxLenght({ controller }: { controller: MentionTextEditingController }) {
+export function MentionTextFieldMaxLenght({
+  controller,
+}: {
+  controller: MentionTextEditingController;
+}) {
   const theme = useAppTheme();
   const [text, setText] = useReducer((_: string, next: string) => next, controller.text);
   useEffect(() => {
@@ -105,7 +115,10 @@ export function MentionTextFieldMaxLenght({ controller }: { controller: MentionT
   const over = n > postContentMaxLength;
   const style: TextStyle = over
     ? Dimens.text(null, { color: theme.colors.error })
-    : { ...Dimens.text(null, { size: 16, weight: '500', color: theme.colors.icon }), opacity: 0.35 };
+    : {
+        ...Dimens.text(null, { size: 16, weight: '500', color: theme.colors.icon }),
+        opacity: 0.35,
+      };
   return (
     <Text testID="mention_length_counter" style={style} accessibilityState={{ disabled: over }}>
       {`${n}${WidgetTexts.lengthLimitSuffix}`}

@@ -31,7 +31,11 @@ export function ModalTitle({ title, showCloseIcon = false, onClose }: ModalTitle
         paddingBottom: 16,
       }}
     >
-      <Text style={[Dimens.text(null, { size: 24, weight: '700', color: modalTextColor }), { flex: 1 }]}>{title}</Text>
+      <Text
+        style={[Dimens.text(null, { size: 24, weight: '700', color: modalTextColor }), { flex: 1 }]}
+      >
+        {title}
+      </Text>
       {showCloseIcon ? (
         <Pressable testID="modal_title.close" accessibilityRole="button" onPress={onClose}>
           <MaterialIcons name="close" size={24} color={modalTextColor} />
@@ -50,7 +54,11 @@ export interface ModalCloseButtonProps {
 export function ModalCloseButton({ text = WidgetTexts.cancel, onTap }: ModalCloseButtonProps) {
   return (
     <View style={{ alignItems: 'center' }}>
-      <PaddinglessCupertinoButton testID="modal_close_button" minSize={44} onPress={onTap ?? (() => undefined)}>
+      <PaddinglessCupertinoButton
+        testID="modal_close_button"
+        minSize={44}
+        onPress={onTap ?? (() => undefined)}
+      >
         <View
           style={{
             ...Dimens.radius60,
@@ -77,7 +85,12 @@ export interface ModalListTileProps {
 /** One row of a report-style sheet: a rounded dark box with the title and a chevron. */
 export function ModalListTile({ title, onTap, testID = 'modal_list_tile' }: ModalListTileProps) {
   return (
-    <PaddinglessCupertinoButton testID={testID} minSize={44} onPress={onTap ?? (() => undefined)} style={{ alignItems: 'stretch' }}>
+    <PaddinglessCupertinoButton
+      testID={testID}
+      minSize={44}
+      onPress={onTap ?? (() => undefined)}
+      style={{ alignItems: 'stretch' }}
+    >
       <View
         style={{
           borderRadius: 24,
@@ -91,7 +104,14 @@ export function ModalListTile({ title, onTap, testID = 'modal_list_tile' }: Moda
           alignItems: 'center',
         }}
       >
-        <Text style={[Dimens.text(null, { size: 20, weight: '500', color: modalTextColor }), { flex: 1 }]}>{title}</Text>
+        <Text
+          style={[
+            Dimens.text(null, { size: 20, weight: '500', color: modalTextColor }),
+            { flex: 1 },
+          ]}
+        >
+          {title}
+        </Text>
         <MaterialIcons name="chevron-right" size={24} color={modalTextColor} />
       </View>
     </PaddinglessCupertinoButton>
@@ -121,7 +141,9 @@ export function ModalInfoCard({ lines }: ModalInfoCardProps) {
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <MaterialIcons name="warning-amber" size={24} color={infoBlue} />
-        <Text style={{ fontSize: 18, fontWeight: '700', color: infoBlue }}>{WidgetTexts.postDeletionTerms}</Text>
+        <Text style={{ fontSize: 18, fontWeight: '700', color: infoBlue }}>
+          {WidgetTexts.postDeletionTerms}
+        </Text>
       </View>
       <View style={{ height: 4 }} />
       {lines.map((line, i) =>

@@ -11,7 +11,11 @@ export interface NetworkAwareWidgetProps {
 }
 
 /** The child while connected (taken as connected until the first value arrives), else a no-connection view. */
-export function NetworkAwareWidget({ children, onRetry, errorPage = false }: NetworkAwareWidgetProps) {
+export function NetworkAwareWidget({
+  children,
+  onRetry,
+  errorPage = false,
+}: NetworkAwareWidgetProps) {
   const [connected, setConnected] = useState(true);
   useEffect(() => {
     const sub = widgetBindings().hasConnection().subscribe(setConnected);
@@ -19,5 +23,9 @@ export function NetworkAwareWidget({ children, onRetry, errorPage = false }: Net
   }, []);
   if (connected) return <>{children}</>;
   const retry = () => onRetry?.();
-  return errorPage ? <NoConnectionErrorWidget onRetry={retry} /> : <NoConnectionIndicator onRetry={retry} />;
+  return errorPage ? (
+    <NoConnectionErrorWidget onRetry={retry} />
+  ) : (
+    <NoConnectionIndicator onRetry={retry} />
+  );
 }

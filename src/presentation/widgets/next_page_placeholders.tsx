@@ -15,12 +15,17 @@ export function MagicalNextPageLoading() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <View testID="next_page_loading" style={{ flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 }}>
+    <View
+      testID="next_page_loading"
+      style={{ flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 }}
+    >
       <View style={{ height: 100 }}>
         <LoadingIndicator />
       </View>
       <View style={{ height: 48 }} />
-      <Text style={{ fontSize: 20, fontWeight: '500', color: theme.colors.text, textAlign: 'center' }}>
+      <Text
+        style={{ fontSize: 20, fontWeight: '500', color: theme.colors.text, textAlign: 'center' }}
+      >
         {t(WidgetKeys.fetchingNextPosts)}
       </Text>
       <View style={{ height: 24 }} />

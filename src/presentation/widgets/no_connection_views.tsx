@@ -9,10 +9,25 @@ import { WidgetTexts } from './widget_texts';
 const iconGrey = '#99A2AD';
 
 /** The 10-radius purple retry box of the error views, ignoring taps for 1 s after each tap. */
-export function RetryBoxButton({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }) {
+export function RetryBoxButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress?: () => void;
+  testID: string;
+}) {
   return (
     <DebouncedButton testID={testID} debounceMs={1000} onPress={() => onPress?.()}>
-      <View style={{ borderRadius: 10, backgroundColor: '#4226FF', paddingHorizontal: 16, paddingVertical: 8 }}>
+      <View
+        style={{
+          borderRadius: 10,
+          backgroundColor: '#4226FF',
+          paddingHorizontal: 16,
+          paddingVertical: 8,
+        }}
+      >
         <Text style={{ fontSize: 15, color: '#FFFFFF' }}>{text}</Text>
       </View>
     </DebouncedButton>
@@ -26,7 +41,9 @@ export function NoConnectionBody({ onRetry, testID }: { onRetry?: () => void; te
     <View style={{ alignItems: 'center' }}>
       <MaterialIcons name="wifi-off" size={48} color={iconGrey} />
       <View style={{ height: 16 }} />
-      <Text style={{ fontSize: 20, fontWeight: '600', color: theme.colors.icon, textAlign: 'center' }}>
+      <Text
+        style={{ fontSize: 20, fontWeight: '600', color: theme.colors.icon, textAlign: 'center' }}
+      >
         {WidgetTexts.noConnection}
       </Text>
       <View style={{ height: 36 }} />
@@ -38,7 +55,10 @@ export function NoConnectionBody({ onRetry, testID }: { onRetry?: () => void; te
 /** A full page saying there is no connection, with a debounced retry. */
 export function NoConnectionErrorWidget({ onRetry }: { onRetry?: () => void }) {
   return (
-    <View testID="no_connection_error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="no_connection_error"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
       <NoConnectionBody testID="no_connection_error.retry" onRetry={onRetry} />
     </View>
   );
@@ -48,11 +68,16 @@ export function NoConnectionErrorWidget({ onRetry }: { onRetry?: () => void }) {
 export function NoConnectionIndicator({ onRetry }: { onRetry?: () => void }) {
   const theme = useAppTheme();
   return (
-    <View testID="no_connection_indicator" style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'stretch' }}>
+    <View
+      testID="no_connection_indicator"
+      style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'stretch' }}
+    >
       <View style={{ alignItems: 'center' }}>
         <MaterialIcons name="wifi-off" size={50} color={theme.colors.icon} />
         <View style={{ height: 40 }} />
-        <Text style={{ fontSize: 18, color: theme.colors.text, textAlign: 'center' }}>{WidgetTexts.noConnection}</Text>
+        <Text style={{ fontSize: 18, color: theme.colors.text, textAlign: 'center' }}>
+          {WidgetTexts.noConnection}
+        </Text>
         <View style={{ height: 32 }} />
       </View>
       <VeryCustomButton

@@ -2,7 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 
 import type { Paginator } from '../../infrastructure/helpers/paginator';
 import { logger } from '../../infrastructure/services/logger';
-import { isAtBottomEdge, isHorizontal, ScrollRestDetector, withScrollHandler } from './scroll_end';
+import { attachScrollRest, isAtBottomEdge, ScrollRestDetector } from './scroll_end';
 
 export interface PaginatorMaginatorProps {
   /** The list's page counter; without one the wrapper only logs. */
@@ -28,6 +28,5 @@ export function PaginatorMaginator({ paginator, children }: PaginatorMaginatorPr
     [paginator],
   );
   useEffect(() => () => detector.dispose(), [detector]);
-  if (isHorizontal(children)) return <>{children}</>;
-  return <>{withScrollHandler(children, detector.handler(false))}</>;
+  return <>{attachScrollRest(children, detector)}</>;
 }

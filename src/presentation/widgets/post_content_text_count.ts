@@ -7,18 +7,23 @@
 export const urlRegex =
   /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/g;
 
-export const emojiRegex = /(\u00a9|\u00ae|[\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff])/g;
+export const emojiRegex =
+  /(\u00a9|\u00ae|[\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff])/g;
 
 // The first range starts at U+0000 on purpose: every code unit up to U+10FF counts 1.
-// eslint-disable-next-line no-control-regex
-const normalWeightedCharactersRegex = /[\u0000-\u10FF]|[\u2000-\u200D]|[\u2010-\u201F]|[\u2032-\u2037]/g;
+const normalWeightedCharactersRegex =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u10FF]|[\u2000-\u200D]|[\u2010-\u201F]|[\u2032-\u2037]/g;
 
 export const urlWeight = 23;
 export const emojiWeight = 2;
 export const otherCodeUnitWeight = 2;
 
 type Segmenter = { segment(text: string): Iterable<unknown> };
-type SegmenterConstructor = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
+type SegmenterConstructor = new (
+  locale?: string,
+  options?: { granularity: 'grapheme' },
+) => Segmenter;
 
 function segmenter(): Segmenter | null {
   const ctor = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
@@ -97,5 +102,7 @@ export function postContentTextCount(text: string): number {
   const normal = rest.match(normalWeightedCharactersRegex)?.length ?? 0;
   rest = rest.replace(normalWeightedCharactersRegex, '');
 
-  return urlWeight * urls + emojiWeight * emojiClusters + normal + otherCodeUnitWeight * rest.length;
+  return (
+    urlWeight * urls + emojiWeight * emojiClusters + normal + otherCodeUnitWeight * rest.length
+  );
 }

@@ -13,7 +13,14 @@ export function ProfileLoadingWidget({ showBack = false }: { showBack?: boolean 
     <View testID="profile_loading" style={{ flex: 1 }}>
       <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 }}>
         {showBack ? <LeadingButton /> : <View style={{ width: 16 }} />}
-        <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+        <View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+          }}
+        >
           <View style={{ opacity: 0 }}>
             <FadeShimmer width={136} height={24} fadeTheme={fade} />
           </View>
@@ -28,7 +35,14 @@ export function ProfileLoadingWidget({ showBack = false }: { showBack?: boolean 
         <View style={{ height: 12 }} />
         <FadeShimmer width={96} height={20} fadeTheme={fade} />
         <View style={{ height: 12 }} />
-        <View style={{ flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 35, justifyContent: 'space-evenly' }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignSelf: 'stretch',
+            paddingHorizontal: 35,
+            justifyContent: 'space-evenly',
+          }}
+        >
           {[0, 1, 2].map((i) => (
             <View key={i} style={{ alignItems: 'center' }}>
               <FadeShimmer width={20} height={20} fadeTheme={fade} />

@@ -5,8 +5,12 @@ import { RefreshControl, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { SmallLoadingIndicator } from './loading_indicator';
-import type { ScrollHandler } from './scroll_end';
-import { withScrollHandler } from './scroll_end';
+import {
+  isHorizontal,
+  scrollRestForwarders,
+  withScrollHandler,
+  type ScrollRestForwarding,
+} from './scroll_end';
 import { WidgetTexts } from './widget_texts';
 
 /** How long the refresh header stays in its completed look, in ms. */
@@ -19,36 +23,45 @@ export type RefreshMode = 'pulling' | 'ready' | 'refreshing' | 'completed';
 /** The 60-high header of `SwipeToRefresh`: a hint while pulling, a spinner afterwards. */
 export function RefreshHeader({ mode }: { mode: RefreshMode }) {
   return (
-    <View testID="refresh_header" style={{ height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-      {mode === 'pulling' ? <MaterialIcons name="arrow-downward" size={20} color="grey" /> : <SmallLoadingIndicator />}
+    <View
+      testID="refresh_header"
+      style={{ height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {mode === 'pulling' ? (
+        <MaterialIcons name="arrow-downward" size={20} color="grey" />
+      ) : (
+        <SmallLoadingIndicator />
+      )}
       <View style={{ width: 15 }} />
-      <Text style={{ color: 'grey' }}>{mode === 'pulling' ? WidgetTexts.pullDownToRefresh : ''}</Text>
+      <Text style={{ color: 'grey' }}>
+        {mode === 'pulling' ? WidgetTexts.pullDownToRefresh : ''}
+      </Text>
     </View>
   );
 }
 
 function lightImpact(): void {
   try {
-    void Promise.resolve(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)).catch(() => undefined);
+    void Promise.resolve(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)).catch(
+      () => undefined,
+    );
   } catch {
     // No haptics on this device.
   }
 }
 
-export interface RefreshWrapperProps {
+export interface RefreshWrapperProps extends ScrollRestForwarding {
   /** Called when the user pulls far enough and lets go; never awaited. */
   onRefresh: () => unknown;
   /** The scroll view. */
   children: ReactNode;
-  /** Passed on to the scroll view (used by `PaginatorMaginator`). */
-  onScroll?: ScrollHandler;
 }
 
 /**
  * Pull-to-refresh with a light haptic: starts the refresh without waiting for
  * it, completes at once and closes its header 600 ms later.
  */
-export function SwipeToRefresh({ onRefresh, children, onScroll }: RefreshWrapperProps) {
+export function SwipeToRefresh({ onRefresh, children, scrollRest }: RefreshWrapperProps) {
   const [completed, setCompleted] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
@@ -77,13 +90,16 @@ export function SwipeToRefresh({ onRefresh, children, onScroll }: RefreshWrapper
   return (
     <View style={{ flex: 1 }}>
       {completed ? <RefreshHeader mode="completed" /> : null}
-      {withScrollHandler(children, onScroll, { refreshControl, bounces: true })}
+      {withScrollHandler(children, scrollRest?.handler(isHorizontal(children)), {
+        refreshControl,
+        bounces: true,
+      })}
     </View>
   );
 }
 
 /** The standard pull-to-refresh spinner; it shows for 400 ms whatever the reload takes. */
-export function PullToRefresh({ onRefresh, children, onScroll }: RefreshWrapperProps) {
+export function PullToRefresh({ onRefresh, children, scrollRest }: RefreshWrapperProps) {
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
@@ -107,5 +123,12 @@ export function PullToRefresh({ onRefresh, children, onScroll }: RefreshWrapperP
       progressViewOffset={40}
     />
   );
-  return <>{withScrollHandler(children, onScroll, { refreshControl })}</>;
+  return (
+    <>
+      {withScrollHandler(children, scrollRest?.handler(isHorizontal(children)), { refreshControl })}
+    </>
+  );
 }
+
+scrollRestForwarders.add(SwipeToRefresh);
+scrollRestForwarders.add(PullToRefresh);

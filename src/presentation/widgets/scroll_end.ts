@@ -15,7 +15,10 @@ export const scrollRestDelayMs = 150;
 
 export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
-export function scrollEndMetricsOf(event: NativeScrollEvent, horizontal: boolean): ScrollEndMetrics {
+export function scrollEndMetricsOf(
+  event: NativeScrollEvent,
+  horizontal: boolean,
+): ScrollEndMetrics {
   const { contentOffset, contentSize, layoutMeasurement } = event;
   return horizontal
     ? {
@@ -35,7 +38,7 @@ export function isAtBottomEdge(metrics: ScrollEndMetrics): boolean {
   return Math.ceil(metrics.maxScrollExtent) === Math.ceil(metrics.pixels);
 }
 
-/** Turns a stream of scroll events into one call per rest. */
+/** Turns a stream of scroll events into one call per rest of the scroll view it is attached to. */
 export class ScrollRestDetector {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -73,7 +76,11 @@ export function isHorizontal(element: ReactNode): boolean {
  * The element with `extra` called on every scroll event after its own
  * handler; the other props are kept.
  */
-export function withScrollHandler(element: ReactNode, extra: ScrollHandler | undefined, more: object = {}): ReactNode {
+export function withScrollHandler(
+  element: ReactNode,
+  extra: ScrollHandler | undefined,
+  more: object = {},
+): ReactNode {
   if (!isValidElement<ScrollableProps>(element)) return element;
   const own = element.props.onScroll;
   const onScroll: ScrollHandler | undefined =
@@ -88,4 +95,27 @@ export function withScrollHandler(element: ReactNode, extra: ScrollHandler | und
     onScroll,
     scrollEventThrottle: element.props.scrollEventThrottle ?? 16,
   });
+}
+
+/** Props of the wrappers that sit between a scroll view and `PaginatorMaginator` and hand its detector on. */
+export interface ScrollRestForwarding {
+  scrollRest?: ScrollRestDetector;
+}
+
+/** Wrapper components that take `scrollRest` and attach it to their own scroll-view child. */
+export const scrollRestForwarders = new Set<unknown>();
+
+/**
+ * Attaches `detector` to the scroll view `element` (by the scroll view's own
+ * axis), or hands it to a refresh wrapper that attaches it to its child.
+ */
+export function attachScrollRest(
+  element: ReactNode,
+  detector: ScrollRestDetector | undefined,
+): ReactNode {
+  if (!detector || !isValidElement(element)) return element;
+  if (scrollRestForwarders.has(element.type)) {
+    return cloneElement(element as ReactElement<ScrollRestForwarding>, { scrollRest: detector });
+  }
+  return withScrollHandler(element, detector.handler(isHorizontal(element)));
 }

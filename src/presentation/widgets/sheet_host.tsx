@@ -32,7 +32,10 @@ export interface SheetOptions {
  * Shows a sheet built by `render` in the mounted `SheetHost`; resolves with
  * the value it was closed with, or undefined when it was dismissed.
  */
-export function presentSheet<T>(render: (close: CloseSheet<T>) => ReactElement, options: SheetOptions = {}): Promise<T | undefined> {
+export function presentSheet<T>(
+  render: (close: CloseSheet<T>) => ReactElement,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     nextId += 1;
     const id = nextId;

@@ -15,7 +15,12 @@ export function CircleDot({ radius, color = AppCssColors.primaryLight }: CircleD
   return (
     <View
       testID="circle_dot"
-      style={{ width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: color }}
+      style={{
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: radius,
+        backgroundColor: color,
+      }}
     />
   );
 }
@@ -30,7 +35,13 @@ export function VerificationIndicator({ radius }: { radius: number }) {
           d="M12 1l2.6 2.2 3.4-.4 1 3.3 3 1.7-1.2 3.2 1.2 3.2-3 1.7-1 3.3-3.4-.4L12 23l-2.6-2.2-3.4.4-1-3.3-3-1.7L3.2 13 2 9.8l3-1.7 1-3.3 3.4.4z"
           fill={AppCssColors.primaryLight}
         />
-        <Path d="M7.5 12.3l3 3 6-6.3" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
+        <Path
+          d="M7.5 12.3l3 3 6-6.3"
+          stroke="#FFFFFF"
+          strokeWidth={2}
+          fill="none"
+          strokeLinecap="round"
+        />
       </Svg>
     </View>
   );
@@ -40,7 +51,12 @@ export function VerificationIndicator({ radius }: { radius: number }) {
 export function VolumeStatus({ soundOn }: { soundOn: boolean }) {
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center' }}>
-      <MaterialIcons testID={soundOn ? 'volume_status.on' : 'volume_status.off'} name={soundOn ? 'volume-up' : 'volume-off'} size={75} color="#FFFFFF" />
+      <MaterialIcons
+        testID={soundOn ? 'volume_status.on' : 'volume_status.off'}
+        name={soundOn ? 'volume-up' : 'volume-off'}
+        size={75}
+        color="#FFFFFF"
+      />
     </View>
   );
 }
@@ -57,9 +73,15 @@ export function LikeHeart() {
 /** Items overlapping in one row: item i in a 54 × 54 box, 34 × i from the left, later ones on top. */
 export function StackedWidgets({ items }: { items: ReactNode[] }) {
   return (
-    <View testID="stacked_widgets" style={{ height: 54, width: items.length ? 54 + 34 * (items.length - 1) : 0 }}>
+    <View
+      testID="stacked_widgets"
+      style={{ height: 54, width: items.length ? 54 + 34 * (items.length - 1) : 0 }}
+    >
       {items.map((item, i) => (
-        <View key={i} style={{ position: 'absolute', top: 0, left: 34 * i, width: 54, height: 54, zIndex: i }}>
+        <View
+          key={i}
+          style={{ position: 'absolute', top: 0, left: 34 * i, width: 54, height: 54, zIndex: i }}
+        >
           {item}
         </View>
       ))}
@@ -94,7 +116,12 @@ export function CustomTabIndicator({ indicatorHeight, color }: CustomTabIndicato
 /** A tap anywhere on the child drops the focus and hides the keyboard. */
 export function KeyboardUnfocusArea({ children }: { children?: ReactNode }) {
   return (
-    <Pressable testID="keyboard_unfocus_area" accessible={false} style={{ flex: 1 }} onPress={() => Keyboard.dismiss()}>
+    <Pressable
+      testID="keyboard_unfocus_area"
+      accessible={false}
+      style={{ flex: 1 }}
+      onPress={() => Keyboard.dismiss()}
+    >
       {children}
     </Pressable>
   );

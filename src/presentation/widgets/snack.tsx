@@ -84,7 +84,12 @@ function SnackBar({ message }: { message: string }) {
       >
         <InfoIcon size={24} color={theme.colors.icon} />
         <View style={{ width: 16 }} />
-        <Text style={[Dimens.text(null, { size: 16, color: theme.colors.text }), { flex: 1, textAlign: 'center' }]}>
+        <Text
+          style={[
+            Dimens.text(null, { size: 16, color: theme.colors.text }),
+            { flex: 1, textAlign: 'center' },
+          ]}
+        >
           {message}
         </Text>
       </View>

@@ -9,8 +9,13 @@ export type Swipe = 'down' | 'left' | 'right';
  * a velocity; vertically, down for a velocity of 0 or more; sideways, left
  * below 0 and right otherwise.
  */
-export function swipeOf(axis: SwipeAxis, sawStartAndUpdate: boolean, velocity: number | null | undefined): Swipe | null {
-  if (!sawStartAndUpdate || velocity === null || velocity === undefined || Number.isNaN(velocity)) return null;
+export function swipeOf(
+  axis: SwipeAxis,
+  sawStartAndUpdate: boolean,
+  velocity: number | null | undefined,
+): Swipe | null {
+  if (!sawStartAndUpdate || velocity === null || velocity === undefined || Number.isNaN(velocity))
+    return null;
   if (axis === 'vertical') return velocity >= 0 ? 'down' : null;
   return velocity < 0 ? 'left' : 'right';
 }
@@ -25,12 +30,21 @@ export interface SwipeDetectorProps {
 }
 
 /** Swipe callbacks from vertical and horizontal drags, without a minimum distance or speed. */
-export function SwipeDetector({ children, onSwipeDown, onSwipeLeft, onSwipeRight, testID = 'swipe' }: SwipeDetectorProps) {
+export function SwipeDetector({
+  children,
+  onSwipeDown,
+  onSwipeLeft,
+  onSwipeRight,
+  testID = 'swipe',
+}: SwipeDetectorProps) {
   const callbacks = useRef({ onSwipeDown, onSwipeLeft, onSwipeRight });
   callbacks.current = { onSwipeDown, onSwipeLeft, onSwipeRight };
 
   const gesture = useMemo(() => {
-    const seen = { vertical: { start: false, update: false }, horizontal: { start: false, update: false } };
+    const seen = {
+      vertical: { start: false, update: false },
+      horizontal: { start: false, update: false },
+    };
     const run = (swipe: Swipe | null) => {
       const c = callbacks.current;
       if (swipe === 'down') c.onSwipeDown?.();

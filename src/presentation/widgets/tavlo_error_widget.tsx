@@ -41,8 +41,15 @@ export function TavloErrorWidget({
   return (
     <View testID="error_widget" style={{ flex: 1 }}>
       {showAppBar ? (
-        <View testID="error_widget.app_bar" style={{ height: 56, flexDirection: 'row', alignItems: 'center' }}>
-          {showBackButton ? <LeadingButton testID="error_widget.back" /> : <View style={{ width: 16 }} />}
+        <View
+          testID="error_widget.app_bar"
+          style={{ height: 56, flexDirection: 'row', alignItems: 'center' }}
+        >
+          {showBackButton ? (
+            <LeadingButton testID="error_widget.back" />
+          ) : (
+            <View style={{ width: 16 }} />
+          )}
           <View style={{ flex: 1 }}>
             <FadeShimmer width={66} height={20} fadeTheme={fadeThemeOf(theme.isDark)} />
           </View>
@@ -62,12 +69,23 @@ export function TavloErrorWidget({
           <View style={{ alignItems: 'center' }}>
             <InfoIcon size={48} color="#99A2AD" />
             <View style={{ height: 16 }} />
-            <Text style={{ fontSize: 20, fontWeight: '600', color: theme.colors.icon, textAlign: 'center' }}>
+            <Text
+              style={{
+                fontSize: 20,
+                fontWeight: '600',
+                color: theme.colors.icon,
+                textAlign: 'center',
+              }}
+            >
               {message ?? WidgetTexts.errorOccurred}
             </Text>
             <View style={{ height: 36 }} />
             {showRefreshButton ? (
-              <RetryBoxButton testID="error_widget.retry" text={buttonText ?? WidgetTexts.refreshPage} onPress={onRetry} />
+              <RetryBoxButton
+                testID="error_widget.retry"
+                text={buttonText ?? WidgetTexts.refreshPage}
+                onPress={onRetry}
+              />
             ) : null}
           </View>
         )}

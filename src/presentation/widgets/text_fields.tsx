@@ -1,6 +1,13 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
+import {
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { Dimens } from '../../utilities/constants/dimens';
 import { formatText, type TextInputFormatter } from '../../utilities/extensions/input_formatters';
@@ -26,7 +33,10 @@ export function applyFormatters(
   maxLength: number | undefined,
   formatters: readonly TextInputFormatter[],
 ): string {
-  let text = maxLength !== undefined && [...newText].length > maxLength ? [...newText].slice(0, maxLength).join('') : newText;
+  let text =
+    maxLength !== undefined && [...newText].length > maxLength
+      ? [...newText].slice(0, maxLength).join('')
+      : newText;
   for (const formatter of formatters) text = formatText(formatter, oldText, text);
   return text;
 }
@@ -106,7 +116,9 @@ export function MagicalTextField({
           contextMenuHidden={false}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
-          onChangeText={(text) => control.setValue(applyFormatters(value, text, maxLength, inputFormatters))}
+          onChangeText={(text) =>
+            control.setValue(applyFormatters(value, text, maxLength, inputFormatters))
+          }
           onBlur={() => control.markAsTouched()}
           style={{
             flex: 1,
@@ -119,7 +131,10 @@ export function MagicalTextField({
         {suffix}
       </View>
       {message ? (
-        <Text testID={`${id}.error`} style={{ color: errorRed, fontSize: 12, marginTop: 4, marginLeft: Dimens.width(24) }}>
+        <Text
+          testID={`${id}.error`}
+          style={{ color: errorRed, fontSize: 12, marginTop: 4, marginLeft: Dimens.width(24) }}
+        >
           {message}
         </Text>
       ) : null}

@@ -28,10 +28,21 @@ export function VeryCustomButton({
 }: VeryCustomButtonProps) {
   const disabled = loading || !onPress;
   return (
-    <View style={{ height: 48, alignSelf: 'stretch', backgroundColor: color, borderRadius: 24, overflow: 'hidden' }}>
+    <View
+      style={{
+        height: 48,
+        alignSelf: 'stretch',
+        backgroundColor: color,
+        borderRadius: 24,
+        overflow: 'hidden',
+      }}
+    >
       {loading ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator testID={testID ? `${testID}.progress` : undefined} color={progressColor} />
+          <ActivityIndicator
+            testID={testID ? `${testID}.progress` : undefined}
+            color={progressColor}
+          />
         </View>
       ) : (
         <Pressable
@@ -50,7 +61,14 @@ export function VeryCustomButton({
             opacity: pressed ? 0.4 : 1,
           })}
         >
-          <Text style={{ color: textColor, fontWeight: '500', fontFamily: '.SF Pro Text', textAlign: 'center' }}>
+          <Text
+            style={{
+              color: textColor,
+              fontWeight: '500',
+              fontFamily: '.SF Pro Text',
+              textAlign: 'center',
+            }}
+          >
             {label}
           </Text>
         </Pressable>

@@ -59,7 +59,9 @@ export function widgetBindings(): WidgetBindings {
 }
 
 function navigation(): NavigationService {
-  return locator.isRegistered(NavigationService) ? locator.get(NavigationService) : new NavigationService();
+  return locator.isRegistered(NavigationService)
+    ? locator.get(NavigationService)
+    : new NavigationService();
 }
 
 /** The registered instance of a service, or undefined while the registry lacks it. */

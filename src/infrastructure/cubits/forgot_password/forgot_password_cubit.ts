@@ -40,7 +40,12 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     }
   }
 
-  async resetPassword(code: number, isEmail: boolean, password: string, login: string): Promise<void> {
+  async resetPassword(
+    code: number,
+    isEmail: boolean,
+    password: string,
+    login: string,
+  ): Promise<void> {
     this.emit({ type: 'ForgotPasswordLoading' });
     try {
       const answer = await locator.get(AuthProvider).resetPassword(code, isEmail, password, login);

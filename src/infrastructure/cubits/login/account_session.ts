@@ -28,10 +28,14 @@ export function operatingSystemName(): string {
 }
 
 /** The answer's user record when `data` is one that carries an access token. */
-export function signedInUserOf(data: unknown): (SignedInUser & { accessToken: string }) | undefined {
+export function signedInUserOf(
+  data: unknown,
+): (SignedInUser & { accessToken: string }) | undefined {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const user = data as SignedInUser;
-  return typeof user.accessToken === 'string' && user.accessToken !== '' ? { ...user, accessToken: user.accessToken } : undefined;
+  return typeof user.accessToken === 'string' && user.accessToken !== ''
+    ? { ...user, accessToken: user.accessToken }
+    : undefined;
 }
 
 /** Writes the user's fields to the local user box, one awaited write after another. */
@@ -66,7 +70,10 @@ export async function deviceId(): Promise<string | undefined> {
  * without a push token or id (the web has neither), or a failed request, is
  * logged (never the token) and does not undo the stored session.
  */
-export async function registerPushToken(log: Logger, userId: string | null | undefined): Promise<void> {
+export async function registerPushToken(
+  log: Logger,
+  userId: string | null | undefined,
+): Promise<void> {
   let pushToken: string | undefined;
   let phoneId: string | undefined;
   try {

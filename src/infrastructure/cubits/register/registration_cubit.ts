@@ -68,7 +68,9 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   readonly checkUniqueEmail = async (control: CheckedControl): Promise<RuleErrors | null> => {
     const text = typeof control.value === 'string' ? control.value : '';
     if (!isValidEmailText(text)) return { email: true };
-    return this.askAvailability(control, () => locator.get(AuthProvider).checkEmail(text.toLowerCase()));
+    return this.askAvailability(control, () =>
+      locator.get(AuthProvider).checkEmail(text.toLowerCase()),
+    );
   };
 
   /** Availability rule of the user name: null when free, an error map otherwise. */

@@ -14,7 +14,11 @@ export class InternetReachability {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      await fetch(`${AppConstants.baseUrl}/`, { method: 'HEAD', mode: 'no-cors', signal: abort.signal });
+      await fetch(`${AppConstants.baseUrl}/`, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        signal: abort.signal,
+      });
       return true;
     } catch {
       return false;

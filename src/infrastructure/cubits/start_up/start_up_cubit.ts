@@ -142,7 +142,9 @@ export class StartUpCubit extends Cubit<StartUpState> {
       return;
     }
 
-    const user = isRight(answer) ? (answer.value as { success?: boolean | null; data?: OwnUser | null }) : undefined;
+    const user = isRight(answer)
+      ? (answer.value as { success?: boolean | null; data?: OwnUser | null })
+      : undefined;
     if (!user || user.success !== true) {
       await this.forgetRejectedSession();
       this.emit({ type: 'StartUpUnauthenticated' });
@@ -158,7 +160,10 @@ export class StartUpCubit extends Cubit<StartUpState> {
     this.emit({ type: 'StartUpAuthenticated' });
     try {
       const crash = CrashReporting as { setUser?: (id?: string, username?: string) => void };
-      (crash.setUser ?? sessionHooks.setCrashReportingUser)?.(data.id ?? undefined, data.username ?? undefined);
+      (crash.setUser ?? sessionHooks.setCrashReportingUser)?.(
+        data.id ?? undefined,
+        data.username ?? undefined,
+      );
     } catch (error) {
       log.w(`crash-reporting user not set: ${describe(error)}`);
     }
@@ -251,7 +256,9 @@ export class StartUpCubit extends Cubit<StartUpState> {
  * the app scope itself holds this model.
  */
 function resetAppWideModels(): Promise<void> {
-  const session = require('../../view_models/app_session') as { resetAppScope: () => Promise<void> };
+  const session = require('../../view_models/app_session') as {
+    resetAppScope: () => Promise<void>;
+  };
   return session.resetAppScope();
 }
 
@@ -265,5 +272,7 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
 
 function describe(error: unknown): string {
   if (!(error instanceof Error)) return typeof error;
-  return error.message && error.message !== error.name ? `${error.name}: ${error.message}` : error.name;
+  return error.message && error.message !== error.name
+    ? `${error.name}: ${error.message}`
+    : error.name;
 }

@@ -10,4 +10,6 @@ export type StartUpState =
 
 export type StartUpStateType = StartUpState['type'];
 
-export const startUpState = <T extends StartUpStateType>(type: T): { readonly type: T } => ({ type });
+export const startUpState = <T extends StartUpStateType>(type: T): { readonly type: T } => ({
+  type,
+});

@@ -11,15 +11,12 @@ import {
   PrivateMessagesModel,
   Right,
   eitherFromJson,
+  isJsonObject,
 } from './response_models';
 import { bodyText, pageQuery } from './request_helpers';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
 
 const log = getLogger('MessageProvider');
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The REST side of direct messages: conversations (rooms), the messages of

@@ -15,12 +15,21 @@ export function UnfocusArea({ children }: { children: ReactNode }) {
 }
 
 /** The account pages' app bar: a centred title and an optional back button. */
-export function AccountAppBar(props: { title: string; color: string; onBack?: () => void; testID: string }) {
+export function AccountAppBar(props: {
+  title: string;
+  color: string;
+  onBack?: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.appBar} testID={props.testID}>
       <View style={styles.appBarSide}>
         {props.onBack ? (
-          <LeadingButton color={props.color} onPress={props.onBack} testID={`${props.testID}.back`} />
+          <LeadingButton
+            color={props.color}
+            onPress={props.onBack}
+            testID={`${props.testID}.back`}
+          />
         ) : null}
       </View>
       <Text style={[styles.title, { color: props.color }]} numberOfLines={1}>
@@ -101,7 +110,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   appBarSide: { width: 48, alignItems: 'flex-start' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', fontFamily: '.SF Pro Text' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '600',
+    fontFamily: '.SF Pro Text',
+  },
   pressed: { opacity: 0.4 },
   pill: {
     alignSelf: 'center',

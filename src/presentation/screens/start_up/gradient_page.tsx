@@ -9,14 +9,27 @@ export function GradientPage({ children, testID }: { children: ReactNode; testID
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 4000, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: 4000, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(phase, {
+          toValue: 1,
+          duration: 4000,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(phase, {
+          toValue: 0,
+          duration: 4000,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [phase]);
-  const backgroundColor = phase.interpolate({ inputRange: [0, 1], outputRange: ['#4226FF', '#136CFB'] });
+  const backgroundColor = phase.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['#4226FF', '#136CFB'],
+  });
   return (
     <Animated.View style={[styles.page, { backgroundColor }]} testID={testID}>
       {children}
@@ -28,7 +41,11 @@ export function GradientPage({ children, testID }: { children: ReactNode; testID
 export function LogoWithMotto() {
   return (
     <View style={styles.logoBlock}>
-      <Image source={require('../../../../assets/images/tavlo-logo.png')} style={styles.logo} resizeMode="contain" />
+      <Image
+        source={require('../../../../assets/images/tavlo-logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+      />
       <View style={styles.gap24} />
       <Text style={styles.motto}>{AccountTexts.nationalNetwork}</Text>
     </View>

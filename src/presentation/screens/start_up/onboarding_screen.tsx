@@ -34,7 +34,9 @@ export function OnboardingScreen() {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.label, { color: palette.isDark ? '#000000' : '#FFFFFF' }]}>{t('registration')}</Text>
+        <Text style={[styles.label, { color: palette.isDark ? '#000000' : '#FFFFFF' }]}>
+          {t('registration')}
+        </Text>
       </Pressable>
       <Pressable
         testID="onboarding.login"

@@ -6,7 +6,13 @@ import { currentAppScope } from '../../../infrastructure/view_models/app_session
 const StartUpCubitContext = createContext<StartUpCubit | null>(null);
 
 /** Provides the app-wide start-up screen model to every screen below. */
-export function StartUpCubitProvider({ cubit, children }: { cubit: StartUpCubit; children: ReactNode }) {
+export function StartUpCubitProvider({
+  cubit,
+  children,
+}: {
+  cubit: StartUpCubit;
+  children: ReactNode;
+}) {
   return <StartUpCubitContext.Provider value={cubit}>{children}</StartUpCubitContext.Provider>;
 }
 

@@ -24,7 +24,12 @@ export function UpdateAppScreen() {
         <Text style={styles.title}>{AccountTexts.updateAvailable}</Text>
         <View style={styles.gap16} />
         <View style={[styles.button, { paddingBottom: Math.max(insets.bottom, 16) }]}>
-          <WideButton label={AccountTexts.update} color="#2C7CFB" onPress={openStore} testID="update.button" />
+          <WideButton
+            label={AccountTexts.update}
+            color="#2C7CFB"
+            onPress={openStore}
+            testID="update.button"
+          />
         </View>
         <View style={styles.gap16} />
         <Text style={styles.hint}>{AccountTexts.updateToContinue}</Text>

@@ -22,7 +22,13 @@ import { ResetPasswordScreen } from './reset_password_screen';
  * Asks for a confirmation code for a login (an e-mail address or a user
  * name). `data` is the login of the reset screen that opened it, or empty.
  */
-export function ForgotPasswordScreen({ initialTabIndex, data }: { initialTabIndex: number; data: string }) {
+export function ForgotPasswordScreen({
+  initialTabIndex,
+  data,
+}: {
+  initialTabIndex: number;
+  data: string;
+}) {
   const palette = useAccountPalette();
   const cubit = useScreenCubit(() => new ForgotPasswordCubit());
   const [tab, setTab] = useState(initialTabIndex === 1 ? 1 : 0);
@@ -31,7 +37,11 @@ export function ForgotPasswordScreen({ initialTabIndex, data }: { initialTabInde
   const tabs = [AccountTexts.mailOrUsernameTab, AccountTexts.phoneTab];
   return (
     <UnfocusArea>
-      <SafeAreaView style={[styles.page, { backgroundColor: palette.background }]} edges={['bottom', 'left', 'right']} testID="forgot_password.screen">
+      <SafeAreaView
+        style={[styles.page, { backgroundColor: palette.background }]}
+        edges={['bottom', 'left', 'right']}
+        testID="forgot_password.screen"
+      >
         <AccountAppBar
           title={AccountTexts.forgotTitle}
           color={palette.text}
@@ -40,7 +50,12 @@ export function ForgotPasswordScreen({ initialTabIndex, data }: { initialTabInde
         />
         <View style={styles.tabBar}>
           {tabs.map((label, index) => (
-            <Pressable key={label} onPress={() => setTab(index)} style={styles.tab} testID={`forgot_password.tab.${index}`}>
+            <Pressable
+              key={label}
+              onPress={() => setTab(index)}
+              style={styles.tab}
+              testID={`forgot_password.tab.${index}`}
+            >
               <Text style={[styles.tabText, { color: palette.text }]}>{label}</Text>
               <View style={[styles.indicator, tab === index && styles.indicatorOn]} />
             </Pressable>
@@ -105,7 +120,12 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
         testID="forgot_password.login"
       />
       <View style={styles.gap24} />
-      <WideButton label={AccountTexts.send} loading={loading} onPress={send} testID="forgot_password.send" />
+      <WideButton
+        label={AccountTexts.send}
+        loading={loading}
+        onPress={send}
+        testID="forgot_password.send"
+      />
     </ScrollView>
   );
 }

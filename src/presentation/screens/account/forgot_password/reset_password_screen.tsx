@@ -13,7 +13,13 @@ import { OnboardingScreen } from '../../start_up/onboarding_screen';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
-import { AccountAppBar, AccountLoading, EyeButton, UnfocusArea, WideButton } from '../account_pieces';
+import {
+  AccountAppBar,
+  AccountLoading,
+  EyeButton,
+  UnfocusArea,
+  WideButton,
+} from '../account_pieces';
 import { accountMessages, resetPasswordForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
 import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
@@ -80,19 +86,39 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
 
   return (
     <UnfocusArea>
-      <SafeAreaView style={[styles.page, { backgroundColor: palette.background }]} edges={['bottom', 'left', 'right']} testID="reset_password.screen">
-        <AccountAppBar title={AccountTexts.newPasswordTitle} color={palette.text} testID="reset_password.app_bar" />
+      <SafeAreaView
+        style={[styles.page, { backgroundColor: palette.background }]}
+        edges={['bottom', 'left', 'right']}
+        testID="reset_password.screen"
+      >
+        <AccountAppBar
+          title={AccountTexts.newPasswordTitle}
+          color={palette.text}
+          testID="reset_password.app_bar"
+        />
         {state.type === 'ForgotPasswordLoading' ? (
           <AccountLoading testID="reset_password.loading" />
         ) : (
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            bounces
+          >
             <View style={[styles.box, styles.loginBox]}>
-              <Text style={[styles.loginText, { color: palette.text }]} testID="reset_password.login">
+              <Text
+                style={[styles.loginText, { color: palette.text }]}
+                testID="reset_password.login"
+              >
                 <Text style={styles.login}>{data}</Text>
                 {AccountTexts.codeSentTo}
               </Text>
               <View style={styles.gap6} />
-              <Pressable onPress={editLogin} style={styles.edit} testID="reset_password.edit" accessibilityRole="button">
+              <Pressable
+                onPress={editLogin}
+                style={styles.edit}
+                testID="reset_password.edit"
+                accessibilityRole="button"
+              >
                 <Ionicons name="create-outline" size={18} color="rgba(255,255,255,0.7)" />
               </Pressable>
             </View>
@@ -113,7 +139,9 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
               obscured={hidden}
               isDark={palette.isDark}
               testID="reset_password.password"
-              suffix={<EyeButton hidden={hidden} onPress={flip} testID="reset_password.password.eye" />}
+              suffix={
+                <EyeButton hidden={hidden} onPress={flip} testID="reset_password.password.eye" />
+              }
             />
             <View style={styles.gap12} />
             <AccountTextField
@@ -123,7 +151,9 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
               obscured={hidden}
               isDark={palette.isDark}
               testID="reset_password.repeat"
-              suffix={<EyeButton hidden={hidden} onPress={flip} testID="reset_password.repeat.eye" />}
+              suffix={
+                <EyeButton hidden={hidden} onPress={flip} testID="reset_password.repeat.eye" />
+              }
             />
             <Pressable
               onPress={resend}
@@ -147,7 +177,11 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
                 </Text>
               </View>
             ) : null}
-            <WideButton label={AccountTexts.confirm} onPress={confirm} testID="reset_password.confirm" />
+            <WideButton
+              label={AccountTexts.confirm}
+              onPress={confirm}
+              testID="reset_password.confirm"
+            />
             <View style={styles.gap12} />
             <Pressable
               onPress={() => accountNavigation.replaceAll(<OnboardingScreen />)}
@@ -155,7 +189,9 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
               accessibilityRole="button"
               style={({ pressed }) => [styles.backToLogin, pressed && styles.pressed]}
             >
-              <Text style={[styles.backToLoginText, { color: palette.text }]}>{AccountTexts.backToLogin}</Text>
+              <Text style={[styles.backToLoginText, { color: palette.text }]}>
+                {AccountTexts.backToLogin}
+              </Text>
             </Pressable>
           </ScrollView>
         )}
@@ -167,7 +203,14 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
-  box: { borderRadius: 12, backgroundColor: 'rgba(66,38,255,0.15)', padding: 8, marginBottom: 24, flexDirection: 'row', alignItems: 'center' },
+  box: {
+    borderRadius: 12,
+    backgroundColor: 'rgba(66,38,255,0.15)',
+    padding: 8,
+    marginBottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   loginBox: {},
   hintBox: {},
   loginText: { flex: 1, textAlign: 'center', fontSize: 16 },
@@ -175,8 +218,22 @@ const styles = StyleSheet.create({
   gap6: { width: 6 },
   gap8: { width: 8 },
   gap12: { height: 12 },
-  edit: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#4226FF', alignItems: 'center', justifyContent: 'center' },
-  resend: { alignSelf: 'flex-end', minHeight: 44, minWidth: 44, borderRadius: 8, justifyContent: 'center', marginVertical: 12 },
+  edit: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#4226FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resend: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    minWidth: 44,
+    borderRadius: 8,
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
   resendText: { fontSize: 16, fontWeight: '500' },
   pressed: { opacity: 0.4 },
   hintText: { flex: 1, textAlign: 'center', fontSize: 15 },

@@ -1,4 +1,7 @@
-import type { CheckedControl, RuleErrors } from '../../../../infrastructure/cubits/register/registration_cubit';
+import type {
+  CheckedControl,
+  RuleErrors,
+} from '../../../../infrastructure/cubits/register/registration_cubit';
 import {
   isValidEmailText,
   isValidUsernameText,
@@ -9,10 +12,12 @@ import { FormControl, FormGroup, type Validator } from './form_model';
 type Translate = (key: string) => string;
 type Text = string | null | undefined;
 
-const isBlank = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value === '');
+const isBlank = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value === '');
 
 /** Missing or empty text fails. */
-export const required: Validator<Text> = (control) => (isBlank(control.value) ? { required: true } : null);
+export const required: Validator<Text> = (control) =>
+  isBlank(control.value) ? { required: true } : null;
 
 /** Missing, empty or white-space-only text fails. */
 export const requiredNotBlank: Validator<Text> = (control) =>
@@ -22,12 +27,16 @@ export const requiredNotBlank: Validator<Text> = (control) =>
 export const minLength =
   (min: number): Validator<Text> =>
   (control) =>
-    typeof control.value === 'string' && [...control.value].length < min ? { minLength: true } : null;
+    typeof control.value === 'string' && [...control.value].length < min
+      ? { minLength: true }
+      : null;
 
 export const maxLength =
   (max: number): Validator<Text> =>
   (control) =>
-    typeof control.value === 'string' && [...control.value].length > max ? { maxLength: true } : null;
+    typeof control.value === 'string' && [...control.value].length > max
+      ? { maxLength: true }
+      : null;
 
 const patternRule =
   (key: string, test: (text: string) => boolean): Validator<Text> =>
@@ -50,7 +59,8 @@ export const mustMatch =
   };
 
 /** The "required" message as the text field builds it from its label key. */
-export const requiredMessage = (t: Translate, labelKey: string) => `${t(labelKey)} ${t('cannot_be_empty')}`;
+export const requiredMessage = (t: Translate, labelKey: string) =>
+  `${t(labelKey)} ${t('cannot_be_empty')}`;
 
 type AvailabilityRule = (control: CheckedControl) => Promise<RuleErrors | null>;
 
@@ -136,6 +146,9 @@ export const accountMessages = (t: Translate) => {
       maxLength: `${username}${AccountTexts.usernameMaxSuffix}`,
     },
     forgotLogin: { required: requiredMessage(t, 'email') },
-    smsCode: { required: requiredMessage(t, AccountTexts.code), minLength: AccountTexts.codeTooShort },
+    smsCode: {
+      required: requiredMessage(t, AccountTexts.code),
+      minLength: AccountTexts.codeTooShort,
+    },
   } satisfies Record<string, Record<string, string>>;
 };

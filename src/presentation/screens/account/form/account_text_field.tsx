@@ -76,7 +76,13 @@ const styles = StyleSheet.create({
     paddingLeft: Dimens.width(24),
   },
   errorBorder: { borderColor: '#F44336' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, fontFamily: '.SF Pro Text' },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 12,
+    fontFamily: '.SF Pro Text',
+    outlineWidth: 0,
+  },
   suffix: { paddingHorizontal: 8 },
   error: { color: '#F44336', fontSize: 12, marginTop: 4, marginLeft: Dimens.width(24) },
 });

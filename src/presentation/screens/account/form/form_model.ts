@@ -113,7 +113,8 @@ export class FormControl<T> {
     const errors: ValidationErrors = {};
     for (const rule of this.validators) Object.assign(errors, rule(this) ?? {});
     this._errors = Object.keys(errors).length > 0 ? errors : null;
-    if (this._errors === null && this.asyncValidator && runAsync) this.startAsync(this.asyncValidator);
+    if (this._errors === null && this.asyncValidator && runAsync)
+      this.startAsync(this.asyncValidator);
   }
 
   private startAsync(rule: AsyncValidator<T>): void {

@@ -11,7 +11,13 @@ import { logoFor, useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks, openOutside } from '../account_links';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
-import { AccountAppBar, AccountLoading, EyeButton, PillButton, UnfocusArea } from '../account_pieces';
+import {
+  AccountAppBar,
+  AccountLoading,
+  EyeButton,
+  PillButton,
+  UnfocusArea,
+} from '../account_pieces';
 import { ForgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { accountMessages, loginForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
@@ -42,7 +48,11 @@ export function LoginScreen() {
   useEffect(() => {
     if (shownBefore.current === keyboardShown) return;
     shownBefore.current = keyboardShown;
-    Animated.timing(spacing, { toValue: keyboardShown ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(spacing, {
+      toValue: keyboardShown ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
   }, [keyboardShown, spacing]);
 
   const obscured = form.control<boolean>('obscure_password').value !== false;
@@ -60,12 +70,25 @@ export function LoginScreen() {
 
   return (
     <UnfocusArea>
-      <SafeAreaView style={[styles.page, { backgroundColor: palette.background }]} edges={['bottom', 'left', 'right']} testID="login.screen">
-        <AccountAppBar title={t('login')} color={palette.text} onBack={() => accountNavigation.pop()} testID="login.app_bar" />
+      <SafeAreaView
+        style={[styles.page, { backgroundColor: palette.background }]}
+        edges={['bottom', 'left', 'right']}
+        testID="login.screen"
+      >
+        <AccountAppBar
+          title={t('login')}
+          color={palette.text}
+          onBack={() => accountNavigation.pop()}
+          testID="login.app_bar"
+        />
         {state.type === 'LoginLoading' ? (
           <AccountLoading testID="login.loading" />
         ) : (
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            bounces
+          >
             <Animated.View
               style={{
                 marginTop: spacing.interpolate({ inputRange: [0, 1], outputRange: [56, 12] }),
@@ -73,7 +96,12 @@ export function LoginScreen() {
               }}
             >
               {keyboardShown ? null : (
-                <Image source={logoFor(palette.isDark)} style={styles.logo} resizeMode="contain" testID="login.logo" />
+                <Image
+                  source={logoFor(palette.isDark)}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  testID="login.logo"
+                />
               )}
             </Animated.View>
             <AccountTextField
@@ -103,7 +131,9 @@ export function LoginScreen() {
             <Pressable
               testID="login.forgot_password"
               accessibilityRole="link"
-              onPress={() => void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data="" />)}
+              onPress={() =>
+                void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data="" />)
+              }
               style={styles.forgot}
             >
               <Text style={styles.forgotText}>{t('forgot_password')}</Text>

@@ -1,4 +1,12 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
 
@@ -35,7 +43,10 @@ export function BirthDateSheet(props: {
   const latest = latestBirthYear();
   const years = Array.from({ length: latest - earliestYear + 1 }, (_, i) => latest - i);
   const months = Array.from({ length: 12 }, (_, i) => i);
-  const days = Array.from({ length: daysIn(current.getFullYear(), current.getMonth()) }, (_, i) => i + 1);
+  const days = Array.from(
+    { length: daysIn(current.getFullYear(), current.getMonth()) },
+    (_, i) => i + 1,
+  );
   const fg = props.isDark ? '#FFFFFF' : '#000000';
   const column = (
     name: 'day' | 'month' | 'year',
@@ -59,13 +70,22 @@ export function BirthDateSheet(props: {
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       <Pressable style={styles.backdrop} onPress={props.onClose} />
-      <View style={[styles.sheet, { height: height / 2, backgroundColor: props.isDark ? '#1A1D24' : '#FFFFFF' }]}>
+      <View
+        style={[
+          styles.sheet,
+          { height: height / 2, backgroundColor: props.isDark ? '#1A1D24' : '#FFFFFF' },
+        ]}
+      >
         <View style={styles.columns}>
           {column('day', days, current.getDate(), (v) => String(v).padStart(2, '0'))}
           {column('month', months, current.getMonth(), (v) => String(v + 1).padStart(2, '0'))}
           {column('year', years, current.getFullYear(), String)}
         </View>
-        <Pressable onPress={props.onClose} style={styles.confirm} testID="registration.birth_date.confirm">
+        <Pressable
+          onPress={props.onClose}
+          style={styles.confirm}
+          testID="registration.birth_date.confirm"
+        >
           <Text style={styles.confirmText}>{AccountTexts.confirm}</Text>
         </Pressable>
       </View>

@@ -46,11 +46,20 @@ export function RegistrationEmailScreen() {
   };
 
   return (
-    <RegistrationFrame title={t('registration')} color={palette.text} background={palette.background} testID="registration.email">
+    <RegistrationFrame
+      title={t('registration')}
+      color={palette.text}
+      background={palette.background}
+      testID="registration.email"
+    >
       {state.type === 'RegistrationLoading' ? (
         <AccountLoading testID="registration.email.loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          bounces
+        >
           <Text style={[styles.title, { color: palette.text }]}>{AccountTexts.emailTitle}</Text>
           <View style={styles.gap24} />
           <AccountTextField
@@ -60,10 +69,21 @@ export function RegistrationEmailScreen() {
             keyboardType="email-address"
             isDark={palette.isDark}
             testID="registration.email.field"
-            suffix={email.pending ? <View testID="registration.email.pending"><SmallLoadingIndicator /></View> : null}
+            suffix={
+              email.pending ? (
+                <View testID="registration.email.pending">
+                  <SmallLoadingIndicator />
+                </View>
+              ) : null
+            }
           />
           <View style={styles.gap12} />
-          <PillButton label={t('next')} onPress={submit} dim={!form.valid} testID="registration.email.next" />
+          <PillButton
+            label={t('next')}
+            onPress={submit}
+            dim={!form.valid}
+            testID="registration.email.next"
+          />
         </ScrollView>
       )}
     </RegistrationFrame>
@@ -80,8 +100,17 @@ export function RegistrationFrame(props: {
 }) {
   return (
     <UnfocusArea>
-      <SafeAreaView style={[styles.page, { backgroundColor: props.background }]} edges={['bottom', 'left', 'right']} testID={props.testID}>
-        <AccountAppBar title={props.title} color={props.color} onBack={() => accountNavigation.pop()} testID={`${props.testID}.app_bar`} />
+      <SafeAreaView
+        style={[styles.page, { backgroundColor: props.background }]}
+        edges={['bottom', 'left', 'right']}
+        testID={props.testID}
+      >
+        <AccountAppBar
+          title={props.title}
+          color={props.color}
+          onBack={() => accountNavigation.pop()}
+          testID={`${props.testID}.app_bar`}
+        />
         <View style={styles.body}>{props.children}</View>
       </SafeAreaView>
     </UnfocusArea>

@@ -31,8 +31,17 @@ export function RegistrationPasswordScreen({ cubit }: { cubit: RegistrationCubit
   };
 
   return (
-    <RegistrationFrame title={t('registration')} color={palette.text} background={palette.background} testID="registration.password">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+    <RegistrationFrame
+      title={t('registration')}
+      color={palette.text}
+      background={palette.background}
+      testID="registration.password"
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces
+      >
         <Text style={[styles.title, { color: palette.text }]}>{t('enter_password')}</Text>
         <View style={styles.gap24} />
         <AccountTextField
@@ -52,7 +61,9 @@ export function RegistrationPasswordScreen({ cubit }: { cubit: RegistrationCubit
           obscured={hidden}
           isDark={palette.isDark}
           testID="registration.password.repeat"
-          suffix={<EyeButton hidden={hidden} onPress={flip} testID="registration.password.repeat.eye" />}
+          suffix={
+            <EyeButton hidden={hidden} onPress={flip} testID="registration.password.repeat.eye" />
+          }
         />
         <View style={styles.gap24} />
         <PillButton label={t('next')} onPress={submit} testID="registration.password.next" />

@@ -51,11 +51,20 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
 
   const link = { ...styles.link };
   return (
-    <RegistrationFrame title={t('registration')} color={palette.text} background={palette.background} testID="registration.username">
+    <RegistrationFrame
+      title={t('registration')}
+      color={palette.text}
+      background={palette.background}
+      testID="registration.username"
+    >
       {state.type === 'RegistrationLoading' ? (
         <AccountLoading testID="registration.username.loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          bounces
+        >
           <AccountTextField
             control={username}
             messages={accountMessages(t).username}
@@ -63,13 +72,22 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
             isDark={palette.isDark}
             format={(text) => text.toLowerCase()}
             testID="registration.username.field"
-            suffix={username.pending ? <View testID="registration.username.pending"><SmallLoadingIndicator /></View> : null}
+            suffix={
+              username.pending ? (
+                <View testID="registration.username.pending">
+                  <SmallLoadingIndicator />
+                </View>
+              ) : null
+            }
           />
           <Pressable
             testID="registration.birth_date"
             accessibilityRole="button"
             onPress={() => setPicking(true)}
-            style={[styles.dateBox, { backgroundColor: palette.isDark ? palette.inputFill : '#FFFFFF' }]}
+            style={[
+              styles.dateBox,
+              { backgroundColor: palette.isDark ? palette.inputFill : '#FFFFFF' },
+            ]}
           >
             <Text style={[styles.dateText, { color: birthDate ? palette.icon : palette.hint }]}>
               {birthDate ? beautifyDateTime(birthDate) : AccountTexts.pickBirthDate}
@@ -78,11 +96,19 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
           <View style={registrationStyles.gap12} />
           <Text style={[styles.terms, { color: palette.text }]}>
             {AccountTexts.termsStart}
-            <Text style={link} onPress={() => openOutside(AccountLinks.terms)} testID="registration.terms">
+            <Text
+              style={link}
+              onPress={() => openOutside(AccountLinks.terms)}
+              testID="registration.terms"
+            >
               {AccountTexts.termsLink}
             </Text>
             {AccountTexts.termsAnd}
-            <Text style={link} onPress={() => openOutside(AccountLinks.privacyPolicy)} testID="registration.privacy">
+            <Text
+              style={link}
+              onPress={() => openOutside(AccountLinks.privacyPolicy)}
+              testID="registration.privacy"
+            >
               {AccountTexts.privacyLink}
             </Text>
             {AccountTexts.termsEnd}
@@ -104,7 +130,13 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 30 },
-  dateBox: { height: 48, marginVertical: 12, paddingLeft: 22, borderRadius: 22, justifyContent: 'center' },
+  dateBox: {
+    height: 48,
+    marginVertical: 12,
+    paddingLeft: 22,
+    borderRadius: 22,
+    justifyContent: 'center',
+  },
   dateText: { fontSize: 16 },
   terms: { textAlign: 'center', fontWeight: '300' },
   link: {

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { CenteredError, CenteredPlainText } from '../../src/presentation/widgets/centered_views';
+import { LoadingIndicator } from '../../src/presentation/widgets/loading_indicator';
+import { NetworkAwareWidget } from '../../src/presentation/widgets/network_aware_widget';
+import {
+  TavloErrorWidget,
+  type TavloErrorWidgetProps,
+} from '../../src/presentation/widgets/tavlo_error_widget';
+import {
+  configureWidgets,
+  resetWidgetBindings,
+} from '../../src/presentation/widgets/widget_bindings';
+import { renderThemed } from './render_helpers';
+
+afterEach(() => {
+  resetWidgetBindings();
+  jest.useRealTimers();
+});
+
+describe('LoadingIndicator', () => {
+  it('follows dark mode in its large form', () => {
+    const view = renderThemed(<LoadingIndicator />, { dark: true });
+    expect(screen.getByTestId('loading_indicator.white')).toBeTruthy();
+    view.rerenderThemed(<LoadingIndicator />, false);
+    expect(screen.getByTestId('loading_indicator.dark')).toBeTruthy();
+    expect(screen.queryByTestId('loading_indicator.white')).toBeNull();
+  });
+
+  it.each([true, false])('its small form ignores dark mode (dark %s)', (dark) => {
+    renderThemed(<LoadingIndicator small />, { dark });
+    expect(screen.getByTestId('small_loading_indicator')).toBeTruthy();
+    expect(screen.queryByTestId(/loading_indicator\.(white|dark)/)).toBeNull();
+  });
+});
+
+describe('TavloErrorWidget', () => {
+  it.each<
+    [string, TavloErrorWidgetProps, { texts: string[]; button: string | null; info: boolean }]
+  >([
+    [
+      'defaults with the refresh button',
+      { showRefreshButton: true },
+      { texts: ['Xəta baş verdi'], button: 'Səhifəni yenilə', info: true },
+    ],
+    ['without the refresh button', {}, { texts: ['Xəta baş verdi'], button: null, info: true }],
+    [
+      'own message and button text',
+      { showRefreshButton: true, message: 'Server tərəfdən xəta yarandı', buttonText: 'Yenilə' },
+      { texts: ['Server tərəfdən xəta yarandı'], button: 'Yenilə', info: true },
+    ],
+    [
+      'no connection, refresh flag off',
+      { noConnection: true },
+      { texts: ['İnternet əlaqəniz yoxdur.'], button: 'Yenidən cəhd et', info: false },
+    ],
+    [
+      'no connection, refresh flag on',
+      { noConnection: true, showRefreshButton: true, message: 'ignored' },
+      { texts: ['İnternet əlaqəniz yoxdur.'], button: 'Yenidən cəhd et', info: false },
+    ],
+  ])('%s', (_name, props, expected) => {
+    renderThemed(<TavloErrorWidget {...props} onRetry={() => undefined} />);
+    for (const text of expected.texts) expect(screen.getByText(text)).toBeTruthy();
+    if (expected.button) expect(screen.getByText(expected.button)).toBeTruthy();
+    else expect(screen.queryByTestId('error_widget.retry')).toBeNull();
+    expect(screen.queryByTestId('info_icon') !== null).toBe(expected.info);
+  });
+
+  it('without the app-bar flag shows no title, back or menu button', () => {
+    renderThemed(<TavloErrorWidget showBackButton showMenu />);
+    expect(screen.queryByTestId('error_widget.app_bar')).toBeNull();
+    expect(screen.queryByTestId('error_widget.back')).toBeNull();
+    expect(screen.queryByTestId('error_widget.menu')).toBeNull();
+  });
+
+  it('with the app bar, its menu opens the app menu while the mini player is hidden', async () => {
+    const events: string[] = [];
+    configureWidgets({
+      hideMiniPlayerWhile: async (action) => {
+        events.push('hide');
+        const result = await action();
+        events.push('show');
+        return result;
+      },
+      openAppMenu: async () => {
+        events.push('menu');
+      },
+    });
+    renderThemed(<TavloErrorWidget showAppBar showBackButton showMenu />);
+    expect(screen.getByTestId('error_widget.back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error_widget.menu'));
+    await act(async () => undefined);
+    expect(events).toEqual(['hide', 'menu', 'show']);
+  });
+
+  it('its retry ignores taps for 1 s after a tap, and a missing callback does nothing', () => {
+    jest.useFakeTimers();
+    const onRetry = jest.fn();
+    const view = renderThemed(<TavloErrorWidget noConnection onRetry={onRetry} />);
+    fireEvent.press(screen.getByText('Yenidən cəhd et'));
+    fireEvent.press(screen.getByText('Yenidən cəhd et'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('Yenidən cəhd et'));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+    view.rerenderThemed(<TavloErrorWidget showRefreshButton />);
+    expect(() => fireEvent.press(screen.getByText('Səhifəni yenilə'))).not.toThrow();
+  });
+});
+
+describe('centred views', () => {
+  it.each([
+    ['', '-'],
+    [null, '-'],
+    ['Server tərəfdən xəta yarandı', 'Server tərəfdən xəta yarandı'],
+  ])('CenteredError with message %p shows %p and retries', (message, shown) => {
+    const onRetry = jest.fn();
+    renderThemed(<CenteredError message={message} onRetry={onRetry} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByText('Yenidən cəhd et'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('CenteredPlainText shows its text', () => {
+    renderThemed(<CenteredPlainText text="Paylaşım yoxdur" />);
+    expect(screen.getByText('Paylaşım yoxdur')).toBeTruthy();
+  });
+});
+
+describe('NetworkAwareWidget', () => {
+  it.each([
+    [true, 'no_connection_error', 'no_connection_error.retry'],
+    [false, 'no_connection_indicator', 'no_connection_indicator.retry'],
+  ])(
+    'error page %s: swaps the page for the no-connection view and back',
+    (errorPage, viewId, retryId) => {
+      const connection = new BehaviorSubject<boolean>(true);
+      configureWidgets({ hasConnection: () => connection });
+      const onRetry = jest.fn();
+      let builds = 0;
+      function Page() {
+        builds += 1;
+        return <Text>Feed</Text>;
+      }
+      renderThemed(
+        <NetworkAwareWidget errorPage={errorPage} onRetry={onRetry}>
+          <Page />
+        </NetworkAwareWidget>,
+      );
+      expect(screen.getByText('Feed')).toBeTruthy();
+      act(() => connection.next(false));
+      expect(screen.queryByText('Feed')).toBeNull();
+      expect(screen.getByTestId(viewId)).toBeTruthy();
+      expect(screen.getByText('İnternet əlaqəniz yoxdur.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(retryId));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      const before = builds;
+      act(() => connection.next(true));
+      expect(screen.getByText('Feed')).toBeTruthy();
+      expect(builds).toBeGreaterThan(before);
+    },
+  );
+});
