@@ -4,32 +4,16 @@
  * password, the maintenance and update pages, a reload with a session, the
  * root tabs, the app menu's theme switch, and a logout without a connection.
  */
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
-
-import { startDevServer } from '../devserver/src/server';
+import { type ShellSession, startSession } from './support/harness';
 
 jest.setTimeout(240_000);
 
-const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist');
-const outDir = path.join(root, 'e2e-output');
-
-/** Errors the web build reports that say nothing about the app itself. */
-const expectedNoise = [
-  /DateTimePicker is not supported on: web/,
-  /Failed to load resource/,
-  /WebSocket connection/,
-];
-
-let server: Awaited<ReturnType<typeof startDevServer>>;
-let browser: Browser;
+let session: ShellSession;
 let context: BrowserContext;
 let page: Page;
-const pageErrors: string[] = [];
+let serverUrl: string;
 
 const user = {
   email: `e2e.${Date.now()}@tavlo.test`,
@@ -39,16 +23,16 @@ const user = {
 };
 
 const byId = (id: string) => page.getByTestId(id);
-const shot = (name: string) => page.screenshot({ path: path.join(outDir, `account-${name}.png`) });
+const shot = (name: string) => session.shot(`account-${name}`);
 
 /** The stand-in's development routes, asked outside the page. */
 async function devPost(route: string, body: unknown): Promise<void> {
-  const res = await context.request.post(`${server.url}/__dev/${route}`, { data: body });
+  const res = await context.request.post(`${serverUrl}/__dev/${route}`, { data: body });
   if (!res.ok()) throw new Error(`${route}: ${res.status()}`);
 }
 
 async function devGet<T>(route: string): Promise<T> {
-  const res = await context.request.get(`${server.url}/__dev/${route}`);
+  const res = await context.request.get(`${serverUrl}/__dev/${route}`);
   if (!res.ok()) throw new Error(`${route}: ${res.status()}`);
   return (await res.json()) as T;
 }
@@ -83,46 +67,19 @@ async function loginWith(text: string, password: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(outDir, { recursive: true });
-  if (!existsSync(path.join(distDir, 'index.html'))) {
-    execSync('npx expo export --platform web --output-dir dist', {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: 'ignore',
-    });
-  }
-  server = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  session = await startSession();
+  ({ context, page } = session);
   context.setDefaultTimeout(15_000);
-  page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const text = message.text();
-    if (!expectedNoise.some((noise) => noise.test(text))) pageErrors.push(text);
-  });
-  await page.goto(`${server.url}/`);
+  serverUrl = session.server.url;
+  await page.goto(`${serverUrl}/`);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
 
 afterEach(() => {
-  expect(pageErrors).toEqual([]);
+  session.expectNoErrors();
 });
 
 describe('account flows in the browser', () => {

@@ -29,6 +29,7 @@ import { StyledMiniPlayer } from './music/widgets/styled_mini_player';
 import { AppMenuScreen } from './presentation/screens/menu/app_menu_screen';
 import { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
 import { AppNavigator } from './presentation/widgets/app_navigator';
+import { LifecycleObserver } from './presentation/widgets/lifecycle_observer';
 import { AppScopeProvider, useNotifier } from './presentation/widgets/app_scope/app_scope_context';
 import { MessengerHost } from './presentation/widgets/messenger/messenger_host';
 import { messengerStore } from './presentation/widgets/messenger/messenger_store';
@@ -55,7 +56,9 @@ function attempt(name: string, step: () => unknown): void {
   try {
     const result = step();
     if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).catch((error: unknown) => log.w(`${name} failed: ${describe(error)}`));
+      (result as Promise<unknown>).catch((error: unknown) =>
+        log.w(`${name} failed: ${describe(error)}`),
+      );
     }
   } catch (error) {
     log.w(`${name} failed: ${describe(error)}`);
@@ -94,7 +97,9 @@ function useAppServices(): void {
     attempt('memory monitor', () => locator.get(VirtualMachineService).init());
     attempt('push messages', () => locator.get(FcmService).init());
     const connectivity = locator.get(ConnectivityStatus);
-    const firstCheck = connectivity.init().catch((error: unknown) => log.w(`connectivity failed: ${describe(error)}`));
+    const firstCheck = connectivity
+      .init()
+      .catch((error: unknown) => log.w(`connectivity failed: ${describe(error)}`));
     let stopListening: (() => void) | undefined;
     let ended = false;
     const timer = setTimeout(() => {
@@ -120,21 +125,14 @@ function useAppServices(): void {
   }, []);
 }
 
-/** Reconnects the socket when the app comes back and disconnects it when the app leaves. */
-function useSocketLifecycle(): void {
-  useEffect(() => {
-    const { AppState } = require('react-native') as typeof import('react-native');
-    let last = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      const previous = last;
-      last = next;
-      const socket = locator.get(SocketIoService).socket;
-      if (!socket) return;
-      if (next === 'active') socket.connect();
-      else if (next === 'inactive' || (next === 'background' && previous !== 'inactive')) socket.disconnect();
-    });
-    return () => sub.remove();
-  }, []);
+/** The socket the registry's service holds, if any (none before login). */
+function heldSocket(): { connect(): unknown; disconnect(): unknown } | undefined {
+  try {
+    return locator.get(SocketIoService).socket;
+  } catch (error) {
+    log.w(`socket service unavailable: ${describe(error)}`);
+    return undefined;
+  }
 }
 
 /** Shows a plain message in place of a part of the screen whose build failed. */
@@ -165,7 +163,10 @@ class BuildErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 function MiniPlayerStrip({ color }: { color: string }) {
   const insets = useSafeAreaInsets();
   const player = locator.get(MusicPlayerBloc);
-  const stream = useMemo(() => player.showMiniPlayer.pipe(startWith(true), distinctUntilChanged()), [player]);
+  const stream = useMemo(
+    () => player.showMiniPlayer.pipe(startWith(true), distinctUntilChanged()),
+    [player],
+  );
   const [shown, setShown] = useState(true);
   useEffect(() => {
     const sub = stream.subscribe(setShown);
@@ -175,7 +176,10 @@ function MiniPlayerStrip({ color }: { color: string }) {
     <View
       pointerEvents="none"
       testID="app.mini_player_strip"
-      style={[styles.strip, { height: insets.bottom, backgroundColor: shown ? color : 'transparent' }]}
+      style={[
+        styles.strip,
+        { height: insets.bottom, backgroundColor: shown ? color : 'transparent' },
+      ]}
     />
   );
 }
@@ -216,7 +220,6 @@ export function App({ isDark }: { isDark: boolean }) {
     attempt('language', () => changeLanguage(locator.get(PreferencesService).language));
   });
   useAppServices();
-  useSocketLifecycle();
 
   useEffect(() => {
     if (scope === initialScope) return;
@@ -228,13 +231,18 @@ export function App({ isDark }: { isDark: boolean }) {
   useEffect(() => () => appViewModel.dispose(), [appViewModel]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <I18nextProvider i18n={i18n}>
-          <AppFrame key={scopeKey(scope)} scope={scope} appViewModel={appViewModel} />
-        </I18nextProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <LifecycleObserver
+      onResume={() => heldSocket()?.connect()}
+      onInactive={() => heldSocket()?.disconnect()}
+    >
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <I18nextProvider i18n={i18n}>
+            <AppFrame key={scopeKey(scope)} scope={scope} appViewModel={appViewModel} />
+          </I18nextProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </LifecycleObserver>
   );
 }
 

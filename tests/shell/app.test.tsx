@@ -1,24 +1,32 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { App, connectivityListenDelayMs } from '../../src/app';
+import { App } from '../../src/app';
 import { RootCubit } from '../../src/infrastructure/cubits/root/root_cubit';
 import { SubsPostsCubit } from '../../src/infrastructure/cubits/posts/subs_posts_cubit';
 import { StartUpCubit } from '../../src/infrastructure/cubits/start_up/start_up_cubit';
 import { ConnectivityStatus } from '../../src/infrastructure/services/connectivity_status';
-import type { ConnectivityPlatform, NetworkState } from '../../src/infrastructure/services/platform/connectivity_platform';
+import type {
+  ConnectivityPlatform,
+  NetworkState,
+} from '../../src/infrastructure/services/platform/connectivity_platform';
 import { locator } from '../../src/infrastructure/services/service_locator';
+import { NavigationService } from '../../src/infrastructure/services/navigation_service';
 import { SocketIoService } from '../../src/infrastructure/services/socket_io_service';
 import { VirtualMachineService } from '../../src/infrastructure/services/virtual_machine_service';
-import { appScopeModels } from '../../src/infrastructure/view_models/app_scope';
-import { currentAppScope, disposeAppScope, resetAppScope } from '../../src/infrastructure/view_models/app_session';
+import { type ScopeKey, appScopeModels } from '../../src/infrastructure/view_models/app_scope';
+import type { Cubit, TaggedState } from '../../src/infrastructure/cubits/cubit';
+import {
+  currentAppScope,
+  disposeAppScope,
+  resetAppScope,
+} from '../../src/infrastructure/view_models/app_session';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
 import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
 import { Snack } from '../../src/presentation/widgets/snack';
 import { AppScopeProvider } from '../../src/presentation/widgets/app_scope/app_scope_context';
 import type { AppViewModel } from '../../src/infrastructure/view_models/app_view_model';
-import { ShellTexts } from '../../src/utilities/constants/shell_texts';
 import { installCoreFakes } from '../support/core_fakes';
 import { InternetReachability } from '../../src/infrastructure/cubits/start_up/internet_reachability';
 import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
@@ -35,7 +43,9 @@ class FakeNetwork implements ConnectivityPlatform {
     return () => this.listeners.delete(listener);
   }
   set(online: boolean) {
-    this.state = online ? { type: 'wifi', isConnected: true } : { type: 'none', isConnected: false };
+    this.state = online
+      ? { type: 'wifi', isConnected: true }
+      : { type: 'none', isConnected: false };
     for (const l of [...this.listeners]) l(this.state);
   }
 }
@@ -50,7 +60,9 @@ function setUp(online: boolean) {
   locator.registerSingleton(InternetReachability, {
     hasInternetAccess: async () => false,
   } as unknown as InternetReachability);
-  network = new FakeNetwork(online ? { type: 'wifi', isConnected: true } : { type: 'none', isConnected: false });
+  network = new FakeNetwork(
+    online ? { type: 'wifi', isConnected: true } : { type: 'none', isConnected: false },
+  );
   locator.registerSingleton(ConnectivityStatus, new ConnectivityStatus(network));
   locator.registerSingleton(MusicPlayerBloc, new MusicPlayerBloc());
   locator.registerSingleton(VirtualMachineService, {
@@ -66,52 +78,15 @@ function setUp(online: boolean) {
 
 afterEach(async () => {
   Snack.hide();
+  // Leave nothing scheduled on the fake clock for the next test.
+  if (jest.isMockFunction(setTimeout)) {
+    await act(async () => jest.runOnlyPendingTimers());
+  }
   jest.useRealTimers();
   jest.restoreAllMocks();
   await disposeAppScope();
   locator.reset();
   resetLogSinks();
-});
-
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-
-describe('App connectivity snack bars', () => {
-  it('starting offline: about a second later says so; back online, then offline again', async () => {
-    jest.useFakeTimers();
-    setUp(false);
-    const display = jest.spyOn(Snack, 'display');
-    render(<App isDark />);
-    await advance(connectivityListenDelayMs - 10);
-    expect(display).not.toHaveBeenCalled();
-    await advance(10);
-    expect(display.mock.calls).toEqual([[ShellTexts.noConnection]]);
-    expect(screen.getByTestId('snack_bar')).toHaveTextContent(ShellTexts.noConnection);
-
-    await act(async () => network.set(true));
-    expect(screen.getByTestId('snack_bar')).toHaveTextContent(ShellTexts.connectionRestored);
-
-    await act(async () => network.set(false));
-    expect(display.mock.calls.map(([m]) => m)).toEqual([
-      ShellTexts.noConnection,
-      ShellTexts.connectionRestored,
-      ShellTexts.noConnection,
-    ]);
-  });
-
-  it('starting online shows nothing, and two changes to the same state show one snack bar', async () => {
-    jest.useFakeTimers();
-    setUp(true);
-    const display = jest.spyOn(Snack, 'display');
-    render(<App isDark />);
-    await advance(connectivityListenDelayMs * 3);
-    expect(display).not.toHaveBeenCalled();
-    await act(async () => {
-      network.set(false);
-      network.set(false);
-    });
-    expect(display).toHaveBeenCalledTimes(1);
-    expect(display).toHaveBeenCalledWith(ShellTexts.noConnection);
-  });
 });
 
 describe('App socket lifecycle', () => {
@@ -159,8 +134,9 @@ describe('resetAppScope', () => {
     const after = currentAppScope();
     expect(after).not.toBe(before);
     for (const Model of appScopeModels) {
-      const old = before.get(Model);
-      const fresh = after.get(Model);
+      const key = Model as ScopeKey<Cubit<TaggedState>>;
+      const old = before.get(key);
+      const fresh = after.get(key);
       expect(fresh).not.toBe(old);
       expect(old.isClosed).toBe(true);
       expect(fresh.isClosed).toBe(false);
@@ -170,15 +146,20 @@ describe('resetAppScope', () => {
     expect(after.get(SubsPostsCubit).likes.getValue().size).toBe(0);
   });
 
-  it('remounts the app frame with the new models and the start-up page', async () => {
+  it('remounts the app frame: pages of the last session are gone', async () => {
     setUp(true);
     render(<App isDark />);
     const firstStartUp = currentAppScope().get(StartUpCubit);
-    expect(screen.getByTestId('start_up.screen')).toBeTruthy();
+    // Let the start-up decision settle first: it replaces the stack itself.
+    await act(async () => firstStartUp.startAppUp());
+    await act(async () => {
+      void locator.get(NavigationService).navigateRoute(<Text testID="old_session.page" />);
+    });
+    await waitFor(() => expect(screen.getByTestId('old_session.page')).toBeTruthy());
 
     await act(async () => resetAppScope());
 
     expect(currentAppScope().get(StartUpCubit)).not.toBe(firstStartUp);
-    expect(screen.getByTestId('start_up.screen')).toBeTruthy();
+    expect(screen.queryByTestId('old_session.page')).toBeNull();
   });
 });

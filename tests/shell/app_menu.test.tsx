@@ -14,7 +14,12 @@ import { StartUpScreen } from '../../src/presentation/screens/start_up/start_up_
 import { ShellLinks } from '../../src/utilities/constants/shell_links';
 import { ShellTexts } from '../../src/utilities/constants/shell_texts';
 import { tr } from '../../src/utilities/i18n/i18n';
-import { type ShellWorld, renderInShell, setUpShellWorld, tearDownShellWorld } from './shell_harness';
+import {
+  type ShellWorld,
+  renderInShell,
+  setUpShellWorld,
+  tearDownShellWorld,
+} from './shell_harness';
 
 let world: ShellWorld;
 let launcher: { launchUrl: jest.Mock; launchEmailAppWith: jest.Mock };
@@ -24,7 +29,10 @@ let replaceAll: jest.SpyInstance;
 beforeEach(async () => {
   world = setUpShellWorld();
   await world.fakes.openBoxes();
-  launcher = { launchUrl: jest.fn().mockResolvedValue(undefined), launchEmailAppWith: jest.fn().mockResolvedValue(true) };
+  launcher = {
+    launchUrl: jest.fn().mockResolvedValue(undefined),
+    launchEmailAppWith: jest.fn().mockResolvedValue(true),
+  };
   locator.registerSingleton(ExternalLaunchService, launcher as unknown as ExternalLaunchService);
   const navigation = locator.get(NavigationService);
   navigateRoute = jest.spyOn(navigation, 'navigateRoute').mockResolvedValue(undefined);
@@ -177,24 +185,51 @@ describe('AppMenuScreen logout', () => {
 
 describe('AppMenuCubit', () => {
   it.each([
-    ['clearCache', 'a cleared cache', () => Promise.resolve(), () => Promise.resolve('0 b'), { type: 'AppMenuLoaded', cacheSize: '0 b' }],
-    ['clearCache', 'a failed clearing', () => Promise.reject(new Error('io')), () => Promise.resolve('0 b'), { type: 'AppMenuAlert', message: ShellTexts.genericError }],
-    ['clearCache', 'a failed measuring', () => Promise.resolve(), () => Promise.reject(new Error('io')), { type: 'AppMenuAlert', message: ShellTexts.genericError }],
-    ['getCacheSize', 'a measured cache', () => Promise.resolve(), () => Promise.resolve('3.20 mb'), { type: 'AppMenuLoaded', cacheSize: '3.20 mb' }],
-  ] as const)('%s after %s ends in the right state', async (method, _case, clear, measure, last) => {
-    jest.spyOn(MemoryHelper, 'clearFullDiskCache').mockImplementation(clear);
-    jest.spyOn(MemoryHelper, 'getReadableFullCacheSize').mockImplementation(measure);
-    const cubit = new AppMenuCubit();
-    const states: unknown[] = [];
-    cubit.subscribe((s) => states.push(s));
-    await cubit[method]();
-    expect(states).toEqual([{ type: 'AppMenuLoading' }, last]);
-    await cubit.close();
-  });
+    [
+      'clearCache',
+      'a cleared cache',
+      () => Promise.resolve(),
+      () => Promise.resolve('0 b'),
+      { type: 'AppMenuLoaded', cacheSize: '0 b' },
+    ],
+    [
+      'clearCache',
+      'a failed clearing',
+      () => Promise.reject(new Error('io')),
+      () => Promise.resolve('0 b'),
+      { type: 'AppMenuAlert', message: ShellTexts.genericError },
+    ],
+    [
+      'clearCache',
+      'a failed measuring',
+      () => Promise.resolve(),
+      () => Promise.reject(new Error('io')),
+      { type: 'AppMenuAlert', message: ShellTexts.genericError },
+    ],
+    [
+      'getCacheSize',
+      'a measured cache',
+      () => Promise.resolve(),
+      () => Promise.resolve('3.20 mb'),
+      { type: 'AppMenuLoaded', cacheSize: '3.20 mb' },
+    ],
+  ] as const)(
+    '%s after %s ends in the right state',
+    async (method, _case, clear, measure, last) => {
+      jest.spyOn(MemoryHelper, 'clearFullDiskCache').mockImplementation(clear);
+      jest.spyOn(MemoryHelper, 'getReadableFullCacheSize').mockImplementation(measure);
+      const cubit = new AppMenuCubit();
+      const states: unknown[] = [];
+      cubit.subscribe((s) => states.push(s));
+      await cubit[method]();
+      expect(states).toEqual([{ type: 'AppMenuLoading' }, last]);
+      await cubit.close();
+    },
+  );
 });
 
 it('the version line reads "<name>: <version>+<build> (13)"', () => {
-  expect(versionLine({ appName: 'Tavlo', packageName: 'x', version: '1.0.0', buildNumber: '13' })).toBe(
-    'Tavlo: 1.0.0+13 (13)',
-  );
+  expect(
+    versionLine({ appName: 'Tavlo', packageName: 'x', version: '1.0.0', buildNumber: '13' }),
+  ).toBe('Tavlo: 1.0.0+13 (13)');
 });

@@ -1,12 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppMessenger, OverlayWidget, flashVisibleMs, overlayDefaultMs } from '../../src/infrastructure/services/app_messenger';
+import {
+  AppMessenger,
+  OverlayWidget,
+  flashVisibleMs,
+  overlayDefaultMs,
+} from '../../src/infrastructure/services/app_messenger';
 import { ShellTexts } from '../../src/utilities/constants/shell_texts';
 import { tr } from '../../src/utilities/i18n/i18n';
+import { ViewNetworkImageScreen } from '../../src/presentation/screens/image_viewer/view_network_image_screen';
 import { messengerStore } from '../../src/presentation/widgets/messenger/messenger_store';
 import { presentSheet } from '../../src/presentation/widgets/sheet_host';
-import { type ShellWorld, renderInShell, setUpShellWorld, tearDownShellWorld } from './shell_harness';
+import {
+  type ShellWorld,
+  renderInShell,
+  setUpShellWorld,
+  tearDownShellWorld,
+} from './shell_harness';
 
 let world: ShellWorld;
 
@@ -36,21 +47,24 @@ describe('AppMessenger.showConfirmationModal', () => {
     ['the negative button', 'confirmation_modal.no', 0],
     ['the close button', 'confirmation_modal.close', 0],
     ['a tap outside', /^sheet\.\d+\.barrier$/, 0],
-  ])('after %s the operation runs %i time(s) and the call finishes', async (_case, target, runs) => {
-    const onYes = jest.fn(() => new Promise<void>(() => undefined)); // never settles: not awaited
-    renderInShell(<></>, world);
-    let finished = false;
-    await act(async () => {
-      void AppMessenger.showConfirmationModal(onYes, { title: 'Q?' }).then(() => {
-        finished = true;
+  ])(
+    'after %s the operation runs %i time(s) and the call finishes',
+    async (_case, target, runs) => {
+      const onYes = jest.fn(() => new Promise<void>(() => undefined)); // never settles: not awaited
+      renderInShell(<></>, world);
+      let finished = false;
+      await act(async () => {
+        void AppMessenger.showConfirmationModal(onYes, { title: 'Q?' }).then(() => {
+          finished = true;
+        });
       });
-    });
-    fireEvent.press(screen.getByTestId(target));
-    await flush();
-    expect(onYes).toHaveBeenCalledTimes(runs);
-    expect(finished).toBe(true);
-    expect(screen.queryByText('Q?')).toBeNull();
-  });
+      fireEvent.press(screen.getByTestId(target));
+      await flush();
+      expect(onYes).toHaveBeenCalledTimes(runs);
+      expect(finished).toBe(true);
+      expect(screen.queryByText('Q?')).toBeNull();
+    },
+  );
 
   it('a failing yes operation does not fail the question', async () => {
     renderInShell(<></>, world);
@@ -68,15 +82,18 @@ describe('AppMessenger.showReportModal', () => {
     [undefined, undefined, ShellTexts.emptyTitle, ShellTexts.cancel],
     ['', undefined, ShellTexts.emptyTitle, ShellTexts.cancel],
     ['Şikayət et', 'Bağla', 'Şikayət et', 'Bağla'],
-  ])('title %p and button %p read %p / %p', async (title, closeButtonText, shownTitle, shownButton) => {
-    renderInShell(<></>, world);
-    await act(async () => {
-      void AppMessenger.showReportModal(<Text>body</Text>, title, { closeButtonText });
-    });
-    expect(screen.getByText(shownTitle)).toBeTruthy();
-    expect(screen.getByText(shownButton)).toBeTruthy();
-    expect(screen.getByText('body')).toBeTruthy();
-  });
+  ])(
+    'title %p and button %p read %p / %p',
+    async (title, closeButtonText, shownTitle, shownButton) => {
+      renderInShell(<></>, world);
+      await act(async () => {
+        void AppMessenger.showReportModal(<Text>body</Text>, title, { closeButtonText });
+      });
+      expect(screen.getByText(shownTitle)).toBeTruthy();
+      expect(screen.getByText(shownButton)).toBeTruthy();
+      expect(screen.getByText('body')).toBeTruthy();
+    },
+  );
 
   it('closes itself from its button, or runs closeOnTap instead and stays open', async () => {
     renderInShell(<></>, world);
@@ -158,6 +175,19 @@ describe('AppMessenger bars, alert and overlay', () => {
     expect(screen.queryByText('heart')).toBeNull();
     expect(screen.getByText('opened meanwhile')).toBeTruthy();
     expect(screen.getByText('dialog page')).toBeTruthy();
+  });
+
+  it('the image viewer shown as a full-screen dialog closes from its close button', async () => {
+    renderInShell(<></>, world);
+    await act(async () =>
+      AppMessenger.showCustomGeneralDialog(
+        <ViewNetworkImageScreen url="https://cdn.tavlo.test/p.jpg" />,
+      ),
+    );
+    expect(screen.getByTestId('image_viewer.image')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('image_viewer.close'));
+    await flush();
+    expect(screen.queryByTestId('image_viewer.screen')).toBeNull();
   });
 
   it('the full-screen dialog closes on a tap on its barrier', async () => {

@@ -8,7 +8,13 @@ import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music
 import { RootScreen } from '../../src/presentation/screens/root/root_screen';
 import { tr } from '../../src/utilities/i18n/i18n';
 import { locator } from '../../src/infrastructure/services/service_locator';
-import { type ShellWorld, captureBackHandler, renderInShell, setUpShellWorld, tearDownShellWorld } from './shell_harness';
+import {
+  type ShellWorld,
+  captureBackHandler,
+  renderInShell,
+  setUpShellWorld,
+  tearDownShellWorld,
+} from './shell_harness';
 
 let world: ShellWorld;
 let clearExtended: jest.SpyInstance;
@@ -34,20 +40,23 @@ describe('RootScreen tabs', () => {
     [2, 'direct.screen', true, true],
     [3, 'collection.screen', true, true],
     [4, 'my_profile.screen', false, true],
-  ])('tab %i shows %s (release %s, mini player %s)', async (tab, screenId, releases, miniPlayer) => {
-    renderInShell(<RootScreen />, world);
-    expect(screen.getByTestId('home.screen')).toBeTruthy();
-    expect(screen.queryByTestId(screenId)).toBeNull();
+  ])(
+    'tab %i shows %s (release %s, mini player %s)',
+    async (tab, screenId, releases, miniPlayer) => {
+      renderInShell(<RootScreen />, world);
+      expect(screen.getByTestId('home.screen')).toBeTruthy();
+      expect(screen.queryByTestId(screenId)).toBeNull();
 
-    fireEvent.press(screen.getByTestId(`root.tab.${tab}`));
-    await flush();
+      fireEvent.press(screen.getByTestId(`root.tab.${tab}`));
+      await flush();
 
-    expect(screen.getByTestId(screenId)).toBeTruthy();
-    expect(world.scope.get(RootCubit).bnbIndex).toBe(tab);
-    expect(clearExtended).toHaveBeenCalledTimes(releases ? 1 : 0);
-    expect(world.collectGarbage).toHaveBeenCalledTimes(releases ? 1 : 0);
-    expect(world.player.miniPlayerVisible.getValue()).toBe(miniPlayer);
-  });
+      expect(screen.getByTestId(screenId)).toBeTruthy();
+      expect(world.scope.get(RootCubit).bnbIndex).toBe(tab);
+      expect(clearExtended).toHaveBeenCalledTimes(releases ? 1 : 0);
+      expect(world.collectGarbage).toHaveBeenCalledTimes(releases ? 1 : 0);
+      expect(world.player.miniPlayerVisible.getValue()).toBe(miniPlayer);
+    },
+  );
 
   it('keeps built tabs alive and builds each tab once', async () => {
     renderInShell(<RootScreen />, world);

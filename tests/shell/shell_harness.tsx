@@ -9,7 +9,11 @@ import type { AppScope } from '../../src/infrastructure/view_models/app_scope';
 import { currentAppScope, disposeAppScope } from '../../src/infrastructure/view_models/app_session';
 import { AppViewModel } from '../../src/infrastructure/view_models/app_view_model';
 import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
-import { AppScopeProvider, useAppViewModel, useNotifier } from '../../src/presentation/widgets/app_scope/app_scope_context';
+import {
+  AppScopeProvider,
+  useAppViewModel,
+  useNotifier,
+} from '../../src/presentation/widgets/app_scope/app_scope_context';
 import { MessengerHost } from '../../src/presentation/widgets/messenger/messenger_host';
 import { SheetHost, dismissAllSheets } from '../../src/presentation/widgets/sheet_host';
 import { SnackHost, Snack } from '../../src/presentation/widgets/snack';
@@ -32,8 +36,16 @@ export function setUpShellWorld({ isDark = true }: { isDark?: boolean } = {}): S
   const player = new MusicPlayerBloc();
   locator.registerSingleton(MusicPlayerBloc, player);
   const collectGarbage = jest.fn();
-  locator.registerSingleton(VirtualMachineService, { collectGarbage } as unknown as VirtualMachineService);
-  return { fakes, scope: currentAppScope(), appViewModel: new AppViewModel(isDark), player, collectGarbage };
+  locator.registerSingleton(VirtualMachineService, {
+    collectGarbage,
+  } as unknown as VirtualMachineService);
+  return {
+    fakes,
+    scope: currentAppScope(),
+    appViewModel: new AppViewModel(isDark),
+    player,
+    collectGarbage,
+  };
 }
 
 export async function tearDownShellWorld(): Promise<void> {

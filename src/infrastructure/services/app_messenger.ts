@@ -43,7 +43,9 @@ function startDetached(operation: () => unknown): void {
   try {
     const result = operation();
     if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).catch((error: unknown) => log.e(`confirmed operation failed: ${String(error)}`));
+      (result as Promise<unknown>).catch((error: unknown) =>
+        log.e(`confirmed operation failed: ${String(error)}`),
+      );
     }
   } catch (error) {
     log.e(`confirmed operation failed: ${String(error)}`);
@@ -89,7 +91,11 @@ export const AppMessenger = {
   },
 
   /** The sheet frame of the report flow; resolves when the sheet is closed. */
-  showReportModal(content: ReactNode, title: string | null | undefined, options: ReportModalOptions = {}): Promise<unknown> {
+  showReportModal(
+    content: ReactNode,
+    title: string | null | undefined,
+    options: ReportModalOptions = {},
+  ): Promise<unknown> {
     return presentSheet<unknown>(
       (close: CloseSheet<unknown>) => {
         const onTap = options.closeOnTap ?? (() => close());
@@ -110,7 +116,11 @@ export const AppMessenger = {
         return options.scrollable
           ? createElement(
               ScrollView,
-              { testID: 'report_modal', style: { maxHeight: Dimens.screenHeight * 0.85 }, bounces: true },
+              {
+                testID: 'report_modal',
+                style: { maxHeight: Dimens.screenHeight * 0.85 },
+                bounces: true,
+              },
               ...parts,
             )
           : createElement(View, { testID: 'report_modal' }, ...parts);
@@ -138,7 +148,9 @@ export const AppMessenger = {
   /** The add-to-playlist sheet of the given music; resolves when it is closed. */
   showPlyalists(musicId: string): Promise<unknown> {
     return presentSheet<unknown>((close) =>
-      playlistsSheet ? playlistsSheet(musicId, () => close()) : createElement(View, { testID: 'playlists_sheet' }),
+      playlistsSheet
+        ? playlistsSheet(musicId, () => close())
+        : createElement(View, { testID: 'playlists_sheet' }),
     );
   },
 
@@ -150,7 +162,9 @@ export const AppMessenger = {
   },
 
   /** Installs the content of the add-to-playlist sheet (the music catalogue's). */
-  setPlaylistsSheet(builder: ((musicId: string, close: () => void) => ReactElement) | undefined): void {
+  setPlaylistsSheet(
+    builder: ((musicId: string, close: () => void) => ReactElement) | undefined,
+  ): void {
     playlistsSheet = builder;
   },
 };
@@ -167,7 +181,10 @@ export class OverlayWidget {
     return new OverlayWidget();
   }
 
-  async show(piece: ReactElement, { duration = overlayDefaultMs }: { duration?: number } = {}): Promise<void> {
+  async show(
+    piece: ReactElement,
+    { duration = overlayDefaultMs }: { duration?: number } = {},
+  ): Promise<void> {
     this.hide();
     this.close = messengerStore.add({ kind: 'overlay', piece });
     await new Promise<void>((resolve) => setTimeout(resolve, duration));

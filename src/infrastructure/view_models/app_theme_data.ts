@@ -33,7 +33,9 @@ export const themeFontFamily = '.SF Pro Text';
 function build(isDark: boolean): ThemeData {
   const fg = isDark ? '#FFFFFF' : '#000000';
   const appBar = cssColor(isDark ? AppColors.appBarBackground : AppColors.lightAppBarBackground);
-  const scaffold = cssColor(isDark ? AppColors.scaffoldBackground : AppColors.lightScaffoldBackground);
+  const scaffold = cssColor(
+    isDark ? AppColors.scaffoldBackground : AppColors.lightScaffoldBackground,
+  );
   return {
     brightness: isDark ? 'dark' : 'light',
     fontFamily: themeFontFamily,
@@ -50,7 +52,9 @@ function build(isDark: boolean): ThemeData {
       iconColor: fg,
       titleStyle: { fontFamily: themeFontFamily, fontSize: 18, fontWeight: '700', color: fg },
     },
-    textFieldFillColor: cssColor(isDark ? AppColors.textfieldBackground : AppColors.lightTextfieldBackground),
+    textFieldFillColor: cssColor(
+      isDark ? AppColors.textfieldBackground : AppColors.lightTextfieldBackground,
+    ),
     bottomNavigationBar: {
       backgroundColor: isDark ? '#000000' : cssColor(AppColors.lightAppBarBackground),
       selectedIconColor: fg,

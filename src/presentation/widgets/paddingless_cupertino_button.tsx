@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PaddinglessCupertinoButtonProps {
   children?: ReactNode;
@@ -12,7 +12,10 @@ export interface PaddinglessCupertinoButtonProps {
   accessibilityLabel?: string;
 }
 
-/** A borderless button without padding of its own that fades to 0.4 while pressed. */
+/**
+ * A borderless button without padding of its own that fades to 0.4 while
+ * pressed. A plain text child is drawn in the app's default font.
+ */
 export function PaddinglessCupertinoButton({
   children,
   onPress,
@@ -44,7 +47,11 @@ export function PaddinglessCupertinoButton({
         style,
       ]}
     >
-      {children}
+      {typeof children === 'string' || typeof children === 'number' ? (
+        <Text style={{ fontFamily: '.SF Pro Text' }}>{children}</Text>
+      ) : (
+        children
+      )}
     </Pressable>
   );
 }

@@ -52,5 +52,7 @@ export const catalogues: Record<AppLanguage, Catalogue> = {
 export function languageOf(tag: string | null | undefined): AppLanguage | undefined {
   if (!tag) return undefined;
   const code = tag.trim().toLowerCase().split(/[-_]/)[0];
-  return (supportedLanguages as readonly string[]).includes(code) ? (code as AppLanguage) : undefined;
+  return (supportedLanguages as readonly string[]).includes(code)
+    ? (code as AppLanguage)
+    : undefined;
 }

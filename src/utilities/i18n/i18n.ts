@@ -1,7 +1,13 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { type AppLanguage, catalogues, defaultLanguage, languageOf, supportedLanguages } from './catalogues';
+import {
+  type AppLanguage,
+  catalogues,
+  defaultLanguage,
+  languageOf,
+  supportedLanguages,
+} from './catalogues';
 
 /**
  * The app's one translation instance. Keys are plain texts ("sure_to_exit_app"),

@@ -6,7 +6,6 @@ const initial: CollectionsState = { type: 'CollectionsInitial' };
 
 /** The app-wide screen model of this feature; it holds only its first state for now. */
 export class CollectionsCubit extends HydratedCubit<CollectionsState> {
-
   constructor() {
     super(TYPE, initial, {
       fromJson: (json) =>

@@ -36,7 +36,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
       this.emit({ type: 'ForgotPasswordLoading' });
       this.emit({ type: 'ForgotPasswordAlert', message: AccountTexts.appError });
     } finally {
-      if (!this.forgotPasswordLoading$.closed) this.forgotPasswordLoading$.next(false);
+      this.forgotPasswordLoading$.next(false);
     }
   }
 

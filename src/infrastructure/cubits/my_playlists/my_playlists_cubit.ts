@@ -6,7 +6,6 @@ const initial: MyPlaylistsState = { type: 'MyPlaylistsInitial' };
 
 /** The app-wide screen model of this feature; it holds only its first state for now. */
 export class MyPlaylistsCubit extends HydratedCubit<MyPlaylistsState> {
-
   constructor() {
     super(TYPE, initial, {
       fromJson: (json) =>

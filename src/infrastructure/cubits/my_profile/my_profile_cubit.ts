@@ -6,7 +6,6 @@ const initial: MyProfileState = { type: 'MyProfileInitial' };
 
 /** The app-wide screen model of this feature; it holds only its first state for now. */
 export class MyProfileCubit extends HydratedCubit<MyProfileState> {
-
   constructor() {
     super(TYPE, initial, {
       fromJson: (json) =>

@@ -52,16 +52,16 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   }
 
   updateEmail(value: string): void {
-    if (!this.email$.closed) this.email$.next(value);
+    this.email$.next(value);
   }
   updatePassword(value: string): void {
-    if (!this.password$.closed) this.password$.next(value);
+    this.password$.next(value);
   }
   updateUsername(value: string): void {
-    if (!this.username$.closed) this.username$.next(value);
+    this.username$.next(value);
   }
   updateBirthDate(value: Date): void {
-    if (!this.birthDate$.closed) this.birthDate$.next(value);
+    this.birthDate$.next(value);
   }
 
   /** Availability rule of the e-mail: null when free, an error map otherwise. */

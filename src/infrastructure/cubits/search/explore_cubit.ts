@@ -6,7 +6,6 @@ const initial: ExploreState = { type: 'ExploreInitial' };
 
 /** The app-wide screen model of this feature; it holds only its first state for now. */
 export class ExploreCubit extends HydratedCubit<ExploreState> {
-
   constructor() {
     super(TYPE, initial, {
       fromJson: (json) =>

@@ -64,7 +64,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
   }
 
   updateLogoutLoading(value: boolean): void {
-    if (!this.logoutLoading$.closed) this.logoutLoading$.next(value);
+    this.logoutLoading$.next(value);
   }
 
   /**

@@ -7,5 +7,11 @@ import { TitledPage } from '../root/titled_page';
 /** The list of blocked users. */
 export function BlockedUsersScreen(_props: { cubit: BlockedUsersCubit }) {
   const { t } = useTranslation();
-  return <TitledPage title={t('blocked_users')} testID="blocked_users.screen" leading={<LeadingButton />} />;
+  return (
+    <TitledPage
+      title={t('blocked_users')}
+      testID="blocked_users.screen"
+      leading={<LeadingButton />}
+    />
+  );
 }

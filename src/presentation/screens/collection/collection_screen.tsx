@@ -10,5 +10,7 @@ const readAccess = (m: MusicAccessViewModel) => m.isMusicAccess;
 export function CollectionScreen() {
   const { t } = useTranslation();
   const access = useNotifier(useAppScoped(MusicAccessViewModel), readAccess);
-  return <TitledPage title={t(access ? 'collection' : 'notifications')} testID="collection.screen" />;
+  return (
+    <TitledPage title={t(access ? 'collection' : 'notifications')} testID="collection.screen" />
+  );
 }

@@ -7,7 +7,10 @@ import { AppMenuCubit } from '../../../infrastructure/cubits/app_menu/app_menu_c
 import { BlockedUsersCubit } from '../../../infrastructure/cubits/blocked_users/blocked_users_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import { StartUpCubit } from '../../../infrastructure/cubits/start_up/start_up_cubit';
-import { type PackageInfo, HelperFunctions } from '../../../infrastructure/helpers/helper_functions';
+import {
+  type PackageInfo,
+  HelperFunctions,
+} from '../../../infrastructure/helpers/helper_functions';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { ExternalLaunchService } from '../../../infrastructure/services/external_launch_service';
 import { getLogger } from '../../../infrastructure/services/logger';
@@ -21,7 +24,11 @@ import { ExternalLinks } from '../../../utilities/constants/external_links';
 import { ShellLinks } from '../../../utilities/constants/shell_links';
 import { ShellTexts } from '../../../utilities/constants/shell_texts';
 import { tr } from '../../../utilities/i18n/i18n';
-import { useAppScoped, useAppViewModel, useNotifier } from '../../widgets/app_scope/app_scope_context';
+import {
+  useAppScoped,
+  useAppViewModel,
+  useNotifier,
+} from '../../widgets/app_scope/app_scope_context';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
@@ -84,20 +91,32 @@ export function AppMenuScreen() {
     {
       id: 'blocked_users',
       title: ShellTexts.menuBlockedUsers,
-      onPress: () => void navigation().navigateRoute(<BlockedUsersScreen cubit={new BlockedUsersCubit()} />),
+      onPress: () =>
+        void navigation().navigateRoute(<BlockedUsersScreen cubit={new BlockedUsersCubit()} />),
     },
   ];
   const links: typeof items = [
     { id: 'about', title: ShellTexts.menuAbout, onPress: () => openPage(ShellLinks.about) },
-    { id: 'privacy', title: ShellTexts.menuPrivacy, onPress: () => openPage(ShellLinks.privacyPolicy) },
+    {
+      id: 'privacy',
+      title: ShellTexts.menuPrivacy,
+      onPress: () => openPage(ShellLinks.privacyPolicy),
+    },
     { id: 'terms', title: ShellTexts.menuTerms, onPress: () => openPage(ShellLinks.terms) },
   ];
 
   return (
     <TavloBackground
       page={
-        <TitledPage title={t('settings')} testID="app_menu.screen" leading={<LeadingButton testID="app_menu.back" />}>
-          <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 12 }} bounces>
+        <TitledPage
+          title={t('settings')}
+          testID="app_menu.screen"
+          leading={<LeadingButton testID="app_menu.back" />}
+        >
+          <ScrollView
+            contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 12 }}
+            bounces
+          >
             {items.map((item) => (
               <MenuItem key={item.id} {...item} />
             ))}
@@ -119,9 +138,15 @@ export function AppMenuScreen() {
 function MenuItem({ id, title, onPress }: { id: string; title: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <PaddinglessCupertinoButton testID={`app_menu.${id}`} onPress={onPress} style={{ alignItems: 'stretch' }}>
+    <PaddinglessCupertinoButton
+      testID={`app_menu.${id}`}
+      onPress={onPress}
+      style={{ alignItems: 'stretch' }}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
-        <Text style={[Dimens.text(null, { size: 18, color: theme.colors.text }), { flex: 1 }]}>{title}</Text>
+        <Text style={[Dimens.text(null, { size: 18, color: theme.colors.text }), { flex: 1 }]}>
+          {title}
+        </Text>
         <MaterialIcons name="chevron-right" size={24} color={theme.colors.text} />
       </View>
     </PaddinglessCupertinoButton>
@@ -130,7 +155,11 @@ function MenuItem({ id, title, onPress }: { id: string; title: string; onPress: 
 
 function Divider() {
   const theme = useAppTheme();
-  return <View style={{ height: 1, marginVertical: 8, backgroundColor: theme.colors.text, opacity: 0.12 }} />;
+  return (
+    <View
+      style={{ height: 1, marginVertical: 8, backgroundColor: theme.colors.text, opacity: 0.12 }}
+    />
+  );
 }
 
 function DarkThemeRow() {
@@ -139,9 +168,17 @@ function DarkThemeRow() {
   const model = useAppViewModel();
   const isDark = useNotifier(model, readDark);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 44 }}>
-      <Text style={[Dimens.text(null, { size: 18, color: theme.colors.text }), { flex: 1 }]}>{t('dark_theme')}</Text>
-      <Switch testID="app_menu.dark_theme" value={isDark} onValueChange={() => model.toggleTheme()} />
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 44 }}
+    >
+      <Text style={[Dimens.text(null, { size: 18, color: theme.colors.text }), { flex: 1 }]}>
+        {t('dark_theme')}
+      </Text>
+      <Switch
+        testID="app_menu.dark_theme"
+        value={isDark}
+        onValueChange={() => model.toggleTheme()}
+      />
     </View>
   );
 }
@@ -166,7 +203,10 @@ function VersionLine() {
     );
   }
   return (
-    <Text testID="app_menu.version" style={[Dimens.text(null, { color: theme.colors.text }), { marginVertical: 16 }]}>
+    <Text
+      testID="app_menu.version"
+      style={[Dimens.text(null, { color: theme.colors.text }), { marginVertical: 16 }]}
+    >
       {versionLine(info)}
     </Text>
   );
@@ -211,7 +251,9 @@ function LogoutButton() {
       {loading ? (
         <ActivityIndicator testID="app_menu.logout.loading" color={theme.colors.text} />
       ) : (
-        <Text style={Dimens.text(null, { weight: '700', color: theme.colors.text })}>{t('logout')}</Text>
+        <Text style={Dimens.text(null, { weight: '700', color: theme.colors.text })}>
+          {t('logout')}
+        </Text>
       )}
     </Pressable>
   );

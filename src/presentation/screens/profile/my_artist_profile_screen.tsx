@@ -6,5 +6,11 @@ import { ProfileMenuButton } from './profile_menu_button';
 /** The artist's own profile (the fifth root tab for an artist). */
 export function MyArtistProfileScreen() {
   const { t } = useTranslation();
-  return <TitledPage title={t('profile')} testID="my_artist_profile.screen" actions={<ProfileMenuButton />} />;
+  return (
+    <TitledPage
+      title={t('profile')}
+      testID="my_artist_profile.screen"
+      actions={<ProfileMenuButton />}
+    />
+  );
 }

@@ -14,7 +14,11 @@ import { VirtualMachineService } from '../../../infrastructure/services/virtual_
 import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { tr } from '../../../utilities/i18n/i18n';
-import { useAppScoped, useAppViewModel, useNotifier } from '../../widgets/app_scope/app_scope_context';
+import {
+  useAppScoped,
+  useAppViewModel,
+  useNotifier,
+} from '../../widgets/app_scope/app_scope_context';
 import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
 import { useSubjectValue } from '../../widgets/use_cubit';
 import { CollectionScreen } from '../collection/collection_screen';
@@ -148,7 +152,12 @@ export function RootScreen() {
       </View>
       <View
         testID="root.tab_bar"
-        style={{ flexDirection: 'row', height: 56, backgroundColor: bar.backgroundColor, elevation: 0 }}
+        style={{
+          flexDirection: 'row',
+          height: 56,
+          backgroundColor: bar.backgroundColor,
+          elevation: 0,
+        }}
       >
         {Array.from({ length: rootTabCount }, (_, i) => {
           const selected = i === index;
@@ -162,7 +171,11 @@ export function RootScreen() {
               onPress={() => onTap(i)}
               style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
             >
-              <TabIcon name={iconName(i, selected, musicAccess)} color={color} height={i === 2 ? undefined : 20} />
+              <TabIcon
+                name={iconName(i, selected, musicAccess)}
+                color={color}
+                height={i === 2 ? undefined : 20}
+              />
             </Pressable>
           );
         })}

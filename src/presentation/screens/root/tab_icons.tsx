@@ -17,9 +17,22 @@ export type TabIconName =
 const ownSize = 24;
 
 /** One tab picture, tinted with `color`; `height` undefined keeps the picture's own size. */
-export function TabIcon({ name, color, height }: { name: TabIconName; color: string; height?: number }) {
+export function TabIcon({
+  name,
+  color,
+  height,
+}: {
+  name: TabIconName;
+  color: string;
+  height?: number;
+}) {
   const size = height ?? ownSize;
-  const stroke = { stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
+  const stroke = {
+    stroke: color,
+    strokeWidth: 2,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+  };
   return (
     <Svg testID={`tab_icon.${name}`} width={size} height={size} viewBox="0 0 24 24" fill="none">
       {drawing(name, color, stroke)}

@@ -18,7 +18,11 @@ export interface TitledPageProps {
 export function TitledPage({ title, testID, actions, leading, children }: TitledPageProps) {
   const theme = useAppTheme();
   return (
-    <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: theme.colors.scaffold }} testID={testID}>
+    <SafeAreaView
+      edges={['top']}
+      style={{ flex: 1, backgroundColor: theme.colors.scaffold }}
+      testID={testID}
+    >
       <View
         style={{
           height: 56,
@@ -31,7 +35,12 @@ export function TitledPage({ title, testID, actions, leading, children }: Titled
         <View style={{ position: 'absolute', left: 8 }}>{leading}</View>
         <Text
           accessibilityRole="header"
-          style={{ fontFamily: '.SF Pro Text', fontSize: 18, fontWeight: '700', color: theme.colors.text }}
+          style={{
+            fontFamily: '.SF Pro Text',
+            fontSize: 18,
+            fontWeight: '700',
+            color: theme.colors.text,
+          }}
         >
           {title}
         </Text>

@@ -1,4 +1,10 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { AppScope, ScopeKey } from '../../../infrastructure/view_models/app_scope';
 import type { AppViewModel } from '../../../infrastructure/view_models/app_view_model';
@@ -43,7 +49,10 @@ export function useAppViewModel(): AppViewModel {
 
 /** Re-renders whenever `notifier` notifies; returns `read(notifier)`. */
 export function useNotifier<N extends ChangeNotifier, V>(notifier: N, read: (n: N) => V): V {
-  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
+  );
   const get = useCallback(() => read(notifier), [notifier, read]);
   return useSyncExternalStore(subscribe, get, get);
 }

@@ -73,16 +73,32 @@ function AlertDialog({ entry }: { entry: Extract<MessengerEntry, { kind: 'alert'
           testID="alert"
           style={[
             Dimens.shape6,
-            { backgroundColor: theme.isDark ? '#424242' : '#FFFFFF', padding: 24, width: '80%', maxWidth: 320 },
+            {
+              backgroundColor: theme.isDark ? '#424242' : '#FFFFFF',
+              padding: 24,
+              width: '80%',
+              maxWidth: 320,
+            },
           ]}
         >
           <Text style={Dimens.text(null, { size: 20, weight: '600', color: theme.colors.text })}>
             {t('error_occured')}
           </Text>
           <View style={{ height: 16 }} />
-          <Text style={Dimens.text(null, { size: 16, color: theme.colors.text })}>{entry.message}</Text>
-          <Pressable testID="alert.close" accessibilityRole="button" onPress={entry.close} style={styles.alertAction}>
-            <Text style={Dimens.text(null, { size: 14, weight: '600', color: theme.colors.primary })}>{t('close')}</Text>
+          <Text style={Dimens.text(null, { size: 16, color: theme.colors.text })}>
+            {entry.message}
+          </Text>
+          <Pressable
+            testID="alert.close"
+            accessibilityRole="button"
+            onPress={entry.close}
+            style={styles.alertAction}
+          >
+            <Text
+              style={Dimens.text(null, { size: 14, weight: '600', color: theme.colors.primary })}
+            >
+              {t('close')}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -114,11 +130,15 @@ function FlashBar({ entry }: { entry: Extract<MessengerEntry, { kind: 'flash' }>
         {
           paddingTop: insets.top + 12,
           backgroundColor: theme.isDark ? '#2C2D2E' : '#FFFFFF',
-          transform: [{ translateY: offset.interpolate({ inputRange: [-1, 0], outputRange: [-120, 0] }) }],
+          transform: [
+            { translateY: offset.interpolate({ inputRange: [-1, 0], outputRange: [-120, 0] }) },
+          ],
         },
       ]}
     >
-      <Text style={[Dimens.text(null, { size: 16, color: theme.colors.text }), { textAlign: 'center' }]}>
+      <Text
+        style={[Dimens.text(null, { size: 16, color: theme.colors.text }), { textAlign: 'center' }]}
+      >
         {entry.message}
       </Text>
     </Animated.View>
@@ -129,5 +149,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   alertAction: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 8 },
-  flash: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 12, paddingHorizontal: 16, zIndex: 1000 },
+  flash: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingBottom: 12,
+    paddingHorizontal: 16,
+    zIndex: 1000,
+  },
 });

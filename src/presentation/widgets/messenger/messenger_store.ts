@@ -7,7 +7,11 @@ export type MessengerEntry =
   | { id: number; kind: 'overlay'; piece: ReactElement; close: () => void }
   | { id: number; kind: 'flash'; message: string; close: () => void };
 
-type NewEntry = MessengerEntry extends infer E ? (E extends MessengerEntry ? Omit<E, 'id' | 'close'> : never) : never;
+type NewEntry = MessengerEntry extends infer E
+  ? E extends MessengerEntry
+    ? Omit<E, 'id' | 'close'>
+    : never
+  : never;
 
 let entries: readonly MessengerEntry[] = [];
 let nextId = 0;

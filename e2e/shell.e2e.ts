@@ -1,0 +1,45 @@
+/**
+ * The app shell in Chromium against the stand-in service: the first load at
+ * the design size and the connectivity messages.
+ */
+import { ShellTexts } from '../src/utilities/constants/shell_texts';
+import { type ShellSession, openApp, startSession, viewport } from './support/harness';
+
+jest.setTimeout(180_000);
+
+let session: ShellSession;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+afterEach(() => {
+  session.expectNoErrors();
+});
+
+describe('shell in the browser', () => {
+  it('loads at 375×812 without page errors and shows the start-up screen', async () => {
+    const { page } = session;
+    await openApp(session);
+    expect(page.viewportSize()).toEqual(viewport);
+    await page.getByTestId('start_up.screen').waitFor();
+    await session.shot('shell-start-up');
+  });
+
+  it('going offline says "İnternet əlaqəniz yoxdur." and coming back "İnternet əlaqəniz bərpa oldu."', async () => {
+    const { page, context } = session;
+    // Give the app its second since start before it follows the connection.
+    await page.waitForTimeout(1200);
+    await context.setOffline(true);
+    const snack = page.getByTestId('snack_bar');
+    await snack.getByText(ShellTexts.noConnection, { exact: true }).waitFor();
+    await session.shot('shell-offline');
+    await context.setOffline(false);
+    await snack.getByText(ShellTexts.connectionRestored, { exact: true }).waitFor();
+    await session.shot('shell-back-online');
+  });
+});
