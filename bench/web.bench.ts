@@ -7,6 +7,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,7 +16,8 @@ import { launchChromium } from '../e2e/support/chromium';
 import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
 
 const blankRoot = path.join(__dirname, 'blank-app');
-const blankDist = path.join(blankRoot, 'dist');
+// Outside the repository, so the baseline's build output is never linted or committed.
+const blankDist = path.join(os.tmpdir(), 'tavlo-blank-app-dist');
 const loads = 7;
 const sizeTarget = 3;
 const paintTarget = 2;

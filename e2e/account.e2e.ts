@@ -105,6 +105,11 @@ describe('account flows in the browser', () => {
     await type('registration.username.field', user.username.toUpperCase());
     expect(await byId('registration.username.field').inputValue()).toBe(user.username);
     await byId('registration.username.pending').waitFor({ state: 'detached' });
+    await byId('registration.birth_date').click();
+    await byId('registration.birth_date.year.2000').click();
+    await shot('registration-birth-date');
+    await byId('registration.birth_date.confirm').click();
+    await page.getByText('22-10-2000', { exact: true }).waitFor();
     await shot('registration-username');
     await byId('registration.username.next').click();
     await byId('root.screen').waitFor();

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { Bloc } from './infrastructure/cubits/bloc_observer';
 import { HydratedBloc, type HydratedStorage } from './infrastructure/cubits/hydrated_storage';
@@ -120,10 +120,30 @@ export function installGuardedZone(): void {
   }
 }
 
-export async function main(): Promise<void> {
-  const isDark = await beforeRunApp();
-  installGuardedZone();
-  // The app element is loaded once the registry is filled and the stores are open.
-  const { App } = require('./app') as { App: ComponentType<{ isDark: boolean }> };
-  registerRootComponent(() => createElement(App, { isDark }));
+/**
+ * The root component is registered at once (the platform asks for it as soon
+ * as the bundle has run); it renders nothing, so the splash stays, until the
+ * start-up steps are done and the app element can be made.
+ */
+export function main(): Promise<void> {
+  const ready = beforeRunApp().then((isDark) => {
+    installGuardedZone();
+    // The app element is loaded once the registry is filled and the stores are open.
+    const { App } = require('./app') as { App: ComponentType<{ isDark: boolean }> };
+    return { App, isDark };
+  });
+  registerRootComponent(function Root() {
+    const [app, setApp] = useState<{ App: ComponentType<{ isDark: boolean }>; isDark: boolean }>();
+    useEffect(() => {
+      let mounted = true;
+      void ready.then((loaded) => {
+        if (mounted) setApp(loaded);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return app ? createElement(app.App, { isDark: app.isDark }) : null;
+  });
+  return ready.then(() => undefined);
 }

@@ -86,6 +86,16 @@ describe('RootScreen tabs', () => {
     expect(screen.queryByTestId('my_profile.screen')).toBeNull();
   });
 
+  it('an unreadable user box shows the ordinary profile instead of failing', async () => {
+    jest.spyOn(UserRelatedLocalData.prototype, 'role', 'get').mockImplementation(() => {
+      throw new Error('The user box is not open');
+    });
+    renderInShell(<RootScreen />, world);
+    fireEvent.press(screen.getByTestId('root.tab.4'));
+    await flush();
+    expect(screen.getByTestId('my_profile.screen')).toBeTruthy();
+  });
+
   it('changes the collection icon at once when music access changes', async () => {
     renderInShell(<RootScreen />, world);
     expect(screen.getByTestId('tab_icon.music')).toBeTruthy();

@@ -184,9 +184,15 @@ describe('status 401', () => {
     await storeSession();
     const socket = locator.get(SocketIoService);
     const closeSpy = jest.spyOn(socket, 'close');
+    const { currentAppScope } = require('../view_models/app_session');
+    const scopeBefore = currentAppScope();
     reply = answer(200, { statusCode: 401 });
     await expect(client().get(`${base}/me`)).rejects.toBeInstanceOf(UnauthorizedException);
     await client().pendingLogout;
+
+    // The app-wide screen models of the signed-out account are gone.
+    expect(scopeBefore.isClosed).toBe(true);
+    expect(currentAppScope()).not.toBe(scopeBefore);
 
     expect(await fakes.secure.token()).toBeUndefined();
     expect(await fakes.secure.messageBoxKey()).toBeUndefined();

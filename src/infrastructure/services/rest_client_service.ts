@@ -132,6 +132,11 @@ function startUpScreen(): ComponentType {
   ).StartUpScreen;
 }
 
+/** Loaded on use: the session module pulls in every app-wide screen model. */
+function appSession(): { resetAppScope: () => Promise<void> } {
+  return require('../view_models/app_session') as { resetAppScope: () => Promise<void> };
+}
+
 export interface RestClientServiceOptions {
   /** How a file part is added to a form (the platform's own by default). */
   appendFile?: AppendFile;
@@ -311,6 +316,7 @@ export class RestClientService {
       ['clear persisted states', () => HydratedBloc.storage.clear()],
       ['close socket', () => locator.get(SocketIoService).close()],
       ['delete push token', () => locator.get(FcmService).deleteToken()],
+      ['reset app-wide screen models', () => appSession().resetAppScope()],
       [
         'show start-up screen',
         () => locator.get(NavigationService).replaceAll(createElement(startUpScreen())),
