@@ -22,11 +22,17 @@ afterEach(() => {
 });
 
 describe('shell in the browser', () => {
-  it('loads at 375×812 without page errors and shows the start-up screen', async () => {
+  it('loads at 375×812 without page errors and leads a newcomer from the start-up screen on', async () => {
     const { page } = session;
     await openApp(session);
     expect(page.viewportSize()).toEqual(viewport);
-    await page.getByTestId('start_up.screen').waitFor();
+    // The start-up screen decides at once and, without a session, hands over to onboarding.
+    await page
+      .getByTestId('start_up.screen')
+      .or(page.getByTestId('onboarding.screen'))
+      .first()
+      .waitFor();
+    await page.getByTestId('onboarding.screen').waitFor();
     await session.shot('shell-start-up');
   });
 

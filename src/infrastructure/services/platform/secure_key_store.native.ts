@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { secureStorageKeys, type SecureKeyStore } from './secure_key_store';
+import type { SecureKeyStore } from './secure_key_store';
+import { secureStorageKeys } from './secure_storage_keys';
 
 /** The device keystore through expo-secure-store, with its default options. */
 class NativeSecureKeyStore implements SecureKeyStore {

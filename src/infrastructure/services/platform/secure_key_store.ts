@@ -9,8 +9,7 @@ export interface SecureKeyStore {
   deleteAll(): Promise<void>;
 }
 
-/** The keys the app keeps in secure storage (the platform store cannot list its keys). */
-export const secureStorageKeys = ['token', 'message_box'] as const;
+export { secureStorageKeys } from './secure_storage_keys';
 
 /** Outside a native or web build (node tools) secrets live in memory only. */
 export function createSecureKeyStore(): SecureKeyStore {

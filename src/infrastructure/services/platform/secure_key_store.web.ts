@@ -1,5 +1,6 @@
 import { MemorySecureKeyStore } from './memory_secure_key_store';
-import { secureStorageKeys, type SecureKeyStore } from './secure_key_store';
+import type { SecureKeyStore } from './secure_key_store';
+import { secureStorageKeys } from './secure_storage_keys';
 
 const prefix = 'tavlo.secure.';
 
