@@ -3,7 +3,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-output/**', 'devserver/data/**', '*.config.js', 'jest.setup.js', 'jest/setup/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'e2e-output/**',
+      'devserver/data/**',
+      '*.config.js',
+      'jest.setup.js',
+      'jest/setup/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -11,14 +22,20 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
   {
     files: ['src/presentation/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/data_sources/remote/**', '**/rest_client_service'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['**/data_sources/remote/**', '**/rest_client_service'] },
+      ],
     },
   },
   {

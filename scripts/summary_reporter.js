@@ -1,3 +1,4 @@
+/* global require, module, __dirname, process */
 // Prints the one summary line CI reads ("N passed, N failed") after jest's own
 // report, and keeps it in a file for scripts that run jest.
 const fs = require('fs');

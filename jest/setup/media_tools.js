@@ -3,7 +3,9 @@ jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,
   default: {
     openCropper: jest.fn((options) => Promise.resolve({ path: options.path })),
-    openPicker: jest.fn(() => Promise.reject(Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' }))),
+    openPicker: jest.fn(() =>
+      Promise.reject(Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' })),
+    ),
     clean: jest.fn(() => Promise.resolve()),
   },
 }));
@@ -15,5 +17,7 @@ jest.mock('react-native-compressor', () => ({
   cancelCompression: jest.fn(),
 }));
 jest.mock('expo-video-thumbnails', () => ({
-  getThumbnailAsync: jest.fn(() => Promise.resolve({ uri: 'file:///mock/thumb.jpg', width: 1, height: 1 })),
+  getThumbnailAsync: jest.fn(() =>
+    Promise.resolve({ uri: 'file:///mock/thumb.jpg', width: 1, height: 1 }),
+  ),
 }));

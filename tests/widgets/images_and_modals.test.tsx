@@ -37,14 +37,12 @@ describe('MagicalCachedImage', () => {
   it('shows the picture alone once loaded', () => {
     renderThemed(<MagicalCachedImage url="https://cdn.example/p.png" />);
     act(() =>
-      screen
-        .getByTestId('cached_image.image')
-        .props.onLoad?.({
-          nativeEvent: {
-            cacheType: 'none',
-            source: { url: '', width: 1, height: 1, mediaType: null },
-          },
-        }),
+      screen.getByTestId('cached_image.image').props.onLoad?.({
+        nativeEvent: {
+          cacheType: 'none',
+          source: { url: '', width: 1, height: 1, mediaType: null },
+        },
+      }),
     );
     expect(screen.queryByTestId('cached_image.loading')).toBeNull();
     expect(screen.queryByTestId('cached_image.placeholder')).toBeNull();

@@ -4,8 +4,7 @@ import { HydratedCubit } from './hydrated_cubit';
 import { HydratedBloc, MemoryHydratedStorage } from './hydrated_storage';
 
 type CounterState =
-  | { type: 'CounterInitial' }
-  | { type: 'CounterFetched'; items: number[]; hasReachedMax: boolean };
+  { type: 'CounterInitial' } | { type: 'CounterFetched'; items: number[]; hasReachedMax: boolean };
 
 class CounterCubit extends Cubit<CounterState> {
   constructor() {
@@ -18,10 +17,14 @@ class CounterCubit extends Cubit<CounterState> {
 
 class SavedCubit extends HydratedCubit<CounterState> {
   constructor() {
-    super('SavedCubit', { type: 'CounterInitial' }, {
-      fromJson: (json) => json as CounterState,
-      toJson: (state) => state,
-    });
+    super(
+      'SavedCubit',
+      { type: 'CounterInitial' },
+      {
+        fromJson: (json) => json as CounterState,
+        toJson: (state) => state,
+      },
+    );
   }
   set(items: number[]) {
     this.emit({ type: 'CounterFetched', items, hasReachedMax: false });
@@ -47,7 +50,8 @@ describe('Cubit', () => {
     const lines: string[] = [];
     const observer: BlocObserver = {
       onCreate: (b) => lines.push(`created ${b.typeName}`),
-      onChange: (b, c) => lines.push(`${b.typeName}: ${c.currentState.type} -> ${c.nextState.type}`),
+      onChange: (b, c) =>
+        lines.push(`${b.typeName}: ${c.currentState.type} -> ${c.nextState.type}`),
       onError: () => {},
       onClose: (b) => lines.push(`closed ${b.typeName}`),
     };
@@ -67,6 +71,10 @@ describe('Cubit', () => {
   it('persists every change and restores it in a new instance', () => {
     HydratedBloc.storage = new MemoryHydratedStorage();
     new SavedCubit().set([7]);
-    expect(new SavedCubit().state).toEqual({ type: 'CounterFetched', items: [7], hasReachedMax: false });
+    expect(new SavedCubit().state).toEqual({
+      type: 'CounterFetched',
+      items: [7],
+      hasReachedMax: false,
+    });
   });
 });

@@ -21,7 +21,11 @@ export abstract class HydratedCubit<S extends TaggedState> extends Cubit<S> {
     return this.typeName;
   }
 
-  private static restore<S>(key: string, initial: S, fromJson: (json: unknown) => S | undefined): S {
+  private static restore<S>(
+    key: string,
+    initial: S,
+    fromJson: (json: unknown) => S | undefined,
+  ): S {
     try {
       const stored = HydratedBloc.storage.read(key);
       if (stored === undefined || stored === null) return initial;

@@ -30,9 +30,13 @@ export const AppConstants: {
   buildNumber: number;
 } = {
   /** Origin of the REST server: scheme and host, no path, no trailing slash. */
-  baseUrl: setting(runtime.baseUrl ?? process.env.EXPO_PUBLIC_TAVLO_BASE_URL, 'https://api.tavlo.az'),
+  baseUrl: setting(
+    runtime.baseUrl ?? process.env.EXPO_PUBLIC_TAVLO_BASE_URL,
+    'https://api.tavlo.az',
+  ),
   /** Port of the real-time socket server on the same host. */
-  socketPort: runtime.socketPort ?? Number(setting(process.env.EXPO_PUBLIC_TAVLO_SOCKET_PORT, '9090')),
+  socketPort:
+    runtime.socketPort ?? Number(setting(process.env.EXPO_PUBLIC_TAVLO_SOCKET_PORT, '9090')),
   /** Crash-reporting address (carries its own access key; never logged). */
   sentryDsn: setting(process.env.EXPO_PUBLIC_TAVLO_SENTRY_DSN, ''),
   /** The app's build number, compared with the remote minimum versions. */
