@@ -1,9 +1,10 @@
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 /**
- * Media of the seeded world, generated in code so the repository carries no
- * binary files: PNG pictures, WAV tones that really play, and an animated GIF
- * that stands in for a short video (no video encoder is available here).
+ * Media of the seeded world: PNG pictures and WAV tones that really play,
+ * generated in code, and three short H.264/AAC clips (4 s, 180×320) kept in
+ * `devserver/media/` for the video posts and stories.
  */
 
 const CRC_TABLE = (() => {
@@ -107,74 +108,9 @@ export function makeWav(seed: number, seconds = 6): Buffer {
   return Buffer.concat([header, data]);
 }
 
-/**
- * An animated GIF of a disc moving across the seed's colour. Pixels are
- * written as literal LZW codes with a clear code before the table grows, so
- * no compressor is needed.
- */
-export function makeGif(seed: number, size = 64, frames = 12): Buffer {
-  const [r, g, b] = seedColor(seed);
-  const palette = Buffer.from([r, g, b, 255, 255, 255, 20, 20, 20, 0, 0, 0]);
-  const parts: Buffer[] = [];
-  const screen = Buffer.alloc(7);
-  screen.writeUInt16LE(size, 0);
-  screen.writeUInt16LE(size, 2);
-  screen[4] = 0xf1; // global colour table of 4 entries
-  parts.push(Buffer.from('GIF89a', 'ascii'), screen, palette);
-  parts.push(Buffer.from([0x21, 0xff, 0x0b]), Buffer.from('NETSCAPE2.0', 'ascii'));
-  parts.push(Buffer.from([0x03, 0x01, 0x00, 0x00, 0x00]));
-  for (let f = 0; f < frames; f++) {
-    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x00, 10, 0x00, 0x00, 0x00])); // 100 ms
-    const desc = Buffer.alloc(10);
-    desc[0] = 0x2c;
-    desc.writeUInt16LE(size, 5);
-    desc.writeUInt16LE(size, 7);
-    parts.push(desc);
-    const cx = ((f + 0.5) / frames) * size;
-    const cy = size / 2;
-    const pixels: number[] = [];
-    for (let y = 0; y < size; y++) {
-      for (let x = 0; x < size; x++) {
-        pixels.push((x - cx) ** 2 + (y - cy) ** 2 < (size / 6) ** 2 ? 1 : y > size * 0.8 ? 2 : 0);
-      }
-    }
-    parts.push(Buffer.from([2]), lzwLiteral(pixels, 2));
-  }
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
-}
+const clipCount = 3;
 
-function lzwLiteral(pixels: number[], minCodeSize: number): Buffer {
-  const clear = 1 << minCodeSize;
-  const end = clear + 1;
-  const codeSize = minCodeSize + 1;
-  const bytes: number[] = [];
-  let acc = 0;
-  let bits = 0;
-  const write = (code: number) => {
-    acc |= code << bits;
-    bits += codeSize;
-    while (bits >= 8) {
-      bytes.push(acc & 0xff);
-      acc >>= 8;
-      bits -= 8;
-    }
-  };
-  // The decoder adds one table entry per code after the first; clearing
-  // every few codes keeps every code at the initial width.
-  const run = (1 << codeSize) - clear - 2;
-  write(clear);
-  pixels.forEach((p, i) => {
-    if (i > 0 && i % run === 0) write(clear);
-    write(p);
-  });
-  write(end);
-  if (bits > 0) bytes.push(acc & 0xff);
-  const out: number[] = [];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const block = bytes.slice(i, i + 255);
-    out.push(block.length, ...block);
-  }
-  out.push(0);
-  return Buffer.from(out);
+/** The committed clip that seeded video number `n` plays. */
+export function seededClipPath(n: number): string {
+  return path.join(__dirname, '..', 'media', `clip-${n % clipCount}.mp4`);
 }

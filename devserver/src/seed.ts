@@ -135,7 +135,7 @@ const ARTISTS: [string, string, string][] = [
 
 const img = (kind: string, n: number) => `/media/img/${kind}-${n}.png`;
 const audio = (n: number) => `/media/audio/${n}.wav`;
-const video = (n: number) => `/media/video/${n}.gif`;
+const video = (n: number) => `/media/video/${n}.mp4`;
 
 const hashMemo = new Map<string, Promise<{ salt: string; hash: string }>>();
 

@@ -10,7 +10,7 @@ import multer from 'multer';
 
 import { type Fault, FaultTable } from './faults';
 import { Routes, send } from './http';
-import { makeGif, makePng, makeWav } from './media';
+import { makePng, makeWav, seededClipPath } from './media';
 import { musicRoutes } from './routes/musics';
 import { postRoutes } from './routes/posts';
 import { socialRoutes } from './routes/social';
@@ -225,26 +225,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Faults match the whole path of a request, so they are checked before any router.
   app.use(faults.middleware());
 
-  // Seeded media, generated on first request and kept.
+  // Seeded media: pictures and tones generated on first request and kept;
+  // videos are a few small committed clips (sent with range support).
   app.get('/media/:kind/:file', (req, res) => {
     const { kind, file } = req.params;
-    const m = /^([a-z]+-)?(\d{1,6})\.(png|wav|gif)$/.exec(file);
-    const expected = { img: 'png', audio: 'wav', video: 'gif' }[kind];
+    const m = /^([a-z]+-)?(\d{1,6})\.(png|wav|mp4)$/.exec(file);
+    const expected = { img: 'png', audio: 'wav', video: 'mp4' }[kind];
     if (!m || m[3] !== expected) {
       res.status(404).end();
+      return;
+    }
+    res.setHeader('Cache-Control', 'public, max-age=86400');
+    if (kind === 'video') {
+      res.sendFile(seededClipPath(Number(m[2])), { headers: { 'Content-Type': 'video/mp4' } });
       return;
     }
     const key = `${kind}/${file}`;
     let buf = media.get(key);
     if (!buf) {
       const seed = Number(m[2]) + (m[1] ? m[1].length * 31 : 0);
-      buf =
-        kind === 'img' ? makePng(seed) : kind === 'audio' ? makeWav(Number(m[2])) : makeGif(seed);
+      buf = kind === 'img' ? makePng(seed) : makeWav(Number(m[2]));
       // The seeded world uses a few hundred files; anything beyond is not kept.
       if (media.size < 2000) media.set(key, buf);
     }
     res.setHeader('Content-Type', contentType(file));
-    res.setHeader('Cache-Control', 'public, max-age=86400');
     res.send(buf);
   });
 

@@ -169,11 +169,20 @@ describe('seeded media', () => {
   it.each([
     ['/media/img/avatar-1.png', 'image/png', '89504e47'],
     ['/media/audio/3.wav', 'audio/wav', '52494646'],
-    ['/media/video/2.gif', 'image/gif', '47494638'],
+    // An MP4 starts with the size of its "ftyp" box.
+    ['/media/video/2.mp4', 'video/mp4', '00000020'],
   ])('%s is a real %s', async (p, type, magic) => {
     const res = await http(api.server.url + p);
     expect(res.headers['content-type']).toBe(type);
     expect(res.body.subarray(0, 4).toString('hex')).toBe(magic);
+  });
+
+  it('sends a byte range of a video, as players ask for', async () => {
+    const res = await http(api.server.url + '/media/video/0.mp4', {
+      headers: { Range: 'bytes=4-7' },
+    });
+    expect(res.status).toBe(206);
+    expect(res.body.toString('ascii')).toBe('ftyp');
   });
 });
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { LeadingButton } from '../../widgets/leading_button';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { LoadingIndicator, SmallLoadingIndicator } from '../../widgets/loading_indicator';
 import { KeyboardUnfocusArea } from '../../widgets/small_pieces';
 import { VeryCustomButton } from '../../widgets/very_custom_button';
 
@@ -89,6 +89,18 @@ export function AccountLoading({ testID }: { testID: string }) {
       <LoadingIndicator />
     </View>
   );
+}
+
+/**
+ * The field suffix shown while the server checks whether the field's value is
+ * free: a small spinner, or nothing (so the field keeps its full width).
+ */
+export function pendingMark(pending: boolean, testID: string): ReactNode {
+  return pending ? (
+    <View testID={testID}>
+      <SmallLoadingIndicator />
+    </View>
+  ) : null;
 }
 
 /** The eye button that shows or hides the password fields. */

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
 import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
@@ -10,7 +9,8 @@ import { useSubjectValue } from '../../../widgets/use_cubit';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
-import { AccountAppBar, UnfocusArea, WideButton } from '../account_pieces';
+import { AccountFormBody, AccountPage } from '../account_page';
+import { WideButton } from '../account_pieces';
 import { accountMessages, forgotPasswordForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
 import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
@@ -36,34 +36,27 @@ export function ForgotPasswordScreen({
   useBlockBack(!canGoBack);
   const tabs = [AccountTexts.mailOrUsernameTab, AccountTexts.phoneTab];
   return (
-    <UnfocusArea>
-      <SafeAreaView
-        style={[styles.page, { backgroundColor: palette.background }]}
-        edges={['bottom', 'left', 'right']}
-        testID="forgot_password.screen"
-      >
-        <AccountAppBar
-          title={AccountTexts.forgotTitle}
-          color={palette.text}
-          onBack={canGoBack ? () => accountNavigation.pop() : undefined}
-          testID="forgot_password.app_bar"
-        />
-        <View style={styles.tabBar}>
-          {tabs.map((label, index) => (
-            <Pressable
-              key={label}
-              onPress={() => setTab(index)}
-              style={styles.tab}
-              testID={`forgot_password.tab.${index}`}
-            >
-              <Text style={[styles.tabText, { color: palette.text }]}>{label}</Text>
-              <View style={[styles.indicator, tab === index && styles.indicatorOn]} />
-            </Pressable>
-          ))}
-        </View>
-        {tab === 0 ? <ResetWithEmailTab cubit={cubit} data={data} /> : <ResetWithPhoneTab />}
-      </SafeAreaView>
-    </UnfocusArea>
+    <AccountPage
+      title={AccountTexts.forgotTitle}
+      onBack={canGoBack ? () => accountNavigation.pop() : undefined}
+      testID="forgot_password.screen"
+      appBarTestID="forgot_password.app_bar"
+    >
+      <View style={styles.tabBar}>
+        {tabs.map((label, index) => (
+          <Pressable
+            key={label}
+            onPress={() => setTab(index)}
+            style={styles.tab}
+            testID={`forgot_password.tab.${index}`}
+          >
+            <Text style={[styles.tabText, { color: palette.text }]}>{label}</Text>
+            <View style={[styles.indicator, tab === index && styles.indicatorOn]} />
+          </Pressable>
+        ))}
+      </View>
+      {tab === 0 ? <ResetWithEmailTab cubit={cubit} data={data} /> : <ResetWithPhoneTab />}
+    </AccountPage>
   );
 }
 
@@ -108,7 +101,7 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+    <AccountFormBody contentStyle={styles.content}>
       <View style={styles.gap24} />
       <AccountTextField
         control={login}
@@ -126,12 +119,11 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
         onPress={send}
         testID="forgot_password.send"
       />
-    </ScrollView>
+    </AccountFormBody>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   tabText: { fontSize: 15, fontFamily: '.SF Pro Text', paddingBottom: 10 },

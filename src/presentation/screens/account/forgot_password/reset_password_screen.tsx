@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
 import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
@@ -13,16 +12,12 @@ import { OnboardingScreen } from '../../start_up/onboarding_screen';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
-import {
-  AccountAppBar,
-  AccountLoading,
-  EyeButton,
-  UnfocusArea,
-  WideButton,
-} from '../account_pieces';
+import { AccountFormBody, AccountPage } from '../account_page';
+import { WideButton } from '../account_pieces';
 import { accountMessages, resetPasswordForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
 import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { NewPasswordFields } from '../password_field';
 import { useBlockBack } from '../use_block_back';
 import { useScreenCubit } from '../use_screen_cubit';
 import { ForgotPasswordScreen } from './forgot_password_screen';
@@ -59,9 +54,6 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   });
 
   const isEmail = data.includes('@');
-  const obscure = form.control<boolean>('obscure_password');
-  const hidden = obscure.value !== false;
-  const flip = () => obscure.setValue(!hidden);
 
   const editLogin = () => {
     for (const name of ['smsCode', 'password', 'repeat_password']) form.control(name).reset();
@@ -85,123 +77,94 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   };
 
   return (
-    <UnfocusArea>
-      <SafeAreaView
-        style={[styles.page, { backgroundColor: palette.background }]}
-        edges={['bottom', 'left', 'right']}
-        testID="reset_password.screen"
+    <AccountPage
+      title={AccountTexts.newPasswordTitle}
+      testID="reset_password.screen"
+      appBarTestID="reset_password.app_bar"
+    >
+      <AccountFormBody
+        loading={state.type === 'ForgotPasswordLoading'}
+        loadingTestID="reset_password.loading"
+        contentStyle={styles.content}
       >
-        <AccountAppBar
-          title={AccountTexts.newPasswordTitle}
-          color={palette.text}
-          testID="reset_password.app_bar"
-        />
-        {state.type === 'ForgotPasswordLoading' ? (
-          <AccountLoading testID="reset_password.loading" />
-        ) : (
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            bounces
+        <View style={[styles.box, styles.loginBox]}>
+          <Text style={[styles.loginText, { color: palette.text }]} testID="reset_password.login">
+            <Text style={styles.login}>{data}</Text>
+            {AccountTexts.codeSentTo}
+          </Text>
+          <View style={styles.gap6} />
+          <Pressable
+            onPress={editLogin}
+            style={styles.edit}
+            testID="reset_password.edit"
+            accessibilityRole="button"
           >
-            <View style={[styles.box, styles.loginBox]}>
-              <Text
-                style={[styles.loginText, { color: palette.text }]}
-                testID="reset_password.login"
-              >
-                <Text style={styles.login}>{data}</Text>
-                {AccountTexts.codeSentTo}
-              </Text>
-              <View style={styles.gap6} />
-              <Pressable
-                onPress={editLogin}
-                style={styles.edit}
-                testID="reset_password.edit"
-                accessibilityRole="button"
-              >
-                <Ionicons name="create-outline" size={18} color="rgba(255,255,255,0.7)" />
-              </Pressable>
-            </View>
-            <AccountTextField
-              control={form.control('smsCode')}
-              messages={messages.smsCode}
-              hint={AccountTexts.code}
-              keyboardType="number-pad"
-              maxLength={6}
-              isDark={palette.isDark}
-              testID="reset_password.code"
-            />
-            <View style={styles.gap12} />
-            <AccountTextField
-              control={form.control('password')}
-              messages={messages.password}
-              hint={t('set_password')}
-              obscured={hidden}
-              isDark={palette.isDark}
-              testID="reset_password.password"
-              suffix={
-                <EyeButton hidden={hidden} onPress={flip} testID="reset_password.password.eye" />
-              }
-            />
-            <View style={styles.gap12} />
-            <AccountTextField
-              control={form.control('repeat_password')}
-              messages={messages.repeatPassword}
-              hint={t('repeat_password')}
-              obscured={hidden}
-              isDark={palette.isDark}
-              testID="reset_password.repeat"
-              suffix={
-                <EyeButton hidden={hidden} onPress={flip} testID="reset_password.repeat.eye" />
-              }
-            />
-            <Pressable
-              onPress={resend}
-              disabled={!atZero}
-              testID="reset_password.resend"
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.resend, pressed && atZero && styles.pressed]}
-            >
-              <Text style={[styles.resendText, { color: atZero ? '#4226FF' : '#757575' }]}>
-                {atZero ? AccountTexts.resend : `${timer.formatLeftSeconds()}${AccountTexts.wait}`}
-              </Text>
-            </Pressable>
-            {atZero ? (
-              <View style={[styles.box, styles.hintBox]} testID="reset_password.spam_hint">
-                <Ionicons name="information-circle-outline" size={36} color="#4226FF" />
-                <View style={styles.gap8} />
-                <Text style={[styles.hintText, { color: palette.text }]}>
-                  {AccountTexts.spamHintStart}
-                  <Text style={styles.spam}>{AccountTexts.spam}</Text>
-                  {AccountTexts.spamHintEnd}
-                </Text>
-              </View>
-            ) : null}
-            <WideButton
-              label={AccountTexts.confirm}
-              onPress={confirm}
-              testID="reset_password.confirm"
-            />
-            <View style={styles.gap12} />
-            <Pressable
-              onPress={() => accountNavigation.replaceAll(<OnboardingScreen />)}
-              testID="reset_password.back_to_login"
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.backToLogin, pressed && styles.pressed]}
-            >
-              <Text style={[styles.backToLoginText, { color: palette.text }]}>
-                {AccountTexts.backToLogin}
-              </Text>
-            </Pressable>
-          </ScrollView>
-        )}
-      </SafeAreaView>
-    </UnfocusArea>
+            <Ionicons name="create-outline" size={18} color="rgba(255,255,255,0.7)" />
+          </Pressable>
+        </View>
+        <AccountTextField
+          control={form.control('smsCode')}
+          messages={messages.smsCode}
+          hint={AccountTexts.code}
+          keyboardType="number-pad"
+          maxLength={6}
+          isDark={palette.isDark}
+          testID="reset_password.code"
+        />
+        <View style={styles.gap12} />
+        <NewPasswordFields
+          form={form}
+          messages={messages}
+          passwordHint={t('set_password')}
+          repeatHint={t('repeat_password')}
+          isDark={palette.isDark}
+          gap={12}
+          testIDs={{ password: 'reset_password.password', repeat: 'reset_password.repeat' }}
+        />
+        <Pressable
+          onPress={resend}
+          disabled={!atZero}
+          testID="reset_password.resend"
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.resend, pressed && atZero && styles.pressed]}
+        >
+          <Text style={[styles.resendText, { color: atZero ? '#4226FF' : '#757575' }]}>
+            {atZero ? AccountTexts.resend : `${timer.formatLeftSeconds()}${AccountTexts.wait}`}
+          </Text>
+        </Pressable>
+        {atZero ? (
+          <View style={[styles.box, styles.hintBox]} testID="reset_password.spam_hint">
+            <Ionicons name="information-circle-outline" size={36} color="#4226FF" />
+            <View style={styles.gap8} />
+            <Text style={[styles.hintText, { color: palette.text }]}>
+              {AccountTexts.spamHintStart}
+              <Text style={styles.spam}>{AccountTexts.spam}</Text>
+              {AccountTexts.spamHintEnd}
+            </Text>
+          </View>
+        ) : null}
+        <WideButton
+          label={AccountTexts.confirm}
+          onPress={confirm}
+          testID="reset_password.confirm"
+        />
+        <View style={styles.gap12} />
+        <Pressable
+          onPress={() => accountNavigation.replaceAll(<OnboardingScreen />)}
+          testID="reset_password.back_to_login"
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.backToLogin, pressed && styles.pressed]}
+        >
+          <Text style={[styles.backToLoginText, { color: palette.text }]}>
+            {AccountTexts.backToLogin}
+          </Text>
+        </Pressable>
+      </AccountFormBody>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16 },
   box: {
     borderRadius: 12,

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginCubit } from '../../../../infrastructure/cubits/login/login_cubit';
 import type { LoginState } from '../../../../infrastructure/cubits/login/login_state';
@@ -11,17 +10,13 @@ import { logoFor, useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks, openOutside } from '../account_links';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
-import {
-  AccountAppBar,
-  AccountLoading,
-  EyeButton,
-  PillButton,
-  UnfocusArea,
-} from '../account_pieces';
+import { AccountFormBody, AccountPage } from '../account_page';
+import { PillButton } from '../account_pieces';
 import { ForgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { accountMessages, loginForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
 import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { PasswordField } from '../password_field';
 import { useKeyboardShown } from '../use_keyboard_shown';
 import { useScreenCubit } from '../use_screen_cubit';
 
@@ -55,8 +50,6 @@ export function LoginScreen() {
     }).start();
   }, [keyboardShown, spacing]);
 
-  const obscured = form.control<boolean>('obscure_password').value !== false;
-
   const submit = () => {
     form.markAllAsTouched();
     if (!form.valid) {
@@ -69,96 +62,77 @@ export function LoginScreen() {
   };
 
   return (
-    <UnfocusArea>
-      <SafeAreaView
-        style={[styles.page, { backgroundColor: palette.background }]}
-        edges={['bottom', 'left', 'right']}
-        testID="login.screen"
+    <AccountPage
+      title={t('login')}
+      onBack={() => accountNavigation.pop()}
+      testID="login.screen"
+      appBarTestID="login.app_bar"
+    >
+      <AccountFormBody
+        loading={state.type === 'LoginLoading'}
+        loadingTestID="login.loading"
+        contentStyle={styles.content}
       >
-        <AccountAppBar
-          title={t('login')}
-          color={palette.text}
-          onBack={() => accountNavigation.pop()}
-          testID="login.app_bar"
+        <Animated.View
+          style={{
+            marginTop: spacing.interpolate({ inputRange: [0, 1], outputRange: [56, 12] }),
+            marginBottom: spacing.interpolate({ inputRange: [0, 1], outputRange: [42, 0] }),
+          }}
+        >
+          {keyboardShown ? null : (
+            <Image
+              source={logoFor(palette.isDark)}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="login.logo"
+            />
+          )}
+        </Animated.View>
+        <AccountTextField
+          control={form.control('text')}
+          messages={messages.loginText}
+          hint={t('username_or_mail')}
+          keyboardType="email-address"
+          isDark={palette.isDark}
+          testID="login.text"
         />
-        {state.type === 'LoginLoading' ? (
-          <AccountLoading testID="login.loading" />
-        ) : (
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            bounces
+        <View style={styles.gap8} />
+        <PasswordField
+          form={form}
+          name="password"
+          messages={messages.loginPassword}
+          hint={t('password')}
+          isDark={palette.isDark}
+          testID="login.password"
+        />
+        <Pressable
+          testID="login.forgot_password"
+          accessibilityRole="link"
+          onPress={() =>
+            void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data="" />)
+          }
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>{t('forgot_password')}</Text>
+        </Pressable>
+        <View style={styles.gap12} />
+        <PillButton label={t('signin')} onPress={submit} testID="login.submit" />
+        <View style={styles.grow} />
+        {keyboardShown ? null : (
+          <Pressable
+            testID="login.privacy_policy"
+            accessibilityRole="link"
+            onPress={() => openOutside(AccountLinks.privacyPolicy)}
           >
-            <Animated.View
-              style={{
-                marginTop: spacing.interpolate({ inputRange: [0, 1], outputRange: [56, 12] }),
-                marginBottom: spacing.interpolate({ inputRange: [0, 1], outputRange: [42, 0] }),
-              }}
-            >
-              {keyboardShown ? null : (
-                <Image
-                  source={logoFor(palette.isDark)}
-                  style={styles.logo}
-                  resizeMode="contain"
-                  testID="login.logo"
-                />
-              )}
-            </Animated.View>
-            <AccountTextField
-              control={form.control('text')}
-              messages={messages.loginText}
-              hint={t('username_or_mail')}
-              keyboardType="email-address"
-              isDark={palette.isDark}
-              testID="login.text"
-            />
-            <View style={styles.gap8} />
-            <AccountTextField
-              control={form.control('password')}
-              messages={messages.loginPassword}
-              hint={t('password')}
-              obscured={obscured}
-              isDark={palette.isDark}
-              testID="login.password"
-              suffix={
-                <EyeButton
-                  hidden={obscured}
-                  onPress={() => form.control<boolean>('obscure_password').setValue(!obscured)}
-                  testID="login.password.eye"
-                />
-              }
-            />
-            <Pressable
-              testID="login.forgot_password"
-              accessibilityRole="link"
-              onPress={() =>
-                void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data="" />)
-              }
-              style={styles.forgot}
-            >
-              <Text style={styles.forgotText}>{t('forgot_password')}</Text>
-            </Pressable>
-            <View style={styles.gap12} />
-            <PillButton label={t('signin')} onPress={submit} testID="login.submit" />
-            <View style={styles.grow} />
-            {keyboardShown ? null : (
-              <Pressable
-                testID="login.privacy_policy"
-                accessibilityRole="link"
-                onPress={() => openOutside(AccountLinks.privacyPolicy)}
-              >
-                <Text style={styles.privacy}>{t('privacy_policy_and_copyright')}</Text>
-              </Pressable>
-            )}
-          </ScrollView>
+            <Text style={styles.privacy}>{t('privacy_policy_and_copyright')}</Text>
+          </Pressable>
         )}
-      </SafeAreaView>
-    </UnfocusArea>
+      </AccountFormBody>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
   logo: { height: 120, width: 120, alignSelf: 'center' },
   gap8: { height: 8 },

@@ -1,0 +1,82 @@
+import { View } from 'react-native';
+
+import { EyeButton } from './account_pieces';
+import type { FormGroup } from './form/form_model';
+import { AccountTextField } from './form/account_text_field';
+
+/**
+ * Whether the form's password fields hide their text. One `obscure_password`
+ * control serves every password field of a form, so one eye flips them all.
+ */
+function usePasswordVisibility(form: FormGroup) {
+  const obscure = form.control<boolean>('obscure_password');
+  const hidden = obscure.value !== false;
+  return { hidden, flip: () => obscure.setValue(!hidden) };
+}
+
+/** A password field of an account form, with the eye button that shows or hides it. */
+export function PasswordField(props: {
+  form: FormGroup;
+  /** The form control the field is bound to. */
+  name: string;
+  messages: Record<string, string>;
+  hint: string;
+  isDark: boolean;
+  testID: string;
+  /** Defaults to `<testID>.eye`. */
+  eyeTestID?: string;
+}) {
+  const { hidden, flip } = usePasswordVisibility(props.form);
+  return (
+    <AccountTextField
+      control={props.form.control(props.name)}
+      messages={props.messages}
+      hint={props.hint}
+      obscured={hidden}
+      isDark={props.isDark}
+      testID={props.testID}
+      suffix={
+        <EyeButton
+          hidden={hidden}
+          onPress={flip}
+          testID={props.eyeTestID ?? `${props.testID}.eye`}
+        />
+      }
+    />
+  );
+}
+
+/** A new password typed twice: the `password` and `repeat_password` controls of the form. */
+export function NewPasswordFields(props: {
+  form: FormGroup;
+  messages: { password: Record<string, string>; repeatPassword: Record<string, string> };
+  passwordHint: string;
+  repeatHint: string;
+  isDark: boolean;
+  /** The space between the two fields. */
+  gap: number;
+  testIDs: { password: string; passwordEye?: string; repeat: string };
+}) {
+  return (
+    <>
+      <PasswordField
+        form={props.form}
+        name="password"
+        messages={props.messages.password}
+        hint={props.passwordHint}
+        isDark={props.isDark}
+        testID={props.testIDs.password}
+        eyeTestID={props.testIDs.passwordEye}
+      />
+      <View style={{ height: props.gap }} />
+      <PasswordField
+        form={props.form}
+        name="repeat_password"
+        messages={props.messages.repeatPassword}
+        hint={props.repeatHint}
+        isDark={props.isDark}
+        testID={props.testIDs.repeat}
+      />
+    </>
+  );
+}
