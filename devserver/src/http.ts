@@ -223,3 +223,10 @@ export function pageOf<T>(items: T[], p: Paging): { items: T[]; pageCount: numbe
     pageCount: Math.max(1, Math.ceil(items.length / p.limit)),
   };
 }
+
+/** What a route family that takes uploads needs of the server: the multipart parser and the address of a stored file. */
+export interface UploadRouteOptions {
+  upload: Parameters<Routes['upload']>[1];
+  /** The address of the file uploaded under `field`, if the request carried one. */
+  fileUrl: (req: Ctx['req'], field: string) => string | undefined;
+}

@@ -292,28 +292,13 @@ export async function seedWorld(w: World): Promise<void> {
     songs: Music[],
     by: string,
   ) => {
-    const at = ago(60 * 24 * 20);
-    const pl: Playlist = {
-      id: w.ids.next(),
-      image: null,
-      description: null,
-      createdById: null,
-      moodId: null,
-      isGlobal: false,
-      isDefault: false,
-      private: false,
-      entries: [],
-      createdAt: at,
-      updatedAt: at,
-      ...p,
-    };
+    const pl = w.addPlaylist({ createdById: null, createdAt: ago(60 * 24 * 20), ...p });
     pl.entries = songs.map((m, i) => ({
       id: w.ids.next(),
       musicId: m.id,
       by,
       createdAt: ago(60 * 24 * 19 - i),
     }));
-    w.playlists.set(pl.id, pl);
     return pl;
   };
   w.moods.forEach((mood, mi) => {

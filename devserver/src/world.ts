@@ -437,6 +437,26 @@ export class World {
     this.dropNotifications((n) => n.commentId === commentId);
   }
 
+  /** Stores a new playlist: empty, public, without picture, description or mood unless `fields` give them. */
+  addPlaylist(
+    fields: Pick<Playlist, 'name' | 'createdById' | 'createdAt'> & Partial<Playlist>,
+  ): Playlist {
+    const p: Playlist = {
+      id: this.ids.next(),
+      image: null,
+      description: null,
+      moodId: null,
+      isGlobal: false,
+      isDefault: false,
+      private: false,
+      entries: [],
+      updatedAt: fields.createdAt,
+      ...fields,
+    };
+    this.playlists.set(p.id, p);
+    return p;
+  }
+
   deleteReply(replyId: string): void {
     this.replies.delete(replyId);
     this.dropLikes('reply', replyId);

@@ -6,24 +6,11 @@ import {
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { TopLevelBlockedException, UnauthorizedException } from '../../src/utilities/exceptions';
-import {
-  captureLogs,
-  type Contract,
-  DEMO_PASSWORD,
-  startContract,
-} from './support/contract_harness';
+import { captureLogs, DEMO_PASSWORD, contractSuite } from './support/contract_harness';
 import { type ExpectedRequest, expectRequest, successOf } from './support/expectations';
 
-let c: Contract;
+const { c } = contractSuite();
 const a = () => c.providers.auth;
-
-beforeAll(async () => {
-  c = await startContract();
-}, 30_000);
-
-afterAll(async () => {
-  await c.close();
-});
 
 describe('AuthProvider against the stand-in', () => {
   const rows: [

@@ -9,26 +9,14 @@ import {
   StatusCodeException,
 } from '../../src/infrastructure/services/rest_client_response';
 import { NoConnectionException } from '../../src/utilities/exceptions';
-import { type Contract, type JsonBody, startContract } from './support/contract_harness';
+import { contractSuite } from './support/contract_harness';
 import { makeUploadFiles } from './support/files';
 
-let c: Contract;
+const { c, ids } = contractSuite({ signInAs: 'aysel', seeded: ['room'] });
 const files = makeUploadFiles();
-const ids: Record<string, string> = {};
-
-beforeAll(async () => {
-  c = await startContract();
-  await c.signInAs('aysel');
-  const rooms: JsonBody = await c.api('GET', '/v0.1/message/getAllRooms?limit=20&page=0');
-  ids.room = rooms.data.rooms[0]._id;
-}, 30_000);
 
 afterEach(async () => {
   await c.dev('DELETE', '/__dev/faults');
-});
-
-afterAll(async () => {
-  await c.close();
 });
 
 type Kind = 'get' | 'post' | 'upload';

@@ -9,42 +9,17 @@ import {
   StoriesModel,
 } from '../../src/infrastructure/data_sources/remote/response_models';
 import { MissingUploadFileException } from '../../src/infrastructure/data_sources/remote/request_helpers';
-import { type Contract, type JsonBody, startContract } from './support/contract_harness';
-import {
-  type ExpectedRequest,
-  type Outcome,
-  expectOutcome,
-  expectRequest,
-  successOf,
-} from './support/expectations';
+import { contractSuite } from './support/contract_harness';
+import { type ContractRow, itChecksEachRow, successOf } from './support/expectations';
 import { makeUploadFiles } from './support/files';
 
-let c: Contract;
+const { c, ids } = contractSuite({ signInAs: 'aysel', seeded: ['murad'] });
 const files = makeUploadFiles();
-const ids: Record<string, string> = {};
 const msg = () => c.providers.message;
 const map = () => c.providers.map;
 const story = () => c.providers.story;
 
-beforeAll(async () => {
-  c = await startContract();
-  await c.signInAs('aysel');
-  const murad: JsonBody = await c.api('GET', '/v0.1/users/findByUsernameForMention/murad');
-  ids.murad = murad.data.user._id;
-}, 30_000);
-
-afterAll(async () => {
-  await c.close();
-});
-
-interface Row {
-  call: () => Promise<unknown>;
-  request: () => ExpectedRequest;
-  outcome: Outcome;
-  keep?: (result: JsonBody) => void;
-}
-
-const rows: Record<string, Row> = {
+const rows: Record<string, ContractRow> = {
   'fetchDirectMessages page 3': {
     call: () => msg().fetchDirectMessages(3),
     request: () => ({ method: 'GET', path: '/v0.1/message/getAllRooms?limit=20&page=3' }),
@@ -148,13 +123,7 @@ const rows: Record<string, Row> = {
 };
 
 describe('MessageProvider, MapProvider and StoryProvider against the stand-in', () => {
-  it.each(Object.entries(rows))('%s', async (_name, row) => {
-    const result = await row.call();
-    expectRequest(c.proxy.last(), row.request());
-    expectOutcome(result, row.outcome);
-    if ('right' in row.outcome || 'plain' in row.outcome) expect(successOf(result)).toBe(true);
-    row.keep?.(result as JsonBody);
-  });
+  itChecksEachRow(rows, c);
 
   it('createRoomId with an unknown user gives the failure envelope', async () => {
     const result = await msg()

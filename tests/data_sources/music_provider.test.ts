@@ -23,51 +23,18 @@ import { MissingUploadFileException } from '../../src/infrastructure/data_source
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { UnauthorizedException } from '../../src/utilities/exceptions';
-import { type Contract, type JsonBody, startContract } from './support/contract_harness';
-import {
-  type ExpectedRequest,
-  type Outcome,
-  expectOutcome,
-  expectRequest,
-  successOf,
-} from './support/expectations';
+import { contractSuite } from './support/contract_harness';
+import { type ContractRow, itChecksEachRow } from './support/expectations';
 import { makeUploadFiles } from './support/files';
 
-let c: Contract;
+const { c, ids } = contractSuite({
+  signInAs: 'aysel',
+  seeded: ['music', 'album', 'artist', 'playlist', 'mood'],
+});
 const files = makeUploadFiles();
-const ids: Record<string, string> = {};
 const m = () => c.providers.music;
 
-beforeAll(async () => {
-  c = await startContract();
-  await c.signInAs('aysel');
-  const musics: JsonBody = await c.api('GET', '/v0.1/musics/getHomeAllMusics?limit=20&page=0');
-  ids.music = musics.data.musics[0]._id;
-  const albums: JsonBody = await c.api('GET', '/v0.1/musics/getHomeAllAlbums?limit=20&page=0');
-  ids.album = albums.data.albums[0]._id;
-  const artists: JsonBody = await c.api('GET', '/v0.1/musics/getHomeAllArtists?limit=20&page=0');
-  ids.artist = artists.data.artists[0]._id;
-  const playlists: JsonBody = await c.api(
-    'GET',
-    '/v0.1/musics/findGlobalPlaylists?limit=20&page=0',
-  );
-  ids.playlist = playlists.data.playlists[0]._id;
-  const moods: JsonBody = await c.api('GET', '/v0.1/moods/findAllMoods');
-  ids.mood = (moods.data.moods ?? moods.data)[0]._id;
-}, 30_000);
-
-afterAll(async () => {
-  await c.close();
-});
-
-interface Row {
-  call: () => Promise<unknown>;
-  request: () => ExpectedRequest;
-  outcome: Outcome;
-  keep?: (result: JsonBody) => void;
-}
-
-const rows: Record<string, Row> = {
+const rows: Record<string, ContractRow> = {
   getHomePageLimitedDatas: {
     call: () => m().getHomePageLimitedDatas(),
     request: () => ({ method: 'GET', path: '/v0.1/musics/getHomePageLimitedDatas' }),
@@ -257,13 +224,7 @@ const rows: Record<string, Row> = {
 };
 
 describe('MusicProvider against the stand-in', () => {
-  it.each(Object.entries(rows))('%s', async (_name, row) => {
-    const result = await row.call();
-    expectRequest(c.proxy.last(), row.request());
-    expectOutcome(result, row.outcome);
-    expect(successOf(result)).toBe(true);
-    row.keep?.(result as JsonBody);
-  });
+  itChecksEachRow(rows, c);
 
   const odd = 'a/b?c #&';
   const encoded = 'a%2Fb%3Fc%20%23%26';

@@ -17,56 +17,39 @@ import {
   DEMO_PASSWORD,
   type JsonBody,
   httpJson,
-  startContract,
+  contractSuite,
 } from './support/contract_harness';
-import {
-  type ExpectedRequest,
-  type Outcome,
-  expectOutcome,
-  expectRequest,
-  successOf,
-} from './support/expectations';
+import { type ContractRow, itChecksEachRow, successOf } from './support/expectations';
 import { makeUploadFiles } from './support/files';
 
-let c: Contract;
-const files = makeUploadFiles();
 /** Ids of the seeded world, found before the calls run; later rows also read ids that earlier rows made. */
-const ids: Record<string, string> = {};
-
-beforeAll(async () => {
-  c = await startContract();
-  await c.signInAs('aysel');
-  const feed: JsonBody = await c.api('GET', '/v0.1/posts/findAllPosts?limit=9&page=0');
-  const posts: JsonBody[] = feed.data.posts;
-  const commented = posts.find((p) => p.commentCount > 0) ?? posts[0];
-  ids.post = commented._id;
-  ids.author = commented.by._id;
-  const comments: JsonBody = await c.api(
-    'GET',
-    `/v0.1/posts/findCommentsByPostId/${ids.post}?limit=20&page=0`,
-  );
-  ids.comment = comments.data.comments[0]._id;
-  const own: JsonBody = await c.api('POST', '/v0.1/posts/findUserProfileTextPost?limit=10&page=0');
-  ids.ownPost = own.data.posts[0]._id;
-}, 30_000);
-
-afterAll(async () => {
-  await c.close();
+const { c, ids } = contractSuite({
+  signInAs: 'aysel',
+  prepare: async (c, ids) => {
+    const feed: JsonBody = await c.api('GET', '/v0.1/posts/findAllPosts?limit=9&page=0');
+    const posts: JsonBody[] = feed.data.posts;
+    const commented = posts.find((p) => p.commentCount > 0) ?? posts[0];
+    ids.post = commented._id;
+    ids.author = commented.by._id;
+    const comments: JsonBody = await c.api(
+      'GET',
+      `/v0.1/posts/findCommentsByPostId/${ids.post}?limit=20&page=0`,
+    );
+    ids.comment = comments.data.comments[0]._id;
+    const own: JsonBody = await c.api(
+      'POST',
+      '/v0.1/posts/findUserProfileTextPost?limit=10&page=0',
+    );
+    ids.ownPost = own.data.posts[0]._id;
+  },
 });
-
-interface Row {
-  call: () => Promise<unknown>;
-  request: () => ExpectedRequest;
-  outcome: Outcome;
-  /** Keeps an id that a later row needs from the result. */
-  keep?: (result: JsonBody) => void;
-}
+const files = makeUploadFiles();
 
 const progress: number[][] = [];
 const onProgress = (sent: number, total: number) => progress.push([sent, total]);
 const p = () => c.providers.post;
 
-const rows: Record<string, Row> = {
+const rows: Record<string, ContractRow> = {
   'fetchAllPosts page 0': {
     call: () => p().fetchAllPosts(0),
     request: () => ({ method: 'GET', path: '/v0.1/posts/findAllPosts?limit=9&page=0' }),
@@ -283,13 +266,7 @@ const rows: Record<string, Row> = {
 };
 
 describe('PostProvider against the stand-in', () => {
-  it.each(Object.entries(rows))('%s', async (_name, row) => {
-    const result = await row.call();
-    expectRequest(c.proxy.last(), row.request());
-    expectOutcome(result, row.outcome);
-    if (!('nothing' in row.outcome)) expect(successOf(result)).toBe(true);
-    row.keep?.(result as JsonBody);
-  });
+  itChecksEachRow(rows, c);
 
   it('reports upload progress up to the whole body, and never for a text post', async () => {
     progress.length = 0;

@@ -24,59 +24,26 @@ import { MissingUploadFileException } from '../../src/infrastructure/data_source
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { NotFoundException, UnauthorizedException } from '../../src/utilities/exceptions';
+import { captureLogs, type JsonBody, contractSuite } from './support/contract_harness';
 import {
-  captureLogs,
-  type Contract,
-  type JsonBody,
-  startContract,
-} from './support/contract_harness';
-import {
-  type ExpectedRequest,
-  type Outcome,
+  type ContractRow,
   expectOutcome,
   expectRequest,
+  itChecksEachRow,
   successOf,
 } from './support/expectations';
 import { makeUploadFiles } from './support/files';
 
-let c: Contract;
-const files = makeUploadFiles();
-const ids: Record<string, string> = {};
-const u = () => c.providers.user;
-
-beforeAll(async () => {
-  c = await startContract();
-  await c.signInAs('aysel');
-  const me: JsonBody = await c.api('GET', '/v0.1/users/getUserInfo');
-  ids.me = me.data._id;
-  const murad: JsonBody = await c.api('GET', '/v0.1/users/findByUsernameForMention/murad');
-  ids.murad = murad.data.user._id;
-  const leyla: JsonBody = await c.api('GET', '/v0.1/users/findByUsernameForMention/leyla');
-  ids.leyla = leyla.data.user._id;
-  const musics: JsonBody = await c.api('GET', '/v0.1/musics/getHomeAllMusics?limit=20&page=0');
-  ids.music = musics.data.musics[0]._id;
-  const albums: JsonBody = await c.api('GET', '/v0.1/musics/getHomeAllAlbums?limit=20&page=0');
-  ids.album = albums.data.albums[0]._id;
-  const playlists: JsonBody = await c.api(
-    'GET',
-    '/v0.1/musics/findGlobalPlaylists?limit=20&page=0',
-  );
-  ids.playlist = playlists.data.playlists[0]._id;
-  const own: JsonBody = await c.api('POST', '/v0.1/musics/createPlaylist', { name: 'Silinəcək' });
-  ids.ownPlaylist = own.data._id;
-  const moods: JsonBody = await c.api('GET', '/v0.1/moods/findAllMoods');
-  ids.mood = (moods.data.moods ?? moods.data)[0]._id;
-}, 30_000);
-
-afterAll(async () => {
-  await c.close();
+const { c, ids } = contractSuite({
+  signInAs: 'aysel',
+  seeded: ['me', 'murad', 'leyla', 'music', 'album', 'playlist', 'mood'],
+  prepare: async (c, ids) => {
+    const own: JsonBody = await c.api('POST', '/v0.1/musics/createPlaylist', { name: 'Silinəcək' });
+    ids.ownPlaylist = own.data._id;
+  },
 });
-
-interface Row {
-  call: () => Promise<unknown>;
-  request: () => ExpectedRequest;
-  outcome: Outcome;
-}
+const files = makeUploadFiles();
+const u = () => c.providers.user;
 
 const profileEdit = {
   firstName: 'Aysel',
@@ -86,7 +53,7 @@ const profileEdit = {
   private: 'public',
 };
 
-const rows: Record<string, Row> = {
+const rows: Record<string, ContractRow> = {
   myUserInfo: {
     call: () => u().myUserInfo(),
     request: () => ({ method: 'GET', path: '/v0.1/users/getUserInfo' }),
@@ -311,12 +278,7 @@ const rows: Record<string, Row> = {
 };
 
 describe('UserProvider against the stand-in', () => {
-  it.each(Object.entries(rows))('%s', async (_name, row) => {
-    const result = await row.call();
-    expectRequest(c.proxy.last(), row.request());
-    expectOutcome(result, row.outcome);
-    if (!('nothing' in row.outcome)) expect(successOf(result)).toBe(true);
-  });
+  itChecksEachRow(rows, c);
 
   it.each([
     ['a/b?c', '/v0.1/users/findByUsernameForMention/a%2Fb%3Fc'],

@@ -1,8 +1,15 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { BackHandler } from 'react-native';
+import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
+import { InternetReachability } from '../../src/infrastructure/cubits/start_up/internet_reachability';
+import { ConnectivityStatus } from '../../src/infrastructure/services/connectivity_status';
+import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
+import type {
+  ConnectivityPlatform,
+  NetworkState,
+} from '../../src/infrastructure/services/platform/connectivity_platform';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { VirtualMachineService } from '../../src/infrastructure/services/virtual_machine_service';
 import type { AppScope } from '../../src/infrastructure/view_models/app_scope';
@@ -91,4 +98,73 @@ export function captureBackHandler() {
     exitApp,
     press: () => handlers[handlers.length - 1]?.(),
   };
+}
+
+/** A network whose state the test sets. */
+export class FakeNetwork implements ConnectivityPlatform {
+  private listeners = new Set<(s: NetworkState) => void>();
+  constructor(public state: NetworkState) {}
+  async current() {
+    return this.state;
+  }
+  onChange(listener: (s: NetworkState) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(online: boolean) {
+    this.state = online
+      ? { type: 'wifi', isConnected: true }
+      : { type: 'none', isConnected: false };
+    for (const l of [...this.listeners]) l(this.state);
+  }
+}
+
+export interface AppWorld {
+  network: FakeNetwork;
+  /** Hands an app state change to the listener the app registered, if it has one yet. */
+  changeAppState(status: AppStateStatus): void;
+}
+
+/**
+ * A registry for rendering the whole app element: in-memory services, a
+ * network that starts `online` or not, no internet behind it, and the app
+ * state listener caught instead of registered.
+ */
+export function setUpAppWorld(online: boolean): AppWorld {
+  locator.reset();
+  setLogSinks([]);
+  installCoreFakes();
+  locator.registerSingleton(InternetReachability, {
+    hasInternetAccess: async () => false,
+  } as unknown as InternetReachability);
+  const network = new FakeNetwork(
+    online ? { type: 'wifi', isConnected: true } : { type: 'none', isConnected: false },
+  );
+  locator.registerSingleton(ConnectivityStatus, new ConnectivityStatus(network));
+  locator.registerSingleton(MusicPlayerBloc, new MusicPlayerBloc());
+  locator.registerSingleton(VirtualMachineService, {
+    init: jest.fn().mockResolvedValue(undefined),
+    dispose: jest.fn(),
+    collectGarbage: jest.fn(),
+  } as unknown as VirtualMachineService);
+  let appStateListener: ((s: AppStateStatus) => void) | undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appStateListener = listener as (s: AppStateStatus) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  return { network, changeAppState: (status) => appStateListener?.(status) };
+}
+
+/** Undoes `setUpAppWorld` and whatever the test left running (fake timers, mocks, the app scope). */
+export async function tearDownAppWorld(): Promise<void> {
+  Snack.hide();
+  // Leave nothing scheduled on the fake clock for the next test.
+  if (jest.isMockFunction(setTimeout)) {
+    await act(async () => jest.runOnlyPendingTimers());
+  }
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await disposeAppScope();
+  locator.reset();
+  resetLogSinks();
 }

@@ -9,14 +9,12 @@ import {
   refused,
   type Routes,
   text,
+  type UploadRouteOptions,
 } from '../http';
 import * as v from '../views';
 import type { Album, LikeKind, Music, Playlist, User } from '../world';
 
-export interface MusicRouteOptions {
-  upload: Parameters<Routes['upload']>[1];
-  fileUrl: (req: Ctx['req'], field: string) => string | undefined;
-}
+export type MusicRouteOptions = UploadRouteOptions;
 
 const byListens = (a: Music, b: Music) =>
   b.listenCount - a.listenCount || a.name.localeCompare(b.name);
@@ -234,22 +232,7 @@ export function musicRoutes(r: Routes, opts: MusicRouteOptions): void {
     const w = ctx.world;
     const name = text(ctx.body, 'name', { max: 60 });
     if (ownPlaylists(ctx).length >= 200) return refused('Playlist sayı həddə çatıb');
-    const at = new Date(w.now());
-    const p: Playlist = {
-      id: w.ids.next(),
-      name,
-      image: null,
-      description: null,
-      createdById: ctx.viewer.id,
-      moodId: null,
-      isGlobal: false,
-      isDefault: false,
-      private: false,
-      entries: [],
-      createdAt: at,
-      updatedAt: at,
-    };
-    w.playlists.set(p.id, p);
+    const p = w.addPlaylist({ name, createdById: ctx.viewer.id, createdAt: new Date(w.now()) });
     return created(v.userPlaylist(ctx, p, ctx.viewer.id), 'Playlist yaradıldı');
   });
 

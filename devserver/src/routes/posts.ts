@@ -12,14 +12,12 @@ import {
   type Routes,
   text,
   textList,
+  type UploadRouteOptions,
 } from '../http';
 import * as v from '../views';
 import type { Comment, Post, Reply, User } from '../world';
 
-export interface PostRouteOptions {
-  upload: Parameters<Routes['upload']>[1];
-  fileUrl: (req: Ctx['req'], field: string) => string | undefined;
-}
+export type PostRouteOptions = UploadRouteOptions;
 
 const newestFirst = (a: Post, b: Post) => b.createdAt.getTime() - a.createdAt.getTime();
 

@@ -9,13 +9,12 @@ import {
   refused,
   type Routes,
   text,
+  type UploadRouteOptions,
 } from '../http';
 import * as v from '../views';
 import type { Story, User } from '../world';
 
-export interface SocialRouteOptions {
-  upload: Parameters<Routes['upload']>[1];
-  fileUrl: (req: Ctx['req'], field: string) => string | undefined;
+export interface SocialRouteOptions extends UploadRouteOptions {
   isOnline: (userId: string) => boolean;
 }
 

@@ -11,6 +11,7 @@ import {
   refused,
   type Routes,
   text,
+  type UploadRouteOptions,
 } from '../http';
 import * as v from '../views';
 import type { LocationPermission, Privacy, User } from '../world';
@@ -48,12 +49,10 @@ function targetUser(ctx: Ctx, key = 'userId'): User {
   return u;
 }
 
-export interface UserRouteOptions {
+export interface UserRouteOptions extends UploadRouteOptions {
   /** Tells the developer a reset code (the service would e-mail it). */
   onResetCode: (email: string, code: number) => void;
   randomCode: () => number;
-  upload: Parameters<Routes['upload']>[1];
-  fileUrl: (req: Ctx['req'], field: string) => string | undefined;
 }
 
 export function userRoutes(r: Routes, opts: UserRouteOptions): void {

@@ -158,6 +158,59 @@ export function httpJson(
   });
 }
 
+/** An id of the seeded world, and how to find it as a signed-in user. */
+const seededLookups = {
+  me: async (c: Contract) => (await c.api('GET', '/v0.1/users/getUserInfo')).data._id,
+  murad: async (c: Contract) =>
+    (await c.api('GET', '/v0.1/users/findByUsernameForMention/murad')).data.user._id,
+  leyla: async (c: Contract) =>
+    (await c.api('GET', '/v0.1/users/findByUsernameForMention/leyla')).data.user._id,
+  music: async (c: Contract) =>
+    (await c.api('GET', '/v0.1/musics/getHomeAllMusics?limit=20&page=0')).data.musics[0]._id,
+  album: async (c: Contract) =>
+    (await c.api('GET', '/v0.1/musics/getHomeAllAlbums?limit=20&page=0')).data.albums[0]._id,
+  artist: async (c: Contract) =>
+    (await c.api('GET', '/v0.1/musics/getHomeAllArtists?limit=20&page=0')).data.artists[0]._id,
+  playlist: async (c: Contract) =>
+    (await c.api('GET', '/v0.1/musics/findGlobalPlaylists?limit=20&page=0')).data.playlists[0]._id,
+  mood: async (c: Contract) => {
+    const moods: JsonBody = await c.api('GET', '/v0.1/moods/findAllMoods');
+    return (moods.data.moods ?? moods.data)[0]._id;
+  },
+  room: async (c: Contract) =>
+    (await c.api('GET', '/v0.1/message/getAllRooms?limit=20&page=0')).data.rooms[0]._id,
+} satisfies Record<string, (c: Contract) => Promise<string>>;
+
+export type SeededId = keyof typeof seededLookups;
+
+/**
+ * Starts the stand-in for the tests of one file and closes it after them.
+ * Before the first test it signs in as `signInAs` (when given), puts the
+ * `seeded` ids into `ids` under their own names, then runs `prepare`. The
+ * returned contract is filled in by then; `ids` stays open for ids that
+ * tests find or make later.
+ */
+export function contractSuite(
+  options: {
+    signInAs?: string;
+    seeded?: SeededId[];
+    prepare?: (c: Contract, ids: Record<string, string>) => Promise<void>;
+  } = {},
+): { c: Contract; ids: Record<string, string> } {
+  const c = {} as Contract;
+  const ids: Record<string, string> = {};
+  beforeAll(async () => {
+    Object.assign(c, await startContract());
+    if (options.signInAs !== undefined) await c.signInAs(options.signInAs);
+    for (const name of options.seeded ?? []) ids[name] = await seededLookups[name](c);
+    await options.prepare?.(c, ids);
+  }, 30_000);
+  afterAll(async () => {
+    await c.close();
+  });
+  return { c, ids };
+}
+
 /** Runs `run` and hands back every log event written meanwhile. */
 export async function captureLogs(run: () => Promise<unknown>): Promise<LogEvent[]> {
   const events: LogEvent[] = [];

@@ -3,6 +3,7 @@ import {
   PlainResponseModel,
   Right,
 } from '../../../src/infrastructure/data_sources/remote/response_models';
+import type { Contract, JsonBody } from './contract_harness';
 import type { RecordedRequest } from './recording_proxy';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -68,4 +69,30 @@ export function expectOutcome(result: unknown, outcome: Outcome): void {
 export function successOf(result: unknown): boolean | undefined {
   const value = result instanceof Left || result instanceof Right ? result.value : result;
   return (value as { success?: boolean } | undefined)?.success;
+}
+
+/** One data-source call of a contract table: what it sends and what it completes with. */
+export interface ContractRow {
+  call: () => Promise<unknown>;
+  request: () => ExpectedRequest;
+  outcome: Outcome;
+  /** Keeps an id that a later row needs from the result. */
+  keep?: (result: JsonBody) => void;
+}
+
+/**
+ * One test per row, in table order (later rows may read ids that earlier
+ * ones kept): the request that reached the server, the kind of result, and
+ * a successful envelope wherever the result carries one.
+ */
+export function itChecksEachRow(rows: Record<string, ContractRow>, c: Contract) {
+  it.each(Object.entries(rows))('%s', async (_name, row) => {
+    const result = await row.call();
+    expectRequest(c.proxy.last(), row.request());
+    expectOutcome(result, row.outcome);
+    if ('right' in row.outcome || 'plain' in row.outcome || 'model' in row.outcome) {
+      expect(successOf(result)).toBe(true);
+    }
+    row.keep?.(result as JsonBody);
+  });
 }

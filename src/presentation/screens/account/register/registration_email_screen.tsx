@@ -1,18 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidEmailText } from '../../../../infrastructure/cubits/register/registration_rules';
 import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
-import { SmallLoadingIndicator } from '../../../widgets/loading_indicator';
 import { useCubitState } from '../../../widgets/use_cubit';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks } from '../account_links';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
-import { AccountAppBar, AccountLoading, PillButton, UnfocusArea } from '../account_pieces';
+import { AccountFormBody, AccountPage } from '../account_page';
+import { PillButton, pendingMark } from '../account_pieces';
 import { accountMessages, registrationEmailForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
 import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
@@ -46,46 +45,31 @@ export function RegistrationEmailScreen() {
   };
 
   return (
-    <RegistrationFrame
-      title={t('registration')}
-      color={palette.text}
-      background={palette.background}
-      testID="registration.email"
-    >
-      {state.type === 'RegistrationLoading' ? (
-        <AccountLoading testID="registration.email.loading" />
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bounces
-        >
-          <Text style={[styles.title, { color: palette.text }]}>{AccountTexts.emailTitle}</Text>
-          <View style={styles.gap24} />
-          <AccountTextField
-            control={email}
-            messages={accountMessages(t).email}
-            hint={AccountLinks.sampleEmail}
-            keyboardType="email-address"
-            isDark={palette.isDark}
-            testID="registration.email.field"
-            suffix={
-              email.pending ? (
-                <View testID="registration.email.pending">
-                  <SmallLoadingIndicator />
-                </View>
-              ) : null
-            }
-          />
-          <View style={styles.gap12} />
-          <PillButton
-            label={t('next')}
-            onPress={submit}
-            dim={!form.valid}
-            testID="registration.email.next"
-          />
-        </ScrollView>
-      )}
+    <RegistrationFrame title={t('registration')} testID="registration.email">
+      <AccountFormBody
+        loading={state.type === 'RegistrationLoading'}
+        loadingTestID="registration.email.loading"
+        contentStyle={styles.content}
+      >
+        <Text style={[styles.title, { color: palette.text }]}>{AccountTexts.emailTitle}</Text>
+        <View style={styles.gap24} />
+        <AccountTextField
+          control={email}
+          messages={accountMessages(t).email}
+          hint={AccountLinks.sampleEmail}
+          keyboardType="email-address"
+          isDark={palette.isDark}
+          testID="registration.email.field"
+          suffix={pendingMark(email.pending, 'registration.email.pending')}
+        />
+        <View style={styles.gap12} />
+        <PillButton
+          label={t('next')}
+          onPress={submit}
+          dim={!form.valid}
+          testID="registration.email.next"
+        />
+      </AccountFormBody>
     </RegistrationFrame>
   );
 }
@@ -93,37 +77,26 @@ export function RegistrationEmailScreen() {
 /** The frame every registration step shares: app bar with back, content 52 below it. */
 export function RegistrationFrame(props: {
   title: string;
-  color: string;
-  background: string;
   testID: string;
   children: React.ReactNode;
 }) {
   return (
-    <UnfocusArea>
-      <SafeAreaView
-        style={[styles.page, { backgroundColor: props.background }]}
-        edges={['bottom', 'left', 'right']}
-        testID={props.testID}
-      >
-        <AccountAppBar
-          title={props.title}
-          color={props.color}
-          onBack={() => accountNavigation.pop()}
-          testID={`${props.testID}.app_bar`}
-        />
-        <View style={styles.body}>{props.children}</View>
-      </SafeAreaView>
-    </UnfocusArea>
+    <AccountPage
+      title={props.title}
+      onBack={() => accountNavigation.pop()}
+      testID={props.testID}
+      appBarTestID={`${props.testID}.app_bar`}
+    >
+      <View style={styles.body}>{props.children}</View>
+    </AccountPage>
   );
 }
 
 export const registrationStyles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, paddingTop: 52 },
   content: { flexGrow: 1, paddingHorizontal: 30, alignItems: 'stretch' },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   gap12: { height: 12 },
-  gap16: { height: 16 },
   gap24: { height: 24 },
 });
 const styles = registrationStyles;

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidUsernameText } from '../../../../infrastructure/cubits/register/registration_rules';
 import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
 import { beautifyDateTime } from '../../../../utilities/extensions/date_time_extensions';
-import { SmallLoadingIndicator } from '../../../widgets/loading_indicator';
 import { useCubitState, useSubjectValue } from '../../../widgets/use_cubit';
 import { StartUpScreen } from '../../start_up/start_up_screen';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks, openOutside } from '../account_links';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
-import { AccountLoading, PillButton } from '../account_pieces';
+import { AccountFormBody } from '../account_page';
+import { PillButton, pendingMark } from '../account_pieces';
 import { accountMessages, registrationUsernameForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
 import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
@@ -51,72 +51,57 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
 
   const link = { ...styles.link };
   return (
-    <RegistrationFrame
-      title={t('registration')}
-      color={palette.text}
-      background={palette.background}
-      testID="registration.username"
-    >
-      {state.type === 'RegistrationLoading' ? (
-        <AccountLoading testID="registration.username.loading" />
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bounces
+    <RegistrationFrame title={t('registration')} testID="registration.username">
+      <AccountFormBody
+        loading={state.type === 'RegistrationLoading'}
+        loadingTestID="registration.username.loading"
+        contentStyle={styles.content}
+      >
+        <AccountTextField
+          control={username}
+          messages={accountMessages(t).username}
+          hint={t('username')}
+          isDark={palette.isDark}
+          format={(text) => text.toLowerCase()}
+          testID="registration.username.field"
+          suffix={pendingMark(username.pending, 'registration.username.pending')}
+        />
+        <Pressable
+          testID="registration.birth_date"
+          accessibilityRole="button"
+          onPress={() => setPicking(true)}
+          style={[
+            styles.dateBox,
+            { backgroundColor: palette.isDark ? palette.inputFill : '#FFFFFF' },
+          ]}
         >
-          <AccountTextField
-            control={username}
-            messages={accountMessages(t).username}
-            hint={t('username')}
-            isDark={palette.isDark}
-            format={(text) => text.toLowerCase()}
-            testID="registration.username.field"
-            suffix={
-              username.pending ? (
-                <View testID="registration.username.pending">
-                  <SmallLoadingIndicator />
-                </View>
-              ) : null
-            }
-          />
-          <Pressable
-            testID="registration.birth_date"
-            accessibilityRole="button"
-            onPress={() => setPicking(true)}
-            style={[
-              styles.dateBox,
-              { backgroundColor: palette.isDark ? palette.inputFill : '#FFFFFF' },
-            ]}
-          >
-            <Text style={[styles.dateText, { color: birthDate ? palette.icon : palette.hint }]}>
-              {birthDate ? beautifyDateTime(birthDate) : AccountTexts.pickBirthDate}
-            </Text>
-          </Pressable>
-          <View style={registrationStyles.gap12} />
-          <Text style={[styles.terms, { color: palette.text }]}>
-            {AccountTexts.termsStart}
-            <Text
-              style={link}
-              onPress={() => openOutside(AccountLinks.terms)}
-              testID="registration.terms"
-            >
-              {AccountTexts.termsLink}
-            </Text>
-            {AccountTexts.termsAnd}
-            <Text
-              style={link}
-              onPress={() => openOutside(AccountLinks.privacyPolicy)}
-              testID="registration.privacy"
-            >
-              {AccountTexts.privacyLink}
-            </Text>
-            {AccountTexts.termsEnd}
+          <Text style={[styles.dateText, { color: birthDate ? palette.icon : palette.hint }]}>
+            {birthDate ? beautifyDateTime(birthDate) : AccountTexts.pickBirthDate}
           </Text>
-          <View style={registrationStyles.gap24} />
-          <PillButton label={t('next')} onPress={submit} testID="registration.username.next" />
-        </ScrollView>
-      )}
+        </Pressable>
+        <View style={registrationStyles.gap12} />
+        <Text style={[styles.terms, { color: palette.text }]}>
+          {AccountTexts.termsStart}
+          <Text
+            style={link}
+            onPress={() => openOutside(AccountLinks.terms)}
+            testID="registration.terms"
+          >
+            {AccountTexts.termsLink}
+          </Text>
+          {AccountTexts.termsAnd}
+          <Text
+            style={link}
+            onPress={() => openOutside(AccountLinks.privacyPolicy)}
+            testID="registration.privacy"
+          >
+            {AccountTexts.privacyLink}
+          </Text>
+          {AccountTexts.termsEnd}
+        </Text>
+        <View style={registrationStyles.gap24} />
+        <PillButton label={t('next')} onPress={submit} testID="registration.username.next" />
+      </AccountFormBody>
       <BirthDateSheet
         visible={picking}
         value={birthDate}
