@@ -51,17 +51,25 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Runs `step`, logging instead of throwing: one failing service never stops the others. */
+/** Logs a failed service and hands it to crash reporting, as an uncaught error would be. */
+function reportFailure(name: string, error: unknown): void {
+  log.w(`${name} failed: ${describe(error)}`);
+  void Promise.resolve()
+    .then(() => CrashReporting.captureException(error))
+    .catch(() => {
+      // A failed report is not retried.
+    });
+}
+
+/** Runs `step` without throwing: one failing service never stops the others. */
 function attempt(name: string, step: () => unknown): void {
   try {
     const result = step();
     if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).catch((error: unknown) =>
-        log.w(`${name} failed: ${describe(error)}`),
-      );
+      (result as Promise<unknown>).catch((error: unknown) => reportFailure(name, error));
     }
   } catch (error) {
-    log.w(`${name} failed: ${describe(error)}`);
+    reportFailure(name, error);
   }
 }
 
@@ -99,7 +107,7 @@ function useAppServices(): void {
     const connectivity = locator.get(ConnectivityStatus);
     const firstCheck = connectivity
       .init()
-      .catch((error: unknown) => log.w(`connectivity failed: ${describe(error)}`));
+      .catch((error: unknown) => reportFailure('connectivity', error));
     let stopListening: (() => void) | undefined;
     let ended = false;
     const timer = setTimeout(() => {

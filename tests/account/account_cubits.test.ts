@@ -167,11 +167,11 @@ describe('RegistrationCubit', () => {
     expect(c.markAsTouched).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 
-  it('a check that fails to reach the server is not reported as "taken"', async () => {
+  it('a check that fails to reach the server completes with that failure', async () => {
     world.auth.checkEmail.mockRejectedValue(new NoConnectionException());
-    expect(await new RegistrationCubit().checkUniqueEmail(control('ali@mail.az'))).toEqual({
-      unavailable: true,
-    });
+    await expect(
+      new RegistrationCubit().checkUniqueEmail(control('ali@mail.az')),
+    ).rejects.toBeInstanceOf(NoConnectionException);
   });
 
   it('registers with the confirmed values, with and without a birth date', async () => {

@@ -1,5 +1,6 @@
 import {
   accountMessages,
+  forgotPasswordForm,
   loginForm,
   registrationEmailForm,
   registrationPasswordForm,
@@ -10,11 +11,16 @@ import {
   type FormGroup,
   fieldMessage,
 } from '../../src/presentation/screens/account/form/form_model';
+import { CrashReporting } from '../../src/infrastructure/services/crash_reporting';
 import {
   defaultBirthDate,
   latestBirthYear,
   withPart,
 } from '../../src/presentation/screens/account/register/birth_date_sheet';
+
+jest.mock('../../src/infrastructure/services/crash_reporting', () => ({
+  CrashReporting: { captureException: jest.fn(() => Promise.resolve()) },
+}));
 
 const t = (key: string) => `<${key}>`;
 const messages = accountMessages(t);
@@ -78,6 +84,16 @@ describe('account form rules', () => {
     form.control('text').setValue(text);
     form.control('password').setValue('secret');
     expect(form.valid).toBe(valid);
+    form.dispose();
+  });
+
+  it.each([
+    ['', '<email> <cannot_be_empty>'],
+    ['   ', '<email> <cannot_be_empty>'],
+    ['ali', undefined],
+  ])('reset login %j shows %j', (value, message) => {
+    const form = forgotPasswordForm('');
+    expect(shown(form, 'email', value, messages.forgotLogin)).toBe(message);
     form.dispose();
   });
 
@@ -157,6 +173,22 @@ describe('account form rules', () => {
     await Promise.resolve();
     expect(email.errors).toBeNull();
     expect(email.pending).toBe(true);
+    form.dispose();
+  });
+
+  it('a check that fails is reported and leaves the field without an error, so the step goes on', async () => {
+    const failure = new Error('no connection');
+    const form = registrationEmailForm(() => Promise.reject(failure));
+    const email = form.control('email');
+    email.setValue('ali@mail.az');
+    email.markAsTouched();
+    jest.advanceTimersByTime(1000);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(email.pending).toBe(false);
+    expect(fieldMessage(email, messages.email)).toBeUndefined();
+    expect(form.valid).toBe(true);
+    expect(CrashReporting.captureException).toHaveBeenCalledWith(failure);
     form.dispose();
   });
 

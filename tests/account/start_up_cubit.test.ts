@@ -85,6 +85,11 @@ describe('StartUpCubit.startAppUp: the decision table', () => {
     ],
     ['negative minimum version', (w) => (w.remote.minAndroidVersion = -5), 'StartUpAuthenticated'],
     [
+      'fractional minimum 13.9 (its whole part is compared)',
+      (w) => (w.remote.minAndroidVersion = 13.9),
+      'StartUpAuthenticated',
+    ],
+    [
       'only the iOS minimum is higher',
       (w) => (w.remote.minIosVersion = 99),
       'StartUpAuthenticated',

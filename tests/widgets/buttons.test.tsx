@@ -33,6 +33,22 @@ describe('DebouncedButton', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it('takes taps again after the debounce time even when its action threw', () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn(() => {
+      throw new Error('boom');
+    });
+    renderThemed(
+      <DebouncedButton testID="btn" onPress={onPress}>
+        <Text>Go</Text>
+      </DebouncedButton>,
+    );
+    expect(() => fireEvent.press(screen.getByTestId('btn'))).toThrow('boom');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(() => fireEvent.press(screen.getByTestId('btn'))).toThrow('boom');
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('does not fail when removed before its timer fires', () => {
     jest.useFakeTimers();
     const view = renderThemed(

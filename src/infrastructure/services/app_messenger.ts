@@ -21,6 +21,7 @@ export const flashVisibleMs = 1500;
 export const overlayDefaultMs = 600;
 
 const reportSheetBackground = '#1A1D24';
+const customSheetBackground = '#292929';
 
 export interface ConfirmationTexts {
   title?: string;
@@ -136,7 +137,14 @@ export const AppMessenger = {
   showCustomModal(body: ReactNode, leading?: ReactNode): void {
     void presentSheet<void>(
       (close) => createElement(CustomModal, { body, header: leading, onClose: () => close() }),
-      { sheetStyle: { borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '100%' } },
+      {
+        sheetStyle: {
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          backgroundColor: customSheetBackground,
+          maxHeight: '100%',
+        },
+      },
     );
   },
 

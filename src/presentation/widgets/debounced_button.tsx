@@ -37,11 +37,12 @@ export function DebouncedButton({
   const handlePress = useCallback(() => {
     if (!enabledNow.current) return;
     enabledNow.current = false;
-    void onPress?.();
+    // The timer starts first, so an action that throws cannot leave the button dead.
     timer.current = setTimeout(() => {
       timer.current = undefined;
       enabledNow.current = true;
     }, debounceMs);
+    void onPress?.();
   }, [onPress, debounceMs]);
 
   // The handler stays attached while disabled and ignores the tap itself, so

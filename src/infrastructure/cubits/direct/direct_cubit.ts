@@ -1,25 +1,76 @@
 import { BehaviorSubject } from 'rxjs';
+
+import { ShellTexts } from '../../../utilities/constants/shell_texts';
+import { NoConnectionException } from '../../../utilities/exceptions';
+import { MessageProvider } from '../../data_sources/remote/message_provider';
+import { ChatRoom } from '../../models/remote_response/message/direct_model';
+import { isRight } from '../../models/remote_response/either';
+import { getLogger } from '../../services/logger';
+import { locator } from '../../services/service_locator';
 import { HydratedCubit } from '../hydrated_cubit';
-import type { DirectState } from './direct_state';
+import type { DirectFetched, DirectState } from './direct_state';
 
 const TYPE = 'DirectCubit';
+const log = getLogger(TYPE);
 const initial: DirectState = { type: 'DirectInitial' };
 
-/** The app-wide screen model of this feature; it holds only its first state for now. */
+/** Restores a stored state: a fetched list or the first state; anything else is not restored. */
+function stateFromJson(json: unknown): DirectState | undefined {
+  const stored = json as { type?: unknown; rooms?: unknown } | null;
+  if (stored?.type === initial.type) return initial;
+  if (stored?.type === 'DirectFetched' && Array.isArray(stored.rooms)) {
+    return { type: 'DirectFetched', rooms: stored.rooms.map((room) => ChatRoom.fromJson(room)) };
+  }
+  return undefined;
+}
+
+function stateToJson(state: DirectState): Record<string, unknown> {
+  if (state.type === 'DirectFetched') {
+    return { type: state.type, rooms: state.rooms.map((room) => room.toJson()) };
+  }
+  // Passing states (loading, alert) restore as the first state.
+  return { type: initial.type };
+}
+
+/** The conversation list's screen model. */
 export class DirectCubit extends HydratedCubit<DirectState> {
   /** User id → online. */
   readonly onlineStates = new BehaviorSubject<ReadonlyMap<string, boolean>>(new Map());
+  private lastFetched: DirectFetched | undefined;
 
   constructor() {
-    super(TYPE, initial, {
-      fromJson: (json) =>
-        (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
-      toJson: (state) => ({ type: state.type }),
-    });
+    super(TYPE, initial, { fromJson: stateFromJson, toJson: stateToJson });
+    if (this.state.type === 'DirectFetched') this.lastFetched = this.state;
   }
 
-  /** Reloads the first page of conversations; `isRefresh` skips the loading state. */
-  async fetch(_options: { isRefresh?: boolean } = {}): Promise<void> {}
+  /**
+   * Fetches the first page of conversations; `isRefresh` skips the loading
+   * state. Without a connection the last fetched list is shown again when
+   * there is one.
+   */
+  async fetch({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!isRefresh) this.emit({ type: 'DirectLoading' });
+    try {
+      const result = await locator.get(MessageProvider).fetchDirectMessages(0);
+      if (!isRight(result)) {
+        this.emit({ type: 'DirectAlert', message: ShellTexts.genericError });
+        return;
+      }
+      const fetched: DirectFetched = {
+        type: 'DirectFetched',
+        rooms: result.value.data?.rooms ?? [],
+      };
+      this.lastFetched = fetched;
+      this.emit(fetched);
+    } catch (error) {
+      if (error instanceof NoConnectionException) {
+        this.emit(this.lastFetched ?? { type: 'DirectAlert', message: ShellTexts.noConnection });
+        return;
+      }
+      log.e(`conversations not fetched: ${String(error)}`);
+      this.emit({ type: 'DirectAlert', message: ShellTexts.genericError });
+    }
+  }
 
   protected override async onClose(): Promise<void> {
     this.onlineStates.complete();

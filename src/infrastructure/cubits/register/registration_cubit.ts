@@ -86,17 +86,11 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     control: CheckedControl,
     ask: () => Promise<{ success?: boolean | null }>,
   ): Promise<RuleErrors | null> {
-    try {
-      const answer = await ask();
-      if (answer.success === true) return null;
-      control.markAsTouched();
-      return { unique: false };
-    } catch (error) {
-      // An unanswered check keeps the value from being confirmed, without calling it taken.
-      log.w(`availability check failed: ${describe(error)}`);
-      control.markAsTouched();
-      return { unavailable: true };
-    }
+    // A failed request fails the check; the form reports it and lets the step go on.
+    const answer = await ask();
+    if (answer.success === true) return null;
+    control.markAsTouched();
+    return { unique: false };
   }
 
   /** Creates the account from the confirmed values; the outcome arrives as states. */

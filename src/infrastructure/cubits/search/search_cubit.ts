@@ -1,4 +1,4 @@
-import { BehaviorSubject, debounceTime, distinctUntilChanged, skip, Subscription } from 'rxjs';
+import { BehaviorSubject, debounceTime, distinctUntilChanged, Subscription } from 'rxjs';
 import { Cubit } from '../cubit';
 import type { SearchState } from './search_state';
 
@@ -7,14 +7,14 @@ const initial: SearchState = { type: 'SearchInitial' };
 
 /** The app-wide screen model of this feature; it holds only its first state for now. */
 export class SearchCubit extends Cubit<SearchState> {
-  /** The search text; followed, debounced by 500 ms. */
+  /** The search text, followed from construction on (its empty seed too), debounced by 500 ms. */
   readonly query = new BehaviorSubject<string>('');
   private readonly querySubscription: Subscription;
 
   constructor() {
     super(TYPE, initial);
     this.querySubscription = this.query
-      .pipe(skip(1), debounceTime(500), distinctUntilChanged())
+      .pipe(debounceTime(500), distinctUntilChanged())
       .subscribe((text) => this.onQuery(text));
   }
 

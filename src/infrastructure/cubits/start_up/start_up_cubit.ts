@@ -43,6 +43,15 @@ interface OwnUser {
   locationAllow?: string | null;
 }
 
+/**
+ * A remote minimum version as a whole number: an absent or unreadable value
+ * counts as 0, a fractional one is cut to its whole part.
+ */
+function wholeVersion(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? Math.trunc(number) : 0;
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -95,8 +104,8 @@ export class StartUpCubit extends Cubit<StartUpState> {
           this.emit({ type: 'StartUpInActive' });
           return;
         }
-        const minAndroid = Number(config.minAndroidVersion ?? 0);
-        const minIos = Number(config.minIosVersion ?? 0);
+        const minAndroid = wholeVersion(config.minAndroidVersion);
+        const minIos = wholeVersion(config.minIosVersion);
         const minimum = Platform.OS === 'android' ? minAndroid : minIos;
         if (minimum > appBuildNumber) {
           this.emit({ type: 'StartUpUpdateAvailable' });

@@ -6,6 +6,8 @@ import { getThumbnailAsync } from 'expo-video-thumbnails';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { Video } from 'react-native-compressor';
 
+import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { ShellTexts } from '../../../utilities/constants/shell_texts';
 import type { MediaPlatform } from './media_platform_types';
 
 export type {
@@ -54,6 +56,13 @@ export const mediaPlatform: MediaPlatform = {
         height: 1080,
         cropperCircleOverlay: circular,
         compressImageQuality: 0.9,
+        forceJpg: true,
+        freeStyleCropEnabled: false,
+        hideBottomControls: true,
+        cropperRotateButtonsHidden: true,
+        cropperToolbarTitle: ShellTexts.appTitle,
+        cropperToolbarColor: AppCssColors.appBarBackground,
+        cropperToolbarWidgetColor: '#FFFFFF',
       });
       return image.path;
     } catch (error) {

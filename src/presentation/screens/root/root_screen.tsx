@@ -102,6 +102,8 @@ export function RootScreen() {
   const [, setTick] = useState(0);
   const [lastTap, setLastTap] = useState<{ index: number; at: number } | null>(null);
 
+  // The tab area rebuilds on every emitted index and on every change of music
+  // access; each rebuild writes the mini player's flag again (hidden on search).
   useEffect(() => {
     const sub = rootCubit.bnbIndexStream.subscribe(() => {
       const player = locator.get(MusicPlayerBloc);
@@ -109,7 +111,7 @@ export function RootScreen() {
       setTick((n) => n + 1);
     });
     return () => sub.unsubscribe();
-  }, [rootCubit]);
+  }, [rootCubit, musicAccess]);
 
   useEffect(() => {
     const onBack = () => {

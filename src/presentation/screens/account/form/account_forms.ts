@@ -99,9 +99,10 @@ export const registrationUsernameForm = (checkUniqueUsername: AvailabilityRule) 
     }),
   } as Record<string, FormControl<unknown>>);
 
+/** A login of spaces only is as good as none: the send button trims what was typed. */
 export const forgotPasswordForm = (login: string) =>
   new FormGroup({
-    email: new FormControl<Text>(login, { validators: [required] }),
+    email: new FormControl<Text>(login, { validators: [requiredNotBlank] }),
   } as Record<string, FormControl<unknown>>);
 
 export const resetPasswordForm = () =>
@@ -128,7 +129,6 @@ export const accountMessages = (t: Translate) => {
       required: requiredMessage(t, 'email'),
       email: AccountTexts.emailFormat,
       unique: AccountTexts.emailTaken,
-      unavailable: AccountTexts.serverError,
     },
     password: { required: requiredMessage(t, 'password'), minLength: passwordShort },
     repeatPassword: {
@@ -140,7 +140,6 @@ export const accountMessages = (t: Translate) => {
       required: requiredMessage(t, 'username'),
       username: `${username}${AccountTexts.usernameFormatSuffix}`,
       unique: AccountTexts.usernameTaken,
-      unavailable: AccountTexts.serverError,
       pattern: `${username}${AccountTexts.usernamePatternSuffix}`,
       minLength: `${username}${AccountTexts.usernameMinSuffix}`,
       maxLength: `${username}${AccountTexts.usernameMaxSuffix}`,

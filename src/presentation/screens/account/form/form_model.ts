@@ -3,6 +3,8 @@
  * debounced asynchronous rule, touched and pending states, and group rules
  * over several controls. Screens bind their text fields to controls.
  */
+import { CrashReporting } from '../../../../infrastructure/services/crash_reporting';
+
 export type ValidationErrors = Record<string, unknown>;
 export type Validator<T> = (control: FormControl<T>) => ValidationErrors | null;
 export type AsyncValidator<T> = (control: FormControl<T>) => Promise<ValidationErrors | null>;
@@ -124,7 +126,11 @@ export class FormControl<T> {
       this.debounce = undefined;
       rule(this).then(
         (errors) => this.finishAsync(generation, errors),
-        () => this.finishAsync(generation, { unavailable: true }),
+        (error: unknown) => {
+          // An unanswered check is reported and blocks nothing: the server decides at sign-up.
+          void CrashReporting.captureException(error).catch(() => undefined);
+          this.finishAsync(generation, null);
+        },
       );
     }, this.debounceMs);
   }

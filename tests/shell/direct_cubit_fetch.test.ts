@@ -1,0 +1,85 @@
+import { DirectCubit } from '../../src/infrastructure/cubits/direct/direct_cubit';
+import type { DirectState } from '../../src/infrastructure/cubits/direct/direct_state';
+import { MessageProvider } from '../../src/infrastructure/data_sources/remote/message_provider';
+import { left, right } from '../../src/infrastructure/models/remote_response/either';
+import { DirectModel } from '../../src/infrastructure/models/remote_response/message/direct_model';
+import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { NoConnectionException } from '../../src/utilities/exceptions';
+import { installCoreFakes } from '../support/core_fakes';
+
+const unexpected = 'Tətbiqdə xəta yarandı. Zəhmət olmazsa daha sonra yenidən cəhd edin.';
+const offline = 'İnternet əlaqəniz yoxdur.';
+
+const page = DirectModel.fromJson({
+  statusCode: 200,
+  success: true,
+  message: [],
+  data: { rooms: [{ _id: 'r1', isRead: true }], pageCount: 1 },
+});
+
+let answer: jest.Mock;
+
+beforeEach(() => {
+  locator.reset();
+  installCoreFakes();
+  answer = jest.fn();
+  locator.registerSingleton(MessageProvider, {
+    fetchDirectMessages: answer,
+  } as unknown as MessageProvider);
+});
+
+afterEach(() => locator.reset());
+
+function record(cubit: DirectCubit): DirectState[] {
+  const seen: DirectState[] = [];
+  cubit.stream.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('DirectCubit.fetch', () => {
+  it('asks for page 0 and shows the loading state first, unless refreshing', async () => {
+    answer.mockResolvedValue(right(page));
+    const cubit = new DirectCubit();
+    const seen = record(cubit);
+    await cubit.fetch();
+    await cubit.fetch({ isRefresh: true });
+    expect(answer).toHaveBeenCalledWith(0);
+    expect(seen.map((s) => s.type)).toEqual(['DirectLoading', 'DirectFetched']);
+    expect(cubit.state).toMatchObject({ type: 'DirectFetched', rooms: [{ id: 'r1' }] });
+  });
+
+  it.each([
+    [
+      'a failure envelope',
+      () => Promise.resolve(left(new PlainResponseModel({ statusCode: 500 }))),
+      unexpected,
+    ],
+    ['an unexpected error', () => Promise.reject(new Error('boom')), unexpected],
+    ['no connection before any list', () => Promise.reject(new NoConnectionException()), offline],
+  ])('%s ends in an alert', async (_label, fails, message) => {
+    answer.mockImplementation(fails);
+    const cubit = new DirectCubit();
+    await cubit.fetch();
+    expect(cubit.state).toEqual({ type: 'DirectAlert', message });
+  });
+
+  it('without a connection shows the last fetched list again', async () => {
+    answer.mockResolvedValueOnce(right(page)).mockRejectedValueOnce(new NoConnectionException());
+    const cubit = new DirectCubit();
+    await cubit.fetch();
+    const fetched = cubit.state;
+    const seen = record(cubit);
+    await cubit.fetch();
+    expect(seen.map((s) => s.type)).toEqual(['DirectLoading', 'DirectFetched']);
+    expect(cubit.state).toBe(fetched);
+  });
+
+  it('restores the fetched list when made again', async () => {
+    answer.mockResolvedValue(right(page));
+    const first = new DirectCubit();
+    await first.fetch();
+    await first.close();
+    expect(new DirectCubit().state).toMatchObject({ type: 'DirectFetched', rooms: [{ id: 'r1' }] });
+  });
+});
