@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { distinctUntilChanged, startWith } from 'rxjs';
@@ -17,6 +17,7 @@ import { HiveService } from './infrastructure/services/hive_service';
 import { getLogger } from './infrastructure/services/logger';
 import { NavigationService } from './infrastructure/services/navigation_service';
 import { PreferencesService } from './infrastructure/services/preferences_service';
+import { errorWidgetBuilder } from './infrastructure/helpers/error_widget_builder';
 import { locator } from './infrastructure/services/service_locator';
 import { SocketIoService } from './infrastructure/services/socket_io_service';
 import { VirtualMachineService } from './infrastructure/services/virtual_machine_service';
@@ -144,11 +145,14 @@ function heldSocket(): { connect(): unknown; disconnect(): unknown } | undefined
 }
 
 /** Shows a plain message in place of a part of the screen whose build failed. */
-class BuildErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+class BuildErrorBoundary extends Component<
+  { children: ReactNode; color: string },
+  { error?: unknown }
+> {
+  state: { error?: unknown } = {};
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error: error ?? new Error('build failed') };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -156,12 +160,8 @@ class BuildErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 
   render() {
-    if (this.state.failed) {
-      return (
-        <View style={styles.error} testID="app.build_error">
-          <Text style={styles.errorText}>{ShellTexts.buildFailed}</Text>
-        </View>
-      );
+    if (this.state.error !== undefined) {
+      return errorWidgetBuilder({ error: this.state.error }, { color: this.props.color });
     }
     return this.props.children;
   }
@@ -202,7 +202,7 @@ function AppFrame({ scope, appViewModel }: { scope: AppScope; appViewModel: AppV
         {/* Restyled with the theme, so the status bar's icons stay readable. */}
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <View style={[styles.fill, { backgroundColor: themeData.scaffoldBackgroundColor }]}>
-          <BuildErrorBoundary>
+          <BuildErrorBoundary color={themeData.textColor}>
             <AppNavigator initialPage={<StartUpScreen />} theme={navTheme} />
           </BuildErrorBoundary>
           <View pointerEvents="box-none" style={styles.miniPlayer}>
@@ -272,6 +272,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   miniPlayer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#131313' },
-  errorText: { color: '#FFFFFF', fontSize: 16 },
 });

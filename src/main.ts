@@ -1,23 +1,19 @@
 import { registerRootComponent } from 'expo';
-import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import type * as DeferredApp from './deferred_app';
 import { Bloc } from './infrastructure/cubits/bloc_observer';
 import { HydratedBloc, type HydratedStorage } from './infrastructure/cubits/hydrated_storage';
-import { AppBlocObserver } from './infrastructure/services/app_bloc_observer';
-import { CrashReporting } from './infrastructure/services/crash_reporting';
 import { logger } from './infrastructure/services/logger';
-import { getTemporaryDirectory } from './infrastructure/services/platform/app_directories';
-import { createHydratedStore } from './infrastructure/services/platform/hydrated_store';
 import {
   PreferencesService,
   hydratedBlocVersion,
 } from './infrastructure/services/preferences_service';
 import { locator } from './infrastructure/services/service_locator';
-import { setupLocator } from './infrastructure/services/setup_locator';
-import { initMusicBackgroundService } from './music/music_background_service';
+import { loadDeferredApp } from './load_deferred_app';
+import { SplashScreen } from './presentation/screens/start_up/splash_screen';
+import { ThemeContext, themeFor } from './presentation/widgets/theme_context';
 import { toColor } from './utilities/extensions/string_extensions';
 
 /** The navigation bar's colour. */
@@ -47,7 +43,10 @@ function isDarkColor(argb: number): boolean {
 }
 
 /** Orientation and system bars; platforms without them (the web build) refuse quietly. */
-async function setUpScreen(isDark: boolean): Promise<void> {
+async function setUpScreen(
+  { ScreenOrientation, NavigationBar, setStatusBarStyle }: typeof DeferredApp,
+  isDark: boolean,
+): Promise<void> {
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   } catch {
@@ -69,20 +68,23 @@ async function setUpScreen(isDark: boolean): Promise<void> {
  * any script runs, so it needs no step here. Returns the dark-mode flag.
  */
 export async function beforeRunApp(): Promise<boolean> {
-  await setupLocator();
-  await initMusicBackgroundService();
-  await openPersistedStates(createHydratedStore(await getTemporaryDirectory()));
+  const rest = await loadDeferredApp();
+  await rest.setupLocator();
+  await rest.initMusicBackgroundService();
+  await openPersistedStates(rest.createHydratedStore(await rest.getTemporaryDirectory()));
   const isDark = locator.get(PreferencesService).darkMode ?? true;
-  CrashReporting.init();
-  await setUpScreen(isDark);
-  Bloc.observer = new AppBlocObserver();
+  rest.CrashReporting.init();
+  await setUpScreen(rest, isDark);
+  Bloc.observer = new rest.AppBlocObserver();
   return isDark;
 }
 
 function reportUncaught(error: unknown): void {
-  void CrashReporting.captureException(error).catch(() => {
-    // A failed report is not retried.
-  });
+  void loadDeferredApp()
+    .then(({ CrashReporting }) => CrashReporting.captureException(error))
+    .catch(() => {
+      // A failed report is not retried.
+    });
 }
 
 interface ErrorUtilsLike {
@@ -121,21 +123,89 @@ export function installGuardedZone(): void {
 }
 
 /**
+ * The dark-mode flag the web build's loading splash is drawn with: the
+ * preferences are read ahead of the start-up steps (they are loaded once, so
+ * the steps find them open). Undefined where nothing is drawn before the app
+ * element: the native splash covers that time.
+ */
+function loadingSplashDarkMode(): Promise<boolean | undefined> {
+  if (Platform.OS !== 'web') return Promise.resolve(undefined);
+  return PreferencesService.instance().then(
+    (preferences) => preferences.darkMode ?? true,
+    () => undefined,
+  );
+}
+
+/** The start-up screen's splash, painted while the rest of the app loads. */
+function LoadingSplash({ isDark }: { isDark: boolean }) {
+  return createElement(
+    ThemeContext.Provider,
+    { value: themeFor(isDark) },
+    createElement(SplashScreen, { testID: 'loading_splash' }),
+  );
+}
+
+interface LoadedApp {
+  App: ComponentType<{ isDark: boolean }>;
+  isDark: boolean;
+  /** Calls `listener` once the app's navigator shows its first page; returns the cancel. */
+  onNavigatorReady(listener: () => void): () => void;
+}
+
+/**
+ * The web root: the loading splash, then the app element over it. The splash
+ * stays underneath until the app's navigator shows its first page (the
+ * start-up screen's own splash), so no empty frame shows in between. The
+ * tree keeps one shape throughout, so neither part is ever remounted.
+ */
+function WebRoot({ app, splashDark }: { app?: LoadedApp; splashDark?: boolean }) {
+  const [navigatorReady, setNavigatorReady] = useState(false);
+  useEffect(() => app?.onNavigatorReady(() => setNavigatorReady(true)), [app]);
+  return createElement(
+    View,
+    { style: styles.fill },
+    createElement(
+      View,
+      { style: styles.underlay },
+      splashDark === undefined || navigatorReady
+        ? null
+        : createElement(LoadingSplash, { isDark: splashDark }),
+    ),
+    app ? createElement(app.App, { isDark: app.isDark }) : null,
+  );
+}
+
+/**
  * The root component is registered at once (the platform asks for it as soon
- * as the bundle has run); it renders nothing, so the splash stays, until the
- * start-up steps are done and the app element can be made.
+ * as the bundle has run). Until the start-up steps are done and the app
+ * element can be made it shows the start-up splash on the web and nothing
+ * natively (the native splash stays).
  */
 export function main(): Promise<void> {
-  const ready = beforeRunApp().then((isDark) => {
+  const splashDarkMode = loadingSplashDarkMode();
+  const ready = beforeRunApp().then(async (isDark): Promise<LoadedApp> => {
     installGuardedZone();
     // The app element is loaded once the registry is filled and the stores are open.
-    const { App } = require('./app') as { App: ComponentType<{ isDark: boolean }> };
-    return { App, isDark };
+    const { loadApp, NavigationService } = await loadDeferredApp();
+    const ref = NavigationService.navigationRef;
+    return {
+      App: loadApp(),
+      isDark,
+      onNavigatorReady: (listener) => {
+        if (!ref.isReady()) return ref.addListener('ready', listener);
+        listener();
+        return () => undefined;
+      },
+    };
   });
   registerRootComponent(function Root() {
-    const [app, setApp] = useState<{ App: ComponentType<{ isDark: boolean }>; isDark: boolean }>();
+    const [app, setApp] = useState<LoadedApp>();
+    const [splashDark, setSplashDark] = useState<boolean>();
     useEffect(() => {
       let mounted = true;
+      void splashDarkMode.then((isDark) => {
+        if (mounted) setSplashDark(isDark);
+      });
       void ready.then((loaded) => {
         if (mounted) setApp(loaded);
       });
@@ -143,7 +213,13 @@ export function main(): Promise<void> {
         mounted = false;
       };
     }, []);
+    if (Platform.OS === 'web') return createElement(WebRoot, { app, splashDark });
     return app ? createElement(app.App, { isDark: app.isDark }) : null;
   });
   return ready.then(() => undefined);
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  underlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+});

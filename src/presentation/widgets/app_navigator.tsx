@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
+import { ShellTexts } from '../../utilities/constants/shell_texts';
+
 import {
   NavigationService,
   pageRouteName,
@@ -33,6 +35,7 @@ export function AppNavigator({ initialPage, theme }: AppNavigatorProps) {
     <NavigationContainer
       ref={NavigationService.navigationRef}
       theme={theme}
+      documentTitle={{ formatter: () => ShellTexts.appTitle }}
       onReady={() => {
         NavigationService.onNavigatorStateChange(NavigationService.navigationRef.getRootState());
         NavigationService.onNavigatorReady();

@@ -2,18 +2,24 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { logoFor, useAccountPalette } from './account_theme';
 
-/** The logo on the theme's background while the start-up decision runs. */
-export function SplashScreen() {
+/**
+ * The logo on the theme's background while the start-up decision runs.
+ * `testID` names the page and its logo (`<testID>.screen`, `<testID>.logo`).
+ */
+export function SplashScreen({ testID = 'splash' }: { testID?: string }) {
   const palette = useAccountPalette();
   const { height } = useWindowDimensions();
   const size = height / 4;
   return (
-    <View style={[styles.page, { backgroundColor: palette.background }]} testID="splash.screen">
+    <View
+      style={[styles.page, { backgroundColor: palette.background }]}
+      testID={`${testID}.screen`}
+    >
       <Image
         source={logoFor(palette.isDark)}
         style={{ width: size, height: size }}
         resizeMode="contain"
-        testID="splash.logo"
+        testID={`${testID}.logo`}
       />
     </View>
   );

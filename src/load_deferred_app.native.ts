@@ -1,0 +1,6 @@
+import type * as DeferredApp from './deferred_app';
+
+/** The native bundle holds the whole app: the rest is evaluated on first use. */
+export function loadDeferredApp(): Promise<typeof DeferredApp> {
+  return Promise.resolve(require('./deferred_app') as typeof DeferredApp);
+}
