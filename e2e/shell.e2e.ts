@@ -33,6 +33,8 @@ describe('shell in the browser', () => {
       .first()
       .waitFor();
     await page.getByTestId('onboarding.screen').waitFor();
+    // The splash painted while the app loaded is gone once the app shows its pages.
+    await expect(page.getByTestId('loading_splash.screen').count()).resolves.toBe(0);
     await session.shot('shell-start-up');
   });
 
