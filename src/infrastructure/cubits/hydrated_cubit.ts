@@ -49,3 +49,17 @@ export abstract class HydratedCubit<S extends TaggedState> extends Cubit<S> {
     HydratedBloc.storage.delete(this.storageKey);
   }
 }
+
+/**
+ * The codec of a persisting screen model that so far has only its first
+ * state: that state is written by its type name and restored from it.
+ */
+export function initialStateCodec<S extends TaggedState>(
+  initial: S,
+): { fromJson: (json: unknown) => S | undefined; toJson: (state: S) => unknown } {
+  return {
+    fromJson: (json) =>
+      (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
+    toJson: (state) => ({ type: state.type }),
+  };
+}

@@ -1,4 +1,4 @@
-import { HydratedCubit } from '../hydrated_cubit';
+import { HydratedCubit, initialStateCodec } from '../hydrated_cubit';
 import type { CollectionsState } from './collections_state';
 
 const TYPE = 'CollectionsCubit';
@@ -7,10 +7,6 @@ const initial: CollectionsState = { type: 'CollectionsInitial' };
 /** The app-wide screen model of this feature; it holds only its first state for now. */
 export class CollectionsCubit extends HydratedCubit<CollectionsState> {
   constructor() {
-    super(TYPE, initial, {
-      fromJson: (json) =>
-        (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
-      toJson: (state) => ({ type: state.type }),
-    });
+    super(TYPE, initial, initialStateCodec(initial));
   }
 }

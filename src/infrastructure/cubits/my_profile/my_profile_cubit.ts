@@ -1,4 +1,4 @@
-import { HydratedCubit } from '../hydrated_cubit';
+import { HydratedCubit, initialStateCodec } from '../hydrated_cubit';
 import type { MyProfileState } from './my_profile_state';
 
 const TYPE = 'MyProfileCubit';
@@ -7,10 +7,6 @@ const initial: MyProfileState = { type: 'MyProfileInitial' };
 /** The app-wide screen model of this feature; it holds only its first state for now. */
 export class MyProfileCubit extends HydratedCubit<MyProfileState> {
   constructor() {
-    super(TYPE, initial, {
-      fromJson: (json) =>
-        (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
-      toJson: (state) => ({ type: state.type }),
-    });
+    super(TYPE, initial, initialStateCodec(initial));
   }
 }

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import type { PostLikeState } from '../../models/data_containers/post_like_state';
-import { HydratedCubit } from '../hydrated_cubit';
+import { HydratedCubit, initialStateCodec } from '../hydrated_cubit';
 import type { SubsPostsState } from './subs_posts_state';
 
 const TYPE = 'SubsPostsCubit';
@@ -12,11 +12,7 @@ export class SubsPostsCubit extends HydratedCubit<SubsPostsState> {
   readonly likes = new BehaviorSubject<ReadonlyMap<string, PostLikeState>>(new Map());
 
   constructor() {
-    super(TYPE, initial, {
-      fromJson: (json) =>
-        (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
-      toJson: (state) => ({ type: state.type }),
-    });
+    super(TYPE, initial, initialStateCodec(initial));
   }
 
   protected override async onClose(): Promise<void> {

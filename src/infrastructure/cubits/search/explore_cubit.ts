@@ -1,4 +1,4 @@
-import { HydratedCubit } from '../hydrated_cubit';
+import { HydratedCubit, initialStateCodec } from '../hydrated_cubit';
 import type { ExploreState } from './explore_state';
 
 const TYPE = 'ExploreCubit';
@@ -7,10 +7,6 @@ const initial: ExploreState = { type: 'ExploreInitial' };
 /** The app-wide screen model of this feature; it holds only its first state for now. */
 export class ExploreCubit extends HydratedCubit<ExploreState> {
   constructor() {
-    super(TYPE, initial, {
-      fromJson: (json) =>
-        (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
-      toJson: (state) => ({ type: state.type }),
-    });
+    super(TYPE, initial, initialStateCodec(initial));
   }
 }

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { HydratedCubit } from '../hydrated_cubit';
+import { HydratedCubit, initialStateCodec } from '../hydrated_cubit';
 import type { StoryState } from './story_state';
 
 const TYPE = 'StoryCubit';
@@ -11,11 +11,7 @@ export class StoryCubit extends HydratedCubit<StoryState> {
   readonly currentStoryIndex = new BehaviorSubject<number>(0);
 
   constructor() {
-    super(TYPE, initial, {
-      fromJson: (json) =>
-        (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
-      toJson: (state) => ({ type: state.type }),
-    });
+    super(TYPE, initial, initialStateCodec(initial));
   }
 
   protected override async onClose(): Promise<void> {
