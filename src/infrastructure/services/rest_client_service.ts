@@ -2,10 +2,8 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { createElement, type ComponentType } from 'react';
 
 import { NoConnectionException, UnauthorizedException } from '../../utilities/exceptions';
-import { HydratedBloc } from '../cubits/hydrated_storage';
 import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
-import { FcmService } from './fcm_service';
-import { HiveService } from './hive_service';
+import { clearDeviceSession, type SignOutStep } from './device_session';
 import { getLogger, logger } from './logger';
 import { mime } from './mime_types';
 import { NavigationService } from './navigation_service';
@@ -18,7 +16,6 @@ import {
   StatusCodeException,
 } from './rest_client_response';
 import { locator } from './service_locator';
-import { SocketIoService } from './socket_io_service';
 
 export { RestClientResponse } from './rest_client_response';
 
@@ -130,11 +127,6 @@ function startUpScreen(): ComponentType {
       StartUpScreen: ComponentType;
     }
   ).StartUpScreen;
-}
-
-/** Loaded on use: the session module pulls in every app-wide screen model. */
-function appSession(): { resetAppScope: () => Promise<void> } {
-  return require('../view_models/app_session') as { resetAppScope: () => Promise<void> };
 }
 
 export interface RestClientServiceOptions {
@@ -309,25 +301,16 @@ export class RestClientService {
    */
   private async _handleUnauthorizedUser(): Promise<void> {
     const log = getLogger('RestClientService');
-    const steps: [string, () => unknown][] = [
-      ['clear secure storage', () => locator.get(SecureStorageLocalData).clearAll()],
-      ['clear preferences', () => locator.get(PreferencesService).clearUserRelateds()],
-      ['clear boxes', () => locator.get(HiveService).clearBoxes()],
-      ['clear persisted states', () => HydratedBloc.storage.clear()],
-      ['close socket', () => locator.get(SocketIoService).close()],
-      ['delete push token', () => locator.get(FcmService).deleteToken()],
-      ['reset app-wide screen models', () => appSession().resetAppScope()],
-      [
-        'show start-up screen',
-        () => locator.get(NavigationService).replaceAll(createElement(startUpScreen())),
-      ],
-    ];
-    for (const [name, step] of steps) {
+    const step: SignOutStep = async (name, run) => {
       try {
-        await step();
+        await run();
       } catch (error) {
         log.e(`logout step failed (${name}): ${error instanceof Error ? error.name : 'error'}`);
       }
-    }
+    };
+    await clearDeviceSession(step);
+    await step('show start-up screen', () =>
+      locator.get(NavigationService).replaceAll(createElement(startUpScreen())),
+    );
   }
 }

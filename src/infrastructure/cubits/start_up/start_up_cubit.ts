@@ -11,8 +11,8 @@ import { CrashReporting } from '../../services/crash_reporting';
 import { FcmService } from '../../services/fcm_service';
 import { HiveService } from '../../services/hive_service';
 import { getLogger } from '../../services/logger';
-import { PreferencesService } from '../../services/preferences_service';
 import { RemoteConfigService } from '../../services/remote_config_service';
+import { clearDeviceSession } from '../../services/device_session';
 import { locator } from '../../services/service_locator';
 import { SocketIoService } from '../../services/socket_io_service';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
@@ -238,13 +238,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
           locator.get(UserProvider).deleteFcmToken(token),
         );
       }
-      await attempt('clear secure storage', () => locator.get(SecureStorageLocalData).clearAll());
-      await attempt('clear preferences', () => locator.get(PreferencesService).clearUserRelateds());
-      await attempt('clear boxes', () => locator.get(HiveService).clearBoxes());
-      await attempt('clear persisted states', () => HydratedBloc.storage.clear());
-      await attempt('close socket', () => locator.get(SocketIoService).close());
-      await attempt('delete push token', () => locator.get(FcmService).deleteToken());
-      await attempt('reset app-wide screen models', resetAppWideModels);
+      await clearDeviceSession(attempt);
       await attempt('stop player', () => locator.get(MusicPlayerBloc).stop());
       if (Platform.OS === 'android') {
         await attempt('clear image cache', () => MemoryHelper.clearFullDiskCache());
@@ -257,18 +251,6 @@ export class StartUpCubit extends Cubit<StartUpState> {
   protected override async onClose(): Promise<void> {
     this.logoutLoading$.complete();
   }
-}
-
-/**
- * Returns the app-wide screen models to their first states (this model among
- * them: the next start-up screen takes the new one). Loaded when used, since
- * the app scope itself holds this model.
- */
-function resetAppWideModels(): Promise<void> {
-  const session = require('../../view_models/app_session') as {
-    resetAppScope: () => Promise<void>;
-  };
-  return session.resetAppScope();
 }
 
 async function attempt(step: string, run: () => unknown): Promise<void> {
