@@ -85,4 +85,39 @@ describe('Paginator', () => {
     expect(fetch.mock.calls.map(([p]) => p)).toEqual([1, 1]);
     expect(paginator.hasReachedMax).toBe(true);
   });
+
+  it.each<[string, () => Promise<PageFetchOutcome>, boolean]>([
+    ['arrives', () => Promise.resolve(undefined), false],
+    ['answers false', () => Promise.resolve(false), true],
+    ['answers a failure envelope', () => Promise.resolve({ success: false }), true],
+    ['throws', () => Promise.reject(new Error('offline')), true],
+  ])('after a page that %s, nextPageFailed is %s', async (_name, answer, failed) => {
+    const paginator = new Paginator(3, answer);
+    await paginator.maybeFetch().catch(() => undefined);
+    expect(paginator.nextPageFailed).toBe(failed);
+  });
+
+  it('clears the failure mark as soon as the page is asked for again', async () => {
+    let finish!: (outcome: PageFetchOutcome) => void;
+    const fetch = jest
+      .fn<Promise<PageFetchOutcome>, [number]>()
+      .mockResolvedValueOnce(false)
+      .mockImplementation(() => new Promise((r) => (finish = r)));
+    const paginator = new Paginator(3, fetch);
+    await paginator.maybeFetch();
+    expect(paginator.nextPageFailed).toBe(true);
+    const retry = paginator.maybeFetch();
+    expect(paginator).toMatchObject({ nextPageFailed: false, isFetching: true });
+    finish(undefined);
+    await retry;
+    expect(paginator).toMatchObject({ nextPageFailed: false, currentPage: 1 });
+  });
+
+  it('an ignored call leaves the failure mark as it was', async () => {
+    const paginator = new Paginator(2, () => Promise.resolve(false));
+    await paginator.maybeFetch();
+    const done = new Paginator(1, jest.fn());
+    await done.maybeFetch();
+    expect([paginator.nextPageFailed, done.nextPageFailed]).toEqual([true, false]);
+  });
 });

@@ -22,6 +22,11 @@ export class Paginator {
   isFetching = false;
   /** The last page asked for, 0-based; page 0 is the one the owner fetched itself. */
   currentPage = 0;
+  /**
+   * True when the last next-page fetch failed (it threw or answered a
+   * failure); false again as soon as another fetch starts.
+   */
+  nextPageFailed = false;
 
   constructor(
     readonly pageCount: number,
@@ -45,6 +50,7 @@ export class Paginator {
       return;
     }
     this.isFetching = true;
+    this.nextPageFailed = false;
     this.currentPage += 1;
     const page = this.currentPage;
     logger.i(`fetching page: ${page}.`);
@@ -53,6 +59,7 @@ export class Paginator {
       ok = !failed(await this._fetchNextCallback(page));
     } finally {
       if (!ok) this.currentPage = page - 1;
+      this.nextPageFailed = !ok;
       this.isFetching = false;
     }
   }

@@ -1,16 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Haptics from 'expo-haptics';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, Text, View, type RefreshControlProps } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { SmallLoadingIndicator } from './loading_indicator';
-import {
-  isHorizontal,
-  scrollRestForwarders,
-  withScrollHandler,
-  type ScrollRestForwarding,
-} from './scroll_end';
 import { WidgetTexts } from './widget_texts';
 
 /** How long the refresh header stays in its completed look, in ms. */
@@ -19,6 +13,15 @@ export const refreshCompletedMs = 600;
 export const pullToRefreshMs = 400;
 
 export type RefreshMode = 'pulling' | 'ready' | 'refreshing' | 'completed';
+
+/**
+ * How a list refreshes when pulled down:
+ * - `swipe` (`SwipeToRefresh`): a light haptic, the reload starts without
+ *   being waited for, the header completes at once and closes 600 ms later;
+ * - `pull` (`PullToRefresh`): the platform's spinner in the brand colour,
+ *   shown for 400 ms whatever the reload takes.
+ */
+export type RefreshKind = 'swipe' | 'pull';
 
 /** The 60-high header of `SwipeToRefresh`: a hint while pulling, a spinner afterwards. */
 export function RefreshHeader({ mode }: { mode: RefreshMode }) {
@@ -50,56 +53,22 @@ function lightImpact(): void {
   }
 }
 
-export interface RefreshWrapperProps extends ScrollRestForwarding {
-  /** Called when the user pulls far enough and lets go; never awaited. */
-  onRefresh: () => unknown;
-  /** The scroll view. */
-  children: ReactNode;
+export interface ListRefresh {
+  /** The refresh control the scroll view takes; none without a refresh callback. */
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+  /** What shows above the scroll view meanwhile (the completed header of `swipe`). */
+  header: ReactNode;
 }
 
 /**
- * Pull-to-refresh with a light haptic: starts the refresh without waiting for
- * it, completes at once and closes its header 600 ms later.
+ * The pull-to-refresh of a list. The callback is called, never awaited: the
+ * screen model's own states show the reload, and a refresh never fails here.
  */
-export function SwipeToRefresh({ onRefresh, children, scrollRest }: RefreshWrapperProps) {
+export function useListRefresh(
+  kind: RefreshKind,
+  onRefresh: (() => unknown) | undefined,
+): ListRefresh {
   const [completed, setCompleted] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const handleRefresh = () => {
-    lightImpact();
-    void onRefresh();
-    setCompleted(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setCompleted(false), refreshCompletedMs);
-  };
-  const refreshControl = (
-    <RefreshControl
-      testID="swipe_to_refresh"
-      refreshing={false}
-      onRefresh={handleRefresh}
-      title={WidgetTexts.pullDownToRefresh}
-      tintColor="grey"
-      titleColor="grey"
-    />
-  );
-  return (
-    <View style={{ flex: 1 }}>
-      {completed ? <RefreshHeader mode="completed" /> : null}
-      {withScrollHandler(children, scrollRest?.handler(isHorizontal(children)), {
-        refreshControl,
-        bounces: true,
-      })}
-    </View>
-  );
-}
-
-/** The standard pull-to-refresh spinner; it shows for 400 ms whatever the reload takes. */
-export function PullToRefresh({ onRefresh, children, scrollRest }: RefreshWrapperProps) {
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
@@ -108,27 +77,48 @@ export function PullToRefresh({ onRefresh, children, scrollRest }: RefreshWrappe
     },
     [],
   );
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void onRefresh();
-    timer.current = setTimeout(() => setRefreshing(false), pullToRefreshMs);
-  };
-  const refreshControl = (
-    <RefreshControl
-      testID="pull_to_refresh"
-      refreshing={refreshing}
-      onRefresh={handleRefresh}
-      colors={[AppCssColors.primaryDark]}
-      tintColor={AppCssColors.primaryDark}
-      progressViewOffset={40}
-    />
-  );
-  return (
-    <>
-      {withScrollHandler(children, scrollRest?.handler(isHorizontal(children)), { refreshControl })}
-    </>
-  );
-}
+  if (!onRefresh) return { refreshControl: undefined, header: null };
 
-scrollRestForwarders.add(SwipeToRefresh);
-scrollRestForwarders.add(PullToRefresh);
+  const restart = (action: () => void, ms: number) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(action, ms);
+  };
+
+  if (kind === 'pull') {
+    return {
+      refreshControl: (
+        <RefreshControl
+          testID="pull_to_refresh"
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            void onRefresh();
+            restart(() => setRefreshing(false), pullToRefreshMs);
+          }}
+          colors={[AppCssColors.primaryDark]}
+          tintColor={AppCssColors.primaryDark}
+          progressViewOffset={40}
+        />
+      ),
+      header: null,
+    };
+  }
+  return {
+    refreshControl: (
+      <RefreshControl
+        testID="swipe_to_refresh"
+        refreshing={false}
+        onRefresh={() => {
+          lightImpact();
+          void onRefresh();
+          setCompleted(true);
+          restart(() => setCompleted(false), refreshCompletedMs);
+        }}
+        title={WidgetTexts.pullDownToRefresh}
+        tintColor="grey"
+        titleColor="grey"
+      />
+    ),
+    header: completed ? <RefreshHeader mode="completed" /> : null,
+  };
+}
