@@ -2,6 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/**
+ * Colours live in AppColors and reach the views through the theme
+ * (useAppTheme); a colour text anywhere else in the views is an error.
+ */
+const literalColour = {
+  selector:
+    'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(|^(transparent|white|black|grey|gray|red)$/]',
+  message: 'No literal colours in views: add the colour to AppColors and read it from the theme.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,5 +52,10 @@ export default tseslint.config(
   {
     files: ['src/utilities/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['**/infrastructure/**'] }] },
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}', 'src/app.tsx'],
+    ignores: ['src/presentation/widgets/theme_context.ts'],
+    rules: { 'no-restricted-syntax': ['error', literalColour] },
   },
 );

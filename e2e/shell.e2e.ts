@@ -2,7 +2,7 @@
  * The app shell in Chromium against the stand-in service: the first load at
  * the design size and the connectivity messages.
  */
-import { ShellTexts } from '../src/utilities/constants/shell_texts';
+import { ShellTexts } from '../src/utilities/constants/app_texts';
 import { type ShellSession, openApp, startSession, viewport } from './support/harness';
 
 jest.setTimeout(180_000);

@@ -24,7 +24,6 @@ import { VirtualMachineService } from './infrastructure/services/virtual_machine
 import type { AppScope } from './infrastructure/view_models/app_scope';
 import { appScopeStream, currentAppScope } from './infrastructure/view_models/app_session';
 import { AppViewModel } from './infrastructure/view_models/app_view_model';
-import type { ThemeData } from './infrastructure/view_models/app_theme_data';
 import { MusicPlayerBloc } from './music/music_player_bloc';
 import { StyledMiniPlayer } from './music/widgets/styled_mini_player';
 import { AppMenuScreen } from './presentation/screens/menu/app_menu_screen';
@@ -36,11 +35,12 @@ import { MessengerHost } from './presentation/widgets/messenger/messenger_host';
 import { messengerStore } from './presentation/widgets/messenger/messenger_store';
 import { SheetHost, dismissAllSheets } from './presentation/widgets/sheet_host';
 import { SnackHost } from './presentation/widgets/snack';
-import { ThemeContext, themeFor } from './presentation/widgets/theme_context';
+import { ThemeContext, themeFor, type AppTheme } from './presentation/widgets/theme_context';
 import { useSubjectValue } from './presentation/widgets/use_cubit';
 import { configureWidgets } from './presentation/widgets/widget_bindings';
+import { AppCssColors } from './utilities/constants/app_colors';
+import { ShellTexts } from './utilities/constants/app_texts';
 import { ScreenScale } from './utilities/constants/screen_scale';
-import { ShellTexts } from './utilities/constants/shell_texts';
 import { changeLanguage, i18n } from './utilities/i18n/i18n';
 
 const log = getLogger('App');
@@ -74,16 +74,16 @@ function attempt(name: string, step: () => unknown): void {
   }
 }
 
-function navigationTheme(theme: ThemeData): Theme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+function navigationTheme({ isDark, colors }: AppTheme): Theme {
+  const base = isDark ? DarkTheme : DefaultTheme;
   return {
     ...base,
     colors: {
       ...base.colors,
-      primary: theme.primaryColor,
-      background: theme.scaffoldBackgroundColor,
-      card: theme.appBar.backgroundColor,
-      text: theme.textColor,
+      primary: colors.primaryColor,
+      background: colors.scaffold,
+      card: colors.appBar,
+      text: colors.text,
     },
   };
 }
@@ -186,7 +186,7 @@ function MiniPlayerStrip({ color }: { color: string }) {
       testID="app.mini_player_strip"
       style={[
         styles.strip,
-        { height: insets.bottom, backgroundColor: shown ? color : 'transparent' },
+        { height: insets.bottom, backgroundColor: shown ? color : AppCssColors.transparent },
       ]}
     />
   );
@@ -194,21 +194,21 @@ function MiniPlayerStrip({ color }: { color: string }) {
 
 function AppFrame({ scope, appViewModel }: { scope: AppScope; appViewModel: AppViewModel }) {
   const themeData = useNotifier(appViewModel, (m) => m.themeData);
-  const isDark = themeData.brightness === 'dark';
-  const navTheme = useMemo(() => navigationTheme(themeData), [themeData]);
+  const theme = themeFor(themeData.brightness === 'dark');
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
-    <ThemeContext.Provider value={themeFor(isDark)}>
+    <ThemeContext.Provider value={theme}>
       <AppScopeProvider scope={scope} appViewModel={appViewModel}>
         {/* Restyled with the theme, so the status bar's icons stay readable. */}
-        <StatusBar style={isDark ? 'light' : 'dark'} />
-        <View style={[styles.fill, { backgroundColor: themeData.scaffoldBackgroundColor }]}>
-          <BuildErrorBoundary color={themeData.textColor}>
+        <StatusBar style={theme.isDark ? 'light' : 'dark'} />
+        <View style={[styles.fill, { backgroundColor: theme.colors.scaffold }]}>
+          <BuildErrorBoundary color={theme.colors.text}>
             <AppNavigator initialPage={<StartUpScreen />} theme={navTheme} />
           </BuildErrorBoundary>
           <View pointerEvents="box-none" style={styles.miniPlayer}>
             <StyledMiniPlayer />
           </View>
-          <MiniPlayerStrip color={themeData.appBar.backgroundColor} />
+          <MiniPlayerStrip color={theme.colors.appBar} />
           <SheetHost />
           <MessengerHost />
           <SnackHost />

@@ -6,11 +6,8 @@ import {
   registrationPasswordForm,
   registrationUsernameForm,
   resetPasswordForm,
-} from '../../src/presentation/screens/account/form/account_forms';
-import {
-  type FormGroup,
-  fieldMessage,
-} from '../../src/presentation/screens/account/form/form_model';
+} from '../../src/presentation/screens/account/account_forms';
+import { type FormGroup, fieldMessage } from '../../src/presentation/widgets/forms/form_model';
 import { CrashReporting } from '../../src/infrastructure/services/crash_reporting';
 import {
   defaultBirthDate,
@@ -64,7 +61,8 @@ describe('account form rules', () => {
   });
 
   it.each([
-    ['', '<Təsdiq kodu> <cannot_be_empty>'],
+    // The code's name is a fixed text, shown as it is; only "cannot_be_empty" is a key.
+    ['', 'Təsdiq kodu <cannot_be_empty>'],
     ['12a456', 'number'],
     ['12345', 'Təsdiq kodu 6 rəqəmdən az ola bilməz'],
     ['1234567', 'maxLength'],

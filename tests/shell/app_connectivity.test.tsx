@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { App, connectivityListenDelayMs } from '../../src/app';
 import { Snack } from '../../src/presentation/widgets/snack';
-import { ShellTexts } from '../../src/utilities/constants/shell_texts';
+import { ShellTexts } from '../../src/utilities/constants/app_texts';
 import { type AppWorld, setUpAppWorld, tearDownAppWorld } from './shell_harness';
 
 let app: AppWorld;

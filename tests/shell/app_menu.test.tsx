@@ -11,8 +11,8 @@ import { locator } from '../../src/infrastructure/services/service_locator';
 import { AppViewModel } from '../../src/infrastructure/view_models/app_view_model';
 import { AppMenuScreen, versionLine } from '../../src/presentation/screens/menu/app_menu_screen';
 import { StartUpScreen } from '../../src/presentation/screens/start_up/start_up_screen';
+import { ShellTexts } from '../../src/utilities/constants/app_texts';
 import { ShellLinks } from '../../src/utilities/constants/shell_links';
-import { ShellTexts } from '../../src/utilities/constants/shell_texts';
 import { tr } from '../../src/utilities/i18n/i18n';
 import {
   type ShellWorld,

@@ -7,7 +7,7 @@ import {
   flashVisibleMs,
   overlayDefaultMs,
 } from '../../src/infrastructure/services/app_messenger';
-import { ShellTexts } from '../../src/utilities/constants/shell_texts';
+import { ShellTexts } from '../../src/utilities/constants/app_texts';
 import { tr } from '../../src/utilities/i18n/i18n';
 import { ViewNetworkImageScreen } from '../../src/presentation/screens/image_viewer/view_network_image_screen';
 import { messengerStore } from '../../src/presentation/widgets/messenger/messenger_store';
@@ -39,7 +39,8 @@ describe('AppMessenger.showConfirmationModal', () => {
     await act(async () => {
       void AppMessenger.showConfirmationModal(() => undefined);
     });
-    for (const key of ['sure', 'yes', 'no']) expect(screen.getByText(tr(key))).toBeTruthy();
+    for (const key of ['sure', 'yes', 'no'] as const)
+      expect(screen.getByText(tr(key))).toBeTruthy();
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ReactiveForm } from '../../src/presentation/widgets/reactive_form';
-import { CustomTextField, MagicalTextField } from '../../src/presentation/widgets/text_fields';
 import {
   FormControl,
   FormGroup,
   type Validator,
-} from '../../src/presentation/screens/account/form/form_model';
+} from '../../src/presentation/widgets/forms/form_model';
+import { MagicalTextField } from '../../src/presentation/widgets/forms/magical_text_field';
+import { CustomTextField } from '../../src/presentation/widgets/text_fields';
 import { LowerCaseInputFormatter } from '../../src/utilities/extensions/input_formatters';
 import { renderThemed } from './render_helpers';
 
@@ -23,15 +23,19 @@ describe('MagicalTextField', () => {
       password: new FormControl<string>('', { validators }) as FormControl<unknown>,
     });
     renderThemed(
-      <ReactiveForm form={form}>
-        <MagicalTextField name="password" labelKey="password" {...props} />
-      </ReactiveForm>,
+      <MagicalTextField
+        control={form.control('password')}
+        labelKey="password"
+        hint=""
+        testID="form.password"
+        {...props}
+      />,
     );
     return { form, input: screen.getByTestId('form.password') };
   }
 
   it('shows "<label> cannot be empty" for an empty value once touched', () => {
-    const { form } = setup({ obscure: true });
+    const { form } = setup({ obscured: true });
     expect(screen.queryByTestId('form.password.error')).toBeNull();
     act(() => form.markAllAsTouched());
     expect(screen.getByTestId('form.password.error')).toHaveTextContent('Şifrə boş ola bilməz');
@@ -51,7 +55,7 @@ describe('MagicalTextField', () => {
     ['an extra message', { email: 'E-poçt formatı doğru deyil' }, 'E-poçt formatı doğru deyil'],
     ['no message for the key', {}, 'email'],
   ])('a failing rule with %s', (_name, messages, shown) => {
-    const { form, input } = setup({ validationMessages: messages }, [emailRule]);
+    const { form, input } = setup({ messages }, [emailRule]);
     fireEvent.changeText(input, 'abc');
     act(() => form.markAllAsTouched());
     expect(screen.getByTestId('form.password.error')).toHaveTextContent(shown);

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ShellTexts } from '../../utilities/constants/shell_texts';
+import { ShellTexts } from '../../utilities/constants/app_texts';
 
 /** What is known about a part of the screen whose build failed. */
 export interface BuildErrorDetails {

@@ -7,7 +7,7 @@ import { ModalCloseButton, ModalTitle } from '../../presentation/widgets/modal_p
 import { messengerStore } from '../../presentation/widgets/messenger/messenger_store';
 import { type CloseSheet, presentSheet } from '../../presentation/widgets/sheet_host';
 import { Snack } from '../../presentation/widgets/snack';
-import { ShellTexts } from '../../utilities/constants/shell_texts';
+import { ShellTexts } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
 import { asValidString } from '../../utilities/extensions/string_extensions';
 import { tr } from '../../utilities/i18n/i18n';

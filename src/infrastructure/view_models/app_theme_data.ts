@@ -31,7 +31,7 @@ export interface ThemeData {
 export const themeFontFamily = '.SF Pro Text';
 
 function build(isDark: boolean): ThemeData {
-  const fg = isDark ? '#FFFFFF' : '#000000';
+  const fg = cssColor(isDark ? AppColors.white : AppColors.black);
   const appBar = cssColor(isDark ? AppColors.appBarBackground : AppColors.lightAppBarBackground);
   const scaffold = cssColor(
     isDark ? AppColors.scaffoldBackground : AppColors.lightScaffoldBackground,
@@ -42,7 +42,7 @@ function build(isDark: boolean): ThemeData {
     primaryColor: cssColor(AppColors.primaryDark),
     scaffoldBackgroundColor: scaffold,
     backgroundColor: scaffold,
-    cardColor: isDark ? '#292929' : '#FFFFFF',
+    cardColor: cssColor(isDark ? AppColors.textfieldBackground : AppColors.white),
     iconColor: fg,
     textColor: fg,
     appBar: {
@@ -56,11 +56,13 @@ function build(isDark: boolean): ThemeData {
       isDark ? AppColors.textfieldBackground : AppColors.lightTextfieldBackground,
     ),
     bottomNavigationBar: {
-      backgroundColor: isDark ? '#000000' : cssColor(AppColors.lightAppBarBackground),
+      backgroundColor: cssColor(
+        isDark ? AppColors.navigationBarBackground : AppColors.lightAppBarBackground,
+      ),
       selectedIconColor: fg,
-      unselectedIconColor: cssColor(isDark ? 0x8affffff : 0x8a000000),
+      unselectedIconColor: cssColor(isDark ? AppColors.darkUnselected : AppColors.lightUnselected),
     },
-    buttonColor: isDark ? '#2196F3' : '#F44336',
+    buttonColor: cssColor(isDark ? AppColors.darkButton : AppColors.lightButton),
   };
 }
 

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
-import { ShellTexts } from '../../utilities/constants/shell_texts';
+import { ShellTexts } from '../../utilities/constants/app_texts';
 
 import {
   NavigationService,

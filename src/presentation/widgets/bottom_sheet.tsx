@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetTexts } from '../../utilities/constants/app_texts';
+
 export interface BottomSheetProps {
   visible: boolean;
   /** Called on a tap outside the sheet and on the system back gesture. */
@@ -19,7 +22,7 @@ export function BottomSheet({
   onDismiss,
   children,
   sheetStyle,
-  barrierColor = 'rgba(0, 0, 0, 0.54)',
+  barrierColor = AppCssColors.barrier,
   testID = 'bottom_sheet',
 }: BottomSheetProps) {
   return (
@@ -33,7 +36,7 @@ export function BottomSheet({
       <View style={styles.root} testID={testID}>
         <Pressable
           testID={`${testID}.barrier`}
-          accessibilityLabel="dismiss"
+          accessibilityLabel={WidgetTexts.dismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
           onPress={onDismiss}
         />

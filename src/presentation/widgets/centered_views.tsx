@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { asValidString } from '../../utilities/extensions/string_extensions';
 import { useAppTheme } from './theme_context';
 import { VeryCustomButton } from './very_custom_button';
-import { WidgetTexts } from './widget_texts';
 
 /** A centred message ("-" when empty) with a "Yenidən cəhd et" button. */
 export function CenteredError({
@@ -26,7 +27,7 @@ export function CenteredError({
       <VeryCustomButton
         testID="centered_error.retry"
         label={WidgetTexts.tryAgain}
-        textColor="#FFFFFF"
+        textColor={AppCssColors.white}
         loading={false}
         onPress={() => onRetry?.()}
       />

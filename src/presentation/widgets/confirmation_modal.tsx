@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetKeys } from '../../utilities/constants/app_texts';
 import { BottomPadding } from './bottom_padding';
 import { useAppTheme } from './theme_context';
 import { VeryCustomButton } from './very_custom_button';
-import { WidgetKeys } from './widget_texts';
 
 export interface ConfirmationModalProps {
   /** The question (the translation of "sure" unless given). */
@@ -63,7 +63,7 @@ export function ConfirmationModal({
           testID="confirmation_modal.yes"
           label={positiveLabel ?? t(WidgetKeys.yes)}
           color={AppCssColors.destructiveRed}
-          textColor="#FFFFFF"
+          textColor={AppCssColors.white}
           loading={false}
           onPress={() => onResult(true)}
         />
@@ -71,7 +71,7 @@ export function ConfirmationModal({
         <VeryCustomButton
           testID="confirmation_modal.no"
           label={negativeLabel ?? t(WidgetKeys.no)}
-          textColor="#FFFFFF"
+          textColor={AppCssColors.white}
           loading={false}
           onPress={() => onResult(false)}
         />

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { interval, map } from 'rxjs';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+
 export enum FadeTheme {
   light = 'light',
   dark = 'dark',
@@ -9,8 +11,14 @@ export enum FadeTheme {
 
 /** Base and highlight shades of each fade theme. */
 export const fadeShades: Record<FadeTheme, { base: string; highlight: string }> = {
-  [FadeTheme.light]: { base: '#E6E8EB', highlight: '#FFFFFF' },
-  [FadeTheme.dark]: { base: '#2A2C2E', highlight: '#3A3E3F' },
+  [FadeTheme.light]: {
+    base: AppCssColors.shimmerLightBase,
+    highlight: AppCssColors.shimmerLightHighlight,
+  },
+  [FadeTheme.dark]: {
+    base: AppCssColors.shimmerDarkBase,
+    highlight: AppCssColors.shimmerDarkHighlight,
+  },
 };
 
 /** The fade theme of a dark-mode flag. */

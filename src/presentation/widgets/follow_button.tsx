@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppMessenger } from '../../infrastructure/services/app_messenger';
+import { WidgetKeys, WidgetTexts } from '../../utilities/constants/app_texts';
 import { FollowState } from '../../utilities/extensions/string_extensions';
+import type { TranslationKey } from '../../utilities/i18n/catalogues';
 import { DebouncedButton } from './debounced_button';
-import { WidgetKeys, WidgetTexts } from './widget_texts';
 
 /** The translation key of the follow button's label for a follow status. */
-export function followLabelKey(status: string | null | undefined): string {
+export function followLabelKey(status: string | null | undefined): TranslationKey {
   if (status === FollowState.following) return WidgetKeys.unfollow;
   if (status === FollowState.pending) return WidgetKeys.followWaiting;
   return WidgetKeys.follow;

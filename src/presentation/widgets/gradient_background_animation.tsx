@@ -2,17 +2,19 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+
 /** The gradient of the maintenance and update screens, top-right to bottom-left. */
 export const backgroundGradientStops = [
-  { offset: 0, color: '#70FBDC' },
-  { offset: 0.25, color: '#00A1FF' },
-  { offset: 0.5, color: '#7426FF' },
-  { offset: 0.75, color: '#D58BE4' },
-  { offset: 1, color: '#FF81BF' },
+  { offset: 0, color: AppCssColors.gradientMint },
+  { offset: 0.25, color: AppCssColors.gradientSky },
+  { offset: 0.5, color: AppCssColors.gradientViolet },
+  { offset: 0.75, color: AppCssColors.gradientOrchid },
+  { offset: 1, color: AppCssColors.gradientPink },
 ] as const;
 
 const particleCount = 7;
-const particleColor = 'rgba(228, 35, 219, 0.267)';
+const particleColor = AppCssColors.gradientParticle;
 const particleSize = 160;
 const orbitMs = 12000;
 

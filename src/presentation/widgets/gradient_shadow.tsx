@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
 import { useAppTheme } from './theme_context';
 
 export type VerticalSide = 'top' | 'bottom';
@@ -36,8 +37,12 @@ export function GradientShadow({ height, alignment, begin, end }: GradientShadow
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1={y1} x2="0" y2={y2}>
-            <Stop offset="0" stopColor="#000000" stopOpacity={gradientShadowOpacity(isDark)} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+            <Stop
+              offset="0"
+              stopColor={AppCssColors.black}
+              stopOpacity={gradientShadowOpacity(isDark)}
+            />
+            <Stop offset="1" stopColor={AppCssColors.black} stopOpacity={0} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />

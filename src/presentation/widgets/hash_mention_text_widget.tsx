@@ -5,10 +5,11 @@ import { Text, type TextLayoutLine, type TextStyle } from 'react-native';
 import { GlobalBloc } from '../../infrastructure/blocs/global_bloc';
 import { VideoSource } from '../../infrastructure/models/data_containers/video_source';
 import { logger } from '../../infrastructure/services/logger';
+import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetKeys } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
 import { useAppTheme } from './theme_context';
 import { registered, widgetBindings } from './widget_bindings';
-import { WidgetKeys } from './widget_texts';
 
 const tagCharacters =
   '·・ー_0-9０-９a-zA-Zａ-ｚＡ-Ｚぁ-んァ-ン一-龠ᄀ-ᇿ가-힣áàãâéêíóôõúüçÁÀÃÂÉÊÍÓÔÕÚÜÇء-ي\\u0E00-\\u0E7F';
@@ -79,8 +80,8 @@ export interface HashMentionTextWidgetProps {
   testID?: string;
 }
 
-const tagColor = '#5B43FF';
-const linkGrey = '#9E9E9E';
+const tagColor = AppCssColors.tagColor;
+const linkGrey = AppCssColors.grey;
 const unlimited = 10000;
 
 /** Post and comment text with tappable hashtags and mentions, trimmed by lines with read more / read less. */

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+
 export interface InfoIconProps {
   size?: number;
   color?: string;
@@ -7,7 +9,11 @@ export interface InfoIconProps {
 }
 
 /** The information glyph (a circled "i"), drawn in one colour. */
-export function InfoIcon({ size = 24, color = '#99A2AD', testID = 'info_icon' }: InfoIconProps) {
+export function InfoIcon({
+  size = 24,
+  color = AppCssColors.iconGrey,
+  testID = 'info_icon',
+}: InfoIconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} />

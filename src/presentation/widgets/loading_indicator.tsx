@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
 import { useAppTheme } from './theme_context';
 
 /** The small activity spinner, radius 10 (12 in the list footer). */
@@ -12,7 +13,7 @@ export function SmallLoadingIndicator({ radius = 10 }: { radius?: number }) {
       testID="small_loading_indicator"
       size={radius * 2 <= 20 ? 'small' : radius * 2}
       style={{ width: radius * 2, height: radius * 2 }}
-      color="#8E8E93"
+      color={AppCssColors.spinnerGrey}
     />
   );
 }
@@ -33,7 +34,7 @@ function LoadingAnimation({ light }: { light: boolean }) {
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const color = light ? '#FFFFFF' : '#1E2024';
+  const color = light ? AppCssColors.white : AppCssColors.loadingDark;
   return (
     <Animated.View
       testID={light ? 'loading_indicator.white' : 'loading_indicator.dark'}

@@ -3,12 +3,13 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
 import { decodeLimitsOf, type ImageQualityData } from './image_quality_data';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fitWidth' | 'fill';
 
-const placeholderGrey = '#424242';
+const placeholderGrey = AppCssColors.imagePlaceholder;
 
 function contentFitOf(fit: ImageFit): ImageContentFit {
   switch (fit) {
@@ -32,7 +33,7 @@ export function imageAddressOf(url: unknown): string | null {
 function Placeholder({ iconSize, testID }: { iconSize: number; testID: string }) {
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.placeholder]}>
-      <MaterialIcons name="image" size={iconSize} color="#9E9E9E" />
+      <MaterialIcons name="image" size={iconSize} color={AppCssColors.grey} />
     </View>
   );
 }

@@ -9,12 +9,13 @@ import {
 } from 'react';
 import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
 import { mentionStartRegex } from '../../utilities/extensions/patterns';
 import type { MentionTextEditingController } from './mention_text_editing_controller';
 import { PaddinglessCupertinoButton } from './paddingless_cupertino_button';
 import { useAppTheme } from './theme_context';
-import { WidgetTexts } from './widget_texts';
 
 /** A user found by the mention lookup. */
 export interface MentionUser {
@@ -37,7 +38,7 @@ export interface MentionLookup {
 /** Provided by the app element with the app-wide mention lookup. */
 export const MentionLookupContext = createContext<MentionLookup | null>(null);
 
-const mentionBlue = '#4226FF';
+const mentionBlue = AppCssColors.primaryDark;
 
 /** The users to list for a lookup state: a list only on success, else none. */
 export function suggestionsOf(

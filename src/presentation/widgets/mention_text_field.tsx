@@ -1,14 +1,15 @@
 import { useEffect, useReducer, useRef, type RefObject } from 'react';
 import { Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
-import { postContentTextCount } from './post_content_text_count';
 import type {
   MentionTextEditingController,
   TextSelection,
 } from './mention_text_editing_controller';
+import { postContentMaxLength, postContentTextCount } from './post_content_text_count';
 import { useAppTheme } from './theme_context';
-import { postContentMaxLength, WidgetTexts } from './widget_texts';
 
 /** Re-renders the caller on every change of the controller. */
 export function useControllerValue(controller: MentionTextEditingController): void {
@@ -75,10 +76,10 @@ export function MentionTextField({
         multiline={maxLines !== 1}
         numberOfLines={maxLines}
         placeholder={hint}
-        placeholderTextColor={(hintStyle?.color as string | undefined) ?? 'rgba(153, 162, 173, 1)'}
+        placeholderTextColor={(hintStyle?.color as string | undefined) ?? AppCssColors.iconGrey}
         autoCapitalize={autoCapitalize}
-        cursorColor={theme.colors.primary}
-        selectionColor={theme.colors.primary}
+        cursorColor={theme.colors.primaryColor}
+        selectionColor={theme.colors.primaryColor}
         selection={selection}
         style={[base, { padding: 0, borderWidth: 0 }]}
         onChangeText={(text) => {

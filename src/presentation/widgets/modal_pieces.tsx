@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
 import { PaddinglessCupertinoButton } from './paddingless_cupertino_button';
-import { WidgetTexts } from './widget_texts';
 
-const modalTextColor = '#B1BACF';
-const pillColor = '#010001';
+const modalTextColor = AppCssColors.modalText;
+const pillColor = AppCssColors.modalPill;
 
 export interface ModalTitleProps {
   title: string;
@@ -134,7 +134,7 @@ export function ModalInfoCard({ lines }: ModalInfoCardProps) {
         margin: 16,
         paddingHorizontal: 12,
         paddingVertical: 16,
-        backgroundColor: 'rgba(19, 108, 251, 0.15)',
+        backgroundColor: AppCssColors.primaryWash,
         borderRadius: 16,
         alignItems: 'flex-start',
       }}

@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { WidgetKeys } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
 import { bottomPaddingHeight } from './bottom_padding';
 import { CustomButton } from './custom_button';
 import { FadeShimmer, fadeThemeOf } from './fade_shimmer';
 import { LoadingIndicator, SmallLoadingIndicator } from './loading_indicator';
 import { useAppTheme } from './theme_context';
-import { WidgetKeys } from './widget_texts';
 
 /** The extra last page of a full-screen post pager while its next page loads. */
 export function MagicalNextPageLoading() {
@@ -30,7 +30,7 @@ export function MagicalNextPageLoading() {
       </Text>
       <View style={{ height: 24 }} />
       <CustomButton testID="next_page_loading.try_again" onPress={() => undefined}>
-        <Text style={{ color: theme.colors.primary }}>{t(WidgetKeys.tryAgain)}</Text>
+        <Text style={{ color: theme.colors.primaryColor }}>{t(WidgetKeys.tryAgain)}</Text>
       </CustomButton>
     </View>
   );

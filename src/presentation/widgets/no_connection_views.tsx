@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { DebouncedButton } from './debounced_button';
 import { useAppTheme } from './theme_context';
 import { VeryCustomButton } from './very_custom_button';
-import { WidgetTexts } from './widget_texts';
 
-const iconGrey = '#99A2AD';
+const iconGrey = AppCssColors.iconGrey;
 
 /** The 10-radius purple retry box of the error views, ignoring taps for 1 s after each tap. */
 export function RetryBoxButton({
@@ -23,12 +24,12 @@ export function RetryBoxButton({
       <View
         style={{
           borderRadius: 10,
-          backgroundColor: '#4226FF',
+          backgroundColor: AppCssColors.primaryDark,
           paddingHorizontal: 16,
           paddingVertical: 8,
         }}
       >
-        <Text style={{ fontSize: 15, color: '#FFFFFF' }}>{text}</Text>
+        <Text style={{ fontSize: 15, color: AppCssColors.white }}>{text}</Text>
       </View>
     </DebouncedButton>
   );
@@ -83,7 +84,7 @@ export function NoConnectionIndicator({ onRetry }: { onRetry?: () => void }) {
       <VeryCustomButton
         testID="no_connection_indicator.retry"
         label={WidgetTexts.tryAgain}
-        textColor="#FFFFFF"
+        textColor={AppCssColors.white}
         loading={false}
         onPress={() => onRetry?.()}
       />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+
 export interface PaddinglessCupertinoButtonProps {
   children?: ReactNode;
   /** Without it the button is disabled. */
@@ -39,7 +41,7 @@ export function PaddinglessCupertinoButton({
           minHeight: minSize,
           padding: 0,
           borderRadius: 8,
-          backgroundColor: 'transparent',
+          backgroundColor: AppCssColors.transparent,
           alignItems: 'center',
           justifyContent: 'center',
           opacity: pressed && !disabled ? 0.4 : 1,

@@ -20,11 +20,11 @@ import {
 
 import type { Paginator } from '../../infrastructure/helpers/paginator';
 import { logger } from '../../infrastructure/services/logger';
+import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { CustomButton } from './custom_button';
 import { BottomLoader } from './loading_indicator';
 import { useListRefresh, type RefreshKind } from './refresh_wrappers';
 import { useAppTheme } from './theme_context';
-import { WidgetTexts } from './widget_texts';
 
 /** Where a list stands along its axis once it has come to rest. */
 export interface ListEndMetrics {
@@ -113,7 +113,7 @@ function NextPageRetry({ testID, onRetry }: { testID: string; onRetry: () => voi
         {WidgetTexts.errorOccurred}
       </Text>
       <CustomButton testID={`${testID}.next_page_retry`} onPress={onRetry}>
-        <Text style={[styles.retryText, { color: theme.colors.primary }]}>
+        <Text style={[styles.retryText, { color: theme.colors.primaryColor }]}>
           {WidgetTexts.tryAgain}
         </Text>
       </CustomButton>

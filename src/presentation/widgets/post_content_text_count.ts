@@ -106,3 +106,6 @@ export function postContentTextCount(text: string): number {
     urlWeight * urls + emojiWeight * emojiClusters + normal + otherCodeUnitWeight * rest.length
   );
 }
+
+/** The most weighted characters a post text may have. */
+export const postContentMaxLength = 360;

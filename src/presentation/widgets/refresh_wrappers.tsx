@@ -4,8 +4,8 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { RefreshControl, Text, View, type RefreshControlProps } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { SmallLoadingIndicator } from './loading_indicator';
-import { WidgetTexts } from './widget_texts';
 
 /** How long the refresh header stays in its completed look, in ms. */
 export const refreshCompletedMs = 600;
@@ -31,12 +31,12 @@ export function RefreshHeader({ mode }: { mode: RefreshMode }) {
       style={{ height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
     >
       {mode === 'pulling' ? (
-        <MaterialIcons name="arrow-downward" size={20} color="grey" />
+        <MaterialIcons name="arrow-downward" size={20} color={AppCssColors.grey} />
       ) : (
         <SmallLoadingIndicator />
       )}
       <View style={{ width: 15 }} />
-      <Text style={{ color: 'grey' }}>
+      <Text style={{ color: AppCssColors.grey }}>
         {mode === 'pulling' ? WidgetTexts.pullDownToRefresh : ''}
       </Text>
     </View>
@@ -115,8 +115,8 @@ export function useListRefresh(
           restart(() => setCompleted(false), refreshCompletedMs);
         }}
         title={WidgetTexts.pullDownToRefresh}
-        tintColor="grey"
-        titleColor="grey"
+        tintColor={AppCssColors.grey}
+        titleColor={AppCssColors.grey}
       />
     ),
     header: completed ? <RefreshHeader mode="completed" /> : null,

@@ -37,7 +37,7 @@ export function VerificationIndicator({ radius }: { radius: number }) {
         />
         <Path
           d="M7.5 12.3l3 3 6-6.3"
-          stroke="#FFFFFF"
+          stroke={AppCssColors.white}
           strokeWidth={2}
           fill="none"
           strokeLinecap="round"
@@ -55,7 +55,7 @@ export function VolumeStatus({ soundOn }: { soundOn: boolean }) {
         testID={soundOn ? 'volume_status.on' : 'volume_status.off'}
         name={soundOn ? 'volume-up' : 'volume-off'}
         size={75}
-        color="#FFFFFF"
+        color={AppCssColors.white}
       />
     </View>
   );
@@ -65,7 +65,12 @@ export function VolumeStatus({ soundOn }: { soundOn: boolean }) {
 export function LikeHeart() {
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center' }}>
-      <MaterialIcons testID="like_heart" name="favorite" size={100} color="#FF5252" />
+      <MaterialIcons
+        testID="like_heart"
+        name="favorite"
+        size={100}
+        color={AppCssColors.destructiveRed}
+      />
     </View>
   );
 }

@@ -75,7 +75,7 @@ function SnackBar({ message }: { message: string }) {
         {...pan.panHandlers}
         style={{
           borderRadius: 10,
-          backgroundColor: theme.isDark ? '#2C2D2E' : '#FFFFFF',
+          backgroundColor: theme.colors.snack,
           paddingVertical: 14,
           paddingHorizontal: 8,
           flexDirection: 'row',

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
+import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { FadeShimmer, fadeThemeOf } from './fade_shimmer';
 import { InfoIcon } from './info_icon';
 import { LeadingButton } from './leading_button';
@@ -8,7 +10,6 @@ import { NoConnectionBody, RetryBoxButton } from './no_connection_views';
 import { PaddinglessCupertinoButton } from './paddingless_cupertino_button';
 import { useAppTheme } from './theme_context';
 import { widgetBindings } from './widget_bindings';
-import { WidgetTexts } from './widget_texts';
 
 export interface TavloErrorWidgetProps {
   showBackButton?: boolean;
@@ -67,7 +68,7 @@ export function TavloErrorWidget({
           <NoConnectionBody testID="error_widget.retry" onRetry={onRetry} />
         ) : (
           <View style={{ alignItems: 'center' }}>
-            <InfoIcon size={48} color="#99A2AD" />
+            <InfoIcon size={48} color={AppCssColors.iconGrey} />
             <View style={{ height: 16 }} />
             <Text
               style={{

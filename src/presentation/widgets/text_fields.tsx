@@ -1,7 +1,5 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useState, type ReactNode } from 'react';
 import {
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -9,22 +7,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
 import { Dimens } from '../../utilities/constants/dimens';
 import { formatText, type TextInputFormatter } from '../../utilities/extensions/input_formatters';
-import { useReactiveForm } from './reactive_form';
-import { useAppTheme, type AppTheme } from './theme_context';
-import { WidgetKeys } from './widget_texts';
+import { useAppTheme } from './theme_context';
 
-const cursorColor = '#4226FF';
-const errorRed = '#F44336';
-
-function hintColor(theme: AppTheme): string {
-  return theme.isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.45)';
-}
-
-function fillColor(theme: AppTheme): string {
-  return theme.isDark ? theme.colors.inputFill : '#FFFFFF';
-}
+const cursorColor = AppCssColors.primaryDark;
 
 /** Applies a length limit and then each formatter to a typed change. */
 export function applyFormatters(
@@ -39,107 +27,6 @@ export function applyFormatters(
       : newText;
   for (const formatter of formatters) text = formatText(formatter, oldText, text);
   return text;
-}
-
-/** The messages of a bound field: "required" from its label, then the extra ones (which win). */
-export function validationMessagesOf(
-  t: (key: string) => string,
-  labelKey: string,
-  extra: Readonly<Record<string, string>> = {},
-): Record<string, string> {
-  return { required: `${t(labelKey)} ${t(WidgetKeys.cannotBeEmpty)}`, ...extra };
-}
-
-export interface MagicalTextFieldProps {
-  /** The name of the form control the field edits. */
-  name: string;
-  /** The translation key naming the field in messages. */
-  labelKey: string;
-  keyboardType?: KeyboardTypeOptions;
-  hint?: string;
-  autofocus?: boolean;
-  obscure?: boolean;
-  suffix?: ReactNode;
-  inputFormatters?: readonly TextInputFormatter[];
-  validationMessages?: Readonly<Record<string, string>>;
-  maxLength?: number;
-  testID?: string;
-}
-
-/** The single-line field of the account forms, bound to a control of the enclosing `ReactiveForm`. */
-export function MagicalTextField({
-  name,
-  labelKey,
-  keyboardType = 'default',
-  hint,
-  autofocus = false,
-  obscure = false,
-  suffix,
-  inputFormatters = [],
-  validationMessages,
-  maxLength,
-  testID,
-}: MagicalTextFieldProps) {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
-  const control = useReactiveForm().control(name);
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => control.subscribe(bump), [control]);
-
-  const value = typeof control.value === 'string' ? control.value : '';
-  const messages = validationMessagesOf(t, labelKey, validationMessages);
-  const key = control.touched ? control.firstErrorKey : undefined;
-  const message = key === undefined ? undefined : (messages[key] ?? key);
-  const id = testID ?? `form.${name}`;
-  return (
-    <View>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: fillColor(theme),
-          borderRadius: Dimens.radius(22),
-          borderWidth: 1,
-          borderColor: message ? errorRed : 'transparent',
-        }}
-      >
-        <TextInput
-          testID={id}
-          value={value}
-          editable={!control.disabled}
-          placeholder={hint}
-          placeholderTextColor={hintColor(theme)}
-          keyboardType={keyboardType}
-          autoFocus={autofocus}
-          secureTextEntry={obscure}
-          autoCorrect={!obscure}
-          contextMenuHidden={false}
-          cursorColor={cursorColor}
-          selectionColor={cursorColor}
-          onChangeText={(text) =>
-            control.setValue(applyFormatters(value, text, maxLength, inputFormatters))
-          }
-          onBlur={() => control.markAsTouched()}
-          style={{
-            flex: 1,
-            minHeight: 48,
-            paddingLeft: Dimens.width(24),
-            paddingRight: 0,
-            ...Dimens.text(null, { size: 16, color: theme.colors.text }),
-          }}
-        />
-        {suffix}
-      </View>
-      {message ? (
-        <Text
-          testID={`${id}.error`}
-          style={{ color: errorRed, fontSize: 12, marginTop: 4, marginLeft: Dimens.width(24) }}
-        >
-          {message}
-        </Text>
-      ) : null}
-    </View>
-  );
 }
 
 export interface CustomTextFieldProps {
@@ -219,17 +106,17 @@ export function CustomTextField({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: fill ?? fillColor(theme),
+          backgroundColor: fill ?? theme.colors.fieldFill,
           borderRadius: Dimens.radius(radius),
           borderWidth: 1,
-          borderColor: 'transparent',
+          borderColor: AppCssColors.transparent,
         }}
       >
         <TextInput
           testID={testID}
           value={text}
           placeholder={hint}
-          placeholderTextColor={hintColor(theme)}
+          placeholderTextColor={theme.colors.hint}
           keyboardType={keyboardType ?? 'default'}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : 1}

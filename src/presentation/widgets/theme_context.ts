@@ -1,24 +1,48 @@
 import { createContext, useContext } from 'react';
 
-import { AppCssColors } from '../../utilities/constants/app_colors';
+import { AppCssColors, type AppColorName } from '../../utilities/constants/app_colors';
 
-/** The colours the shared pieces take from the current theme, as CSS colour texts. */
-export interface AppThemeColors {
+/**
+ * The colours of the current theme, as CSS colour texts: every fixed colour
+ * of `AppColors` under its own name, and the colours that depend on the mode.
+ */
+export interface AppThemeColors extends Readonly<Record<AppColorName, string>> {
   /** Page background. */
   scaffold: string;
   appBar: string;
   /** Body text. */
   text: string;
+  /** Text on a surface of the opposite brightness (the onboarding's filled button). */
+  inverseText: string;
   /** Icons and the strong texts of error views. */
   icon: string;
   /** Subtitles (suggestion headers and entries). */
   subtitle: string;
-  /** The theme's primary colour (tab indicators, cursors). */
-  primary: string;
-  /** Fill of text fields. */
+  /** The theme's primary colour (tab indicators, cursors, text buttons): the dark brand blue. */
+  primaryColor: string;
+  /** The theme's input fill (the mention field, the account pages' palette). */
   inputFill: string;
+  /** Fill of the rounded form fields: the input fill in dark mode, white in light mode. */
+  fieldFill: string;
+  /** Hints of text fields. */
+  hint: string;
   /** Validation errors and the over-limit counter. */
   error: string;
+  card: string;
+  button: string;
+  navigationBar: string;
+  navigationSelected: string;
+  navigationUnselected: string;
+  /** Dialog cards. */
+  dialog: string;
+  /** Snack bars and alert cards. */
+  snack: string;
+  /** Bottom sheets of pickers. */
+  sheet: string;
+  /** The large loading arc. */
+  loadingArc: string;
+  shimmerBase: string;
+  shimmerHighlight: string;
 }
 
 export interface AppTheme {
@@ -29,34 +53,65 @@ export interface AppTheme {
 export const darkTheme: AppTheme = {
   isDark: true,
   colors: {
+    ...AppCssColors,
     scaffold: AppCssColors.scaffoldBackground,
     appBar: AppCssColors.appBarBackground,
-    text: '#FFFFFF',
-    icon: '#FFFFFF',
-    subtitle: '#FFFFFF',
-    primary: AppCssColors.primaryDark,
+    text: AppCssColors.white,
+    inverseText: AppCssColors.black,
+    icon: AppCssColors.white,
+    subtitle: AppCssColors.white,
+    primaryColor: AppCssColors.primaryDark,
     inputFill: AppCssColors.textfieldBackground,
-    error: '#F44336',
+    fieldFill: AppCssColors.textfieldBackground,
+    hint: AppCssColors.darkHint,
+    error: AppCssColors.errorRed,
+    card: AppCssColors.textfieldBackground,
+    button: AppCssColors.darkButton,
+    navigationBar: AppCssColors.navigationBarBackground,
+    navigationSelected: AppCssColors.white,
+    navigationUnselected: AppCssColors.darkUnselected,
+    dialog: AppCssColors.dialogBackground,
+    snack: AppCssColors.snackBackground,
+    sheet: AppCssColors.sheetBackground,
+    loadingArc: AppCssColors.white,
+    shimmerBase: AppCssColors.shimmerDarkBase,
+    shimmerHighlight: AppCssColors.shimmerDarkHighlight,
   },
 };
 
 export const lightTheme: AppTheme = {
   isDark: false,
   colors: {
+    ...AppCssColors,
     scaffold: AppCssColors.lightScaffoldBackground,
     appBar: AppCssColors.lightAppBarBackground,
-    text: '#000000',
-    icon: '#000000',
-    subtitle: '#000000',
-    primary: AppCssColors.primaryDark,
+    text: AppCssColors.black,
+    inverseText: AppCssColors.white,
+    icon: AppCssColors.black,
+    subtitle: AppCssColors.black,
+    primaryColor: AppCssColors.primaryDark,
     inputFill: AppCssColors.lightTextfieldBackground,
-    error: '#F44336',
+    fieldFill: AppCssColors.white,
+    hint: AppCssColors.lightHint,
+    error: AppCssColors.errorRed,
+    card: AppCssColors.white,
+    button: AppCssColors.lightButton,
+    navigationBar: AppCssColors.lightAppBarBackground,
+    navigationSelected: AppCssColors.black,
+    navigationUnselected: AppCssColors.lightUnselected,
+    dialog: AppCssColors.white,
+    snack: AppCssColors.white,
+    sheet: AppCssColors.white,
+    loadingArc: AppCssColors.loadingDark,
+    shimmerBase: AppCssColors.shimmerLightBase,
+    shimmerHighlight: AppCssColors.shimmerLightHighlight,
   },
 };
 
-/** The theme of every shared piece; the app element provides it from the theme view model (dark by default). */
+/** The theme of every piece; the app element provides it from the theme view model (dark by default). */
 export const ThemeContext = createContext<AppTheme>(darkTheme);
 
+/** The one way a piece reads its colours. */
 export function useAppTheme(): AppTheme {
   return useContext(ThemeContext);
 }

@@ -14,16 +14,16 @@ export interface VeryCustomButtonProps {
   testID?: string;
 }
 
-const faintGrey = 'rgba(118, 118, 128, 0.12)';
+const faintGrey = AppCssColors.faintGrey;
 
 /** The full-width 48-high pill button of forms and sheets. */
 export function VeryCustomButton({
   label,
   onPress,
   color = AppCssColors.primaryDark,
-  textColor = '#FFFFFF',
+  textColor = AppCssColors.white,
   loading,
-  progressColor = '#FFFFFF',
+  progressColor = AppCssColors.white,
   testID,
 }: VeryCustomButtonProps) {
   const disabled = loading || !onPress;

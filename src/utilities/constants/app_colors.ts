@@ -43,11 +43,83 @@ export const AppColors = {
   lightScaffoldBackground: 0xffeef2f5,
   lightAppBarBackground: 0xfff9fbfc,
   lightTextfieldBackground: 0xffedf1f4,
+
+  white: 0xffffffff,
+  black: 0xff000000,
+  transparent: 0x00000000,
+  /** Validation errors, the over-limit counter, the SPAM hint. */
+  errorRed: 0xfff44336,
+  /** Secondary texts and icons (read-more links, the eye button, image placeholders). */
+  grey: 0xff9e9e9e,
+  /** A disabled text button (the resend link while it counts down). */
+  darkGrey: 0xff757575,
+  /** The small activity spinner. */
+  spinnerGrey: 0xff8e8e93,
+  /** Info and no-connection icons, the mention field's hint. */
+  iconGrey: 0xff99a2ad,
+  /** Hashtags and mentions in a text. */
+  tagColor: 0xff5b43ff,
+  /** Texts of the report-style sheets. */
+  modalText: 0xffb1bacf,
+  /** The pill at the bottom of the report-style sheets. */
+  modalPill: 0xff010001,
+  /** Behind a network picture while it loads. */
+  imagePlaceholder: 0xff424242,
+  /** The dark theme's dialog card. */
+  dialogBackground: 0xff424242,
+  /** The dark theme's snack bar and alert card. */
+  snackBackground: 0xff2c2d2e,
+  /** The dark theme's bottom sheet of the birth-date picker. */
+  sheetBackground: 0xff1a1d24,
+  /** The light theme's loading arc. */
+  loadingDark: 0xff1e2024,
+  /** The dark theme's bottom navigation bar. */
+  navigationBarBackground: 0xff000000,
+  /** The light theme's button colour. */
+  lightButton: 0xfff44336,
+  /** The dark theme's button colour. */
+  darkButton: 0xff2196f3,
+  /** The shimmer of loading placeholders, per theme. */
+  shimmerLightBase: 0xffe6e8eb,
+  shimmerLightHighlight: 0xffffffff,
+  shimmerDarkBase: 0xff2a2c2e,
+  shimmerDarkHighlight: 0xff3a3e3f,
+  /** The onboarding gradient, from start to end. */
+  gradientMint: 0xff70fbdc,
+  gradientSky: 0xff00a1ff,
+  gradientViolet: 0xff7426ff,
+  gradientOrchid: 0xffd58be4,
+  gradientPink: 0xffff81bf,
+  gradientParticle: 0x44e423db,
+
+  /** The dimmed page behind sheets and dialogs. */
+  barrier: 0x8a000000,
+  /** The dimmed page behind the birth-date picker. */
+  backdrop: 0x66000000,
+  /** Hints of text fields, per theme. */
+  darkHint: 0xb3ffffff,
+  lightHint: 0x73000000,
+  /** Unselected icons of the bottom navigation bar, per theme. */
+  darkUnselected: 0x8affffff,
+  lightUnselected: 0x8a000000,
+  /** The dimmed text of a disabled filled button. */
+  dimmedWhite: 0x4dffffff,
+  /** Brand colour washes: selected rows, disabled buttons, links. */
+  primaryDarkWash: 0x264226ff,
+  primaryDarkDimmed: 0x334226ff,
+  primaryDarkFaded: 0xbf4226ff,
+  primaryWash: 0x26136cfb,
+  /** The faint fill of the iOS-style grey button. */
+  faintGrey: 0x1f767680,
+  /** The track of a switch that is off. */
+  switchTrackOff: 0xff939393,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;
 
-/** The colours of `AppColors` as CSS texts ("#RRGGBB"). */
+export type AppColorName = keyof typeof AppColors;
+
+/** The colours of `AppColors` as CSS texts ("#RRGGBB", or "rgba(…)" when not opaque). */
 export const AppCssColors = {
   ...(Object.fromEntries(
     (Object.keys(AppColors) as (keyof typeof AppColors)[])
@@ -55,4 +127,4 @@ export const AppCssColors = {
       .map((k) => [k, cssColor(AppColors[k])]),
   ) as Record<SingleColorKey, string>),
   destructiveRed: cssColor(AppColors.destructiveRed.value),
-};
+} satisfies Record<AppColorName, string>;

@@ -1,3 +1,5 @@
+import { PickerTexts } from './app_texts';
+
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -18,38 +20,38 @@ export class PickerTextDelegate {
 
   constructor() {
     if (PickerTextDelegate._instance) return PickerTextDelegate._instance;
-    this.confirm = 'Bitir';
-    this.gifIndicator = 'GIF';
-    this.loadFailed = 'load failed';
-    this.preview = 'Preview';
-    this.select = 'Select';
-    this.unSupportedAssetType = 'not support yet';
+    this.confirm = PickerTexts.confirm;
+    this.gifIndicator = PickerTexts.gifIndicator;
+    this.loadFailed = PickerTexts.loadFailed;
+    this.preview = PickerTexts.preview;
+    this.select = PickerTexts.select;
+    this.unSupportedAssetType = PickerTexts.unSupportedAssetType;
     PickerTextDelegate._instance = this;
   }
 
   get accessLimitedAssets(): string {
-    return 'accessLimitedAssets';
+    return PickerTexts.accessLimitedAssets;
   }
   get changeAccessibleLimitedAssets(): string {
-    return 'changeAccessibleLimitedAssets';
+    return PickerTexts.changeAccessibleLimitedAssets;
   }
   get emptyList(): string {
-    return 'emptyList';
+    return PickerTexts.emptyList;
   }
   get goToSystemSettings(): string {
-    return 'goToSystemSettings';
+    return PickerTexts.goToSystemSettings;
   }
   get unableToAccessAll(): string {
-    return 'unableToAccessAll';
+    return PickerTexts.unableToAccessAll;
   }
   get viewingLimitedAssetsTip(): string {
-    return 'viewingLimitedAssetsTip';
+    return PickerTexts.viewingLimitedAssetsTip;
   }
   get accessiblePathName(): string {
-    return 'accessiblePathName';
+    return PickerTexts.accessiblePathName;
   }
   get accessAllTip(): string {
-    return 'accessAllTip';
+    return PickerTexts.accessAllTip;
   }
 
   /** A video's length in the picker: whole minutes (not modulo 60) ":" whole remaining seconds, each at least two digits. */

@@ -2,6 +2,8 @@
  * Readers of the server's coded texts and checks of user input. Each takes an
  * optional text; a missing text is never valid and never matches.
  */
+import { noConnectionMessage } from '../constants/app_texts';
+
 type Text = string | null | undefined;
 
 export const ProfilePrivacy = {
@@ -14,7 +16,6 @@ export const FollowState = {
   pending: 'pending',
   notFollowing: 'false',
 } as const;
-export const noConnectionMessage = 'İnternet əlaqəniz yoxdur.';
 
 /** Present and not empty once white space is trimmed from both ends. */
 export function isValidString(text: Text): boolean {

@@ -1,18 +1,16 @@
 const minuteMs = 60_000;
 const hourMs = 3_600_000;
 
-type Unit = { long: string; short: string };
+import { TimeAgoTexts } from '../constants/app_texts';
 
-const units = {
-  minute: { long: 'dəqiqə', short: 'd' },
-  hour: { long: 'saat', short: 's' },
-  day: { long: 'gün', short: 'g' },
-  week: { long: 'həftə', short: 'h' },
-  month: { long: 'ay', short: 'a' },
-  year: { long: 'il', short: 'il' },
-} satisfies Record<string, Unit>;
+type Unit = { readonly long: string; readonly short: string };
 
-export const justNowText = 'indicə';
+const units = TimeAgoTexts satisfies Record<
+  'minute' | 'hour' | 'day' | 'week' | 'month' | 'year',
+  Unit
+>;
+
+export const justNowText = TimeAgoTexts.justNow;
 
 function toInstant(date: Date | string | number): number {
   return (date instanceof Date ? date : new Date(date)).getTime();
@@ -49,7 +47,7 @@ export class TimeAgo {
     const age = elapsed(date, now);
     if (age === null) return '';
     if (age === 'now') return justNowText;
-    return `${age.count} ${age.unit.long} əvvəl`;
+    return `${age.count} ${age.unit.long} ${TimeAgoTexts.ago}`;
   }
 
   /** The short form: "3s", "2h", "1il"; "indicə" under a minute. */

@@ -1,4 +1,5 @@
 import { readFileSync, readdirSync, statSync } from 'fs';
+import type { TFunction } from 'i18next';
 import { join, relative } from 'path';
 
 import {
@@ -7,6 +8,7 @@ import {
   languageOf,
   mergeFragments,
   supportedLanguages,
+  type TranslationKey,
 } from './catalogues';
 import { changeLanguage, currentLanguage, tr } from './i18n';
 
@@ -91,6 +93,30 @@ describe('i18n', () => {
     expect(tr('sure_to_exit_app')).toBe(catalogues.az.sure_to_exit_app);
     await changeLanguage('en');
     expect(tr('sure_to_exit_app')).toBe(catalogues.en.sure_to_exit_app);
+    // @ts-expect-error a key the default catalogue lacks fails the type check; at run time it shows itself
     expect(tr('no.such:key')).toBe('no.such:key');
+  });
+});
+
+describe('translation keys', () => {
+  it('are the keys of the default catalogue, for the type checker too', () => {
+    // Never called: the type checker reads it, and each marked line must fail the check.
+    const typeChecks = (t: TFunction, flag: boolean) => {
+      tr('settings');
+      t(flag ? 'collection' : 'notifications');
+      // @ts-expect-error a key missing from the default catalogue
+      tr('no_such_key');
+      // @ts-expect-error the same through the translation hook's function
+      t('no_such_key');
+      // @ts-expect-error one branch of a condition names a missing key
+      t(flag ? 'settings' : 'no_such_key');
+      // @ts-expect-error a key kept in a constant
+      const keys = { missing: 'no_such_key' } as const satisfies Record<string, TranslationKey>;
+      return keys;
+    };
+    expect(typeChecks).toBeInstanceOf(Function);
+    expect(Object.keys(catalogues[defaultLanguage])).toEqual(
+      expect.arrayContaining(['settings', 'collection', 'notifications']),
+    );
   });
 });

@@ -21,8 +21,23 @@ export const defaultLanguage: AppLanguage = 'az';
 
 export type Catalogue = Record<string, string>;
 
-const fragments: Record<AppLanguage, Record<string, unknown>[]> = {
-  az: [azShell, azWidgets, azAccount],
+/** The default catalogue's fragments; their keys are the keys the code may look up. */
+const defaultFragments = [azShell, azWidgets, azAccount] as const;
+
+type KeysOf<T> = T extends unknown ? keyof T : never;
+
+/**
+ * A key of the default catalogue. Every lookup takes one, so a key missing
+ * there fails the type check (also when it is chosen in a constant or by a
+ * condition); the catalogue test checks that the other languages have it too.
+ */
+export type TranslationKey = Extract<KeysOf<(typeof defaultFragments)[number]>, string>;
+
+/** The default catalogue as the type checker sees it. */
+export type DefaultCatalogue = Readonly<Record<TranslationKey, string>>;
+
+const fragments: Record<AppLanguage, readonly Record<string, unknown>[]> = {
+  az: defaultFragments,
   en: [enShell, enWidgets, enAccount],
   ru: [ruShell, ruWidgets, ruAccount],
 };

@@ -4,10 +4,23 @@ import { initReactI18next } from 'react-i18next';
 import {
   type AppLanguage,
   catalogues,
+  type DefaultCatalogue,
   defaultLanguage,
   languageOf,
   supportedLanguages,
+  type TranslationKey,
 } from './catalogues';
+
+export type { TranslationKey } from './catalogues';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: DefaultCatalogue };
+    keySeparator: false;
+    nsSeparator: false;
+  }
+}
 
 /**
  * The app's one translation instance. Keys are plain texts ("sure_to_exit_app"),
@@ -30,8 +43,8 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
 });
 
-/** The text of `key` in the current language (the key itself when no catalogue has it). */
-export function tr(key: string, options?: Record<string, unknown>): string {
+/** The text of `key` in the current language (Azerbaijani when that language lacks it). */
+export function tr(key: TranslationKey, options?: Record<string, unknown>): string {
   return i18n.t(key, options ?? {}) as string;
 }
 

@@ -1,6 +1,6 @@
+import { ShellTexts } from '../../../utilities/constants/app_texts';
 import { MemoryHelper } from '../../services/cache_housekeeping';
 import { getLogger } from '../../services/logger';
-import { ShellTexts } from '../../../utilities/constants/shell_texts';
 import { Cubit } from '../cubit';
 import type { AppMenuState } from './app_menu_state';
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { ShellTexts } from '../../../utilities/constants/shell_texts';
+import { ShellTexts } from '../../../utilities/constants/app_texts';
 import { NoConnectionException } from '../../../utilities/exceptions';
 import { MessageProvider } from '../../data_sources/remote/message_provider';
 import { ChatRoom } from '../../models/remote_response/message/direct_model';

@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { AccountTexts } from '../../../utilities/constants/app_texts';
 import { AuthProvider } from '../../data_sources/remote/auth_provider';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
-import { AccountTexts } from '../../../utilities/constants/account_texts';
 import { Cubit } from '../cubit';
 import type { ForgotPasswordState } from './forgot_password_state';
 

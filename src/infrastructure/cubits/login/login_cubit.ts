@@ -1,7 +1,7 @@
+import { AccountTexts } from '../../../utilities/constants/app_texts';
 import { AuthProvider } from '../../data_sources/remote/auth_provider';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
-import { AccountTexts } from '../../../utilities/constants/account_texts';
 import { TopLevelBlockedException, UnauthorizedException } from '../../../utilities/exceptions';
 import { Cubit } from '../cubit';
 import {

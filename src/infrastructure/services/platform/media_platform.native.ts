@@ -7,7 +7,7 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 import { Video } from 'react-native-compressor';
 
 import { AppCssColors } from '../../../utilities/constants/app_colors';
-import { ShellTexts } from '../../../utilities/constants/shell_texts';
+import { ShellTexts } from '../../../utilities/constants/app_texts';
 import type { MediaPlatform } from './media_platform_types';
 
 export type {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAccountPalette } from '../start_up/account_theme';
+import { useAppTheme } from '../../widgets/theme_context';
 import { AccountAppBar, AccountLoading, UnfocusArea } from './account_pieces';
 
 /** The page every account screen sits in: themed background, app bar, taps outside a field hide the keyboard. */
@@ -14,17 +14,17 @@ export function AccountPage(props: {
   onBack?: () => void;
   children: ReactNode;
 }) {
-  const palette = useAccountPalette();
+  const theme = useAppTheme();
   return (
     <UnfocusArea>
       <SafeAreaView
-        style={[styles.page, { backgroundColor: palette.background }]}
+        style={[styles.page, { backgroundColor: theme.colors.scaffold }]}
         edges={['bottom', 'left', 'right']}
         testID={props.testID}
       >
         <AccountAppBar
           title={props.title}
-          color={palette.text}
+          color={theme.colors.text}
           onBack={props.onBack}
           testID={props.appBarTestID}
         />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { AccountTexts } from '../../../utilities/constants/app_texts';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator, SmallLoadingIndicator } from '../../widgets/loading_indicator';
@@ -54,7 +55,7 @@ export function PillButton(props: {
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.pill,
-        { backgroundColor: props.dim ? 'rgba(66,38,255,0.2)' : AppCssColors.primaryDark },
+        { backgroundColor: props.dim ? AppCssColors.primaryDarkDimmed : AppCssColors.primaryDark },
         pressed && styles.pressed,
       ]}
     >
@@ -109,11 +110,15 @@ export function EyeButton(props: { hidden: boolean; onPress: () => void; testID:
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.hidden ? 'show password' : 'hide password'}
+      accessibilityLabel={props.hidden ? AccountTexts.showPassword : AccountTexts.hidePassword}
       onPress={props.onPress}
       style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
     >
-      <Ionicons name={props.hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color="#9E9E9E" />
+      <Ionicons
+        name={props.hidden ? 'eye-outline' : 'eye-off-outline'}
+        size={22}
+        color={AppCssColors.grey}
+      />
     </Pressable>
   );
 }
@@ -138,7 +143,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: Dimens.radius(60),
   },
-  pillText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', fontFamily: '.SF Pro Text' },
-  dimText: { color: 'rgba(255,255,255,0.3)' },
+  pillText: {
+    color: AppCssColors.white,
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: '.SF Pro Text',
+  },
+  dimText: { color: AppCssColors.dimmedWhite },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

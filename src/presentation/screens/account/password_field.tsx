@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import type { FormGroup } from '../../widgets/forms/form_model';
+import { MagicalTextField } from '../../widgets/forms/magical_text_field';
 import { EyeButton } from './account_pieces';
-import type { FormGroup } from './form/form_model';
-import { AccountTextField } from './form/account_text_field';
 
 /**
  * Whether the form's password fields hide their text. One `obscure_password`
@@ -21,19 +21,17 @@ export function PasswordField(props: {
   name: string;
   messages: Record<string, string>;
   hint: string;
-  isDark: boolean;
   testID: string;
   /** Defaults to `<testID>.eye`. */
   eyeTestID?: string;
 }) {
   const { hidden, flip } = usePasswordVisibility(props.form);
   return (
-    <AccountTextField
+    <MagicalTextField
       control={props.form.control(props.name)}
       messages={props.messages}
       hint={props.hint}
       obscured={hidden}
-      isDark={props.isDark}
       testID={props.testID}
       suffix={
         <EyeButton
@@ -52,7 +50,6 @@ export function NewPasswordFields(props: {
   messages: { password: Record<string, string>; repeatPassword: Record<string, string> };
   passwordHint: string;
   repeatHint: string;
-  isDark: boolean;
   /** The space between the two fields. */
   gap: number;
   testIDs: { password: string; passwordEye?: string; repeat: string };
@@ -64,7 +61,6 @@ export function NewPasswordFields(props: {
         name="password"
         messages={props.messages.password}
         hint={props.passwordHint}
-        isDark={props.isDark}
         testID={props.testIDs.password}
         eyeTestID={props.testIDs.passwordEye}
       />
@@ -74,7 +70,6 @@ export function NewPasswordFields(props: {
         name="repeat_password"
         messages={props.messages.repeatPassword}
         hint={props.repeatHint}
-        isDark={props.isDark}
         testID={props.testIDs.repeat}
       />
     </>

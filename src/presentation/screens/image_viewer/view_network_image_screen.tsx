@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
+import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { ImageQualityData } from '../../widgets/image_quality_data';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { useDialogClose } from '../../widgets/messenger/dialog_close_context';
@@ -101,7 +102,7 @@ export function ViewNetworkImageScreen({ url }: { url: string | null | undefined
           onPress={close}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          <MaterialIcons name="close" size={24} color={AppCssColors.white} />
         </Pressable>
       </View>
     </GestureHandlerRootView>
@@ -109,7 +110,7 @@ export function ViewNetworkImageScreen({ url }: { url: string | null | undefined
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: AppCssColors.transparent },
   imageArea: {
     position: 'absolute',
     top: 0,

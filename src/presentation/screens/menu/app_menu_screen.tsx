@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppMenuCubit } from '../../../infrastructure/cubits/app_menu/app_menu_cubit';
 import { BlockedUsersCubit } from '../../../infrastructure/cubits/blocked_users/blocked_users_cubit';
@@ -19,16 +19,17 @@ import { locator } from '../../../infrastructure/services/service_locator';
 import type { AppViewModel } from '../../../infrastructure/view_models/app_view_model';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { AppConstants } from '../../../utilities/constants/app_constants';
+import { ShellTexts } from '../../../utilities/constants/app_texts';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { ExternalLinks } from '../../../utilities/constants/external_links';
 import { ShellLinks } from '../../../utilities/constants/shell_links';
-import { ShellTexts } from '../../../utilities/constants/shell_texts';
 import { tr } from '../../../utilities/i18n/i18n';
 import {
   useAppScoped,
   useAppViewModel,
   useNotifier,
 } from '../../widgets/app_scope/app_scope_context';
+import { AppSwitch } from '../../widgets/app_switch';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
@@ -174,7 +175,7 @@ function DarkThemeRow() {
       <Text style={[Dimens.text(null, { size: 18, color: theme.colors.text }), { flex: 1 }]}>
         {t('dark_theme')}
       </Text>
-      <Switch
+      <AppSwitch
         testID="app_menu.dark_theme"
         value={isDark}
         onValueChange={() => model.toggleTheme()}

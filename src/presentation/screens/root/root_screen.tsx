@@ -14,12 +14,9 @@ import { VirtualMachineService } from '../../../infrastructure/services/virtual_
 import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { tr } from '../../../utilities/i18n/i18n';
-import {
-  useAppScoped,
-  useAppViewModel,
-  useNotifier,
-} from '../../widgets/app_scope/app_scope_context';
+import { useAppScoped, useNotifier } from '../../widgets/app_scope/app_scope_context';
 import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
+import { useAppTheme } from '../../widgets/theme_context';
 import { useSubjectValue } from '../../widgets/use_cubit';
 import { CollectionScreen } from '../collection/collection_screen';
 import { DirectScreen } from '../direct/direct_screen';
@@ -96,7 +93,7 @@ export function RootScreen() {
   const rootCubit = useAppScoped(RootCubit);
   const directCubit = useAppScoped(DirectCubit);
   const musicAccess = useNotifier(useAppScoped(MusicAccessViewModel), readAccess);
-  const bar = useAppViewModel().themeData.bottomNavigationBar;
+  const { colors } = useAppTheme();
   const index = useSubjectValue(rootCubit.bnbIndexSubject);
   // Counts the index stream's emissions: a tap on the selected tab rebuilds the tab area too.
   const [, setTick] = useState(0);
@@ -157,13 +154,13 @@ export function RootScreen() {
         style={{
           flexDirection: 'row',
           height: 56,
-          backgroundColor: bar.backgroundColor,
+          backgroundColor: colors.navigationBar,
           elevation: 0,
         }}
       >
         {Array.from({ length: rootTabCount }, (_, i) => {
           const selected = i === index;
-          const color = selected ? bar.selectedIconColor : bar.unselectedIconColor;
+          const color = selected ? colors.navigationSelected : colors.navigationUnselected;
           return (
             <Pressable
               key={i}

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import { AccountTexts } from '../../../utilities/constants/account_texts';
+import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { AccountTexts } from '../../../utilities/constants/app_texts';
 
 /** The animated blue-violet background of the maintenance and update pages. */
 export function GradientPage({ children, testID }: { children: ReactNode; testID: string }) {
@@ -28,7 +29,7 @@ export function GradientPage({ children, testID }: { children: ReactNode; testID
   }, [phase]);
   const backgroundColor = phase.interpolate({
     inputRange: [0, 1],
-    outputRange: ['#4226FF', '#136CFB'],
+    outputRange: [AppCssColors.primaryDark, AppCssColors.primary],
   });
   return (
     <Animated.View style={[styles.page, { backgroundColor }]} testID={testID}>
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   logoBlock: { alignItems: 'center' },
   logo: { height: 115, width: 115 },
   gap24: { height: 24 },
-  motto: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  motto: { color: AppCssColors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
 });

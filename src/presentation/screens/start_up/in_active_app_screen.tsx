@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountTexts } from '../../../utilities/constants/account_texts';
+import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { AccountTexts } from '../../../utilities/constants/app_texts';
 import { GradientPage, LogoWithMotto } from './gradient_page';
 
 /** Shown while the service is switched off; it offers no way on. */
@@ -20,5 +21,5 @@ export function InActiveAppScreen() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  text: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', textAlign: 'center' },
+  text: { color: AppCssColors.white, fontSize: 24, fontWeight: '600', textAlign: 'center' },
 });

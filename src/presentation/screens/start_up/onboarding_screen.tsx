@@ -1,27 +1,29 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccountTexts } from '../../../utilities/constants/account_texts';
+import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { AccountTexts } from '../../../utilities/constants/app_texts';
 import { Dimens } from '../../../utilities/constants/dimens';
+import { useAppTheme } from '../../widgets/theme_context';
 import { accountNavigation } from '../account/account_navigation';
 import { LoginScreen } from '../account/login/login_screen';
 import { RegistrationEmailScreen } from '../account/register/registration_email_screen';
-import { logoFor, useAccountPalette } from './account_theme';
+import { logoFor } from './logo';
 
 /** The way into the app for a user without a session: register or log in. */
 export function OnboardingScreen() {
   const { t } = useTranslation();
-  const palette = useAccountPalette();
+  const theme = useAppTheme();
   const buttonShape = { height: Dimens.height(54), borderRadius: Dimens.radius(40) };
   return (
     <ScrollView
-      style={{ backgroundColor: palette.background }}
+      style={{ backgroundColor: theme.colors.scaffold }}
       contentContainerStyle={styles.content}
       bounces
       testID="onboarding.screen"
     >
       <View style={{ height: Dimens.height(262) }} />
-      <Image source={logoFor(palette.isDark)} style={styles.logo} resizeMode="contain" />
+      <Image source={logoFor(theme.isDark)} style={styles.logo} resizeMode="contain" />
       <View style={styles.gap100} />
       <Pressable
         testID="onboarding.register"
@@ -30,13 +32,11 @@ export function OnboardingScreen() {
         style={({ pressed }) => [
           styles.button,
           buttonShape,
-          { marginTop: Dimens.height(48), backgroundColor: palette.icon },
+          { marginTop: Dimens.height(48), backgroundColor: theme.colors.icon },
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.label, { color: palette.isDark ? '#000000' : '#FFFFFF' }]}>
-          {t('registration')}
-        </Text>
+        <Text style={[styles.label, { color: theme.colors.inverseText }]}>{t('registration')}</Text>
       </Pressable>
       <Pressable
         testID="onboarding.login"
@@ -46,11 +46,11 @@ export function OnboardingScreen() {
           styles.button,
           buttonShape,
           styles.outlined,
-          { borderColor: palette.icon },
+          { borderColor: theme.colors.icon },
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.label, { color: palette.icon }]}>{AccountTexts.loginButton}</Text>
+        <Text style={[styles.label, { color: theme.colors.icon }]}>{AccountTexts.loginButton}</Text>
       </Pressable>
     </ScrollView>
   );
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   logo: { height: 160 + 32, width: 192, alignSelf: 'center', padding: 16 },
   gap100: { height: 100 },
   button: { marginHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
-  outlined: { marginTop: 16, borderWidth: 1, backgroundColor: 'transparent' },
+  outlined: { marginTop: 16, borderWidth: 1, backgroundColor: AppCssColors.transparent },
   label: { fontSize: 15, fontWeight: 'bold' },
   pressed: { opacity: 0.4 },
 });

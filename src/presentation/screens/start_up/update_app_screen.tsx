@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExternalLaunchService } from '../../../infrastructure/services/external_launch_service';
 import { locator } from '../../../infrastructure/services/service_locator';
-import { AccountTexts } from '../../../utilities/constants/account_texts';
+import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { AccountTexts } from '../../../utilities/constants/app_texts';
 import { WideButton } from '../account/account_pieces';
 import { GradientPage, LogoWithMotto } from './gradient_page';
 
@@ -26,7 +27,7 @@ export function UpdateAppScreen() {
         <View style={[styles.button, { paddingBottom: Math.max(insets.bottom, 16) }]}>
           <WideButton
             label={AccountTexts.update}
-            color="#2C7CFB"
+            color={AppCssColors.primaryLight}
             onPress={openStore}
             testID="update.button"
           />
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   box: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 56 },
   gap24: { height: 24 },
   gap16: { height: 16 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', textAlign: 'center' },
+  title: { color: AppCssColors.white, fontSize: 24, fontWeight: '600', textAlign: 'center' },
   button: { paddingHorizontal: 24 },
-  hint: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  hint: { color: AppCssColors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { useAppTheme } from '../theme_context';
 import { DialogCloseContext } from './dialog_close_context';
@@ -53,7 +54,7 @@ function FullScreenDialog({ entry }: { entry: Extract<MessengerEntry, { kind: 'd
         <Pressable
           testID="messenger.dialog.barrier"
           accessibilityLabel={t('close')}
-          style={[StyleSheet.absoluteFill, { backgroundColor: '#000000' }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: AppCssColors.black }]}
           onPress={entry.close}
         />
         <DialogCloseContext.Provider value={entry.close}>{entry.page}</DialogCloseContext.Provider>
@@ -67,14 +68,14 @@ function AlertDialog({ entry }: { entry: Extract<MessengerEntry, { kind: 'alert'
   const theme = useAppTheme();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={entry.close}>
-      <View style={[styles.centred, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}>
+      <View style={[styles.centred, { backgroundColor: AppCssColors.barrier }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={entry.close} testID="alert.barrier" />
         <View
           testID="alert"
           style={[
             Dimens.shape6,
             {
-              backgroundColor: theme.isDark ? '#424242' : '#FFFFFF',
+              backgroundColor: theme.colors.dialog,
               padding: 24,
               width: '80%',
               maxWidth: 320,
@@ -95,7 +96,11 @@ function AlertDialog({ entry }: { entry: Extract<MessengerEntry, { kind: 'alert'
             style={styles.alertAction}
           >
             <Text
-              style={Dimens.text(null, { size: 14, weight: '600', color: theme.colors.primary })}
+              style={Dimens.text(null, {
+                size: 14,
+                weight: '600',
+                color: theme.colors.primaryColor,
+              })}
             >
               {t('close')}
             </Text>
@@ -129,7 +134,7 @@ function FlashBar({ entry }: { entry: Extract<MessengerEntry, { kind: 'flash' }>
         styles.flash,
         {
           paddingTop: insets.top + 12,
-          backgroundColor: theme.isDark ? '#2C2D2E' : '#FFFFFF',
+          backgroundColor: theme.colors.snack,
           transform: [
             { translateY: offset.interpolate({ inputRange: [-1, 0], outputRange: [-120, 0] }) },
           ],

@@ -4,17 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
 import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
-import { AccountTexts } from '../../../../utilities/constants/account_texts';
+import { AppCssColors } from '../../../../utilities/constants/app_colors';
+import { AccountTexts } from '../../../../utilities/constants/app_texts';
+import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
+import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useAppTheme } from '../../../widgets/theme_context';
+import { useBlockBack } from '../../../widgets/use_block_back';
 import { useSubjectValue } from '../../../widgets/use_cubit';
-import { useAccountPalette } from '../../start_up/account_theme';
+import { accountMessages, forgotPasswordForm } from '../account_forms';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
-import { accountMessages, forgotPasswordForm } from '../form/account_forms';
-import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
-import { useBlockBack } from '../use_block_back';
 import { useScreenCubit } from '../use_screen_cubit';
 import { ResetPasswordScreen } from './reset_password_screen';
 
@@ -29,7 +30,7 @@ export function ForgotPasswordScreen({
   initialTabIndex: number;
   data: string;
 }) {
-  const palette = useAccountPalette();
+  const theme = useAppTheme();
   const cubit = useScreenCubit(() => new ForgotPasswordCubit());
   const [tab, setTab] = useState(initialTabIndex === 1 ? 1 : 0);
   const canGoBack = data === '';
@@ -50,7 +51,7 @@ export function ForgotPasswordScreen({
             style={styles.tab}
             testID={`forgot_password.tab.${index}`}
           >
-            <Text style={[styles.tabText, { color: palette.text }]}>{label}</Text>
+            <Text style={[styles.tabText, { color: theme.colors.text }]}>{label}</Text>
             <View style={[styles.indicator, tab === index && styles.indicatorOn]} />
           </Pressable>
         ))}
@@ -62,17 +63,16 @@ export function ForgotPasswordScreen({
 
 function ResetWithPhoneTab() {
   const { t } = useTranslation();
-  const palette = useAccountPalette();
+  const theme = useAppTheme();
   return (
     <View style={styles.center} testID="forgot_password.phone">
-      <Text style={[styles.soon, { color: palette.text }]}>{t('soon_will_be_activated')}</Text>
+      <Text style={[styles.soon, { color: theme.colors.text }]}>{t('soon_will_be_activated')}</Text>
     </View>
   );
 }
 
 function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: string }) {
   const { t } = useTranslation();
-  const palette = useAccountPalette();
   const form = useFormGroup(() => forgotPasswordForm(data));
   useFormChanges(form);
   const loading = useSubjectValue(cubit.forgotPasswordLoading$);
@@ -103,13 +103,12 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
   return (
     <AccountFormBody contentStyle={styles.content}>
       <View style={styles.gap24} />
-      <AccountTextField
+      <MagicalTextField
         control={login}
         messages={accountMessages(t).forgotLogin}
         hint={t('email')}
         keyboardType="email-address"
         autoFocus={data !== ''}
-        isDark={palette.isDark}
         testID="forgot_password.login"
       />
       <View style={styles.gap24} />
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   tabText: { fontSize: 15, fontFamily: '.SF Pro Text', paddingBottom: 10 },
   indicator: { height: 4, alignSelf: 'stretch', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  indicatorOn: { backgroundColor: '#4226FF' },
+  indicatorOn: { backgroundColor: AppCssColors.primaryDark },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   soon: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
   content: { paddingHorizontal: 16 },

@@ -6,19 +6,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
 import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
 import { RetryTimer } from '../../../../infrastructure/cubits/forgot_password/retry_timer';
-import { AccountTexts } from '../../../../utilities/constants/account_texts';
+import { AppCssColors } from '../../../../utilities/constants/app_colors';
+import { AccountTexts } from '../../../../utilities/constants/app_texts';
+import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
+import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useAppTheme } from '../../../widgets/theme_context';
+import { useBlockBack } from '../../../widgets/use_block_back';
 import { useCubitState } from '../../../widgets/use_cubit';
 import { OnboardingScreen } from '../../start_up/onboarding_screen';
-import { useAccountPalette } from '../../start_up/account_theme';
+import { accountMessages, resetPasswordForm } from '../account_forms';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
-import { accountMessages, resetPasswordForm } from '../form/account_forms';
-import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
 import { NewPasswordFields } from '../password_field';
-import { useBlockBack } from '../use_block_back';
 import { useScreenCubit } from '../use_screen_cubit';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
@@ -28,7 +29,7 @@ export const resendSteps = [30, 60, 120, 7200];
 /** Takes the e-mailed code and the new password for `data`, the login the code was sent for. */
 export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   const { t } = useTranslation();
-  const palette = useAccountPalette();
+  const theme = useAppTheme();
   const cubit = useScreenCubit(() => new ForgotPasswordCubit());
   const state = useCubitState(cubit);
   const form = useFormGroup(resetPasswordForm);
@@ -88,7 +89,10 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
         contentStyle={styles.content}
       >
         <View style={[styles.box, styles.loginBox]}>
-          <Text style={[styles.loginText, { color: palette.text }]} testID="reset_password.login">
+          <Text
+            style={[styles.loginText, { color: theme.colors.text }]}
+            testID="reset_password.login"
+          >
             <Text style={styles.login}>{data}</Text>
             {AccountTexts.codeSentTo}
           </Text>
@@ -99,16 +103,15 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
             testID="reset_password.edit"
             accessibilityRole="button"
           >
-            <Ionicons name="create-outline" size={18} color="rgba(255,255,255,0.7)" />
+            <Ionicons name="create-outline" size={18} color={AppCssColors.darkHint} />
           </Pressable>
         </View>
-        <AccountTextField
+        <MagicalTextField
           control={form.control('smsCode')}
           messages={messages.smsCode}
           hint={AccountTexts.code}
           keyboardType="number-pad"
           maxLength={6}
-          isDark={palette.isDark}
           testID="reset_password.code"
         />
         <View style={styles.gap12} />
@@ -117,7 +120,6 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
           messages={messages}
           passwordHint={t('set_password')}
           repeatHint={t('repeat_password')}
-          isDark={palette.isDark}
           gap={12}
           testIDs={{ password: 'reset_password.password', repeat: 'reset_password.repeat' }}
         />
@@ -128,15 +130,24 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
           accessibilityRole="button"
           style={({ pressed }) => [styles.resend, pressed && atZero && styles.pressed]}
         >
-          <Text style={[styles.resendText, { color: atZero ? '#4226FF' : '#757575' }]}>
+          <Text
+            style={[
+              styles.resendText,
+              { color: atZero ? AppCssColors.primaryDark : AppCssColors.darkGrey },
+            ]}
+          >
             {atZero ? AccountTexts.resend : `${timer.formatLeftSeconds()}${AccountTexts.wait}`}
           </Text>
         </Pressable>
         {atZero ? (
           <View style={[styles.box, styles.hintBox]} testID="reset_password.spam_hint">
-            <Ionicons name="information-circle-outline" size={36} color="#4226FF" />
+            <Ionicons
+              name="information-circle-outline"
+              size={36}
+              color={AppCssColors.primaryDark}
+            />
             <View style={styles.gap8} />
-            <Text style={[styles.hintText, { color: palette.text }]}>
+            <Text style={[styles.hintText, { color: theme.colors.text }]}>
               {AccountTexts.spamHintStart}
               <Text style={styles.spam}>{AccountTexts.spam}</Text>
               {AccountTexts.spamHintEnd}
@@ -155,7 +166,7 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
           accessibilityRole="button"
           style={({ pressed }) => [styles.backToLogin, pressed && styles.pressed]}
         >
-          <Text style={[styles.backToLoginText, { color: palette.text }]}>
+          <Text style={[styles.backToLoginText, { color: theme.colors.text }]}>
             {AccountTexts.backToLogin}
           </Text>
         </Pressable>
@@ -168,7 +179,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   box: {
     borderRadius: 12,
-    backgroundColor: 'rgba(66,38,255,0.15)',
+    backgroundColor: AppCssColors.primaryDarkWash,
     padding: 8,
     marginBottom: 24,
     flexDirection: 'row',
@@ -177,7 +188,7 @@ const styles = StyleSheet.create({
   loginBox: {},
   hintBox: {},
   loginText: { flex: 1, textAlign: 'center', fontSize: 16 },
-  login: { fontSize: 16, fontWeight: '500', color: '#4226FF' },
+  login: { fontSize: 16, fontWeight: '500', color: AppCssColors.primaryDark },
   gap6: { width: 6 },
   gap8: { width: 8 },
   gap12: { height: 12 },
@@ -185,7 +196,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#4226FF',
+    backgroundColor: AppCssColors.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -200,7 +211,7 @@ const styles = StyleSheet.create({
   resendText: { fontSize: 16, fontWeight: '500' },
   pressed: { opacity: 0.4 },
   hintText: { flex: 1, textAlign: 'center', fontSize: 15 },
-  spam: { fontSize: 15, fontWeight: 'bold', color: '#F44336' },
+  spam: { fontSize: 15, fontWeight: 'bold', color: AppCssColors.errorRed },
   backToLogin: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
   backToLoginText: { fontSize: 15, fontWeight: '500' },
 });

@@ -4,28 +4,28 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { LoginCubit } from '../../../../infrastructure/cubits/login/login_cubit';
 import type { LoginState } from '../../../../infrastructure/cubits/login/login_state';
+import { AppCssColors } from '../../../../utilities/constants/app_colors';
+import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
+import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubitState } from '../../../widgets/use_cubit';
+import { useKeyboardShown } from '../../../widgets/use_keyboard_shown';
+import { logoFor } from '../../start_up/logo';
 import { StartUpScreen } from '../../start_up/start_up_screen';
-import { logoFor, useAccountPalette } from '../../start_up/account_theme';
+import { accountMessages, loginForm } from '../account_forms';
 import { AccountLinks, openOutside } from '../account_links';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { PillButton } from '../account_pieces';
 import { ForgotPasswordScreen } from '../forgot_password/forgot_password_screen';
-import { accountMessages, loginForm } from '../form/account_forms';
-import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
 import { PasswordField } from '../password_field';
-import { useKeyboardShown } from '../use_keyboard_shown';
 import { useScreenCubit } from '../use_screen_cubit';
-
-const primaryFaded = 'rgba(66,38,255,0.75)';
 
 /** Logs a registered user in by user name or e-mail address. */
 export function LoginScreen() {
   const { t } = useTranslation();
-  const palette = useAccountPalette();
+  const theme = useAppTheme();
   const cubit = useScreenCubit(() => new LoginCubit());
   const state = useCubitState(cubit);
   const form = useFormGroup(loginForm);
@@ -35,7 +35,7 @@ export function LoginScreen() {
 
   useStateListener<LoginState>(cubit, (next) => {
     if (next.type === 'LoginSuccess') accountNavigation.replaceAll(<StartUpScreen />);
-    if (next.type === 'LoginAlert') showAccountSnack(t(next.message));
+    if (next.type === 'LoginAlert') showAccountSnack(next.message);
   });
 
   const spacing = useRef(new Animated.Value(0)).current;
@@ -81,19 +81,18 @@ export function LoginScreen() {
         >
           {keyboardShown ? null : (
             <Image
-              source={logoFor(palette.isDark)}
+              source={logoFor(theme.isDark)}
               style={styles.logo}
               resizeMode="contain"
               testID="login.logo"
             />
           )}
         </Animated.View>
-        <AccountTextField
+        <MagicalTextField
           control={form.control('text')}
           messages={messages.loginText}
           hint={t('username_or_mail')}
           keyboardType="email-address"
-          isDark={palette.isDark}
           testID="login.text"
         />
         <View style={styles.gap8} />
@@ -102,7 +101,6 @@ export function LoginScreen() {
           name="password"
           messages={messages.loginPassword}
           hint={t('password')}
-          isDark={palette.isDark}
           testID="login.password"
         />
         <Pressable
@@ -139,6 +137,6 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   grow: { flexGrow: 1, minHeight: 24 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
-  forgotText: { fontSize: 16, color: primaryFaded },
-  privacy: { fontSize: 16, color: primaryFaded, textAlign: 'center' },
+  forgotText: { fontSize: 16, color: AppCssColors.primaryDarkFaded },
+  privacy: { fontSize: 16, color: AppCssColors.primaryDarkFaded, textAlign: 'center' },
 });

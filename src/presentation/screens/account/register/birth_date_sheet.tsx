@@ -8,7 +8,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AccountTexts } from '../../../../utilities/constants/account_texts';
+import { AppCssColors } from '../../../../utilities/constants/app_colors';
+import { AccountTexts } from '../../../../utilities/constants/app_texts';
+import { useAppTheme } from '../../../widgets/theme_context';
 
 /** The date shown first when none has been picked yet. */
 export const defaultBirthDate = () => new Date(1991, 9, 22);
@@ -34,7 +36,6 @@ export function withPart(date: Date, part: 'day' | 'month' | 'year', value: numb
 export function BirthDateSheet(props: {
   visible: boolean;
   value: Date | undefined;
-  isDark: boolean;
   onChange: (date: Date) => void;
   onClose: () => void;
 }) {
@@ -47,7 +48,8 @@ export function BirthDateSheet(props: {
     { length: daysIn(current.getFullYear(), current.getMonth()) },
     (_, i) => i + 1,
   );
-  const fg = props.isDark ? '#FFFFFF' : '#000000';
+  const theme = useAppTheme();
+  const fg = theme.colors.text;
   const column = (
     name: 'day' | 'month' | 'year',
     values: number[],
@@ -70,12 +72,7 @@ export function BirthDateSheet(props: {
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       <Pressable style={styles.backdrop} onPress={props.onClose} />
-      <View
-        style={[
-          styles.sheet,
-          { height: height / 2, backgroundColor: props.isDark ? '#1A1D24' : '#FFFFFF' },
-        ]}
-      >
+      <View style={[styles.sheet, { height: height / 2, backgroundColor: theme.colors.sheet }]}>
         <View style={styles.columns}>
           {column('day', days, current.getDate(), (v) => String(v).padStart(2, '0'))}
           {column('month', months, current.getMonth(), (v) => String(v + 1).padStart(2, '0'))}
@@ -94,13 +91,13 @@ export function BirthDateSheet(props: {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: AppCssColors.backdrop },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   item: { paddingVertical: 10, alignItems: 'center' },
-  selected: { backgroundColor: 'rgba(66,38,255,0.15)' },
+  selected: { backgroundColor: AppCssColors.primaryDarkWash },
   itemText: { fontSize: 18 },
   confirm: { alignItems: 'center', paddingVertical: 12 },
-  confirmText: { fontSize: 20, color: '#4226FF' },
+  confirmText: { fontSize: 20, color: AppCssColors.primaryDark },
 });

@@ -4,24 +4,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidEmailText } from '../../../../infrastructure/cubits/register/registration_rules';
 import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
-import { AccountTexts } from '../../../../utilities/constants/account_texts';
+import { AccountTexts } from '../../../../utilities/constants/app_texts';
+import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
+import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubitState } from '../../../widgets/use_cubit';
-import { useAccountPalette } from '../../start_up/account_theme';
+import { accountMessages, registrationEmailForm } from '../account_forms';
 import { AccountLinks } from '../account_links';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
-import { accountMessages, registrationEmailForm } from '../form/account_forms';
-import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
 import { useScreenCubit } from '../use_screen_cubit';
 import { RegistrationPasswordScreen } from './registration_password_screen';
 
 /** Step 1 of registration: the e-mail address, checked for availability as it is typed. */
 export function RegistrationEmailScreen() {
   const { t } = useTranslation();
-  const palette = useAccountPalette();
+  const theme = useAppTheme();
   const cubit = useScreenCubit(() => new RegistrationCubit());
   const state = useCubitState(cubit);
   const form = useFormGroup(() => registrationEmailForm(cubit.checkUniqueEmail));
@@ -51,14 +51,13 @@ export function RegistrationEmailScreen() {
         loadingTestID="registration.email.loading"
         contentStyle={styles.content}
       >
-        <Text style={[styles.title, { color: palette.text }]}>{AccountTexts.emailTitle}</Text>
+        <Text style={[styles.title, { color: theme.colors.text }]}>{AccountTexts.emailTitle}</Text>
         <View style={styles.gap24} />
-        <AccountTextField
+        <MagicalTextField
           control={email}
           messages={accountMessages(t).email}
           hint={AccountLinks.sampleEmail}
           keyboardType="email-address"
-          isDark={palette.isDark}
           testID="registration.email.field"
           suffix={pendingMark(email.pending, 'registration.email.pending')}
         />

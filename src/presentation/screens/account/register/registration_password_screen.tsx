@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
-import { AccountTexts } from '../../../../utilities/constants/account_texts';
-import { useAccountPalette } from '../../start_up/account_theme';
+import { AccountTexts } from '../../../../utilities/constants/app_texts';
+import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
+import { useAppTheme } from '../../../widgets/theme_context';
+import { accountMessages, registrationPasswordForm } from '../account_forms';
 import { accountNavigation } from '../account_navigation';
 import { AccountFormBody } from '../account_page';
 import { PillButton } from '../account_pieces';
-import { accountMessages, registrationPasswordForm } from '../form/account_forms';
-import { useFormChanges, useFormGroup } from '../form/use_form';
 import { NewPasswordFields } from '../password_field';
 import { RegistrationFrame, registrationStyles as styles } from './registration_email_screen';
 import { RegistrationUsernameScreen } from './registration_username_screen';
@@ -16,7 +16,7 @@ import { RegistrationUsernameScreen } from './registration_username_screen';
 /** Step 2 of registration: the password, typed twice. */
 export function RegistrationPasswordScreen({ cubit }: { cubit: RegistrationCubit }) {
   const { t } = useTranslation();
-  const palette = useAccountPalette();
+  const theme = useAppTheme();
   const form = useFormGroup(registrationPasswordForm);
   useFormChanges(form);
   const messages = accountMessages(t);
@@ -31,14 +31,13 @@ export function RegistrationPasswordScreen({ cubit }: { cubit: RegistrationCubit
   return (
     <RegistrationFrame title={t('registration')} testID="registration.password">
       <AccountFormBody contentStyle={styles.content}>
-        <Text style={[styles.title, { color: palette.text }]}>{t('enter_password')}</Text>
+        <Text style={[styles.title, { color: theme.colors.text }]}>{t('enter_password')}</Text>
         <View style={styles.gap24} />
         <NewPasswordFields
           form={form}
           messages={messages}
           passwordHint={t('set_password')}
           repeatHint={AccountTexts.repeatPasswordHint}
-          isDark={palette.isDark}
           gap={16}
           testIDs={{
             password: 'registration.password.field',

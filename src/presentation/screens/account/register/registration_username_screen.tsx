@@ -5,26 +5,31 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidUsernameText } from '../../../../infrastructure/cubits/register/registration_rules';
 import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
-import { AccountTexts } from '../../../../utilities/constants/account_texts';
+import { AppCssColors } from '../../../../utilities/constants/app_colors';
+import { AccountTexts } from '../../../../utilities/constants/app_texts';
 import { beautifyDateTime } from '../../../../utilities/extensions/date_time_extensions';
+import { LowerCaseInputFormatter } from '../../../../utilities/extensions/input_formatters';
+import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
+import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubitState, useSubjectValue } from '../../../widgets/use_cubit';
 import { StartUpScreen } from '../../start_up/start_up_screen';
-import { useAccountPalette } from '../../start_up/account_theme';
+import { accountMessages, registrationUsernameForm } from '../account_forms';
 import { AccountLinks, openOutside } from '../account_links';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
 import { AccountFormBody } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
-import { accountMessages, registrationUsernameForm } from '../form/account_forms';
-import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
 import { BirthDateSheet } from './birth_date_sheet';
 import { RegistrationFrame, registrationStyles } from './registration_email_screen';
+
+/** User names are typed in lower case. */
+const lowerCase = [new LowerCaseInputFormatter()];
 
 /** Step 3 of registration: the user name and an optional birth date; then the account is made. */
 export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit }) {
   const { t } = useTranslation();
-  const palette = useAccountPalette();
+  const theme = useAppTheme();
   const state = useCubitState(cubit);
   const birthDate = useSubjectValue(cubit.birthDate$);
   const form = useFormGroup(() => registrationUsernameForm(cubit.checkUniqueUsername));
@@ -57,12 +62,11 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
         loadingTestID="registration.username.loading"
         contentStyle={styles.content}
       >
-        <AccountTextField
+        <MagicalTextField
           control={username}
           messages={accountMessages(t).username}
           hint={t('username')}
-          isDark={palette.isDark}
-          format={(text) => text.toLowerCase()}
+          inputFormatters={lowerCase}
           testID="registration.username.field"
           suffix={pendingMark(username.pending, 'registration.username.pending')}
         />
@@ -70,17 +74,16 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
           testID="registration.birth_date"
           accessibilityRole="button"
           onPress={() => setPicking(true)}
-          style={[
-            styles.dateBox,
-            { backgroundColor: palette.isDark ? palette.inputFill : '#FFFFFF' },
-          ]}
+          style={[styles.dateBox, { backgroundColor: theme.colors.fieldFill }]}
         >
-          <Text style={[styles.dateText, { color: birthDate ? palette.icon : palette.hint }]}>
+          <Text
+            style={[styles.dateText, { color: birthDate ? theme.colors.icon : theme.colors.hint }]}
+          >
             {birthDate ? beautifyDateTime(birthDate) : AccountTexts.pickBirthDate}
           </Text>
         </Pressable>
         <View style={registrationStyles.gap12} />
-        <Text style={[styles.terms, { color: palette.text }]}>
+        <Text style={[styles.terms, { color: theme.colors.text }]}>
           {AccountTexts.termsStart}
           <Text
             style={link}
@@ -105,7 +108,6 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
       <BirthDateSheet
         visible={picking}
         value={birthDate}
-        isDark={palette.isDark}
         onChange={(date) => cubit.updateBirthDate(date)}
         onClose={() => setPicking(false)}
       />
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
   link: {
     fontSize: 14,
     fontWeight: '600',
-    color: '#4226FF',
+    color: AppCssColors.primaryDark,
     textDecorationLine: 'underline',
     fontFamily: '.SF Pro Text',
   },

@@ -3,7 +3,7 @@
  * debounced asynchronous rule, touched and pending states, and group rules
  * over several controls. Screens bind their text fields to controls.
  */
-import { CrashReporting } from '../../../../infrastructure/services/crash_reporting';
+import { CrashReporting } from '../../../infrastructure/services/crash_reporting';
 
 export type ValidationErrors = Record<string, unknown>;
 export type Validator<T> = (control: FormControl<T>) => ValidationErrors | null;
@@ -157,6 +157,8 @@ export class FormControl<T> {
 /** What a text field needs of the control it is bound to. */
 export interface TextControl {
   readonly value: unknown;
+  /** A disabled control's field takes no typing. */
+  readonly disabled?: boolean;
   readonly touched: boolean;
   readonly pending: boolean;
   readonly firstErrorKey: string | undefined;

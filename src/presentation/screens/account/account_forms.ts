@@ -1,66 +1,30 @@
 import type {
   CheckedControl,
   RuleErrors,
-} from '../../../../infrastructure/cubits/register/registration_cubit';
+} from '../../../infrastructure/cubits/register/registration_cubit';
 import {
   isValidEmailText,
   isValidUsernameText,
-} from '../../../../infrastructure/cubits/register/registration_rules';
-import { AccountTexts } from '../../../../utilities/constants/account_texts';
-import { FormControl, FormGroup, type Validator } from './form_model';
+} from '../../../infrastructure/cubits/register/registration_rules';
+import { AccountTexts } from '../../../utilities/constants/app_texts';
+import { FormControl, FormGroup } from '../../widgets/forms/form_model';
+import {
+  maxLength,
+  minLength,
+  mustMatch,
+  numberRule,
+  patternRule,
+  required,
+  requiredMessage,
+  requiredMessageFor,
+  requiredNotBlank,
+  type Translate,
+} from '../../widgets/forms/validators';
 
-type Translate = (key: string) => string;
 type Text = string | null | undefined;
-
-const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && value === '');
-
-/** Missing or empty text fails. */
-export const required: Validator<Text> = (control) =>
-  isBlank(control.value) ? { required: true } : null;
-
-/** Missing, empty or white-space-only text fails. */
-export const requiredNotBlank: Validator<Text> = (control) =>
-  isBlank(control.value) || String(control.value).trim() === '' ? { required: true } : null;
-
-/** Lengths count code points; a missing value passes, an empty text does not. */
-export const minLength =
-  (min: number): Validator<Text> =>
-  (control) =>
-    typeof control.value === 'string' && [...control.value].length < min
-      ? { minLength: true }
-      : null;
-
-export const maxLength =
-  (max: number): Validator<Text> =>
-  (control) =>
-    typeof control.value === 'string' && [...control.value].length > max
-      ? { maxLength: true }
-      : null;
-
-const patternRule =
-  (key: string, test: (text: string) => boolean): Validator<Text> =>
-  (control) =>
-    isBlank(control.value) || test(String(control.value)) ? null : { [key]: true };
 
 export const emailRule = patternRule('email', isValidEmailText);
 export const usernameRule = patternRule('pattern', isValidUsernameText);
-export const numberRule = patternRule('number', (text) => /^-?[0-9]+$/.test(text));
-
-/** The repeat field must equal the password: its "mustMatch" error follows every change. */
-export const mustMatch =
-  (name: string, repeat: string) =>
-  (group: FormGroup): void => {
-    const first = group.control<Text>(name);
-    const second = group.control<Text>(repeat);
-    const differ = (first.value ?? null) !== (second.value ?? null);
-    second.setGroupError('mustMatch', differ);
-    if (differ) second.markAsTouched();
-  };
-
-/** The "required" message as the text field builds it from its label key. */
-export const requiredMessage = (t: Translate, labelKey: string) =>
-  `${t(labelKey)} ${t('cannot_be_empty')}`;
 
 type AvailabilityRule = (control: CheckedControl) => Promise<RuleErrors | null>;
 
@@ -146,7 +110,7 @@ export const accountMessages = (t: Translate) => {
     },
     forgotLogin: { required: requiredMessage(t, 'email') },
     smsCode: {
-      required: requiredMessage(t, AccountTexts.code),
+      required: requiredMessageFor(t, AccountTexts.code),
       minLength: AccountTexts.codeTooShort,
     },
   } satisfies Record<string, Record<string, string>>;
