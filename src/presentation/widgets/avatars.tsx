@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { Dimens } from '../../utilities/constants/dimens';
@@ -31,7 +31,7 @@ function MaterialCachedFill({ url }: { url?: unknown }) {
       url={url}
       fit="cover"
       quality={ImageQualityData.avatar}
-      style={{ flex: 1 }}
+      style={styles.fill}
     />
   );
 }
@@ -77,10 +77,14 @@ export function BorderedProfilePicture({
             url={url}
             fit="fitWidth"
             quality={ImageQualityData.avatar}
-            style={{ flex: 1 }}
+            style={styles.fill}
           />
         </View>
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
@@ -16,14 +16,11 @@ export function CenteredError({
 }) {
   const theme = useAppTheme();
   return (
-    <View
-      testID="centered_error"
-      style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 32, alignSelf: 'stretch' }}
-    >
+    <View testID="centered_error" style={styles.column}>
       <Text style={{ fontSize: 18, lineHeight: 24, textAlign: 'center', color: theme.colors.text }}>
         {asValidString(message)}
       </Text>
-      <View style={{ height: 32 }} />
+      <View style={styles.height32} />
       <VeryCustomButton
         testID="centered_error.retry"
         label={WidgetTexts.tryAgain}
@@ -39,10 +36,7 @@ export function CenteredError({
 export function CenteredPlainText({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
-    <View
-      testID="centered_plain_text"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
+    <View testID="centered_plain_text" style={styles.centred}>
       <Text
         style={{ fontSize: 16, fontWeight: '500', textAlign: 'center', color: theme.colors.text }}
       >
@@ -51,3 +45,9 @@ export function CenteredPlainText({ text }: { text: string }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, alignSelf: 'stretch' },
+  height32: { height: 32 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

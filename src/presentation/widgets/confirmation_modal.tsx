@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetKeys } from '../../utilities/constants/app_texts';
@@ -35,9 +35,7 @@ export function ConfirmationModal({
         borderTopRightRadius: 12,
       }}
     >
-      <View
-        style={{ paddingLeft: 16, paddingTop: 16, flexDirection: 'row', alignItems: 'flex-start' }}
-      >
+      <View style={styles.titleRow}>
         <Text
           style={{
             flex: 1,
@@ -56,9 +54,9 @@ export function ConfirmationModal({
         >
           <MaterialIcons name="close" size={24} color={theme.colors.icon} />
         </Pressable>
-        <View style={{ width: 8 }} />
+        <View style={styles.width8} />
       </View>
-      <View style={{ paddingHorizontal: 16, paddingTop: 23 }}>
+      <View style={styles.buttons}>
         <VeryCustomButton
           testID="confirmation_modal.yes"
           label={positiveLabel ?? t(WidgetKeys.yes)}
@@ -67,7 +65,7 @@ export function ConfirmationModal({
           loading={false}
           onPress={() => onResult(true)}
         />
-        <View style={{ height: 12 }} />
+        <View style={styles.height12} />
         <VeryCustomButton
           testID="confirmation_modal.no"
           label={negativeLabel ?? t(WidgetKeys.no)}
@@ -80,3 +78,10 @@ export function ConfirmationModal({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  titleRow: { paddingLeft: 16, paddingTop: 16, flexDirection: 'row', alignItems: 'flex-start' },
+  width8: { width: 8 },
+  buttons: { paddingHorizontal: 16, paddingTop: 23 },
+  height12: { height: 12 },
+});

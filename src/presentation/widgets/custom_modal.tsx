@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
@@ -19,22 +19,31 @@ export function CustomModal({ body, header, onClose }: CustomModalProps) {
       testID="custom_modal"
       style={{ backgroundColor: AppCssColors.transparent, flexShrink: 1 }}
     >
-      <View style={{ height: 16 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 56 }}>
-        <View style={{ flex: 1 }}>{header}</View>
+      <View style={styles.height16} />
+      <View style={styles.header}>
+        <View style={styles.fill}>{header}</View>
         <Pressable
           testID="custom_modal.close"
           accessibilityRole="button"
           onPress={onClose}
-          style={{ padding: 8 }}
+          style={styles.padding8}
         >
           <MaterialIcons name="close" size={24} color={AppCssColors.white} />
         </Pressable>
-        <View style={{ width: 8 }} />
+        <View style={styles.width8} />
       </View>
-      <ScrollView style={{ flexGrow: 1 }} bounces>
+      <ScrollView style={styles.flexGrow1} bounces>
         <SafeAreaView edges={['bottom']}>{body}</SafeAreaView>
       </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  height16: { height: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  fill: { flex: 1 },
+  padding8: { padding: 8 },
+  width8: { width: 8 },
+  flexGrow1: { flexGrow: 1 },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Easing, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -69,10 +69,7 @@ function LoadingAnimation({ light }: { light: boolean }) {
 export function LoadingIndicator({ small = false }: { small?: boolean }) {
   const { isDark } = useAppTheme();
   return (
-    <View
-      testID="loading_indicator"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
+    <View testID="loading_indicator" style={styles.centred}>
       {small ? <SmallLoadingIndicator /> : <LoadingAnimation light={isDark} />}
     </View>
   );
@@ -82,9 +79,14 @@ export function LoadingIndicator({ small = false }: { small?: boolean }) {
 export function BottomLoader() {
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} testID="bottom_loader">
-      <View style={{ paddingVertical: 32, alignItems: 'center' }}>
+      <View style={styles.footer}>
         <SmallLoadingIndicator radius={12} />
       </View>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { paddingVertical: 32, alignItems: 'center' },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 /** How the ticker returns to its start. */
 export enum DirectionMarguee {
@@ -65,7 +65,7 @@ export function MarqueeWidget({ children }: { children?: ReactNode }) {
   return (
     <View
       testID="marquee"
-      style={{ overflow: 'hidden', flexDirection: 'row' }}
+      style={styles.clip}
       onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
     >
       <Animated.View
@@ -78,3 +78,7 @@ export function MarqueeWidget({ children }: { children?: ReactNode }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', flexDirection: 'row' },
+});

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
@@ -160,7 +160,7 @@ export function MentionSuggestion({
                 key={`${user.username ?? ''}-${i}`}
                 testID={`mention_suggestions.user.${user.username ?? i}`}
                 minSize={44}
-                style={{ alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 4 }}
+                style={styles.header}
                 onPress={() => controller.replaceSelection(`@${user.username ?? ''} `)}
               >
                 <Text
@@ -174,3 +174,7 @@ export function MentionSuggestion({
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 4 },
+});

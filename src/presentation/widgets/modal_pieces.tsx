@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
@@ -19,18 +19,7 @@ export interface ModalTitleProps {
 /** The title row of the report-style sheets, with an optional close button. */
 export function ModalTitle({ title, showCloseIcon = false, onClose }: ModalTitleProps) {
   return (
-    <View
-      testID="modal_title"
-      style={{
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        paddingLeft: 24,
-        paddingRight: 24,
-        paddingTop: 36,
-        paddingBottom: 16,
-      }}
-    >
+    <View testID="modal_title" style={styles.header}>
       <Text
         style={[Dimens.text(null, { size: 24, weight: '700', color: modalTextColor }), { flex: 1 }]}
       >
@@ -53,7 +42,7 @@ export interface ModalCloseButtonProps {
 /** The pill at the bottom of the report-style sheets ("Ləğv et" unless told otherwise). */
 export function ModalCloseButton({ text = WidgetTexts.cancel, onTap }: ModalCloseButtonProps) {
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={styles.alignItemsCenter}>
       <PaddinglessCupertinoButton
         testID="modal_close_button"
         minSize={44}
@@ -89,7 +78,7 @@ export function ModalListTile({ title, onTap, testID = 'modal_list_tile' }: Moda
       testID={testID}
       minSize={44}
       onPress={onTap ?? (() => undefined)}
-      style={{ alignItems: 'stretch' }}
+      style={styles.alignItemsStretch}
     >
       <View
         style={{
@@ -139,13 +128,13 @@ export function ModalInfoCard({ lines }: ModalInfoCardProps) {
         alignItems: 'flex-start',
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.row}>
         <MaterialIcons name="warning-amber" size={24} color={infoBlue} />
         <Text style={{ fontSize: 18, fontWeight: '700', color: infoBlue }}>
           {WidgetTexts.postDeletionTerms}
         </Text>
       </View>
-      <View style={{ height: 4 }} />
+      <View style={styles.height4} />
       {lines.map((line, i) =>
         typeof line === 'string' ? (
           <Text key={i} style={{ fontSize: 16, fontWeight: '600', color: infoBlue }}>
@@ -158,3 +147,19 @@ export function ModalInfoCard({ lines }: ModalInfoCardProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingTop: 36,
+    paddingBottom: 16,
+  },
+  alignItemsCenter: { alignItems: 'center' },
+  alignItemsStretch: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  height4: { height: 4 },
+});

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
@@ -39,15 +39,15 @@ export function RetryBoxButton({
 export function NoConnectionBody({ onRetry, testID }: { onRetry?: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={styles.alignItemsCenter}>
       <MaterialIcons name="wifi-off" size={48} color={iconGrey} />
-      <View style={{ height: 16 }} />
+      <View style={styles.height16} />
       <Text
         style={{ fontSize: 20, fontWeight: '600', color: theme.colors.icon, textAlign: 'center' }}
       >
         {WidgetTexts.noConnection}
       </Text>
-      <View style={{ height: 36 }} />
+      <View style={styles.height36} />
       <RetryBoxButton testID={testID} text={WidgetTexts.tryAgain} onPress={onRetry} />
     </View>
   );
@@ -56,10 +56,7 @@ export function NoConnectionBody({ onRetry, testID }: { onRetry?: () => void; te
 /** A full page saying there is no connection, with a debounced retry. */
 export function NoConnectionErrorWidget({ onRetry }: { onRetry?: () => void }) {
   return (
-    <View
-      testID="no_connection_error"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
+    <View testID="no_connection_error" style={styles.centred}>
       <NoConnectionBody testID="no_connection_error.retry" onRetry={onRetry} />
     </View>
   );
@@ -69,17 +66,14 @@ export function NoConnectionErrorWidget({ onRetry }: { onRetry?: () => void }) {
 export function NoConnectionIndicator({ onRetry }: { onRetry?: () => void }) {
   const theme = useAppTheme();
   return (
-    <View
-      testID="no_connection_indicator"
-      style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'stretch' }}
-    >
-      <View style={{ alignItems: 'center' }}>
+    <View testID="no_connection_indicator" style={styles.column}>
+      <View style={styles.alignItemsCenter}>
         <MaterialIcons name="wifi-off" size={50} color={theme.colors.icon} />
-        <View style={{ height: 40 }} />
+        <View style={styles.height40} />
         <Text style={{ fontSize: 18, color: theme.colors.text, textAlign: 'center' }}>
           {WidgetTexts.noConnection}
         </Text>
-        <View style={{ height: 32 }} />
+        <View style={styles.height32} />
       </View>
       <VeryCustomButton
         testID="no_connection_indicator.retry"
@@ -91,3 +85,13 @@ export function NoConnectionIndicator({ onRetry }: { onRetry?: () => void }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  alignItemsCenter: { alignItems: 'center' },
+  height16: { height: 16 },
+  height36: { height: 36 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'stretch' },
+  height40: { height: 40 },
+  height32: { height: 32 },
+});

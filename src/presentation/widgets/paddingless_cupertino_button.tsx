@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 
@@ -50,10 +50,14 @@ export function PaddinglessCupertinoButton({
       ]}
     >
       {typeof children === 'string' || typeof children === 'number' ? (
-        <Text style={{ fontFamily: '.SF Pro Text' }}>{children}</Text>
+        <Text style={styles.label}>{children}</Text>
       ) : (
         children
       )}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: '.SF Pro Text' },
+});

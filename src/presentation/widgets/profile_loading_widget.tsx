@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dimens } from '../../utilities/constants/dimens';
 import { FadeShimmer, fadeThemeOf } from './fade_shimmer';
@@ -10,50 +10,60 @@ export function ProfileLoadingWidget({ showBack = false }: { showBack?: boolean 
   const { isDark } = useAppTheme();
   const fade = fadeThemeOf(isDark);
   return (
-    <View testID="profile_loading" style={{ flex: 1 }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 }}>
-        {showBack ? <LeadingButton /> : <View style={{ width: 16 }} />}
-        <View
-          style={{
-            flex: 1,
-            flexDirection: 'row',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-          }}
-        >
-          <View style={{ opacity: 0 }}>
+    <View testID="profile_loading" style={styles.fill}>
+      <View style={styles.appBar}>
+        {showBack ? <LeadingButton /> : <View style={styles.width16} />}
+        <View style={styles.titleRow}>
+          <View style={styles.opacity0}>
             <FadeShimmer width={136} height={24} fadeTheme={fade} />
           </View>
           <FadeShimmer width={24} height={12} fadeTheme={fade} />
         </View>
       </View>
-      <View style={{ alignItems: 'center' }}>
-        <View style={{ height: 12 }} />
+      <View style={styles.alignItemsCenter}>
+        <View style={styles.height12} />
         <FadeShimmer.round size={96} fadeTheme={fade} />
-        <View style={{ height: 30 }} />
+        <View style={styles.height30} />
         <FadeShimmer width={144} height={20} fadeTheme={fade} />
-        <View style={{ height: 12 }} />
+        <View style={styles.height12} />
         <FadeShimmer width={96} height={20} fadeTheme={fade} />
-        <View style={{ height: 12 }} />
-        <View
-          style={{
-            flexDirection: 'row',
-            alignSelf: 'stretch',
-            paddingHorizontal: 35,
-            justifyContent: 'space-evenly',
-          }}
-        >
+        <View style={styles.height12} />
+        <View style={styles.counts}>
           {[0, 1, 2].map((i) => (
-            <View key={i} style={{ alignItems: 'center' }}>
+            <View key={i} style={styles.alignItemsCenter}>
               <FadeShimmer width={20} height={20} fadeTheme={fade} />
-              <View style={{ height: 8 }} />
+              <View style={styles.height8} />
               <FadeShimmer width={72} height={20} fadeTheme={fade} />
             </View>
           ))}
         </View>
-        <View style={{ height: 16 }} />
+        <View style={styles.height16} />
         <FadeShimmer width={Dimens.screenWidth * 0.9} height={42} fadeTheme={fade} />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  width16: { width: 16 },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  opacity0: { opacity: 0 },
+  alignItemsCenter: { alignItems: 'center' },
+  height12: { height: 12 },
+  height30: { height: 30 },
+  counts: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    paddingHorizontal: 35,
+    justifyContent: 'space-evenly',
+  },
+  height8: { height: 8 },
+  height16: { height: 16 },
+});

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, Text, View, type RefreshControlProps } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
@@ -26,16 +26,13 @@ export type RefreshKind = 'swipe' | 'pull';
 /** The 60-high header of `SwipeToRefresh`: a hint while pulling, a spinner afterwards. */
 export function RefreshHeader({ mode }: { mode: RefreshMode }) {
   return (
-    <View
-      testID="refresh_header"
-      style={{ height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <View testID="refresh_header" style={styles.header}>
       {mode === 'pulling' ? (
         <MaterialIcons name="arrow-downward" size={20} color={AppCssColors.grey} />
       ) : (
         <SmallLoadingIndicator />
       )}
-      <View style={{ width: 15 }} />
+      <View style={styles.width15} />
       <Text style={{ color: AppCssColors.grey }}>
         {mode === 'pulling' ? WidgetTexts.pullDownToRefresh : ''}
       </Text>
@@ -122,3 +119,8 @@ export function useListRefresh(
     header: completed ? <RefreshHeader mode="completed" /> : null,
   };
 }
+
+const styles = StyleSheet.create({
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  width15: { width: 15 },
+});

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
@@ -50,7 +50,7 @@ export function VerificationIndicator({ radius }: { radius: number }) {
 /** The sound state over a video: volume up when on, volume off otherwise. */
 export function VolumeStatus({ soundOn }: { soundOn: boolean }) {
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.centre}>
       <MaterialIcons
         testID={soundOn ? 'volume_status.on' : 'volume_status.off'}
         name={soundOn ? 'volume-up' : 'volume-off'}
@@ -64,7 +64,7 @@ export function VolumeStatus({ soundOn }: { soundOn: boolean }) {
 /** The heart shown over a post after a double-tap like. */
 export function LikeHeart() {
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.centre}>
       <MaterialIcons
         testID="like_heart"
         name="favorite"
@@ -124,7 +124,7 @@ export function KeyboardUnfocusArea({ children }: { children?: ReactNode }) {
     <Pressable
       testID="keyboard_unfocus_area"
       accessible={false}
-      style={{ flex: 1 }}
+      style={styles.fill}
       onPress={() => Keyboard.dismiss()}
     >
       {children}
@@ -145,3 +145,8 @@ export const CustomScrollBehavior = {
   bounces: true,
   overScrollMode: 'always',
 } as const;
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+});

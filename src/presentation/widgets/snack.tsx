@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { PanResponder, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { Dimens } from '../../utilities/constants/dimens';
 import { InfoIcon } from './info_icon';
@@ -66,10 +66,7 @@ function SnackBar({ message }: { message: string }) {
     }),
   ).current;
   return (
-    <View
-      pointerEvents="box-none"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 }}
-    >
+    <View pointerEvents="box-none" style={styles.bar}>
       <View
         testID="snack_bar"
         {...pan.panHandlers}
@@ -83,7 +80,7 @@ function SnackBar({ message }: { message: string }) {
         }}
       >
         <InfoIcon size={24} color={theme.colors.icon} />
-        <View style={{ width: 16 }} />
+        <View style={styles.width16} />
         <Text
           style={[
             Dimens.text(null, { size: 16, color: theme.colors.text }),
@@ -96,3 +93,8 @@ function SnackBar({ message }: { message: string }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 },
+  width16: { width: 16 },
+});

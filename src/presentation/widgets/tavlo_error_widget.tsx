@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
@@ -40,18 +40,15 @@ export function TavloErrorWidget({
     void bindings.hideMiniPlayerWhile(() => bindings.openAppMenu());
   };
   return (
-    <View testID="error_widget" style={{ flex: 1 }}>
+    <View testID="error_widget" style={styles.fill}>
       {showAppBar ? (
-        <View
-          testID="error_widget.app_bar"
-          style={{ height: 56, flexDirection: 'row', alignItems: 'center' }}
-        >
+        <View testID="error_widget.app_bar" style={styles.appBar}>
           {showBackButton ? (
             <LeadingButton testID="error_widget.back" />
           ) : (
-            <View style={{ width: 16 }} />
+            <View style={styles.width16} />
           )}
-          <View style={{ flex: 1 }}>
+          <View style={styles.fill}>
             <FadeShimmer width={66} height={20} fadeTheme={fadeThemeOf(theme.isDark)} />
           </View>
           {showMenu ? (
@@ -61,15 +58,15 @@ export function TavloErrorWidget({
           ) : null}
         </View>
       ) : (
-        <View style={{ height: 0 }} />
+        <View style={styles.height0} />
       )}
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.centred}>
         {noConnection ? (
           <NoConnectionBody testID="error_widget.retry" onRetry={onRetry} />
         ) : (
-          <View style={{ alignItems: 'center' }}>
+          <View style={styles.alignItemsCenter}>
             <InfoIcon size={48} color={AppCssColors.iconGrey} />
-            <View style={{ height: 16 }} />
+            <View style={styles.height16} />
             <Text
               style={{
                 fontSize: 20,
@@ -80,7 +77,7 @@ export function TavloErrorWidget({
             >
               {message ?? WidgetTexts.errorOccurred}
             </Text>
-            <View style={{ height: 36 }} />
+            <View style={styles.height36} />
             {showRefreshButton ? (
               <RetryBoxButton
                 testID="error_widget.retry"
@@ -94,3 +91,14 @@ export function TavloErrorWidget({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  width16: { width: 16 },
+  height0: { height: 0 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  alignItemsCenter: { alignItems: 'center' },
+  height16: { height: 16 },
+  height36: { height: 36 },
+});

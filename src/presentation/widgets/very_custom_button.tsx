@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 
@@ -38,7 +38,7 @@ export function VeryCustomButton({
       }}
     >
       {loading ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={styles.centred}>
           <ActivityIndicator
             testID={testID ? `${testID}.progress` : undefined}
             color={progressColor}
@@ -76,3 +76,7 @@ export function VeryCustomButton({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

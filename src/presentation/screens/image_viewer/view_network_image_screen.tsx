@@ -89,7 +89,7 @@ export function ViewNetworkImageScreen({ url }: { url: string | null | undefined
             url={url}
             fit="fitWidth"
             quality={ImageQualityData.large}
-            style={{ width: '100%' }}
+            style={styles.fullWidth}
             testID="image_viewer.image"
           />
         </Animated.View>
@@ -128,4 +128,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   close: { padding: 12, marginRight: 8 },
+  fullWidth: { width: '100%' },
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
@@ -15,9 +15,13 @@ export function ProfileMenuButton() {
       accessibilityRole="button"
       hitSlop={8}
       onPress={() => void locator.get(NavigationService).navigateRoute(<AppMenuScreen />)}
-      style={{ padding: 8 }}
+      style={styles.padding8}
     >
       <MaterialIcons name="menu" size={24} color={theme.colors.icon} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  padding8: { padding: 8 },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../widgets/theme_context';
@@ -32,7 +32,7 @@ export function TitledPage({ title, testID, actions, leading, children }: Titled
           justifyContent: 'center',
         }}
       >
-        <View style={{ position: 'absolute', left: 8 }}>{leading}</View>
+        <View style={styles.leading}>{leading}</View>
         <Text
           accessibilityRole="header"
           style={{
@@ -44,9 +44,15 @@ export function TitledPage({ title, testID, actions, leading, children }: Titled
         >
           {title}
         </Text>
-        <View style={{ position: 'absolute', right: 8, flexDirection: 'row' }}>{actions}</View>
+        <View style={styles.actions}>{actions}</View>
       </View>
-      <View style={{ flex: 1 }}>{children}</View>
+      <View style={styles.fill}>{children}</View>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  leading: { position: 'absolute', left: 8 },
+  actions: { position: 'absolute', right: 8, flexDirection: 'row' },
+  fill: { flex: 1 },
+});

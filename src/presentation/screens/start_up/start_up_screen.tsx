@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { StartUpState } from '../../../infrastructure/cubits/start_up/start_up_state';
 import { useCubitState } from '../../widgets/use_cubit';
@@ -36,7 +36,7 @@ export function StartUpScreen() {
   }, [cubit]);
 
   return (
-    <View style={{ flex: 1 }} testID="start_up.screen">
+    <View style={styles.fill} testID="start_up.screen">
       {state.type === 'StartUpNoConnection' ? (
         <NoConnectionPage onRetry={() => void cubit.startAppUp()} testID="start_up.no_connection" />
       ) : (
@@ -71,3 +71,7 @@ function onStartUpState(state: StartUpState): void {
     }
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
