@@ -57,6 +57,12 @@ const renderRow = ({ item, index }: { item: Row; index: number }) => (
 );
 const rowKey = (row: Row) => row.id;
 
+/** The rows and the next-page spinner, in the order they are drawn. */
+const drawnOrder = () =>
+  screen
+    .getAllByTestId(/^(row\.\d+|list\.next_page_loading)$/)
+    .map((node) => String(node.props.testID));
+
 /** Settles the promise chain a next-page fetch runs on. */
 async function settle() {
   await act(async () => {
@@ -151,10 +157,11 @@ describe('PagedList', () => {
     expect(screen.queryByTestId('list.next_page_loading')).toBeNull();
   });
 
-  it('draws the rows in order with their places', () => {
+  it('draws the rows in order with their places, then the footer', () => {
     setup();
     expect(screen.getByTestId('row.0')).toHaveTextContent('a');
     expect(screen.getByTestId('row.2')).toHaveTextContent('c');
+    expect(drawnOrder()).toEqual(['row.0', 'row.1', 'row.2', 'list.next_page_loading']);
   });
 
   describe('footer', () => {
@@ -271,8 +278,8 @@ describe('PagedList', () => {
       expect(screen.getByTestId('row.0')).toHaveTextContent('newest');
       expect(list.props.keyExtractor(data[2], 0)).toBe('r2');
       // The older pages load at the top: the spinner is drawn above the rows.
-      expect(screen.getByTestId('list.next_page_loading')).toBeTruthy();
-      expect(list.props.ListHeaderComponent).not.toBeNull();
+      expect(drawnOrder()[0]).toBe('list.next_page_loading');
+      expect(drawnOrder()).toContain('row.0');
       scrollTo('list', 1200, 2000, 800);
       expect(maybeFetch).not.toHaveBeenCalled();
     });

@@ -62,7 +62,7 @@ export const mediaPlatform: MediaPlatform = {
         cropperRotateButtonsHidden: true,
         cropperToolbarTitle: ShellTexts.appTitle,
         cropperToolbarColor: AppCssColors.appBarBackground,
-        cropperToolbarWidgetColor: '#FFFFFF',
+        cropperToolbarWidgetColor: AppCssColors.white,
       });
       return image.path;
     } catch (error) {
