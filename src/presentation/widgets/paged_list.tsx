@@ -265,13 +265,16 @@ export function PagedList<T>({
         ListFooterComponent={inverted ? header : nextPage}
         ListEmptyComponent={empty}
         contentContainerStyle={contentContainerStyle}
-        maintainVisibleContentPosition={inverted ? { startRenderingFromBottom: true } : undefined}
+        maintainVisibleContentPosition={inverted ? fromBottom : undefined}
         showsVerticalScrollIndicator={indicator}
         showsHorizontalScrollIndicator={indicator}
       />
     </View>
   );
 }
+
+/** A conversation starts drawn at its bottom, where the newest rows are. */
+const fromBottom = { startRenderingFromBottom: true };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
