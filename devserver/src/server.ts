@@ -379,7 +379,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // bad escape in the address, a broken form) are 400, 413 or 415; only the
   // server's own failures are 500.
   app.use((err: unknown, req: Request, res: Response, _next: NextFunction) => {
-    const e = err as { type?: string; status?: number; expose?: boolean; message?: string };
+    const e = err as {
+      type?: string;
+      code?: unknown;
+      status?: number;
+      expose?: boolean;
+      message?: string;
+    };
     let answer: Answer;
     if (err instanceof ApiError) {
       answer = clientError(err.statusCode, err.message);
@@ -391,10 +397,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       answer = clientError(415, e.message ?? 'Unsupported body');
     } else if (err instanceof URIError) {
       answer = clientError(400, 'The address holds a bad percent-escape');
-    } else if (
-      typeof (err as { code?: unknown }).code === 'string' &&
-      /^Z_/.test((err as { code: string }).code)
-    ) {
+    } else if (typeof e.code === 'string' && e.code.startsWith('Z_')) {
+      // zlib could not inflate a body sent as compressed.
       answer = clientError(400, 'The compressed body cannot be read');
     } else if (typeof e.status === 'number' && e.status >= 400 && e.status < 500) {
       answer = clientError(e.status, e.expose && e.message ? e.message : 'Bad request');
@@ -426,8 +430,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const control: DevControl = {
     world: () => world,
     async reset() {
-      const fresh = await newWorld();
-      world = fresh;
+      world = await newWorld();
       hub.dropAll();
       faults.clear();
       remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
