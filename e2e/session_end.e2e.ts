@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type ShellSession, startSession } from './support/harness';
+import { type ShellSession, startSession, viewport } from './support/harness';
 
 jest.setTimeout(180_000);
 
@@ -80,16 +80,30 @@ describe('the end of a web session', () => {
     expect(await ownUserStatus(token)).toBe(401);
   });
 
-  it("a tab opened without a token clears the last user's cached fields from the browser", async () => {
-    await logInAndCatchToken(page);
-    const stored = () => page.evaluate(() => JSON.stringify({ ...localStorage }));
-    expect(await stored()).toContain(user.username);
+  it('a sign-in after that logout survives a reload', async () => {
+    const token = await logInAndCatchToken(page);
+    await page.reload();
+    await page.getByTestId('root.screen').waitFor({ timeout: 30_000 });
+    expect(await ownUserStatus(token)).toBe(200);
+  });
 
-    // A new tab of the same browser shares localStorage but not the tab's token.
-    const tab = await context.newPage();
-    await tab.goto(`${serverUrl}/`);
-    await tab.getByTestId('onboarding.screen').waitFor({ timeout: 30_000 });
-    expect(await stored()).not.toContain(user.username);
-    await tab.close();
+  it("a tab opened without a token clears the last user's cached fields from the browser", async () => {
+    // A browser of its own: one tab signed in, then a second one.
+    const browser = await session.browser.newContext({ viewport });
+    try {
+      const first = await browser.newPage();
+      await first.goto(`${serverUrl}/`);
+      await logInAndCatchToken(first);
+      const stored = () => first.evaluate(() => JSON.stringify({ ...localStorage }));
+      expect(await stored()).toContain(user.username);
+
+      // The second tab shares localStorage but not the first tab's token.
+      const second = await browser.newPage();
+      await second.goto(`${serverUrl}/`);
+      await second.getByTestId('onboarding.screen').waitFor({ timeout: 30_000 });
+      expect(await stored()).not.toContain(user.username);
+    } finally {
+      await browser.close();
+    }
   });
 });
