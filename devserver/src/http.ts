@@ -1,4 +1,4 @@
-import type { NextFunction, Request, Response, Router } from 'express';
+import type { NextFunction, Request, RequestHandler, Response, Router } from 'express';
 
 import { userIdOfToken } from './auth';
 import type { User, World } from './world';
@@ -77,11 +77,20 @@ export function send(res: Response, answer: Answer): void {
   res.status(200).json(answer);
 }
 
+/** How upload routes read a multipart body and drop what a refused request stored. */
+export interface UploadParser {
+  /** Stores the files of the named fields (one each); a file in any other field refuses the request. */
+  parse(fields: string[]): RequestHandler;
+  /** Deletes every file the request stored. */
+  discard(req: Request): void;
+}
+
 /** Registers routes whose handlers return envelopes. */
 export class Routes {
   constructor(
     private readonly router: Router,
     private readonly world: () => World,
+    private readonly uploads: UploadParser,
   ) {}
 
   get(path: string, handler: Handler, opts: { anonymous?: boolean } = {}): void {
@@ -92,13 +101,18 @@ export class Routes {
     this.router.post(path, this.wrap(handler, opts));
   }
 
-  /** A POST whose multipart body has been parsed by `upload` before the handler runs. */
-  upload(
-    path: string,
-    upload: (req: Request, res: Response, next: NextFunction) => void,
-    handler: Handler,
-  ): void {
-    this.router.post(path, this.authFirst(), upload, this.wrap(handler, {}));
+  /**
+   * A POST whose multipart body is parsed before the handler runs, storing
+   * only the files of `fields`. A refused request (any answer that is not a
+   * success, or a failure) leaves none of its files behind.
+   */
+  upload(path: string, fields: string[], handler: Handler): void {
+    this.router.post(
+      path,
+      this.authFirst(),
+      this.uploads.parse(fields),
+      this.wrap(handler, { onRefusal: (req) => this.uploads.discard(req) }),
+    );
   }
 
   /** Refuses an unknown token before a multipart body is read and stored. */
@@ -112,7 +126,10 @@ export class Routes {
     };
   }
 
-  private wrap(handler: Handler, opts: { anonymous?: boolean }) {
+  private wrap(
+    handler: Handler,
+    opts: { anonymous?: boolean; onRefusal?: (req: Request) => void },
+  ) {
     return (req: Request, res: Response, next: NextFunction) => {
       const world = this.world();
       const userId = userIdOfToken(world, req.get('authorization'));
@@ -138,8 +155,12 @@ export class Routes {
       Promise.resolve()
         .then(() => handler(ctx))
         .then(
-          (answer) => send(res, answer),
+          (answer) => {
+            if (!answer.success) opts.onRefusal?.(req);
+            send(res, answer);
+          },
           (err: unknown) => {
+            opts.onRefusal?.(req);
             if (err instanceof ApiError) {
               send(res, { statusCode: err.statusCode, message: [err.message], success: false });
             } else {
@@ -224,9 +245,8 @@ export function pageOf<T>(items: T[], p: Paging): { items: T[]; pageCount: numbe
   };
 }
 
-/** What a route family that takes uploads needs of the server: the multipart parser and the address of a stored file. */
+/** What a route family that takes uploads needs of the server: the address of a stored file. */
 export interface UploadRouteOptions {
-  upload: Parameters<Routes['upload']>[1];
   /** The address of the file uploaded under `field`, if the request carried one. */
   fileUrl: (req: Ctx['req'], field: string) => string | undefined;
 }

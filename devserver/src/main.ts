@@ -1,9 +1,12 @@
 /**
  * `npm run devserver`: the stand-in service on PORT (8080) and SOCKET_PORT
- * (9090). `--static <dir>` also serves a web build at "/".
+ * (9090). `--static <dir>` also serves a web build at "/". DEV_KEY (at least
+ * 16 characters) makes the development routes require that key, and turns
+ * them on when HOST is not a loopback address.
  */
 import path from 'node:path';
 
+import { MIN_DEV_KEY_LENGTH } from './dev_access';
 import { DEMO_LOGINS, startDevServer } from './server';
 
 function arg(name: string): string | undefined {
@@ -21,6 +24,15 @@ function portOf(value: string | undefined, fallback: number, name: string): numb
   return n;
 }
 
+function devKeyOf(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (value.length < MIN_DEV_KEY_LENGTH) {
+    console.error(`DEV_KEY must have at least ${MIN_DEV_KEY_LENGTH} characters`);
+    process.exit(2);
+  }
+  return value;
+}
+
 async function main(): Promise<void> {
   const server = await startDevServer({
     port: portOf(process.env.PORT, 8080, 'PORT'),
@@ -28,8 +40,10 @@ async function main(): Promise<void> {
     host: process.env.HOST || '127.0.0.1',
     staticDir: arg('--static'),
     dataDir: path.resolve(__dirname, '..', 'data'),
+    devKey: devKeyOf(process.env.DEV_KEY),
   });
   console.log(`\nTavlo stand-in service: ${server.url}  (socket port ${server.socketPort})`);
+
   console.log('Demo logins (user name / e-mail / password):');
   for (const d of DEMO_LOGINS)
     console.log(`  ${d.username.padEnd(8)} ${d.email.padEnd(20)} ${d.password}  ${d.note}`);

@@ -8,8 +8,9 @@ import path from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
 
+import { DEV_KEY_HEADER, devAccess, isLoopback, MIN_DEV_KEY_LENGTH } from './dev_access';
 import { type Fault, FaultTable } from './faults';
-import { Routes, send } from './http';
+import { type Answer, ApiError, Routes, send, type UploadParser } from './http';
 import { makePng, makeWav, seededClipPath } from './media';
 import { musicRoutes } from './routes/musics';
 import { postRoutes } from './routes/posts';
@@ -33,6 +34,14 @@ export interface DevServerOptions {
   dataDir?: string;
   /** No log lines (reset codes included). */
   quiet?: boolean;
+  /**
+   * A key that the development control routes then require in the
+   * "X-Dev-Key" header (at least 16 characters). Without one those routes
+   * answer only on a loopback address.
+   */
+  devKey?: string;
+  /** The clock of the world: reset-code expiry and every rate limit. Default `Date.now`. */
+  now?: () => number;
 }
 
 export interface RemoteConfig {
@@ -110,8 +119,42 @@ function validRemoteConfig(body: unknown): Partial<RemoteConfig> {
   return out;
 }
 
+/** A client mistake as an answer: 413 and 415 keep their status, every other one is 400. */
+function clientError(status: number, message: string): Answer {
+  const statusCode = status === 413 || status === 415 ? status : 400;
+  return { statusCode, message: [message], success: false };
+}
+
+const TOO_LARGE_CODES = new Set([
+  'LIMIT_PART_COUNT',
+  'LIMIT_FILE_SIZE',
+  'LIMIT_FILE_COUNT',
+  'LIMIT_FIELD_KEY',
+  'LIMIT_FIELD_VALUE',
+  'LIMIT_FIELD_COUNT',
+]);
+
+/** What the multipart parser failed on, as a client mistake; a disk failure stays the server's. */
+function uploadFailure(err: unknown): unknown {
+  if (err instanceof ApiError) return err;
+  if (err instanceof multer.MulterError) {
+    if (TOO_LARGE_CODES.has(err.code)) return new ApiError(413, 'The request is too large');
+    if (err.code === 'LIMIT_UNEXPECTED_FILE') {
+      return new ApiError(400, `No file is taken in the field "${err.field ?? ''}"`);
+    }
+    return new ApiError(400, err.message);
+  }
+  const code = (err as { code?: unknown }).code;
+  if (typeof code === 'string' && /^E[A-Z]+$/.test(code)) return err;
+  return new ApiError(400, 'The body is not a valid multipart form');
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
+  const now = options.now ?? Date.now;
+  if (options.devKey !== undefined && options.devKey.length < MIN_DEV_KEY_LENGTH) {
+    throw new Error(`the development key must have at least ${MIN_DEV_KEY_LENGTH} characters`);
+  }
   const log = (line: string) => {
     if (!options.quiet) console.log(`[tavlo-dev] ${line}`);
   };
@@ -120,16 +163,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const uploadsDir = path.join(dataDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true });
 
-  let world = new World();
-  await seedWorld(world);
-  const faults = new FaultTable();
-  let remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
-  const media = new Map<string, Buffer>();
-
   const socketHttp = createServer((_req, res) => {
     res.writeHead(404).end();
   });
-  const hub = new SocketHub(socketHttp, () => world);
+  // The hub reads the world that is current at each event (a reset replaces it).
+  let world: World;
+  const hub = new SocketHub(socketHttp, () => world, now);
+  const newWorld = async () => {
+    const w = new World(now);
+    await seedWorld(w);
+    // A revoked token ends its sockets too.
+    w.onTokensRevoked = (digests) => hub.endSessions(digests);
+    return w;
+  };
+  world = await newWorld();
+  const faults = new FaultTable();
+  let remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+  const media = new Map<string, Buffer>();
 
   // ---- uploads ------------------------------------------------------------
   const storage = multer.diskStorage({
@@ -140,17 +190,36 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       cb(null, `${randomBytes(16).toString('hex')}.${ext}`);
     },
   });
-  const uploader = multer({
-    storage,
-    limits: { fileSize: 100 * 1024 * 1024, files: 4, fields: 100 },
-    fileFilter: (_req, file, cb) => {
-      const fromName = path.extname(file.originalname).slice(1).toLowerCase();
-      cb(null, file.mimetype in UPLOAD_EXT || EXT_BY_NAME.has(fromName));
+  const storedFiles = (req: Request): Express.Multer.File[] => {
+    const files = req.files ?? [];
+    return Array.isArray(files) ? files : Object.values(files).flat();
+  };
+  const uploads: UploadParser = {
+    parse(fields) {
+      const parser = multer({
+        storage,
+        limits: { fileSize: 100 * 1024 * 1024, files: 4, fields: 100, parts: 120 },
+        fileFilter: (_req, file, cb) => {
+          const fromName = path.extname(file.originalname).slice(1).toLowerCase();
+          if (file.mimetype in UPLOAD_EXT || EXT_BY_NAME.has(fromName)) cb(null, true);
+          else cb(new ApiError(415, 'The file is not a picture or a video of a supported type'));
+        },
+      }).fields(fields.map((name) => ({ name, maxCount: 1 })));
+      return (req, res, next) => {
+        parser(req, res, (err?: unknown) => {
+          if (err === undefined || err === null) return next();
+          // multer removes the files it stored before failing; whatever is left goes here.
+          uploads.discard(req);
+          next(uploadFailure(err));
+        });
+      };
     },
-  }).any();
+    discard(req) {
+      for (const f of storedFiles(req)) rmSync(f.path, { force: true });
+    },
+  };
   const fileUrl = (req: Request, field: string): string | undefined => {
-    const files = (req.files ?? []) as Express.Multer.File[];
-    const f = files.find((x) => x.fieldname === field);
+    const f = storedFiles(req).find((x) => x.fieldname === field);
     return f ? `/uploads/${f.filename}` : undefined;
   };
 
@@ -159,30 +228,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.disable('x-powered-by');
   app.set('trust proxy', false);
 
-  app.use((req, res, next) => {
+  // The service's public remote configuration: every client reads it, from any page.
+  app.get('/__dev/remote-config', (_req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader(
-      'Access-Control-Allow-Headers',
-      'authorization, content-type, accept-language, userid',
-    );
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
-    if (req.method === 'OPTIONS') {
-      res.status(204).end();
-      return;
-    }
-    next();
+    res.json(remoteConfig);
   });
-  app.use(express.json({ limit: '1mb' }));
-  app.use(express.urlencoded({ extended: false, limit: '1mb' }));
 
-  // Development control routes.
+  // Development control routes: before the CORS headers, which they never get.
+  const listensOnLoopback = isLoopback(host);
   const dev = express.Router();
+  dev.use(devAccess({ listensOnLoopback, devKey: options.devKey }));
+  dev.use(express.json({ limit: '1mb' }));
   dev.get('/health', (_req, res) => {
     res.json({ ok: true });
-  });
-  dev.get('/remote-config', (_req, res) => {
-    res.json(remoteConfig);
   });
   dev.post('/remote-config', (req, res) => {
     try {
@@ -220,7 +279,36 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (code === undefined) res.status(404).json({ error: 'no code was sent to this address' });
     else res.json({ email, code });
   });
+  dev.use((_req, res) => {
+    res.status(404).json({ error: 'no such development route' });
+  });
+  dev.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
+    const e = err as { type?: string; status?: number; expose?: boolean; message?: string };
+    if (e.status && e.status >= 400 && e.status < 500) {
+      res.status(e.status).json({ error: e.expose ? e.message : 'bad request' });
+    } else {
+      log(`error on a development route: ${e.message ?? String(err)}`);
+      res.status(500).json({ error: 'internal error' });
+    }
+  });
   app.use('/__dev', dev);
+
+  app.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'authorization, content-type, accept-language, userid',
+    );
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+    if (req.method === 'OPTIONS') {
+      res.status(204).end();
+      return;
+    }
+    next();
+  });
+  app.use(express.json({ limit: '1mb' }));
+  app.use(express.urlencoded({ extended: false, limit: '1mb' }));
 
   // Faults match the whole path of a request, so they are checked before any router.
   app.use(faults.middleware());
@@ -265,17 +353,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const api = express.Router();
-  const routes = new Routes(api, () => world);
+  const routes = new Routes(api, () => world, uploads);
   const randomCode = () => randomInt(100000, 1000000);
   userRoutes(routes, {
     randomCode,
     onResetCode: (email, code) => log(`password reset code for ${email}: ${code}`),
-    upload: uploader,
     fileUrl,
   });
-  postRoutes(routes, { upload: uploader, fileUrl });
-  musicRoutes(routes, { upload: uploader, fileUrl });
-  socialRoutes(routes, { upload: uploader, fileUrl, isOnline: hub.isOnline });
+  postRoutes(routes, { fileUrl });
+  musicRoutes(routes, { fileUrl });
+  socialRoutes(routes, {
+    fileUrl,
+    isOnline: hub.isOnline,
+    onBlockChanged: (a, b) => hub.blockChanged(a, b),
+  });
   app.use(api);
   app.use('/v0.1', (_req, res) => {
     send(res, { statusCode: 404, message: ['Not found'], success: false });
@@ -284,18 +375,39 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let actualSocketPort = 0;
   if (options.staticDir) app.use(staticSite(options.staticDir, () => actualSocketPort));
 
+  // Client mistakes (a body that cannot be read, an unknown charset or encoding, a
+  // bad escape in the address, a broken form) are 400, 413 or 415; only the
+  // server's own failures are 500.
   app.use((err: unknown, req: Request, res: Response, _next: NextFunction) => {
-    const e = err as { type?: string; code?: string; status?: number; message?: string };
-    if (e.type === 'entity.parse.failed') {
-      send(res, { statusCode: 400, message: ['The body is not valid JSON'], success: false });
-    } else if (e.type === 'entity.too.large' || e.code === 'LIMIT_FILE_SIZE') {
-      send(res, { statusCode: 413, message: ['The request is too large'], success: false });
-    } else if (err instanceof multer.MulterError) {
-      send(res, { statusCode: 400, message: [err.message], success: false });
+    const e = err as {
+      type?: string;
+      code?: unknown;
+      status?: number;
+      expose?: boolean;
+      message?: string;
+    };
+    let answer: Answer;
+    if (err instanceof ApiError) {
+      answer = clientError(err.statusCode, err.message);
+    } else if (e.type === 'entity.parse.failed') {
+      answer = clientError(400, 'The body is not valid JSON');
+    } else if (e.type === 'entity.too.large') {
+      answer = clientError(413, 'The request is too large');
+    } else if (e.type === 'charset.unsupported' || e.type === 'encoding.unsupported') {
+      answer = clientError(415, e.message ?? 'Unsupported body');
+    } else if (err instanceof URIError) {
+      answer = clientError(400, 'The address holds a bad percent-escape');
+    } else if (typeof e.code === 'string' && e.code.startsWith('Z_')) {
+      // zlib could not inflate a body sent as compressed.
+      answer = clientError(400, 'The compressed body cannot be read');
+    } else if (typeof e.status === 'number' && e.status >= 400 && e.status < 500) {
+      answer = clientError(e.status, e.expose && e.message ? e.message : 'Bad request');
     } else {
       log(`error on ${req.method} ${req.path}: ${e.message ?? String(err)}`);
-      send(res, { statusCode: 500, message: ['Internal server error'], success: false });
+      answer = { statusCode: 500, message: ['Internal server error'], success: false };
     }
+    if (req.path.startsWith('/v0.1/')) send(res, answer);
+    else res.status(answer.statusCode).type('text/plain').send(answer.message[0]);
   });
 
   const httpServer = createServer(app);
@@ -309,13 +421,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${shownHost}:${port}`;
   log(`REST on ${url}/v0.1, socket on port ${actualSocketPort}`);
+  if (options.devKey !== undefined) {
+    log(`development routes need the header ${DEV_KEY_HEADER}: ${options.devKey}`);
+  } else if (!listensOnLoopback) {
+    log('development routes are off (not on loopback); set DEV_KEY to turn them on');
+  }
 
   const control: DevControl = {
     world: () => world,
     async reset() {
-      const fresh = new World();
-      await seedWorld(fresh);
-      world = fresh;
+      world = await newWorld();
       hub.dropAll();
       faults.clear();
       remoteConfig = { ...DEFAULT_REMOTE_CONFIG };

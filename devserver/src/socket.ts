@@ -2,17 +2,27 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server, type Socket } from 'socket.io';
 
-import { userIdOfToken } from './auth';
+import { sessionAlive, sessionOfToken } from './auth';
+import { LIMITS, SlidingWindow } from './limits';
 import type { World } from './world';
 
 interface SocketData {
   userId: string;
+  /** Digest of the token the connection was opened with. */
+  session: string;
 }
+
+type Ack = (answer: unknown) => void;
 
 /**
  * The real-time side: identity from the token ("Authorization" header, or the
  * handshake `auth` payload for browsers, which cannot set WebSocket headers),
  * direct messages with acknowledgement, read marks and online state.
+ *
+ * A connection lives as long as its token: revoking the token disconnects it,
+ * and an event that arrives on a connection whose token no longer holds is
+ * refused. Each connection may send a bounded number of messages and read
+ * marks in a sliding window.
  */
 export class SocketHub {
   readonly io: Server;
@@ -21,6 +31,7 @@ export class SocketHub {
   constructor(
     httpServer: HttpServer,
     private readonly world: () => World,
+    private readonly now: () => number = Date.now,
   ) {
     this.io = new Server(httpServer, {
       cors: { origin: true, credentials: false },
@@ -30,13 +41,15 @@ export class SocketHub {
       const auth = (hs.auth ?? {}) as Record<string, unknown>;
       const token =
         hs.headers.authorization ?? auth.token ?? auth.Authorization ?? auth.authorization;
-      const userId = userIdOfToken(this.world(), token);
-      if (!userId) return next(new Error('unauthorized'));
+      const session = sessionOfToken(this.world(), token);
+      if (!session) return next(new Error('unauthorized'));
       const claimed = hs.headers.userid ?? auth.userId;
-      if (claimed !== undefined && claimed !== '' && claimed !== userId) {
+      if (claimed !== undefined && claimed !== '' && claimed !== session.userId) {
         return next(new Error('unauthorized: userId does not match the token'));
       }
-      (socket.data as SocketData).userId = userId;
+      const data = socket.data as SocketData;
+      data.userId = session.userId;
+      data.session = session.digest;
       next();
     });
     this.io.on('connection', (socket) => this.onConnection(socket));
@@ -44,17 +57,53 @@ export class SocketHub {
 
   isOnline = (userId: string): boolean => (this.online.get(userId) ?? 0) > 0;
 
+  /** Conversation partners of the user who may know of them (no block either way). */
   private peersOf(userId: string): string[] {
     const w = this.world();
     return [...w.rooms.values()]
       .filter((r) => r.userIds.includes(userId))
-      .map((r) => w.otherMember(r, userId)!);
+      .map((r) => w.otherMember(r, userId)!)
+      .filter((peer) => !w.blockedEitherWay(userId, peer));
   }
 
   private announce(userId: string, isOnline: boolean): void {
     for (const peer of this.peersOf(userId)) {
       this.io.to(`user:${peer}`).emit('connectionStatus', { userId, isOnline });
     }
+  }
+
+  /**
+   * After a block between the two is made or lifted: a block shows each as
+   * offline to the other, and lifting it shows the real state again.
+   */
+  blockChanged(a: string, b: string): void {
+    const w = this.world();
+    if (!w.roomBetween(a, b)) return;
+    const blocked = w.blockedEitherWay(a, b);
+    for (const [from, to] of [
+      [a, b],
+      [b, a],
+    ]) {
+      if (!this.isOnline(from)) continue;
+      this.io.to(`user:${to}`).emit('connectionStatus', { userId: from, isOnline: !blocked });
+    }
+  }
+
+  /** Disconnects every connection opened with one of the revoked token digests. */
+  endSessions(digests: string[]): void {
+    const ended = new Set(digests);
+    for (const socket of this.io.of('/').sockets.values()) {
+      if (ended.has((socket.data as SocketData).session)) socket.disconnect(true);
+    }
+  }
+
+  /** Refuses an event on a connection whose token was revoked, and ends the connection. */
+  private stillSignedIn(socket: Socket, reply: Ack): boolean {
+    const data = socket.data as SocketData;
+    if (sessionAlive(this.world(), data.session, data.userId)) return true;
+    reply({ message: 'error', error: 'unauthorized' });
+    socket.disconnect(true);
+    return false;
   }
 
   private onConnection(socket: Socket): void {
@@ -66,9 +115,18 @@ export class SocketHub {
     if (count === 1) this.announce(userId, true);
     socket.emit('success', 'connected');
     socket.emit('music_access', w.activeUser(userId)?.musicAccess === false ? 'false' : 'true');
+    const messages = new SlidingWindow(LIMITS.socketMessages, this.now);
+    const readings = new SlidingWindow(LIMITS.socketReadings, this.now);
 
-    socket.on('message', (payload: unknown, ack?: (answer: unknown) => void) => {
-      const reply = typeof ack === 'function' ? ack : () => undefined;
+    socket.on('message', (payload: unknown, ack?: Ack) => {
+      const reply: Ack = typeof ack === 'function' ? ack : () => undefined;
+      if (!this.stillSignedIn(socket, reply)) return;
+      if (!messages.take('')) {
+        return reply({
+          message: 'error',
+          error: `too many messages: at most ${LIMITS.socketMessages.max} in ${LIMITS.socketMessages.windowMs / 1000} s`,
+        });
+      }
       const world = this.world();
       const p = (payload ?? {}) as Record<string, unknown>;
       const { receiver, message, roomId } = p;
@@ -105,6 +163,8 @@ export class SocketHub {
     });
 
     socket.on('reading', (payload: unknown) => {
+      if (!this.stillSignedIn(socket, () => undefined)) return;
+      if (!readings.take('')) return;
       const world = this.world();
       const p = (payload ?? {}) as Record<string, unknown>;
       if (typeof p.userId !== 'string' || typeof p.roomId !== 'string') return;

@@ -1,3 +1,5 @@
+import { Throttle } from './limits';
+
 /**
  * The in-memory world of the stand-in service: records, relations and the
  * privacy rules that every route applies. One world per server start.
@@ -216,7 +218,6 @@ export interface Notification {
 export interface ResetCode {
   code: number;
   expiresAt: number;
-  attempts: number;
 }
 
 /** Deterministic ids in the 24-hex-digit form of the real service. */
@@ -254,8 +255,14 @@ export class World {
   readonly resetCodes = new Map<string, ResetCode>();
   /** Last reset code per lower-cased e-mail, for the development control route only. */
   readonly lastResetCodeByEmail = new Map<string, number>();
+  /** Counters of reset-code requests and guesses and of failed sign-ins. */
+  readonly throttle: Throttle;
+  /** Told the digests of tokens that have just been revoked (the socket side ends their connections). */
+  onTokensRevoked: (digests: string[]) => void = () => undefined;
 
-  constructor(readonly now: () => number = Date.now) {}
+  constructor(readonly now: () => number = Date.now) {
+    this.throttle = new Throttle(now);
+  }
 
   // ---- users -------------------------------------------------------------
 

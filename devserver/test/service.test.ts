@@ -115,6 +115,8 @@ describe('uploads', () => {
     const served = await http(body.data.image);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.body.equals(png)).toBe(true);
+    // The answer's token takes the place of the one the upload came with.
+    token = body.data.access_token;
     expect((await api.get('/v0.1/users/getUserInfo', token)).data.image).toBe(body.data.image);
   });
 

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { type DevServer, startDevServer } from '../src/server';
+import { type DevServer, type DevServerOptions, startDevServer } from '../src/server';
 
 export interface HttpAnswer {
   status: number;
@@ -16,10 +16,21 @@ export interface HttpAnswer {
  */
 export function http(
   url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+  init: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+    /** The loopback address the request comes from (any of 127.0.0.0/8). */
+    from?: string;
+  } = {},
 ): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    const options = {
+      method: init.method ?? 'GET',
+      headers: init.headers,
+      localAddress: init.from,
+    };
+    const req = request(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -84,8 +95,8 @@ export interface Body {
   data?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-export async function startApi(): Promise<Api> {
-  const server = await startDevServer({ port: 0, socketPort: 0, quiet: true });
+export async function startApi(options: DevServerOptions = {}): Promise<Api> {
+  const server = await startDevServer({ port: 0, socketPort: 0, quiet: true, ...options });
   const headers = (token?: string): Record<string, string> => ({
     'content-type': 'application/json',
     ...(token ? { authorization: `Bearer ${token}` } : {}),

@@ -31,8 +31,12 @@ export class NotFoundException extends Error {
 }
 
 export class TopLevelBlockedException extends Error {
-  constructor() {
+  /** The server's text for the refusal (a locked account, or a wait after failed sign-ins). */
+  readonly serverMessage: string | undefined;
+
+  constructor(serverMessage?: string) {
     super('TopLevelBlockedException');
     this.name = 'TopLevelBlockedException';
+    this.serverMessage = serverMessage?.trim() || undefined;
   }
 }

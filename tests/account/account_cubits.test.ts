@@ -90,6 +90,16 @@ describe('LoginCubit', () => {
     ],
     ['status 423', () => Promise.reject(new TopLevelBlockedException()), 'Hesab bloklanıb'],
     [
+      "status 423 with the server's wait after failed sign-ins",
+      () =>
+        Promise.reject(
+          new TopLevelBlockedException(
+            'Çox sayda uğursuz giriş cəhdi. 15 dəqiqə sonra yenidən cəhd edin.',
+          ),
+        ),
+      'Çox sayda uğursuz giriş cəhdi. 15 dəqiqə sonra yenidən cəhd edin.',
+    ],
+    [
       'no connection',
       () => Promise.reject(new NoConnectionException()),
       'Server tərəfdən xəta yarandı',

@@ -120,6 +120,49 @@ describe('StartUpCubit.startAppUp: the decision table', () => {
     expect(logs.map((l) => l.message)).toContain('Has no connection, ignoring RemoteConfig values');
   });
 
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])(
+    'a start without a token (%s) clears the cached user fields and persisted states, keeping the first-run mark',
+    async (_case, online) => {
+      world.online = online;
+      world.secure.values.clear();
+      for (const [key, value] of Object.entries({
+        userId: 'u1',
+        username: 'ali',
+        firstName: 'Ali',
+      }))
+        world.box.values.set(key, value);
+      world.persisted.write('SubsPostsCubit', { type: 'SubsPostsFetched' });
+      expect(await decide()).toBe('StartUpUnauthenticated');
+      expect([world.box.userId, world.box.username, world.box.firstName]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(world.persisted.keys()).toEqual([]);
+      expect(world.box.firstRun).toBe(false);
+    },
+  );
+
+  it.each<[string, (w: World) => void]>([
+    ['without a token', (w) => w.secure.values.clear()],
+    [
+      'with a rejected token',
+      (w) =>
+        w.users.myUserInfo.mockResolvedValueOnce(
+          answer({ statusCode: 200, success: false, message: [] }),
+        ),
+    ],
+  ])('a sign-in after a start %s keeps its token on the next start', async (_case, arrange) => {
+    arrange(world);
+    expect(await decide()).toBe('StartUpUnauthenticated');
+    world.secure.values.set('token', 'signed-in-later');
+    expect(await decide()).toBe('StartUpAuthenticated');
+    expect(world.secure.values.get('token')).toBe('signed-in-later');
+  });
+
   it('a first run after installation deletes a token left in secure storage', async () => {
     world.box.values.delete('firstRun');
     expect(await decide()).toBe('StartUpUnauthenticated');
@@ -296,10 +339,23 @@ describe('StartUpCubit.logoutUser', () => {
     },
   );
 
-  it('with no push token the server is not told and the device is still cleared', async () => {
-    world.pushToken = null;
-    await logout();
-    expect(world.users.deleteFcmToken).not.toHaveBeenCalled();
-    expect(world.secure.values.size).toBe(0);
-  });
+  it.each<[string, (w: World) => void]>([
+    ['without a push token (the web, a phone without push)', (w) => (w.pushToken = null)],
+    [
+      'when the push token cannot be read',
+      (w) => w.fcm.getToken.mockRejectedValue(new Error('no play services')),
+    ],
+  ])(
+    '%s the server still ends the session first, then the device is cleared',
+    async (_c, arrange) => {
+      arrange(world);
+      await logout();
+      expect(world.users.deleteFcmToken).toHaveBeenCalledTimes(1);
+      expect(world.users.deleteFcmToken.mock.calls[0][0]).toBeUndefined();
+      expect(calls.indexOf('UserProvider.deleteFcmToken')).toBeLessThan(
+        calls.indexOf('SecureStorage.clearAll'),
+      );
+      expect(world.secure.values.size).toBe(0);
+    },
+  );
 });

@@ -149,6 +149,25 @@ describe('AuthProvider against the stand-in', () => {
     },
   );
 
+  it.each([
+    ['a locked account', 'bloklu', 0, /^Hesab bloklanıb$/],
+    ['an account after five failed sign-ins', 'sevinj8', 5, /^Çox sayda .* dəqiqə sonra/],
+  ])(
+    "signIn of %s raises TopLevelBlockedException with the server's text",
+    async (_n, login, failures, text) => {
+      for (let i = 0; i < failures; i++) {
+        await expect(a().signIn(false, 'android', `wrong-${i}`, login)).rejects.toBeInstanceOf(
+          UnauthorizedException,
+        );
+      }
+      const refusal = await a()
+        .signIn(false, 'android', DEMO_PASSWORD, login)
+        .catch((e: unknown) => e);
+      expect(refusal).toBeInstanceOf(TopLevelBlockedException);
+      expect((refusal as TopLevelBlockedException).serverMessage).toMatch(text);
+    },
+  );
+
   it('signIn answered with 409 returns the envelope as decoded', async () => {
     const result = await a().signUp(undefined, 'aysel@tavlo.test', 'android', 'x', 'aysel');
     expect(result).toBeInstanceOf(SignInModel);

@@ -78,6 +78,8 @@ const rows: Record<string, ContractRow> = {
     call: () => u().updateUserData(profileEdit),
     request: () => ({ method: 'POST', path: '/v0.1/users/update', json: profileEdit }),
     outcome: { model: UpdateUserDataModel },
+    // The answer's token takes the place of the one the request came with.
+    keep: (r) => c.adoptToken(r.data.accessToken),
   },
   uploadProfilePicture: {
     call: () => u().uploadProfilePicture(files.png),
@@ -87,6 +89,7 @@ const rows: Record<string, ContractRow> = {
       files: ['profilePicture'],
     }),
     outcome: { model: ChangeProfilePictureModel },
+    keep: (r) => c.adoptToken(r.data.accessToken),
   },
   'followUser (a secure profile: a request)': {
     call: () => u().followUser(ids.leyla),

@@ -249,7 +249,7 @@ export function musicRoutes(r: Routes, opts: MusicRouteOptions): void {
     return ok(v.userPlaylist(ctx, p, ctx.viewer.id), 'Playlist yeniləndi');
   });
 
-  r.upload(`${base}/updatePlaylistPhoto`, opts.upload, (ctx) => {
+  r.upload(`${base}/updatePlaylistPhoto`, ['playlistPhoto'], (ctx) => {
     const p = ownPlaylist(ctx);
     const url = opts.fileUrl(ctx.req, 'playlistPhoto');
     if (!url) return refused('Şəkil göndərilməyib', 400);

@@ -124,7 +124,7 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
 
   // A text post comes as JSON, a photo post as an upload, both to one address
   // (the upload parser leaves JSON requests alone).
-  r.upload(`${base}/createImagePost`, opts.upload, (ctx) => {
+  r.upload(`${base}/createImagePost`, ['postFile'], (ctx) => {
     const multipart = !!ctx.req.is('multipart/form-data');
     const url = multipart ? opts.fileUrl(ctx.req, 'postFile') : undefined;
     const type = text(ctx.body, 'type', { optional: true }) ?? (url ? 'photo' : 'text');
@@ -136,7 +136,7 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
     return createPost(ctx, type, url ? { url, thumbnail: url } : null);
   });
 
-  r.upload(`${base}/createVideoPost`, opts.upload, (ctx) => {
+  r.upload(`${base}/createVideoPost`, ['videoFile', 'thumbnail'], (ctx) => {
     const url = opts.fileUrl(ctx.req, 'videoFile');
     if (!url) return refused('Video göndərilməyib', 400);
     const thumbnail = opts.fileUrl(ctx.req, 'thumbnail') ?? null;

@@ -16,12 +16,19 @@ import type { Story, User } from '../world';
 
 export interface SocialRouteOptions extends UploadRouteOptions {
   isOnline: (userId: string) => boolean;
+  /** Told after a block between the two users is made or lifted. */
+  onBlockChanged: (a: string, b: string) => void;
 }
 
 const STORY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const COORD = /^-?\d{1,3}(\.\d+)?$/;
 
 export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
+  /** Online state as the viewer may know it: a block hides it both ways. */
+  const onlineFor = (ctx: Ctx) => (userId: string) =>
+    opts.isOnline(userId) &&
+    (userId === ctx.viewer.id || !ctx.world.blockedEitherWay(ctx.viewer.id, userId));
+
   // ---- stories --------------------------------------------------------------
 
   r.get('/v0.1/stories/findAll', (ctx) => {
@@ -40,7 +47,7 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
     });
   });
 
-  r.upload('/v0.1/stories/create', opts.upload, (ctx) => {
+  r.upload('/v0.1/stories/create', ['media', 'thumbnail'], (ctx) => {
     const w = ctx.world;
     const type = text(ctx.body, 'type', {});
     if (type !== 'photo' && type !== 'video') return refused('"type" must be photo or video', 400);
@@ -137,7 +144,7 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
       .sort((a, b) => b.updatedAt.getTime() - a.updatedAt.getTime());
     const page = pageOf(rooms, paging(ctx.query));
     return ok({
-      rooms: page.items.map((room) => v.chatRoom(ctx, room, opts.isOnline)),
+      rooms: page.items.map((room) => v.chatRoom(ctx, room, onlineFor(ctx))),
       pageCount: page.pageCount,
     });
   });
@@ -146,7 +153,7 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
     const room = ownRoom(ctx);
     const page = pageOf(ctx.world.visibleMessages(room.id, ctx.viewer.id), paging(ctx.query));
     return ok({
-      messages: page.items.map((m) => v.privateMessage(ctx, m, opts.isOnline)),
+      messages: page.items.map((m) => v.privateMessage(ctx, m, onlineFor(ctx))),
       pageCount: page.pageCount,
     });
   });
@@ -251,6 +258,7 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
     // A block ends every follow and request between the two.
     w.removeFollow(me, u.id);
     w.removeFollow(u.id, me);
+    opts.onBlockChanged(me, u.id);
     return ok(undefined, 'İstifadəçi bloklandı');
   });
 
@@ -275,6 +283,7 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
     const i = w.blocks.findIndex((b) => b.blockerId === ctx.viewer.id && b.blockedId === id);
     if (i < 0) return refused('Bu istifadəçi bloklanmayıb');
     w.blocks.splice(i, 1);
+    opts.onBlockChanged(ctx.viewer.id, id);
     return ok(undefined, 'Blok götürüldü');
   });
 

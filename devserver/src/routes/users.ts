@@ -1,4 +1,11 @@
-import { hashPassword, issueToken, revokeToken, revokeTokensOf, verifyPassword } from '../auth';
+import {
+  hashPassword,
+  issueToken,
+  replaceToken,
+  revokeToken,
+  revokeTokensOf,
+  verifyPassword,
+} from '../auth';
 import {
   ApiError,
   type Ctx,
@@ -13,6 +20,7 @@ import {
   text,
   type UploadRouteOptions,
 } from '../http';
+import { LIMITS, waitText } from '../limits';
 import * as v from '../views';
 import type { LocationPermission, Privacy, User } from '../world';
 
@@ -22,7 +30,6 @@ const USERNAME = /^(?![_.])[a-zA-Z0-9._]+(?<![_.])$/;
 const PRIVACY: Privacy[] = ['public', 'protected', 'secure'];
 const PERMISSIONS: LocationPermission[] = ['everyone', 'follows', 'none'];
 const RESET_CODE_TTL_MS = 15 * 60 * 1000;
-const RESET_CODE_ATTEMPTS = 5;
 
 function checkUsernameForm(username: string): void {
   const n = [...username].length;
@@ -142,11 +149,29 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
     const password = text(ctx.body, 'password', { raw: true });
     const os = text(ctx.body, 'OS', { optional: true, max: 40 });
     const user = key === 'email' ? w.userByEmail(login) : w.userByUsername(login);
+    // An unknown login is counted under its own name, so the bound looks the same for it.
+    const account = user ? `user:${user.id}` : `${key}:${login.toLowerCase()}`;
+    const address = ctx.req.socket.remoteAddress ?? 'unknown';
+    const { signInAccount, signInAddress } = w.throttle;
+    const wait = Math.max(signInAccount.waitMs(account), signInAddress.waitMs(address));
+    if (wait > 0) {
+      // Refused before the password is looked at: the right one gets the same answer.
+      return refused(
+        `Çox sayda uğursuz giriş cəhdi. ${waitText(wait)} sonra yenidən cəhd edin.`,
+        423,
+        { retryAfter: Math.ceil(wait / 1000) },
+      );
+    }
     // The same answer, after the same work, for an unknown login and a wrong password.
     const valid = user
       ? await verifyPassword(password, user.salt, user.passwordHash)
       : await verifyPassword(password, '00'.repeat(16), '00'.repeat(32)).then(() => false);
-    if (!user || !valid) throw new ApiError(401, 'Daxil edilən məlumatlar yanlışdır');
+    if (!user || !valid) {
+      signInAccount.hit(account);
+      signInAddress.hit(address);
+      throw new ApiError(401, 'Daxil edilən məlumatlar yanlışdır');
+    }
+    signInAccount.clear(account);
     if (user.isBlocked) throw new ApiError(423, 'Hesab bloklanıb');
     if (os) user.os = os;
     return ok(v.loginData(ctx, user, issueToken(w, user.id)), 'Giriş uğurlu oldu');
@@ -161,8 +186,19 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
     const login = text(ctx.body, key, {});
     const user = key === 'email' ? w.userByEmail(login) : w.userByUsername(login);
     if (!user) return refused('İstifadəçi tapılmadı');
+    const requests = w.throttle.resetCodeRequests;
+    const wait = requests.waitMs(user.id);
+    if (wait > 0) {
+      return refused(
+        `Çox sayda kod istəyi. Yeni kodu ${waitText(wait)} sonra istəyə bilərsiniz.`,
+        409,
+        { retryAfter: Math.ceil(wait / 1000) },
+      );
+    }
+    requests.hit(user.id);
+    // A new code replaces the pending one; the wrong guesses made so far still count.
     const code = opts.randomCode();
-    w.resetCodes.set(user.id, { code, expiresAt: w.now() + RESET_CODE_TTL_MS, attempts: 0 });
+    w.resetCodes.set(user.id, { code, expiresAt: w.now() + RESET_CODE_TTL_MS });
     w.lastResetCodeByEmail.set(user.email, code);
     opts.onResetCode(user.email, code);
     return ok(undefined, 'Təsdiqləmə kodu göndərildi');
@@ -180,15 +216,25 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
     const password = text(ctx.body, 'password', { raw: true });
     checkPasswordForm(password);
     const user = key === 'email' ? w.userByEmail(login) : w.userByUsername(login);
-    const pending = user ? w.resetCodes.get(user.id) : undefined;
-    if (!user || !pending || pending.expiresAt < w.now()) return refused('Təsdiq kodu yanlışdır');
+    if (!user) return refused('Təsdiq kodu yanlışdır');
+    const guesses = w.throttle.resetCodeGuesses;
+    const wait = guesses.waitMs(user.id);
+    if (wait > 0) {
+      // Past the bound even the right code is refused, until the window frees a place.
+      return refused(`Çox sayda yanlış kod. ${waitText(wait)} sonra yenidən cəhd edin.`, 409, {
+        retryAfter: Math.ceil(wait / 1000),
+      });
+    }
+    const pending = w.resetCodes.get(user.id);
+    if (!pending || pending.expiresAt < w.now()) return refused('Təsdiq kodu yanlışdır');
     if (pending.code !== code) {
-      pending.attempts += 1;
-      // Too many wrong guesses end the code: a new one must be asked for.
-      if (pending.attempts >= RESET_CODE_ATTEMPTS) w.resetCodes.delete(user.id);
+      guesses.hit(user.id);
+      // The last allowed wrong guess ends the code: a new one must be asked for.
+      if (guesses.count(user.id) >= LIMITS.resetCodeGuesses.max) w.resetCodes.delete(user.id);
       return refused('Təsdiq kodu yanlışdır');
     }
     w.resetCodes.delete(user.id);
+    guesses.clear(user.id);
     const { salt, hash } = await hashPassword(password);
     user.salt = salt;
     user.passwordHash = hash;
@@ -239,20 +285,17 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
         for (const f of ctx.world.follows) if (f.followedId === u.id) f.pending = false;
       }
     }
-    return ok(
-      { user: v.ownUser(ctx, u), accessToken: issueToken(ctx.world, u.id) },
-      'Profil yeniləndi',
-    );
+    // The new token takes the place of the caller's: the old one ends.
+    const accessToken = replaceToken(ctx.world, ctx.req.get('authorization'), u.id);
+    return ok({ user: v.ownUser(ctx, u), accessToken }, 'Profil yeniləndi');
   });
 
-  r.upload(`${base}/uploadProfilePicture`, opts.upload, (ctx) => {
+  r.upload(`${base}/uploadProfilePicture`, ['profilePicture'], (ctx) => {
     const url = opts.fileUrl(ctx.req, 'profilePicture');
     if (!url) return refused('Şəkil göndərilməyib', 400);
     ctx.viewer.image = url;
-    return ok(
-      { image: ctx.abs(url), access_token: issueToken(ctx.world, ctx.viewer.id) },
-      'Profil şəkli yeniləndi',
-    );
+    const token = replaceToken(ctx.world, ctx.req.get('authorization'), ctx.viewer.id);
+    return ok({ image: ctx.abs(url), access_token: token }, 'Profil şəkli yeniləndi');
   });
 
   r.post(`${base}/locations/changePermission`, (ctx) => {

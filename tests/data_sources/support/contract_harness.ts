@@ -41,6 +41,8 @@ export interface Contract {
   providers: Providers;
   /** Signs in as a demo user and stores the token as the app would. */
   signInAs(username: string): Promise<string>;
+  /** Stores a token that an answer gave in place of the current one, as the app would. */
+  adoptToken(token: unknown): Promise<void>;
   /**
    * Reads the service directly (not through the recording proxy) as the
    * signed-in user, to find the ids of the seeded world.
@@ -113,6 +115,11 @@ export async function startContract(): Promise<Contract> {
       await locator.get(SecureStorageLocalData).saveToken(token);
       proxy.clear();
       return token;
+    },
+    async adoptToken(next: unknown): Promise<void> {
+      if (typeof next !== 'string' || next === '') throw new Error('the answer gave no token');
+      token = next;
+      await locator.get(SecureStorageLocalData).saveToken(token);
     },
     async close(): Promise<void> {
       await proxy.close();

@@ -77,7 +77,7 @@ export interface ContractRow {
   request: () => ExpectedRequest;
   outcome: Outcome;
   /** Keeps an id that a later row needs from the result. */
-  keep?: (result: JsonBody) => void;
+  keep?: (result: JsonBody) => void | Promise<void>;
 }
 
 /**
@@ -93,6 +93,6 @@ export function itChecksEachRow(rows: Record<string, ContractRow>, c: Contract) 
     if ('right' in row.outcome || 'plain' in row.outcome || 'model' in row.outcome) {
       expect(successOf(result)).toBe(true);
     }
-    row.keep?.(result as JsonBody);
+    await row.keep?.(result as JsonBody);
   });
 }

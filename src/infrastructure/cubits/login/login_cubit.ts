@@ -48,6 +48,8 @@ export class LoginCubit extends Cubit<LoginState> {
 
 function alertFor(error: unknown): string {
   if (error instanceof UnauthorizedException) return AccountTexts.wrongCredentials;
-  if (error instanceof TopLevelBlockedException) return AccountTexts.accountBlocked;
+  if (error instanceof TopLevelBlockedException) {
+    return error.serverMessage ?? AccountTexts.accountBlocked;
+  }
   return AccountTexts.serverError;
 }

@@ -128,6 +128,8 @@ export class StartUpCubit extends Cubit<StartUpState> {
       hasToken = false;
     }
     if (!hasToken) {
+      // Cached fields of an ended session (a web tab keeps its token only while it is open).
+      await this.forgetUserData();
       this.emit({ type: 'StartUpUnauthenticated' });
       return;
     }
@@ -184,8 +186,18 @@ export class StartUpCubit extends Cubit<StartUpState> {
   /** A token the server rejects leaves nothing of the session behind. */
   private async forgetRejectedSession(): Promise<void> {
     await attempt('remove token', () => locator.get(SecureStorageLocalData).removeToken());
+    await this.forgetUserData();
+  }
+
+  /**
+   * Clears the user box and the persisted states. The first-run mark is written
+   * again: this start has already made its first-run check, and a sign-in that
+   * follows must not lose its token on the next start.
+   */
+  private async forgetUserData(): Promise<void> {
     await attempt('clear boxes', () => locator.get(HiveService).clearBoxes());
     await attempt('clear persisted states', () => HydratedBloc.storage.clear());
+    await attempt('store first run', () => locator.get(UserRelatedLocalData).storeFirstRun());
   }
 
   /** A fresh install (or an emptied user box) must not inherit an old token. */
@@ -221,9 +233,10 @@ export class StartUpCubit extends Cubit<StartUpState> {
   }
 
   /**
-   * Logs the user out on this device. Telling the server to forget the push
-   * token is best effort; every local step is tried whatever failed before,
-   * so a logout without a connection still logs out. Never fails.
+   * Logs the user out on this device. The server's logout always comes first,
+   * best effort: it ends the session and, when the device has a push token,
+   * forgets that too. Every local step is tried whatever failed before, so a
+   * logout without a connection still logs out. Never fails.
    */
   async logoutUser(): Promise<void> {
     this.updateLogoutLoading(true);
@@ -232,12 +245,9 @@ export class StartUpCubit extends Cubit<StartUpState> {
       await attempt('read push token', async () => {
         pushToken = await locator.get(FcmService).getToken();
       });
-      if (pushToken) {
-        const token = pushToken;
-        await attempt('forget push token on the server', () =>
-          locator.get(UserProvider).deleteFcmToken(token),
-        );
-      }
+      await attempt('log out on the server', () =>
+        locator.get(UserProvider).deleteFcmToken(pushToken || undefined),
+      );
       await clearDeviceSession(attempt);
       await attempt('stop player', () => locator.get(MusicPlayerBloc).stop());
       if (Platform.OS === 'android') {

@@ -15,7 +15,10 @@ export class AuthProvider {
     return locator.get(RestClientService);
   }
 
-  /** A wrong password (401) or a blocked account (423) is raised, never a sign-out. */
+  /**
+   * A wrong password (401) or a refusal (423: a locked account, or too many
+   * failed sign-ins) is raised, never a sign-out; the 423 carries the server's text.
+   */
   async signIn(
     isEmail: boolean,
     os: string,
@@ -25,11 +28,11 @@ export class AuthProvider {
     const url = isEmail ? RestfulEndpoints.signInByEmail : RestfulEndpoints.signInByUsername;
     const response = await this._restClient.post(url, {
       body: { [isEmail ? 'email' : 'username']: login, password, OS: os },
-      exceptions: {
-        401: () => new UnauthorizedException(),
-        423: () => new TopLevelBlockedException(),
-      },
+      exceptions: { 401: () => new UnauthorizedException() },
     });
+    if (response.data.statusCode === 423) {
+      throw new TopLevelBlockedException(firstText(response.data.message));
+    }
     return SignInModel.fromJson(response.data);
   }
 
@@ -90,4 +93,10 @@ export class AuthProvider {
     });
     return PlainResponseModel.fromJson(response.data);
   }
+}
+
+/** The first non-empty text of an answer's "message" (a list of texts, or one). */
+function firstText(message: unknown): string | undefined {
+  const items = Array.isArray(message) ? message : [message];
+  return items.find((m): m is string => typeof m === 'string' && m.trim() !== '');
 }

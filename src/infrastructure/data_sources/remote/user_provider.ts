@@ -56,10 +56,13 @@ export class UserProvider {
     return eitherFromJson(response.data, MyInfoModel.fromJson);
   }
 
-  /** Removes the device's push token on the server (the server-side logout). */
-  async deleteFcmToken(token: string): Promise<PlainResponseModel> {
+  /**
+   * The server-side logout: ends the session of the stored token and, when the
+   * device has a push token, removes that too ({"fcm": token}; {} without one).
+   */
+  async deleteFcmToken(token?: string | null): Promise<PlainResponseModel> {
     const response = await this._restClient.post(RestfulEndpoints.deleteFcmToken, {
-      body: { fcm: token },
+      body: token ? { fcm: token } : {},
     });
     return PlainResponseModel.fromJson(response.data);
   }
