@@ -6,7 +6,14 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type ShellSession, startSession } from './support/harness';
+import {
+  type ShellSession,
+  type TestUser,
+  newUser,
+  openApp,
+  signedInAsNewUser,
+  startSession,
+} from './support/harness';
 
 jest.setTimeout(240_000);
 
@@ -15,12 +22,7 @@ let context: BrowserContext;
 let page: Page;
 let serverUrl: string;
 
-const user = {
-  email: `e2e.${Date.now()}@tavlo.test`,
-  username: `e2e_${Date.now().toString(36)}`,
-  password: 'Secret123',
-  newPassword: 'Newer4567',
-};
+const newPassword = 'Newer4567';
 
 const byId = (id: string) => page.getByTestId(id);
 const shot = (name: string) => session.shot(`account-${name}`);
@@ -68,11 +70,30 @@ async function loginWith(text: string, password: string): Promise<void> {
 
 beforeAll(async () => {
   session = await startSession();
-  ({ context, page } = session);
-  context.setDefaultTimeout(15_000);
   serverUrl = session.server.url;
-  await page.goto(`${serverUrl}/`);
 });
+
+/** Every case starts in a new tab of its own: no storage, no session. */
+async function freshTab(): Promise<void> {
+  await session.freshPage();
+  ({ context, page } = session);
+}
+
+/** A new tab signed in as a new account of this case's own. */
+async function signedIn(): Promise<TestUser> {
+  const user = await signedInAsNewUser(session);
+  ({ context, page } = session);
+  return user;
+}
+
+/** A new tab on the onboarding page, with an account that exists but is signed out. */
+async function signedOut(): Promise<TestUser> {
+  await freshTab();
+  const user = await newUser(session);
+  await openApp(session);
+  await byId('onboarding.screen').waitFor();
+  return user;
+}
 
 afterAll(async () => {
   await session?.close();
@@ -84,6 +105,14 @@ afterEach(() => {
 
 describe('account flows in the browser', () => {
   it('a new user registers in three steps and lands on the root screen', async () => {
+    await freshTab();
+    const stamp = Date.now().toString(36);
+    const user = {
+      email: `e2e.${stamp}@tavlo.test`,
+      username: `e2e_${stamp}`,
+      password: 'Secret123',
+    };
+    await openApp(session);
     await byId('onboarding.screen').waitFor();
     await shot('onboarding');
     await byId('onboarding.register').click();
@@ -116,6 +145,7 @@ describe('account flows in the browser', () => {
   });
 
   it('each of the five tabs opens, and the dark-theme switch of the app menu survives a reload', async () => {
+    await signedIn();
     const tabPages = [
       'home.screen',
       'search.screen',
@@ -144,12 +174,14 @@ describe('account flows in the browser', () => {
   });
 
   it('reloading with a valid session goes straight to the root screen', async () => {
+    await signedIn();
     await page.reload();
     await byId('root.screen').waitFor();
     expect(await byId('onboarding.screen').count()).toBe(0);
   });
 
   it('the splash stays while the session is checked; a failed check offers a retry that recovers', async () => {
+    await signedIn();
     const ownUser = '/v0.1/users/getUserInfo';
     await devPost('faults', { path: ownUser, kind: 'delay', ms: 2500, times: 1 });
     await page.reload();
@@ -166,6 +198,7 @@ describe('account flows in the browser', () => {
   });
 
   it('logs out from the app menu, then logs in by e-mail and by user name', async () => {
+    const user = await signedIn();
     await logoutFromMenu();
     await loginWith(`  ${user.email}  `, user.password);
     await byId('root.screen').waitFor();
@@ -176,6 +209,7 @@ describe('account flows in the browser', () => {
   });
 
   it('a wrong password shows "Daxil edilən məlumatlar yanlışdır" and empty fields their messages', async () => {
+    const user = await signedOut();
     await byId('onboarding.login').click();
     await byId('login.submit').click();
     await byId('login.text.error').waitFor();
@@ -190,6 +224,7 @@ describe('account flows in the browser', () => {
   });
 
   it('a reset code from the e-mail sets a new password that then logs in', async () => {
+    const user = await signedOut();
     await byId('onboarding.login').click();
     await byId('login.forgot_password').click();
     await byId('forgot_password.screen').waitFor();
@@ -206,19 +241,20 @@ describe('account flows in the browser', () => {
       `reset-code?email=${encodeURIComponent(user.email)}`,
     );
     await type('reset_password.code', String(code));
-    await type('reset_password.password', user.newPassword);
-    await type('reset_password.repeat', user.newPassword);
+    await type('reset_password.password', newPassword);
+    await type('reset_password.repeat', newPassword);
     await byId('reset_password.confirm').click();
     await byId('onboarding.screen').waitFor();
 
     await loginWith(user.email, user.password);
     await expectSnack('Daxil edilən məlumatlar yanlışdır');
-    await type('login.password', user.newPassword);
+    await type('login.password', newPassword);
     await byId('login.submit').click();
     await byId('root.screen').waitFor();
   });
 
   it('logging out without a connection still logs out', async () => {
+    await signedIn();
     await openAppMenu();
     await context.setOffline(true);
     await byId('app_menu.logout').click();
@@ -238,6 +274,9 @@ describe('account flows in the browser', () => {
       'update',
     ],
   ])('%s', async (_case, config, pageName) => {
+    await freshTab();
+    await openApp(session);
+    await byId('onboarding.screen').waitFor();
     await devPost('remote-config', config);
     try {
       await page.reload();

@@ -15,7 +15,8 @@ import { makePng, makeWav, seededClipPath } from './media';
 import { musicRoutes } from './routes/musics';
 import { postRoutes } from './routes/posts';
 import { socialRoutes } from './routes/social';
-import { userRoutes } from './routes/users';
+import { addAccount, userRoutes } from './routes/users';
+import { hashPassword } from './auth';
 import { DEMO_LOGINS, seedWorld } from './seed';
 import { SocketHub } from './socket';
 import { contentType, staticSite } from './static_site';
@@ -272,6 +273,39 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   dev.post('/reset', (_req, res, next) => {
     control.reset().then(() => res.json({ ok: true }), next);
+  });
+  // A fresh account for one test: unique names unless given, the demo password unless given.
+  dev.post('/users', (req, res, next) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const stamp = `${Date.now().toString(36)}${randomInt(36 ** 4).toString(36)}`;
+    const username =
+      typeof body.username === 'string' ? body.username.trim().toLowerCase() : `e2e_${stamp}`;
+    const email =
+      typeof body.email === 'string' ? body.email.trim().toLowerCase() : `${username}@tavlo.test`;
+    const password = typeof body.password === 'string' ? body.password : 'Tavlo2027!';
+    const privacy = body.privacy;
+    if (!/^[a-z0-9._]{3,30}$/.test(username) || !email.includes('@') || password.length < 6) {
+      res.status(400).json({ error: 'username, email or password is not valid' });
+      return;
+    }
+    if (
+      privacy !== undefined &&
+      privacy !== 'public' &&
+      privacy !== 'protected' &&
+      privacy !== 'secure'
+    ) {
+      res.status(400).json({ error: 'privacy must be public, protected or secure' });
+      return;
+    }
+    if (world.userByUsername(username) || world.userByEmail(email)) {
+      res.status(409).json({ error: 'that user name or e-mail is taken' });
+      return;
+    }
+    const w = world;
+    hashPassword(password).then(({ salt, hash }) => {
+      const user = addAccount(w, { username, email, salt, hash, privacy });
+      res.json({ id: user.id, username, email, password });
+    }, next);
   });
   dev.get('/reset-code', (req, res) => {
     const email = typeof req.query.email === 'string' ? req.query.email.trim().toLowerCase() : '';

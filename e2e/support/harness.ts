@@ -28,6 +28,12 @@ export interface ShellSession {
   shot(name: string): Promise<void>;
   /** Fails when an unexpected error was reported, then clears the list. */
   expectNoErrors(): void;
+  /**
+   * Closes the current browser context and opens a new one (empty storage, no
+   * session), so a case starts as a newcomer's tab whatever ran before it.
+   * `context` and `page` then name the new ones.
+   */
+  freshPage(): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -39,16 +45,21 @@ export async function startSession(options: { noise?: RegExp[] } = {}): Promise<
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport });
-    const page = await context.newPage();
+    const launched = browser;
     const errors: string[] = [];
     const record = (text: string) => {
       if (!noise.some((n) => n.test(text))) errors.push(text);
     };
-    page.on('pageerror', (error) => record(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') record(`console.error: ${message.text()}`);
-    });
+    const openContext = async (): Promise<{ context: BrowserContext; page: Page }> => {
+      const context = await launched.newContext({ viewport });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => record(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') record(`console.error: ${message.text()}`);
+      });
+      return { context, page };
+    };
+    const { context, page } = await openContext();
     const session: ShellSession = {
       server,
       browser,
@@ -56,12 +67,21 @@ export async function startSession(options: { noise?: RegExp[] } = {}): Promise<
       page,
       errors,
       shot: async (name) => {
-        await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
+        await session.page.screenshot({ path: path.join(outputDir, `${name}.png`) });
       },
       expectNoErrors: () => {
         const found = errors.splice(0);
         if (found.length > 0)
           throw new Error(`Unexpected errors in the page:\n${found.join('\n')}`);
+      },
+      freshPage: async () => {
+        const timeout = 15_000;
+        await session.context.close();
+        const opened = await openContext();
+        opened.context.setDefaultTimeout(timeout);
+        session.context = opened.context;
+        session.page = opened.page;
+        return opened.page;
       },
       close: async () => {
         await browser?.close();
@@ -90,4 +110,37 @@ export async function logIn(session: ShellSession, login: string, password: stri
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
   await page.getByTestId('root.screen').waitFor({ timeout: 30_000 });
+}
+
+/** An account made for one case through the stand-in's development routes. */
+export interface TestUser {
+  id: string;
+  username: string;
+  email: string;
+  password: string;
+}
+
+/** Makes a new account of the stand-in's own (unique names unless given). */
+export async function newUser(
+  session: ShellSession,
+  fields: { username?: string; email?: string; password?: string; privacy?: string } = {},
+): Promise<TestUser> {
+  const res = await session.context.request.post(`${session.server.url}/__dev/users`, {
+    data: fields,
+  });
+  if (!res.ok()) throw new Error(`making a test user failed: ${res.status()} ${await res.text()}`);
+  return (await res.json()) as TestUser;
+}
+
+/** A new tab on a new account, signed in through the login page and showing the root screen. */
+export async function signedInAsNewUser(
+  session: ShellSession,
+  fields: Parameters<typeof newUser>[1] = {},
+): Promise<TestUser> {
+  await session.freshPage();
+  const user = await newUser(session, fields);
+  await openApp(session);
+  await session.page.getByTestId('onboarding.screen').waitFor({ timeout: 30_000 });
+  await logIn(session, user.username, user.password);
+  return user;
 }

@@ -22,7 +22,7 @@ import {
 } from '../http';
 import { LIMITS, waitText } from '../limits';
 import * as v from '../views';
-import type { LocationPermission, Privacy, User } from '../world';
+import type { LocationPermission, Privacy, User, World } from '../world';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -30,6 +30,49 @@ const USERNAME = /^(?![_.])[a-zA-Z0-9._]+(?<![_.])$/;
 const PRIVACY: Privacy[] = ['public', 'protected', 'secure'];
 const PERMISSIONS: LocationPermission[] = ['everyone', 'follows', 'none'];
 const RESET_CODE_TTL_MS = 15 * 60 * 1000;
+
+/** A new account as sign-up makes it: public, unverified, with the first mood. */
+export function addAccount(
+  w: World,
+  fields: {
+    username: string;
+    email: string;
+    salt: string;
+    hash: string;
+    birthDate?: string | null;
+    os?: string | null;
+    privacy?: Privacy;
+  },
+): User {
+  const user: User = {
+    id: w.ids.next(),
+    username: fields.username,
+    email: fields.email,
+    passwordHash: fields.hash,
+    salt: fields.salt,
+    firstName: null,
+    lastName: null,
+    artistName: null,
+    role: 'user',
+    private: fields.privacy ?? 'public',
+    verified: false,
+    isBlocked: false,
+    isDeleted: false,
+    image: null,
+    bio: null,
+    gender: null,
+    birthDate: fields.birthDate ?? null,
+    phone: null,
+    os: fields.os ?? null,
+    moodId: w.moods[0]?.id ?? null,
+    locationAllow: 'follows',
+    currentMusicId: null,
+    musicAccess: true,
+    createdAt: new Date(w.now()),
+  };
+  w.users.set(user.id, user);
+  return user;
+}
 
 function checkUsernameForm(username: string): void {
   const n = [...username].length;
@@ -111,33 +154,7 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
       if (w.userByEmail(email) || w.userByUsername(username)) {
         return refused('Bu istifadəçi adı mövcuddur');
       }
-      const user: User = {
-        id: w.ids.next(),
-        username,
-        email,
-        passwordHash: hash,
-        salt,
-        firstName: null,
-        lastName: null,
-        artistName: null,
-        role: 'user',
-        private: 'public',
-        verified: false,
-        isBlocked: false,
-        isDeleted: false,
-        image: null,
-        bio: null,
-        gender: null,
-        birthDate,
-        phone: null,
-        os,
-        moodId: w.moods[0]?.id ?? null,
-        locationAllow: 'follows',
-        currentMusicId: null,
-        musicAccess: true,
-        createdAt: new Date(w.now()),
-      };
-      w.users.set(user.id, user);
+      const user = addAccount(w, { username, email, salt, hash, birthDate, os });
       return created(v.loginData(ctx, user, issueToken(w, user.id)), 'Qeydiyyat uğurlu oldu');
     },
     { anonymous: true },
