@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
 
 import { Dimens } from '../../utilities/constants/dimens';
@@ -14,6 +6,7 @@ import { mentionStartRegex } from '../../utilities/extensions/patterns';
 import type { MentionTextEditingController } from './mention_text_editing_controller';
 import { PaddinglessCupertinoButton } from './paddingless_cupertino_button';
 import { useAppTheme } from './theme_context';
+import { useCubitState } from './use_cubit';
 import { WidgetTexts } from './widget_texts';
 
 /** A user found by the mention lookup. */
@@ -28,7 +21,7 @@ export type MentionLookupState =
 
 /** The app-wide mention lookup screen model, as the panel uses it. */
 export interface MentionLookup {
-  readonly state: { type: string };
+  readonly state: MentionLookupState;
   subscribe(listener: () => void): () => void;
   /** A debounced search by user-name fragment. */
   mentionUser(fragment: string): unknown;
@@ -41,23 +34,18 @@ const mentionBlue = '#4226FF';
 
 /** The users to list for a lookup state: a list only on success, else none. */
 export function suggestionsOf(
-  state: { type: string } | null | undefined,
+  state: MentionLookupState | null | undefined,
 ): readonly MentionUser[] | null {
   if (!state || state.type !== 'MentionSuccess') return null;
-  return (state as { users?: readonly MentionUser[] }).users ?? [];
+  return state.users;
 }
 
-const noSubscription = () => () => undefined;
-const noState = () => null;
-
-function useLookupState(lookup: MentionLookup | null): { type: string } | null {
-  const subscribe = useCallback(
-    (l: () => void) => (lookup ? lookup.subscribe(l) : noSubscription()),
-    [lookup],
-  );
-  const get = useCallback(() => (lookup ? lookup.state : noState()), [lookup]);
-  return useSyncExternalStore(subscribe, get, get);
-}
+/** Where no lookup is provided: nothing is ever found. */
+const noLookup: MentionLookup = {
+  state: { type: 'MentionInitial' },
+  subscribe: () => () => undefined,
+  mentionUser: () => undefined,
+};
 
 /** The suggestion panel of a mention controller (the users found for the word at the cursor). */
 export function MentionUsers({ controller }: { controller: MentionTextEditingController }) {
@@ -66,7 +54,7 @@ export function MentionUsers({ controller }: { controller: MentionTextEditingCon
 
 export function MentionSuggestions({ controller }: { controller: MentionTextEditingController }) {
   const lookup = useContext(MentionLookupContext);
-  const state = useLookupState(lookup);
+  const state = useCubitState(lookup ?? noLookup);
   const users = suggestionsOf(state);
   const search = useCallback(
     (word: string) => void lookup?.mentionUser(word.replace(/@/g, '')),

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
-import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
-import { useSubjectValue } from '../../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
@@ -13,9 +12,8 @@ import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
 import { accountMessages, forgotPasswordForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { useFormChanges, useFormGroup } from '../form/use_form';
 import { useBlockBack } from '../use_block_back';
-import { useScreenCubit } from '../use_screen_cubit';
 import { ResetPasswordScreen } from './reset_password_screen';
 
 /**
@@ -30,7 +28,7 @@ export function ForgotPasswordScreen({
   data: string;
 }) {
   const palette = useAccountPalette();
-  const cubit = useScreenCubit(() => new ForgotPasswordCubit());
+  const cubit = useCubit(() => new ForgotPasswordCubit());
   const [tab, setTab] = useState(initialTabIndex === 1 ? 1 : 0);
   const canGoBack = data === '';
   useBlockBack(!canGoBack);
@@ -75,10 +73,11 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
   const palette = useAccountPalette();
   const form = useFormGroup(() => forgotPasswordForm(data));
   useFormChanges(form);
-  const loading = useSubjectValue(cubit.forgotPasswordLoading$);
+  const loading = useCubitState(cubit.forgotPasswordLoading$);
+  const state = useCubitState(cubit);
   const login = form.control<string>('email');
 
-  useStateListener<ForgotPasswordState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
     if (next.type === 'ForgotPasswordSendCodeSuccess') {
       showAccountSnack(AccountTexts.codeSent);

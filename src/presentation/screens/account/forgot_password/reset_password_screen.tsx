@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
-import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
 import { RetryTimer } from '../../../../infrastructure/cubits/forgot_password/retry_timer';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
-import { useCubitState } from '../../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { OnboardingScreen } from '../../start_up/onboarding_screen';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { showAccountSnack } from '../account_messenger';
@@ -16,10 +15,9 @@ import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
 import { accountMessages, resetPasswordForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { useFormChanges, useFormGroup } from '../form/use_form';
 import { NewPasswordFields } from '../password_field';
 import { useBlockBack } from '../use_block_back';
-import { useScreenCubit } from '../use_screen_cubit';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 /** The waits before a code may be asked for again. */
@@ -29,7 +27,7 @@ export const resendSteps = [30, 60, 120, 7200];
 export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   const { t } = useTranslation();
   const palette = useAccountPalette();
-  const cubit = useScreenCubit(() => new ForgotPasswordCubit());
+  const cubit = useCubit(() => new ForgotPasswordCubit());
   const state = useCubitState(cubit);
   const form = useFormGroup(resetPasswordForm);
   useFormChanges(form);
@@ -48,7 +46,7 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   }, [timer]);
   const atZero = left === 0;
 
-  useStateListener<ForgotPasswordState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
     if (next.type === 'ForgotPasswordSuccess') accountNavigation.replaceAll(<OnboardingScreen />);
   });

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginCubit } from '../../../../infrastructure/cubits/login/login_cubit';
-import type { LoginState } from '../../../../infrastructure/cubits/login/login_state';
-import { useCubitState } from '../../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { StartUpScreen } from '../../start_up/start_up_screen';
 import { logoFor, useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks, openOutside } from '../account_links';
@@ -15,10 +14,9 @@ import { PillButton } from '../account_pieces';
 import { ForgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { accountMessages, loginForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { useFormChanges, useFormGroup } from '../form/use_form';
 import { PasswordField } from '../password_field';
 import { useKeyboardShown } from '../use_keyboard_shown';
-import { useScreenCubit } from '../use_screen_cubit';
 
 const primaryFaded = 'rgba(66,38,255,0.75)';
 
@@ -26,14 +24,14 @@ const primaryFaded = 'rgba(66,38,255,0.75)';
 export function LoginScreen() {
   const { t } = useTranslation();
   const palette = useAccountPalette();
-  const cubit = useScreenCubit(() => new LoginCubit());
+  const cubit = useCubit(() => new LoginCubit());
   const state = useCubitState(cubit);
   const form = useFormGroup(loginForm);
   useFormChanges(form);
   const keyboardShown = useKeyboardShown();
   const messages = accountMessages(t);
 
-  useStateListener<LoginState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'LoginSuccess') accountNavigation.replaceAll(<StartUpScreen />);
     if (next.type === 'LoginAlert') showAccountSnack(t(next.message));
   });

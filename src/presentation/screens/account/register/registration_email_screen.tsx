@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidEmailText } from '../../../../infrastructure/cubits/register/registration_rules';
-import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
-import { useCubitState } from '../../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks } from '../account_links';
 import { showAccountSnack } from '../account_messenger';
@@ -14,21 +13,20 @@ import { AccountFormBody, AccountPage } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
 import { accountMessages, registrationEmailForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
-import { useScreenCubit } from '../use_screen_cubit';
+import { useFormChanges, useFormGroup } from '../form/use_form';
 import { RegistrationPasswordScreen } from './registration_password_screen';
 
 /** Step 1 of registration: the e-mail address, checked for availability as it is typed. */
 export function RegistrationEmailScreen() {
   const { t } = useTranslation();
   const palette = useAccountPalette();
-  const cubit = useScreenCubit(() => new RegistrationCubit());
+  const cubit = useCubit(() => new RegistrationCubit());
   const state = useCubitState(cubit);
   const form = useFormGroup(() => registrationEmailForm(cubit.checkUniqueEmail));
   useFormChanges(form);
   const email = form.control<string>('email');
 
-  useStateListener<RegistrationState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'RegistrationAlert') showAccountSnack(AccountTexts.serverError);
   });
 

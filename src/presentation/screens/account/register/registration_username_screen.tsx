@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidUsernameText } from '../../../../infrastructure/cubits/register/registration_rules';
-import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
 import { beautifyDateTime } from '../../../../utilities/extensions/date_time_extensions';
-import { useCubitState, useSubjectValue } from '../../../widgets/use_cubit';
+import { useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { StartUpScreen } from '../../start_up/start_up_screen';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks, openOutside } from '../account_links';
@@ -17,7 +16,7 @@ import { AccountFormBody } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
 import { accountMessages, registrationUsernameForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
+import { useFormChanges, useFormGroup } from '../form/use_form';
 import { BirthDateSheet } from './birth_date_sheet';
 import { RegistrationFrame, registrationStyles } from './registration_email_screen';
 
@@ -26,13 +25,13 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
   const { t } = useTranslation();
   const palette = useAccountPalette();
   const state = useCubitState(cubit);
-  const birthDate = useSubjectValue(cubit.birthDate$);
+  const birthDate = useCubitState(cubit.birthDate$);
   const form = useFormGroup(() => registrationUsernameForm(cubit.checkUniqueUsername));
   useFormChanges(form);
   const username = form.control<string>('username');
   const [picking, setPicking] = useState(false);
 
-  useStateListener<RegistrationState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'RegistrationSuccess') accountNavigation.replaceAll(<StartUpScreen />);
     if (next.type === 'RegistrationAlert') showAccountSnack(AccountTexts.serverError);
   });
