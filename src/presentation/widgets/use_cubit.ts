@@ -19,10 +19,8 @@ import { type ScopeKey, isAppScopeKey } from '../../infrastructure/view_models/a
 import { ChangeNotifier } from '../../infrastructure/view_models/change_notifier';
 import { AppScopeContext } from './app_scope/app_scope_context';
 
-/** A model a screen owns: closed when the screen goes. */
-export interface OwnedModel {
-  close(): Promise<void> | void;
-}
+/** A model a screen owns: closed (or disposed) when the screen goes. */
+export type OwnedModel = { close(): Promise<void> | void } | { dispose(): void };
 
 /** The app-wide object of the current session scope (a screen model or the music access). */
 export function useCubit<T>(key: ScopeKey<T>): T;
@@ -34,7 +32,7 @@ export function useCubit<T>(source: ScopeKey<T> | (() => T & OwnedModel)): T {
   const [owned] = useState(() => (scoped ? undefined : (source as () => T & OwnedModel)()));
   useEffect(() => {
     if (!owned) return undefined;
-    return () => void owned.close();
+    return () => void ('close' in owned ? owned.close() : owned.dispose());
   }, [owned]);
   if (owned) return owned;
   const key = source as ScopeKey<T>;

@@ -10,6 +10,7 @@ import { getLogger } from '../../../infrastructure/services/logger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { VirtualMachineService } from '../../../infrastructure/services/virtual_machine_service';
+import type { AppViewModel } from '../../../infrastructure/view_models/app_view_model';
 import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { tr } from '../../../utilities/i18n/i18n';
@@ -28,6 +29,7 @@ import { TabIcon, type TabIconName } from './tab_icons';
 const log = getLogger('RootScreen');
 
 const readAccess = (m: MusicAccessViewModel) => m.isMusicAccess;
+const readBottomBar = (m: AppViewModel) => m.themeData.bottomNavigationBar;
 
 /** The screen of a tab, built the first time the tab is selected. */
 function buildTab(index: number) {
@@ -96,7 +98,7 @@ export function RootScreen() {
   const rootCubit = useCubit(RootCubit);
   const directCubit = useCubit(DirectCubit);
   const musicAccess = useCubitState(useCubit(MusicAccessViewModel), readAccess);
-  const bar = useAppViewModel().themeData.bottomNavigationBar;
+  const bar = useCubitState(useAppViewModel(), readBottomBar);
   const index = useCubitState(rootCubit.bnbIndex$);
   const [lastTap, setLastTap] = useState<{ index: number; at: number } | null>(null);
 

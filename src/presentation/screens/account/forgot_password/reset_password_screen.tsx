@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -34,16 +34,9 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   const messages = accountMessages(t);
   useBlockBack(true);
 
-  const [timer] = useState(() => new RetryTimer());
-  const [left, setLeft] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const sub = timer.leftSeconds$.subscribe(setLeft);
-    timer.init(resendSteps);
-    return () => {
-      sub.unsubscribe();
-      timer.dispose();
-    };
-  }, [timer]);
+  const timer = useCubit(() => new RetryTimer());
+  const left = useCubitState(timer);
+  useEffect(() => timer.init(resendSteps), [timer]);
   const atZero = left === 0;
 
   useOnNewState(state, (next) => {
