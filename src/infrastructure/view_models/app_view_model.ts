@@ -1,6 +1,7 @@
 import { PreferencesService } from '../services/preferences_service';
 import { getLogger } from '../services/logger';
-import { locator, withDefaults } from '../services/service_locator';
+import { withDefaults } from '../services/dependencies';
+import { locator } from '../services/service_locator';
 import { type ThemeData, darkThemeData, lightThemeData } from './app_theme_data';
 import { ChangeNotifier } from './change_notifier';
 

@@ -8,7 +8,8 @@ import { isJsonObject } from '../../models/remote_response/decoding';
 import { ChatRoom } from '../../models/remote_response/message/direct_model';
 import { isRight } from '../../models/remote_response/either';
 import { getLogger } from '../../services/logger';
-import { locator, withDefaults } from '../../services/service_locator';
+import { withDefaults } from '../../services/dependencies';
+import { locator } from '../../services/service_locator';
 import { HydratedCubit } from '../hydrated_cubit';
 import type { DirectFetched, DirectState } from './direct_state';
 

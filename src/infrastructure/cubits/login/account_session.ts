@@ -10,7 +10,8 @@ import { AuthProvider } from '../../data_sources/remote/auth_provider';
 import type { LoginData, SignInModel } from '../../models/remote_response/account/sign_in_model';
 import { FcmService } from '../../services/fcm_service';
 import type { Logger } from '../../services/logger';
-import { type Defaults, locator } from '../../services/service_locator';
+import type { Defaults } from '../../services/dependencies';
+import { locator } from '../../services/service_locator';
 
 /** What the sign-in and sign-up screen models use: the account requests and the device's stores. */
 export interface AccountSessionDependencies {

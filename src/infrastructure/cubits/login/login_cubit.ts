@@ -1,5 +1,5 @@
 import { getLogger } from '../../services/logger';
-import { withDefaults } from '../../services/service_locator';
+import { withDefaults } from '../../services/dependencies';
 import { AccountTexts } from '../../../utilities/constants/account_texts';
 import { TopLevelBlockedException, UnauthorizedException } from '../../../utilities/exceptions';
 import { Cubit } from '../cubit';

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { getLogger } from '../../services/logger';
-import { withDefaults } from '../../services/service_locator';
+import { withDefaults } from '../../services/dependencies';
 import { AccountTexts } from '../../../utilities/constants/account_texts';
 import { Cubit } from '../cubit';
 import {
