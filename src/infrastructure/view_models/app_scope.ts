@@ -45,6 +45,9 @@ export const appScopeModels = [
   VideoControllersCubit,
 ] as const;
 
+/** The keys of the app-wide objects: the screen models and the music access. */
+export type AppScopeKey = (typeof appScopeModels)[number] | typeof MusicAccessViewModel;
+
 const appScopeKeys: ReadonlySet<unknown> = new Set<unknown>([
   ...appScopeModels,
   MusicAccessViewModel,

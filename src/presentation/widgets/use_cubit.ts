@@ -15,7 +15,11 @@ import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalSt
 
 import type { StateSource, ValueStream } from '../../infrastructure/cubits/cubit';
 import { valueEquals } from '../../infrastructure/cubits/state_equality';
-import { type ScopeKey, isAppScopeKey } from '../../infrastructure/view_models/app_scope';
+import {
+  type AppScopeKey,
+  type ScopeKey,
+  isAppScopeKey,
+} from '../../infrastructure/view_models/app_scope';
 import { ChangeNotifier } from '../../infrastructure/view_models/change_notifier';
 import { AppScopeContext } from './app_scope/app_scope_context';
 
@@ -23,7 +27,7 @@ import { AppScopeContext } from './app_scope/app_scope_context';
 export type OwnedModel = { close(): Promise<void> | void } | { dispose(): void };
 
 /** The app-wide object of the current session scope (a screen model or the music access). */
-export function useCubit<T>(key: ScopeKey<T>): T;
+export function useCubit<K extends AppScopeKey>(key: K): InstanceType<K>;
 /** The screen's own model: `make` runs once on mount, the model is closed on unmount. */
 export function useCubit<C extends OwnedModel>(make: () => C): C;
 export function useCubit<T>(source: ScopeKey<T> | (() => T & OwnedModel)): T {
