@@ -12,6 +12,44 @@ const literalColour = {
   message: 'No literal colours in views: add the colour to AppColors and read it from the theme.',
 };
 
+/** A double cast through `unknown` turns any value into any type: type the value where it comes from. */
+const noDoubleCast = {
+  selector:
+    "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+  message:
+    'No `as unknown as`: type the value where it comes from (in tests, a typed fake from tests/support).',
+};
+
+/** Screen models are made by their screen (`useCubit(() => new XCubit())`), never in markup or props. */
+const modelName = '/(Cubit|Bloc)$/';
+const noModelInMarkup = [
+  {
+    selector: `JSXExpressionContainer NewExpression[callee.name=${modelName}]`,
+    message:
+      'No `new …Cubit()` in JSX or props: the screen makes its own model with useCubit(() => new XCubit()), or takes the app-wide one with useCubit(XCubit).',
+  },
+  {
+    selector: `CallExpression[callee.name='createElement'] NewExpression[callee.name=${modelName}]`,
+    message:
+      'No `new …Cubit()` in props: the screen makes its own model with useCubit(() => new XCubit()).',
+  },
+  {
+    selector: `CallExpression[callee.name=/^use(State|Memo|Ref)$/] NewExpression[callee.name=${modelName}]`,
+    message:
+      'A screen model made in a component is made with useCubit(() => new XCubit()), which also closes it.',
+  },
+];
+
+/**
+ * The allow-list of `as unknown as` and non-null `!`:
+ * - the record engine, which builds typed record classes from field tables
+ *   (its casts are what gives every decoded record its type);
+ * - the local stand-in of the service (development tooling, reading its own
+ *   in-memory world).
+ */
+const castAllowList = ['src/infrastructure/models/remote_response/decoding.ts'];
+const nonNullAllowList = [...castAllowList, 'devserver/**'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -38,7 +76,23 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      'no-restricted-syntax': ['error', noDoubleCast],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noDoubleCast, ...noModelInMarkup] },
+  },
+  {
+    files: castAllowList,
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: nonNullAllowList,
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
     files: ['src/presentation/**'],
@@ -56,6 +110,8 @@ export default tseslint.config(
   {
     files: ['src/presentation/**/*.{ts,tsx}', 'src/app.tsx'],
     ignores: ['src/presentation/widgets/theme_context.ts'],
-    rules: { 'no-restricted-syntax': ['error', literalColour] },
+    rules: {
+      'no-restricted-syntax': ['error', noDoubleCast, ...noModelInMarkup, literalColour],
+    },
   },
 );

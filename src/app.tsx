@@ -5,7 +5,6 @@ import { I18nextProvider } from 'react-i18next';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { distinctUntilChanged, startWith } from 'rxjs';
 
 import { sessionHooks } from './infrastructure/cubits/start_up/session_hooks';
 import { UserRelatedLocalData } from './infrastructure/data_sources/local/user_related_local_data';
@@ -30,13 +29,13 @@ import { AppMenuScreen } from './presentation/screens/menu/app_menu_screen';
 import { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
 import { AppNavigator } from './presentation/widgets/app_navigator';
 import { LifecycleObserver } from './presentation/widgets/lifecycle_observer';
-import { AppScopeProvider, useNotifier } from './presentation/widgets/app_scope/app_scope_context';
+import { AppScopeProvider } from './presentation/widgets/app_scope/app_scope_context';
 import { MessengerHost } from './presentation/widgets/messenger/messenger_host';
 import { messengerStore } from './presentation/widgets/messenger/messenger_store';
 import { SheetHost, dismissAllSheets } from './presentation/widgets/sheet_host';
 import { SnackHost } from './presentation/widgets/snack';
 import { ThemeContext, themeFor, type AppTheme } from './presentation/widgets/theme_context';
-import { useSubjectValue } from './presentation/widgets/use_cubit';
+import { useCubitState } from './presentation/widgets/use_cubit';
 import { configureWidgets } from './presentation/widgets/widget_bindings';
 import { AppCssColors } from './utilities/constants/app_colors';
 import { ShellTexts } from './utilities/constants/app_texts';
@@ -171,15 +170,9 @@ class BuildErrorBoundary extends Component<
 function MiniPlayerStrip({ color }: { color: string }) {
   const insets = useSafeAreaInsets();
   const player = locator.get(MusicPlayerBloc);
-  const stream = useMemo(
-    () => player.showMiniPlayer.pipe(startWith(true), distinctUntilChanged()),
-    [player],
-  );
-  const [shown, setShown] = useState(true);
-  useEffect(() => {
-    const sub = stream.subscribe(setShown);
-    return () => sub.unsubscribe();
-  }, [stream]);
+  const visible = useCubitState(player.miniPlayerVisible);
+  const idle = useCubitState(player.pausedAndIdle);
+  const shown = visible && !idle;
   return (
     <View
       pointerEvents="none"
@@ -192,8 +185,10 @@ function MiniPlayerStrip({ color }: { color: string }) {
   );
 }
 
+const readThemeData = (model: AppViewModel) => model.themeData;
+
 function AppFrame({ scope, appViewModel }: { scope: AppScope; appViewModel: AppViewModel }) {
-  const themeData = useNotifier(appViewModel, (m) => m.themeData);
+  const themeData = useCubitState(appViewModel, readThemeData);
   const theme = themeFor(themeData.brightness === 'dark');
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
@@ -222,7 +217,7 @@ function AppFrame({ scope, appViewModel }: { scope: AppScope; appViewModel: AppV
 export function App({ isDark }: { isDark: boolean }) {
   const [appViewModel] = useState(() => new AppViewModel(isDark));
   const [initialScope] = useState(() => currentAppScope());
-  const scope = useSubjectValue(appScopeStream()) ?? initialScope;
+  const scope = useCubitState(appScopeStream()) ?? initialScope;
   useState(() => ScreenScale.init(Dimensions.get('screen')));
   useState(() => {
     attempt('language', () => changeLanguage(locator.get(PreferencesService).language));

@@ -92,7 +92,7 @@ export interface Body {
   statusCode?: number;
   success?: boolean;
   message?: unknown;
-  data?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  data?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- answer data is walked field by field in assertions
 }
 
 export async function startApi(options: DevServerOptions = {}): Promise<Api> {

@@ -57,7 +57,7 @@ const storedFields = () => Object.fromEntries(world.box.writes);
 describe('LoginCubit', () => {
   it('stores the nine fields and the token, registers the push token, then succeeds', async () => {
     world.auth.signIn.mockResolvedValue(signedIn());
-    const cubit = new LoginCubit();
+    const cubit = new LoginCubit(world.deps);
     const states = track(cubit);
     await cubit.login(true, ' pass word ', '  ali@mail.az  ');
     expect(world.auth.signIn).toHaveBeenCalledWith(true, 'android', ' pass word ', 'ali@mail.az');
@@ -117,7 +117,7 @@ describe('LoginCubit', () => {
     ],
   ])('%s → alert %j, nothing stored', async (_case, answer, message) => {
     world.auth.signIn.mockImplementation(answer);
-    const cubit = new LoginCubit();
+    const cubit = new LoginCubit(world.deps);
     const states = track(cubit);
     await cubit.login(false, 'secret', 'ali');
     expect(states).toEqual([{ type: 'LoginLoading' }, { type: 'LoginAlert', message }]);
@@ -126,7 +126,7 @@ describe('LoginCubit', () => {
 
   it('two failed attempts in a row both reach the screen', async () => {
     world.auth.signIn.mockRejectedValue(new UnauthorizedException());
-    const cubit = new LoginCubit();
+    const cubit = new LoginCubit(world.deps);
     const states = track(cubit);
     await cubit.login(false, 'a', 'ali');
     await cubit.login(false, 'a', 'ali');
@@ -146,7 +146,7 @@ describe('LoginCubit', () => {
   ])('push registration is best effort: %s still logs in', async (_case, arrange) => {
     arrange(world);
     world.auth.signIn.mockResolvedValue(signedIn());
-    const cubit = new LoginCubit();
+    const cubit = new LoginCubit(world.deps);
     await cubit.login(false, 'secret', 'ali');
     expect(cubit.state.type).toBe('LoginSuccess');
     expect(world.secure.values.get('token')).toBe('access-123');
@@ -167,7 +167,7 @@ describe('RegistrationCubit', () => {
     const taken = name.includes('taken');
     world.auth.checkEmail.mockResolvedValue(plain(!taken));
     world.auth.checkUsername.mockResolvedValue(plain(!taken));
-    const cubit = new RegistrationCubit();
+    const cubit = new RegistrationCubit(world.deps);
     const c = control(value);
     expect(await cubit[rule](c)).toEqual(errors);
     const call = rule === 'checkUniqueEmail' ? world.auth.checkEmail : world.auth.checkUsername;
@@ -180,13 +180,13 @@ describe('RegistrationCubit', () => {
   it('a check that fails to reach the server completes with that failure', async () => {
     world.auth.checkEmail.mockRejectedValue(new NoConnectionException());
     await expect(
-      new RegistrationCubit().checkUniqueEmail(control('ali@mail.az')),
+      new RegistrationCubit(world.deps).checkUniqueEmail(control('ali@mail.az')),
     ).rejects.toBeInstanceOf(NoConnectionException);
   });
 
   it('registers with the confirmed values, with and without a birth date', async () => {
     world.auth.signUp.mockResolvedValue(signedIn());
-    const cubit = new RegistrationCubit();
+    const cubit = new RegistrationCubit(world.deps);
     const states = track(cubit);
     cubit.updateEmail('ali@mail.az');
     cubit.updatePassword('Secret 1');
@@ -221,7 +221,7 @@ describe('RegistrationCubit', () => {
     world.auth.signUp
       .mockResolvedValueOnce(signedIn([], false))
       .mockRejectedValueOnce(new NoConnectionException());
-    const cubit = new RegistrationCubit();
+    const cubit = new RegistrationCubit(world.deps);
     const states = track(cubit);
     await cubit.register();
     await cubit.register();
@@ -260,7 +260,7 @@ describe('ForgotPasswordCubit', () => {
     'a code request for %s: the flag goes true then false, then loading and the result',
     async (_c, answer, result) => {
       world.auth.forgotPassword.mockImplementation(answer);
-      const cubit = new ForgotPasswordCubit();
+      const cubit = new ForgotPasswordCubit(world.deps);
       const states = track(cubit);
       const flags: boolean[] = [];
       cubit.forgotPasswordLoading$.subscribe((v) => flags.push(v));
@@ -273,7 +273,7 @@ describe('ForgotPasswordCubit', () => {
 
   it('the same login asked for twice reaches the listener twice', async () => {
     world.auth.forgotPassword.mockResolvedValue(plain(true));
-    const cubit = new ForgotPasswordCubit();
+    const cubit = new ForgotPasswordCubit(world.deps);
     const states = track(cubit);
     await cubit.forgotPassword('ali@mail.az', true);
     await cubit.forgotPassword('ali@mail.az', true);
@@ -299,7 +299,7 @@ describe('ForgotPasswordCubit', () => {
     ],
   ])('a reset with %s', async (_c, answer, result) => {
     world.auth.resetPassword.mockImplementation(answer);
-    const cubit = new ForgotPasswordCubit();
+    const cubit = new ForgotPasswordCubit(world.deps);
     const states = track(cubit);
     await cubit.resetPassword(123456, true, 'newpass', 'ali@mail.az');
     expect(world.auth.resetPassword).toHaveBeenCalledWith(123456, true, 'newpass', 'ali@mail.az');

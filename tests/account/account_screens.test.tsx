@@ -8,14 +8,16 @@ import { PlainResponseModel } from '../../src/infrastructure/models/remote_respo
 import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
 import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
-import { type ServiceKey, locator } from '../../src/infrastructure/services/service_locator';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { AppScope } from '../../src/infrastructure/view_models/app_scope';
+import { AppViewModel } from '../../src/infrastructure/view_models/app_view_model';
 import { ForgotPasswordScreen } from '../../src/presentation/screens/account/forgot_password/forgot_password_screen';
 import { ResetPasswordScreen } from '../../src/presentation/screens/account/forgot_password/reset_password_screen';
 import { LoginScreen } from '../../src/presentation/screens/account/login/login_screen';
 import { RegistrationEmailScreen } from '../../src/presentation/screens/account/register/registration_email_screen';
 import { OnboardingScreen } from '../../src/presentation/screens/start_up/onboarding_screen';
-import { StartUpCubitProvider } from '../../src/presentation/screens/start_up/start_up_cubit_context';
 import { StartUpScreen } from '../../src/presentation/screens/start_up/start_up_screen';
+import { AppScopeProvider } from '../../src/presentation/widgets/app_scope/app_scope_context';
 import { UnauthorizedException } from '../../src/utilities/exceptions';
 import '../../src/utilities/i18n/i18n';
 import { type World, installAccountFakes } from './account_fakes';
@@ -26,21 +28,26 @@ jest.mock('../../src/infrastructure/view_models/app_session', () => ({
 }));
 
 let world: World;
-let nav: { navigateRoute: jest.Mock; replaceAll: jest.Mock; pop: jest.Mock; canPop: jest.Mock };
+let nav: {
+  navigateRoute: jest.SpyInstance;
+  replaceAll: jest.SpyInstance;
+  pop: jest.SpyInstance;
+  canPop: jest.SpyInstance;
+};
 let snacks: string[];
 
 beforeEach(() => {
   world = installAccountFakes();
+  const navigation = new NavigationService();
   nav = {
-    navigateRoute: jest.fn(() => new Promise(() => undefined)),
-    replaceAll: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => true),
+    navigateRoute: jest
+      .spyOn(navigation, 'navigateRoute')
+      .mockImplementation(() => new Promise(() => undefined)),
+    replaceAll: jest.spyOn(navigation, 'replaceAll').mockImplementation(() => undefined),
+    pop: jest.spyOn(navigation, 'pop').mockImplementation(() => undefined),
+    canPop: jest.spyOn(navigation, 'canPop').mockImplementation(() => true),
   };
-  locator.registerSingleton(
-    NavigationService as ServiceKey<NavigationService>,
-    nav as unknown as NavigationService,
-  );
+  locator.registerSingleton(NavigationService, navigation);
   snacks = [];
   jest.spyOn(AppMessenger, 'showSnackBar').mockImplementation(async (text: string) => {
     snacks.push(text);
@@ -54,26 +61,28 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const lastPage = (mock: jest.Mock) =>
+const lastPage = (mock: jest.SpyInstance) =>
   (mock.mock.calls.at(-1)?.[0] as ReactElement | undefined)?.type;
 const flush = () => act(async () => undefined);
 
 describe('StartUpScreen', () => {
+  let scope: AppScope;
+  const inScope = (page: ReactElement) => (
+    <AppScopeProvider scope={scope} appViewModel={new AppViewModel(true)}>
+      {page}
+    </AppScopeProvider>
+  );
+  beforeEach(() => {
+    scope = new AppScope();
+  });
+  afterEach(() => scope.close());
+
   it('runs the decision once when it appears (not on every render) and hands over to onboarding', async () => {
     world.secure.values.clear();
-    const cubit = new StartUpCubit();
-    const run = jest.spyOn(cubit, 'startAppUp');
-    const view = render(
-      <StartUpCubitProvider cubit={cubit}>
-        <StartUpScreen />
-      </StartUpCubitProvider>,
-    );
+    const run = jest.spyOn(scope.get(StartUpCubit), 'startAppUp');
+    const view = render(inScope(<StartUpScreen />));
     await flush();
-    view.rerender(
-      <StartUpCubitProvider cubit={cubit}>
-        <StartUpScreen />
-      </StartUpCubitProvider>,
-    );
+    view.rerender(inScope(<StartUpScreen />));
     await flush();
     expect(run).toHaveBeenCalledTimes(1);
     expect(lastPage(nav.replaceAll)).toBe(OnboardingScreen);
@@ -82,12 +91,7 @@ describe('StartUpScreen', () => {
   it('shows the no-connection view after a failed run; its retry runs the decision again', async () => {
     jest.useFakeTimers();
     world.hive.init.mockRejectedValueOnce(new Error('disk'));
-    const cubit = new StartUpCubit();
-    render(
-      <StartUpCubitProvider cubit={cubit}>
-        <StartUpScreen />
-      </StartUpCubitProvider>,
-    );
+    render(inScope(<StartUpScreen />));
     expect(screen.getByTestId('splash.screen')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     fireEvent.press(screen.getByTestId('no_connection_indicator.retry'));

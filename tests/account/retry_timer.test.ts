@@ -55,7 +55,7 @@ describe('RetryTimer', () => {
     jest.advanceTimersByTime(10 * 1000);
     timer.triggerTimer();
     jest.advanceTimersByTime(5 * 1000);
-    expect(timer.leftSeconds).toBe(55);
+    expect(timer.state).toBe(55);
     timer.dispose();
   });
 

@@ -48,7 +48,7 @@ beforeEach(() => {
   logs = [];
   setLogSinks([(event) => logs.push(event)]);
   jest.replaceProperty(Platform, 'OS', 'android');
-  cubit = new StartUpCubit();
+  cubit = new StartUpCubit(world.deps);
   seen = [];
   cubit.subscribe((state) => seen.push(state.type));
 });

@@ -17,20 +17,23 @@ import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/lo
 import { locator } from '../../src/infrastructure/services/service_locator';
 
 /** A REST client that answers every call with one fixed body and remembers the addresses. */
-class FixedAnswerClient {
+class FixedAnswerClient extends RestClientService {
   readonly urls: string[] = [];
-  constructor(private readonly body: unknown) {}
+  constructor(private readonly body: unknown) {
+    super();
+  }
   private answer(url: string): Promise<RestClientResponse> {
     this.urls.push(url);
+    // Bodies of every shape, well-formed or not, are what these cases feed the decoders.
     return Promise.resolve(new RestClientResponse(this.body as Record<string, unknown>));
   }
-  get(url: string) {
+  override get(url: string) {
     return this.answer(url);
   }
-  post(url: string) {
+  override post(url: string) {
     return this.answer(url);
   }
-  multipart(url: string) {
+  override multipart(url: string) {
     return this.answer(url);
   }
 }
@@ -38,7 +41,7 @@ class FixedAnswerClient {
 function answerWith(body: unknown): FixedAnswerClient {
   const client = new FixedAnswerClient(body);
   locator.reset();
-  locator.registerSingleton(RestClientService, client as unknown as RestClientService);
+  locator.registerSingleton(RestClientService, client);
   return client;
 }
 

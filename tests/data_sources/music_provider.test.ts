@@ -26,6 +26,7 @@ import { UnauthorizedException } from '../../src/utilities/exceptions';
 import { contractSuite } from './support/contract_harness';
 import { type ContractRow, itChecksEachRow } from './support/expectations';
 import { makeUploadFiles } from './support/files';
+import { present } from '../support/present';
 
 const { c, ids } = contractSuite({
   signInAs: 'aysel',
@@ -274,6 +275,6 @@ describe('MusicProvider against the stand-in', () => {
     await expect(m().sendMusicId(ids.music)).rejects.toBeInstanceOf(UnauthorizedException);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await storage.token()).toBe('not-a-token');
-    await storage.saveToken(good!);
+    await storage.saveToken(present(good, 'the stored token'));
   });
 });

@@ -10,6 +10,7 @@ import { PlainResponseModel } from '../../src/infrastructure/models/remote_respo
 import { PostModel } from '../../src/infrastructure/models/remote_response/post/post_model';
 import { allEnvelopes } from './all_models';
 import { postPageJson } from './fixtures';
+import { present } from '../support/present';
 
 /** The envelopes whose "message" items must be strings, and the one that keeps any value. */
 const STRING_MESSAGES = new Set([
@@ -82,7 +83,7 @@ describe('the envelope of every answer', () => {
   });
 
   it('writes the message of the created post back as it holds it', () => {
-    const [, , fromJson] = envelopes.find(([name]) => name === ANY_MESSAGE)!;
+    const [, , fromJson] = present(envelopes.find(([name]) => name === ANY_MESSAGE));
     const model = fromJson({ message: 'Post yaradıldı', data: null }) as {
       toJson(): Record<string, unknown>;
     };

@@ -139,6 +139,7 @@ import {
   UserLikedAlbumsModel,
 } from '../../src/infrastructure/models/remote_response/user/user_liked_albums_model';
 import { musicJson, postJson, postPageJson, roomJson, roomPageJson } from './fixtures';
+import { present } from '../support/present';
 
 type Decoder = (json: unknown) => { toJson(): Record<string, unknown> };
 const ok = (data: unknown, message: unknown[] = ['Success']) => ({
@@ -1266,29 +1267,31 @@ describe('family rules', () => {
   });
 
   it('groups stories by user in key order, keeping empty groups and users without stories', () => {
-    const page = StoriesModel.fromJson(
-      ok({ stories: [{ u2: [storyItem], u1: [] }, {}], pageCount: 1 }),
-    ).data!;
+    const page = present(
+      StoriesModel.fromJson(ok({ stories: [{ u2: [storyItem], u1: [] }, {}], pageCount: 1 })).data,
+    );
     expect(page).toBeInstanceOf(StoryData);
-    const [first, second] = page.stories!;
+    const [first, second] = present(page.stories);
     expect([...first.keys()]).toEqual(['u2', 'u1']);
-    expect(first.get('u2')![0]).toBeInstanceOf(StoryItem);
+    expect(present(first.get('u2'))[0]).toBeInstanceOf(StoryItem);
     expect(first.get('u1')).toEqual([]);
     expect(second.size).toBe(0);
     expect(StoryItem.fromJson({ _id: 's1' }).duration).toBeUndefined();
   });
 
   it('keeps a user id that is also an object key of the runtime as plain data', () => {
-    const page = StoriesModel.fromJson(JSON.parse('{"data":{"stories":[{"__proto__":[]}]}}')).data!;
-    expect(page.stories![0].get('__proto__')).toEqual([]);
+    const page = present(
+      StoriesModel.fromJson(JSON.parse('{"data":{"stories":[{"__proto__":[]}]}}')).data,
+    );
+    expect(present(page.stories)[0].get('__proto__')).toEqual([]);
     const written = page.toJson().stories as Record<string, unknown>[];
     expect(Object.keys(written[0])).toEqual(['__proto__']);
   });
 
   it('reads a notification group [] as empty and an absent one as none', () => {
-    const data = NotificationsListModel.fromJson(
-      ok({ notifications: { today: [] }, pendingCount: 0 }),
-    ).data!;
+    const data = present(
+      NotificationsListModel.fromJson(ok({ notifications: { today: [] }, pendingCount: 0 })).data,
+    );
     expect(data.notifications?.today).toEqual([]);
     expect(data.notifications?.yesterday).toBeUndefined();
     expect(data.notifications?.toJson()).toEqual({
@@ -1454,7 +1457,7 @@ describe('copies', () => {
       count: { followers: 10 },
       followStatus: 'false',
     });
-    const count = data.count!.copyWith({ followers: 11 });
+    const count = present(data.count).copyWith({ followers: 11 });
     const next = data.copyWith({ count, followStatus: 'following' });
     expect(next.artist).toBe(data.artist);
     expect(next.count?.followers).toBe(11);

@@ -1,6 +1,7 @@
 import { ModelDecodeError } from '../../src/infrastructure/models/remote_response/decoding';
 import { ModelDate } from '../../src/infrastructure/models/remote_response/model_date';
 import { ReceivedMessageModel } from '../../src/infrastructure/models/remote_response/message/received_message_model';
+import { present } from '../support/present';
 
 describe('dates of the records', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('dates of the records', () => {
     ['a short fraction', '2024-01-31T10:00:00.5Z', '2024-01-31T10:00:00.500Z'],
     ['a leap day', '2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
   ])('reads %s as an instant and writes it back in UTC', (_label, text, written) => {
-    const d = ModelDate.parse(text)!;
+    const d = present(ModelDate.parse(text));
     expect(d.isUtc).toBe(true);
     expect(d.toIsoString()).toBe(written);
     expect(d.toDate().toISOString()).toBe(written.slice(0, 23) + 'Z');
@@ -38,11 +39,11 @@ describe('dates of the records', () => {
       '2024-01-31T10:15:30.250',
     ],
   ])('%s and is written back without Z', (_label, text, local, written) => {
-    const d = ModelDate.parse(text)!;
+    const d = present(ModelDate.parse(text));
     expect(d.isUtc).toBe(false);
     expect(d.epochMs).toBe(local.getTime());
     expect(d.toIsoString()).toBe(written);
-    expect(ModelDate.parse(d.toIsoString())!.epochMs).toBe(d.epochMs);
+    expect(present(ModelDate.parse(d.toIsoString())).epochMs).toBe(d.epochMs);
   });
 
   it.each([

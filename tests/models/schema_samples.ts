@@ -38,7 +38,7 @@ function refOf(f: AnyField): AnyModel {
 /** A valid value for a custom field, by its key (the two custom rules of the answers). */
 function customSample(f: AnyField, depth: number): JsonValue {
   if (f.key === 'stories') {
-    return [{ [userIdSample]: [fullSample(StoryItem as unknown as AnyModel, depth + 1)] }, {}];
+    return [{ [userIdSample]: [fullSample(StoryItem, depth + 1)] }, {}];
   }
   // The sign-in answer's "data": a list or a LoginData object.
   return ['kept', 1, null];

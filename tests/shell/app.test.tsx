@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Text } from 'react-native';
+import { io } from 'socket.io-client';
 
 import { App } from '../../src/app';
 import { RootCubit } from '../../src/infrastructure/cubits/root/root_cubit';
@@ -25,14 +26,16 @@ describe('App socket lifecycle', () => {
   it('disconnects the held socket when the app leaves and reconnects the same one when it returns', async () => {
     app = setUpAppWorld(true);
     render(<App isDark />);
-    const socket = { connect: jest.fn(), disconnect: jest.fn() };
+    const socket = io('http://127.0.0.1:9', { autoConnect: false });
+    jest.spyOn(socket, 'connect').mockReturnValue(socket);
+    jest.spyOn(socket, 'disconnect').mockReturnValue(socket);
     const service = locator.get(SocketIoService);
 
     // Before login there is no socket: nothing happens.
     await act(async () => app.changeAppState('background'));
     await act(async () => app.changeAppState('active'));
 
-    (service as unknown as { socket: unknown }).socket = socket;
+    service.socket = socket;
     await act(async () => app.changeAppState('inactive'));
     await act(async () => app.changeAppState('background'));
     await act(async () => app.changeAppState('active'));

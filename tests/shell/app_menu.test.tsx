@@ -20,9 +20,16 @@ import {
   setUpShellWorld,
   tearDownShellWorld,
 } from './shell_harness';
+import { registerStandIn, stub } from '../support/fakes';
 
 let world: ShellWorld;
-let launcher: { launchUrl: jest.Mock; launchEmailAppWith: jest.Mock };
+let launcher: {
+  launchUrl: jest.Mock<Promise<void>, [string]>;
+  launchEmailAppWith: jest.Mock<
+    Promise<boolean>,
+    Parameters<ExternalLaunchService['launchEmailAppWith']>
+  >;
+};
 let navigateRoute: jest.SpyInstance;
 let replaceAll: jest.SpyInstance;
 
@@ -30,10 +37,13 @@ beforeEach(async () => {
   world = setUpShellWorld();
   await world.fakes.openBoxes();
   launcher = {
-    launchUrl: jest.fn().mockResolvedValue(undefined),
-    launchEmailAppWith: jest.fn().mockResolvedValue(true),
+    launchUrl: stub<ExternalLaunchService['launchUrl']>('launchUrl', async () => undefined),
+    launchEmailAppWith: stub<ExternalLaunchService['launchEmailAppWith']>(
+      'launchEmailAppWith',
+      async () => true,
+    ),
   };
-  locator.registerSingleton(ExternalLaunchService, launcher as unknown as ExternalLaunchService);
+  registerStandIn(ExternalLaunchService, launcher);
   const navigation = locator.get(NavigationService);
   navigateRoute = jest.spyOn(navigation, 'navigateRoute').mockResolvedValue(undefined);
   replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => undefined);

@@ -1,12 +1,12 @@
 import { DirectCubit } from '../../src/infrastructure/cubits/direct/direct_cubit';
 import type { DirectState } from '../../src/infrastructure/cubits/direct/direct_state';
-import { MessageProvider } from '../../src/infrastructure/data_sources/remote/message_provider';
 import { left, right } from '../../src/infrastructure/models/remote_response/either';
 import { DirectModel } from '../../src/infrastructure/models/remote_response/message/direct_model';
 import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { NoConnectionException } from '../../src/utilities/exceptions';
 import { installCoreFakes } from '../support/core_fakes';
+import { FakeMessageDataSource } from '../support/fakes';
 
 const unexpected = 'Tətbiqdə xəta yarandı. Zəhmət olmazsa daha sonra yenidən cəhd edin.';
 const offline = 'İnternet əlaqəniz yoxdur.';
@@ -18,15 +18,14 @@ const page = DirectModel.fromJson({
   data: { rooms: [{ _id: 'r1', isRead: true }], pageCount: 1 },
 });
 
-let answer: jest.Mock;
+let messages: FakeMessageDataSource;
+let answer: FakeMessageDataSource['fetchDirectMessages'];
 
 beforeEach(() => {
   locator.reset();
   installCoreFakes();
-  answer = jest.fn();
-  locator.registerSingleton(MessageProvider, {
-    fetchDirectMessages: answer,
-  } as unknown as MessageProvider);
+  messages = new FakeMessageDataSource();
+  answer = messages.fetchDirectMessages;
 });
 
 afterEach(() => locator.reset());
@@ -40,7 +39,7 @@ function record(cubit: DirectCubit): DirectState[] {
 describe('DirectCubit.fetch', () => {
   it('asks for page 0 and shows the loading state first, unless refreshing', async () => {
     answer.mockResolvedValue(right(page));
-    const cubit = new DirectCubit();
+    const cubit = new DirectCubit({ messages });
     const seen = record(cubit);
     await cubit.fetch();
     await cubit.fetch({ isRefresh: true });
@@ -59,14 +58,14 @@ describe('DirectCubit.fetch', () => {
     ['no connection before any list', () => Promise.reject(new NoConnectionException()), offline],
   ])('%s ends in an alert', async (_label, fails, message) => {
     answer.mockImplementation(fails);
-    const cubit = new DirectCubit();
+    const cubit = new DirectCubit({ messages });
     await cubit.fetch();
     expect(cubit.state).toEqual({ type: 'DirectAlert', message });
   });
 
   it('without a connection shows the last fetched list again', async () => {
     answer.mockResolvedValueOnce(right(page)).mockRejectedValueOnce(new NoConnectionException());
-    const cubit = new DirectCubit();
+    const cubit = new DirectCubit({ messages });
     await cubit.fetch();
     const fetched = cubit.state;
     const seen = record(cubit);
@@ -77,9 +76,12 @@ describe('DirectCubit.fetch', () => {
 
   it('restores the fetched list when made again', async () => {
     answer.mockResolvedValue(right(page));
-    const first = new DirectCubit();
+    const first = new DirectCubit({ messages });
     await first.fetch();
     await first.close();
-    expect(new DirectCubit().state).toMatchObject({ type: 'DirectFetched', rooms: [{ id: 'r1' }] });
+    expect(new DirectCubit({ messages }).state).toMatchObject({
+      type: 'DirectFetched',
+      rooms: [{ id: 'r1' }],
+    });
   });
 });

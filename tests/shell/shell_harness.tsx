@@ -19,21 +19,22 @@ import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
 import {
   AppScopeProvider,
   useAppViewModel,
-  useNotifier,
 } from '../../src/presentation/widgets/app_scope/app_scope_context';
 import { MessengerHost } from '../../src/presentation/widgets/messenger/messenger_host';
 import { SheetHost, dismissAllSheets } from '../../src/presentation/widgets/sheet_host';
 import { SnackHost, Snack } from '../../src/presentation/widgets/snack';
 import { ThemeContext, themeFor } from '../../src/presentation/widgets/theme_context';
+import { useCubitState } from '../../src/presentation/widgets/use_cubit';
 import { i18n } from '../../src/utilities/i18n/i18n';
 import { type CoreFakes, installCoreFakes } from '../support/core_fakes';
+import { registerStandIn, stub } from '../support/fakes';
 
 export interface ShellWorld {
   fakes: CoreFakes;
   scope: AppScope;
   appViewModel: AppViewModel;
   player: MusicPlayerBloc;
-  collectGarbage: jest.Mock;
+  collectGarbage: jest.Mock<void, []>;
 }
 
 /** A fresh registry with in-memory services, a new app scope and the player. */
@@ -42,10 +43,11 @@ export function setUpShellWorld({ isDark = true }: { isDark?: boolean } = {}): S
   const fakes = installCoreFakes();
   const player = new MusicPlayerBloc();
   locator.registerSingleton(MusicPlayerBloc, player);
-  const collectGarbage = jest.fn();
-  locator.registerSingleton(VirtualMachineService, {
-    collectGarbage,
-  } as unknown as VirtualMachineService);
+  const collectGarbage = stub<VirtualMachineService['collectGarbage']>(
+    'VirtualMachineService.collectGarbage',
+    () => undefined,
+  );
+  registerStandIn(VirtualMachineService, { collectGarbage });
   return {
     fakes,
     scope: currentAppScope(),
@@ -64,7 +66,7 @@ export async function tearDownShellWorld(): Promise<void> {
 
 function Themed({ children }: { children: ReactElement }) {
   const model = useAppViewModel();
-  const isDark = useNotifier(model, (m) => m.isDark);
+  const isDark = useCubitState(model, (m) => m.isDark);
   return <ThemeContext.Provider value={themeFor(isDark)}>{children}</ThemeContext.Provider>;
 }
 
@@ -134,19 +136,17 @@ export function setUpAppWorld(online: boolean): AppWorld {
   locator.reset();
   setLogSinks([]);
   installCoreFakes();
-  locator.registerSingleton(InternetReachability, {
-    hasInternetAccess: async () => false,
-  } as unknown as InternetReachability);
+  registerStandIn(InternetReachability, { hasInternetAccess: async () => false });
   const network = new FakeNetwork(
     online ? { type: 'wifi', isConnected: true } : { type: 'none', isConnected: false },
   );
   locator.registerSingleton(ConnectivityStatus, new ConnectivityStatus(network));
   locator.registerSingleton(MusicPlayerBloc, new MusicPlayerBloc());
-  locator.registerSingleton(VirtualMachineService, {
-    init: jest.fn().mockResolvedValue(undefined),
-    dispose: jest.fn(),
-    collectGarbage: jest.fn(),
-  } as unknown as VirtualMachineService);
+  registerStandIn(VirtualMachineService, {
+    init: async () => undefined,
+    dispose: () => undefined,
+    collectGarbage: () => undefined,
+  });
   let appStateListener: ((s: AppStateStatus) => void) | undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     if (type === 'change') appStateListener = listener as (s: AppStateStatus) => void;

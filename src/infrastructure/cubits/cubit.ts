@@ -1,4 +1,10 @@
-import { BehaviorSubject, type Observable, distinctUntilChanged, skip } from 'rxjs';
+import {
+  BehaviorSubject,
+  type Observable,
+  type Unsubscribable,
+  distinctUntilChanged,
+  skip,
+} from 'rxjs';
 
 import { Bloc } from './bloc_observer';
 import { valueEquals } from './state_equality';
@@ -9,10 +15,29 @@ export interface TaggedState {
 }
 
 /**
+ * A model whose current state React reads (through `useCubitState`): the
+ * state, and a way to hear each new one. Every cubit is one.
+ */
+export interface StateSource<S> {
+  readonly state: S;
+  /** Calls `onChange` after every new state; returns the unsubscribe function. */
+  subscribe(onChange: () => void): () => void;
+}
+
+/**
+ * A side value of a model that always has a current one (a `BehaviorSubject`,
+ * handed out read-only): read in React through `useCubitState` like a state.
+ */
+export interface ValueStream<T> {
+  getValue(): T;
+  subscribe(listener: (value: T) => void): Unsubscribable;
+}
+
+/**
  * The screen-model base: one current state, a stream of changes, equal states
  * never emitted twice, and nothing emitted once closed.
  */
-export abstract class Cubit<S extends TaggedState> {
+export abstract class Cubit<S extends TaggedState> implements StateSource<S> {
   private readonly subject: BehaviorSubject<S>;
   private closed = false;
 

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../models/remote_response/decoding';
 import { Cubit, type TaggedState } from './cubit';
 import { HydratedBloc } from './hydrated_storage';
 
@@ -58,8 +59,7 @@ export function initialStateCodec<S extends TaggedState>(
   initial: S,
 ): { fromJson: (json: unknown) => S | undefined; toJson: (state: S) => unknown } {
   return {
-    fromJson: (json) =>
-      (json as { type?: unknown } | null)?.type === initial.type ? initial : undefined,
+    fromJson: (json) => (isJsonObject(json) && json.type === initial.type ? initial : undefined),
     toJson: (state) => ({ type: state.type }),
   };
 }

@@ -105,11 +105,9 @@ describe('remote configuration in the browser build', () => {
   });
 
   function answer(body: unknown, status = 200) {
-    global.fetch = jest.fn(async () => ({
-      ok: status < 300,
-      status,
-      json: async () => body,
-    })) as unknown as typeof fetch;
+    global.fetch = jest.fn<Promise<Response>, Parameters<typeof fetch>>(
+      async () => new Response(JSON.stringify(body), { status }),
+    );
   }
 
   it('reads the development service and has no push token', async () => {

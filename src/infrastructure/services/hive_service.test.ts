@@ -3,6 +3,7 @@ import { UserRelatedLocalData } from '../data_sources/local/user_related_local_d
 import { decodeBoxKey, directMessagesBoxName, HiveService } from './hive_service';
 import { setLogSinks, resetLogSinks, type LogEvent } from './logger';
 import { locator } from './service_locator';
+import { present } from '../../../tests/support/present';
 
 let fakes: CoreFakes;
 let logs: LogEvent[];
@@ -40,7 +41,7 @@ describe('HiveService.init', () => {
     ]);
     const key = await fakes.secure.messageBoxKey();
     expect(key).toMatch(/^[A-Za-z0-9_-]{43}=$/);
-    expect(decodeBoxKey(key!)).toHaveLength(32);
+    expect(decodeBoxKey(present(key, 'the box key'))).toHaveLength(32);
     expect(fakes.preferences.messagesBoxVersion).toBe(1);
     expect(lines().join('\n')).not.toContain(key);
   });

@@ -1,6 +1,6 @@
-/** The decoded JSON body of an answer. */
-export class RestClientResponse {
-  constructor(readonly data: Record<string, unknown>) {}
+/** The decoded JSON body of an answer (none for an upload answered with an empty body). */
+export class RestClientResponse<T = Record<string, unknown>> {
+  constructor(readonly data: T) {}
 }
 
 /** An answer whose body is not what every answer of the service must be (a JSON object with a whole-number "statusCode"). */

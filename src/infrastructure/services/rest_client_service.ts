@@ -25,6 +25,9 @@ export enum MultipartMethod {
 
 export type StatusExceptions = Record<number, () => Error>;
 
+/** The text fields of a form: one value, or one field per item of a list under the same name. */
+export type FormFields = Record<string, string | string[]>;
+
 /** Statuses in a body that a `post` accepts. */
 const acceptedPostStatuses = new Set([200, 201, 409, 423]);
 
@@ -85,14 +88,15 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function statusCodeOf(data: unknown): number {
+/** The body as every answer of the service must be: a JSON object with a whole-number "statusCode". */
+function checkedBody(data: unknown): { body: Record<string, unknown>; status: number } {
   if (!isJsonObject(data)) throw new ResponseFormatException('The answer is not a JSON object');
   const status = data.statusCode;
   // JSON cannot tell 5.0 from 5: any integral number is a whole number.
   if (typeof status !== 'number' || !Number.isInteger(status)) {
     throw new ResponseFormatException('The answer has no whole-number "statusCode"');
   }
-  return status;
+  return { body: data, status };
 }
 
 function errorCode(error: { code?: unknown; cause?: unknown }): string | undefined {
@@ -157,7 +161,7 @@ export class RestClientService {
     this.logRemoteRequest(url, 'GET', { headers });
     const answer = await this.send(() => this.http.get(url, { headers }));
     this.logRemoteResponse(url, answer.status);
-    return this.read(answer.data, options.exceptions);
+    return this.read(answer.data, options.exceptions).response;
   }
 
   async post(
@@ -168,8 +172,7 @@ export class RestClientService {
     this.logRemoteRequest(url, 'POST', { body: options.body });
     const answer = await this.send(() => this.http.post(url, options.body, { headers }));
     this.logRemoteResponse(url, answer.status);
-    const response = this.read(answer.data, options.exceptions);
-    const status = response.data.statusCode as number;
+    const { response, status } = this.read(answer.data, options.exceptions);
     if (!acceptedPostStatuses.has(status)) throw new StatusCodeException(status);
     return response;
   }
@@ -183,16 +186,16 @@ export class RestClientService {
     url: string,
     files: Record<string, string | null | undefined> | null | undefined,
     options: {
-      body?: Record<string, string>;
+      body?: FormFields;
       onSendProgress?: (sent: number, total: number) => void;
     } = {},
-  ): Promise<RestClientResponse> {
+  ): Promise<RestClientResponse<Record<string, unknown> | undefined>> {
     const headers = await this.headers('multipart/form-data');
     const form = new FormData();
     const logged: Record<string, unknown> = { ...(options.body ?? {}) };
     // A list value becomes one field per item, under the same name.
     for (const [name, value] of Object.entries(options.body ?? {})) {
-      for (const item of Array.isArray(value) ? value : [value]) form.append(name, String(item));
+      for (const item of Array.isArray(value) ? value : [value]) form.append(name, item);
     }
     const entries = files ? Object.entries(files) : [];
     if (entries.length > 0 && entries.every(([field, path]) => !isBlank(field) && !isBlank(path))) {
@@ -221,7 +224,7 @@ export class RestClientService {
     this.logRemoteResponse(url, answer.status);
     const data: unknown = answer.data;
     if (data === undefined || data === null || data === '') {
-      return new RestClientResponse(undefined as unknown as Record<string, unknown>);
+      return new RestClientResponse(undefined);
     }
     if (!isJsonObject(data)) throw new ResponseFormatException('The answer is not a JSON object');
     return new RestClientResponse(data);
@@ -270,8 +273,11 @@ export class RestClientService {
     }
   }
 
-  private read(data: unknown, exceptions: StatusExceptions | undefined): RestClientResponse {
-    const status = statusCodeOf(data);
+  private read(
+    data: unknown,
+    exceptions: StatusExceptions | undefined,
+  ): { response: RestClientResponse; status: number } {
+    const { body, status } = checkedBody(data);
     if (exceptions) {
       for (const [key, make] of Object.entries(exceptions)) {
         if (Number(key) === status) throw make();
@@ -281,7 +287,7 @@ export class RestClientService {
       this.startLogout();
       throw new UnauthorizedException();
     }
-    return new RestClientResponse(data as Record<string, unknown>);
+    return { response: new RestClientResponse(body), status };
   }
 
   /** Starts the logout after the current event unless one is already running. */

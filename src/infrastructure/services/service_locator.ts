@@ -3,8 +3,7 @@
  * where a class is not available). A factory runs at the first lookup; every
  * later lookup hands out the same instance.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceKey<T> = abstract new (...args: any[]) => T;
+export type ServiceKey<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
   factory: () => unknown;

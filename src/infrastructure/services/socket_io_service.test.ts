@@ -9,6 +9,7 @@ import { UserRelatedLocalData } from '../data_sources/local/user_related_local_d
 import { setLogSinks, resetLogSinks, type LogEvent } from './logger';
 import { locator } from './service_locator';
 import { SocketIoService, socketAddress } from './socket_io_service';
+import { present } from '../../../tests/support/present';
 
 describe('SocketIoService', () => {
   const http = createServer();
@@ -51,7 +52,7 @@ describe('SocketIoService', () => {
   it('connects with the raw token and the user id, and close drops the socket for good', async () => {
     const service = locator.get(SocketIoService);
     await service.connect();
-    const socket = service.socket!;
+    const socket = present(service.socket, 'the socket');
     await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
     expect(handshakes.at(-1)).toMatchObject({ authorization: 'RAW-TOKEN', userid: 'u1' });
 
@@ -65,7 +66,7 @@ describe('SocketIoService', () => {
   it('replaces an earlier socket on a new connect', async () => {
     const service = locator.get(SocketIoService);
     await service.connect();
-    const first = service.socket!;
+    const first = present(service.socket, 'the socket');
     await service.connect();
     expect(service.socket).not.toBe(first);
     expect(first.connected).toBe(false);

@@ -1,4 +1,3 @@
-import type { Cubit, TaggedState } from '../cubits/cubit';
 import { CollectionsCubit } from '../cubits/collections/collections_cubit';
 import { CreatePostCubit } from '../cubits/create_post/create_post_cubit';
 import { DirectCubit } from '../cubits/direct/direct_cubit';
@@ -20,9 +19,7 @@ import { MusicAccessViewModel } from './music_access_view_model';
 
 const log = getLogger('AppScope');
 
-type AnyCubit = Cubit<TaggedState>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScopeKey<T> = abstract new (...args: any[]) => T;
+export type ScopeKey<T> = abstract new (...args: never[]) => T;
 
 /**
  * The app-wide screen models, in the order they are made. Those that persist
@@ -48,9 +45,22 @@ export const appScopeModels = [
   VideoControllersCubit,
 ] as const;
 
+/** The keys of the app-wide objects: the screen models and the music access. */
+export type AppScopeKey = (typeof appScopeModels)[number] | typeof MusicAccessViewModel;
+
+const appScopeKeys: ReadonlySet<unknown> = new Set<unknown>([
+  ...appScopeModels,
+  MusicAccessViewModel,
+]);
+
+/** Whether `key` names one of the app-wide objects that every scope holds. */
+export function isAppScopeKey(key: unknown): boolean {
+  return appScopeKeys.has(key);
+}
+
 /** One signed-in session's app-wide objects: the sixteen screen models and the music access. */
 export class AppScope {
-  private readonly objects = new Map<unknown, unknown>();
+  private readonly objects = new Map<unknown, { close(): Promise<void> } | MusicAccessViewModel>();
   private closed = false;
 
   constructor() {
@@ -75,7 +85,7 @@ export class AppScope {
     const closing = [...this.objects.values()].map(async (object) => {
       try {
         if (object instanceof MusicAccessViewModel) object.dispose();
-        else await (object as AnyCubit).close();
+        else await object.close();
       } catch (error) {
         log.w(`closing an app-wide object failed: ${String(error)}`);
       }

@@ -1,5 +1,6 @@
 import { PreferencesService } from '../services/preferences_service';
 import { getLogger } from '../services/logger';
+import { withDefaults } from '../services/dependencies';
 import { locator } from '../services/service_locator';
 import { type ThemeData, darkThemeData, lightThemeData } from './app_theme_data';
 import { ChangeNotifier } from './change_notifier';
@@ -11,10 +12,16 @@ export class AppViewModel extends ChangeNotifier {
   readonly lightTheme: ThemeData = lightThemeData;
   readonly darkTheme: ThemeData = darkThemeData;
   private dark: boolean;
+  private readonly deps: { preferences: Pick<PreferencesService, 'persistDarkMode'> };
 
-  constructor(isDark: boolean) {
+  /** `preferences` stores the flag (the registry's by default). */
+  constructor(
+    isDark: boolean,
+    deps: { preferences?: Pick<PreferencesService, 'persistDarkMode'> } = {},
+  ) {
     super();
     this.dark = isDark;
+    this.deps = withDefaults(deps, { preferences: () => locator.get(PreferencesService) });
   }
 
   get isDark(): boolean {
@@ -30,7 +37,7 @@ export class AppViewModel extends ChangeNotifier {
     this.dark = !this.dark;
     const value = this.dark;
     void Promise.resolve()
-      .then(() => locator.get(PreferencesService).persistDarkMode(value))
+      .then(() => this.deps.preferences.persistDarkMode(value))
       .catch((error: unknown) => log.w(`dark mode not stored: ${String(error)}`));
     this.notifyListeners();
   }

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
@@ -16,6 +8,7 @@ import { mentionStartRegex } from '../../utilities/extensions/patterns';
 import type { MentionTextEditingController } from './mention_text_editing_controller';
 import { PaddinglessCupertinoButton } from './paddingless_cupertino_button';
 import { useAppTheme } from './theme_context';
+import { useCubitState } from './use_cubit';
 
 /** A user found by the mention lookup. */
 export interface MentionUser {
@@ -29,7 +22,7 @@ export type MentionLookupState =
 
 /** The app-wide mention lookup screen model, as the panel uses it. */
 export interface MentionLookup {
-  readonly state: { type: string };
+  readonly state: MentionLookupState;
   subscribe(listener: () => void): () => void;
   /** A debounced search by user-name fragment. */
   mentionUser(fragment: string): unknown;
@@ -42,23 +35,18 @@ const mentionBlue = AppCssColors.primaryDark;
 
 /** The users to list for a lookup state: a list only on success, else none. */
 export function suggestionsOf(
-  state: { type: string } | null | undefined,
+  state: MentionLookupState | null | undefined,
 ): readonly MentionUser[] | null {
   if (!state || state.type !== 'MentionSuccess') return null;
-  return (state as { users?: readonly MentionUser[] }).users ?? [];
+  return state.users;
 }
 
-const noSubscription = () => () => undefined;
-const noState = () => null;
-
-function useLookupState(lookup: MentionLookup | null): { type: string } | null {
-  const subscribe = useCallback(
-    (l: () => void) => (lookup ? lookup.subscribe(l) : noSubscription()),
-    [lookup],
-  );
-  const get = useCallback(() => (lookup ? lookup.state : noState()), [lookup]);
-  return useSyncExternalStore(subscribe, get, get);
-}
+/** Where no lookup is provided: nothing is ever found. */
+const noLookup: MentionLookup = {
+  state: { type: 'MentionInitial' },
+  subscribe: () => () => undefined,
+  mentionUser: () => undefined,
+};
 
 /** The suggestion panel of a mention controller (the users found for the word at the cursor). */
 export function MentionUsers({ controller }: { controller: MentionTextEditingController }) {
@@ -67,7 +55,7 @@ export function MentionUsers({ controller }: { controller: MentionTextEditingCon
 
 export function MentionSuggestions({ controller }: { controller: MentionTextEditingController }) {
   const lookup = useContext(MentionLookupContext);
-  const state = useLookupState(lookup);
+  const state = useCubitState(lookup ?? noLookup);
   const users = suggestionsOf(state);
   const search = useCallback(
     (word: string) => void lookup?.mentionUser(word.replace(/@/g, '')),

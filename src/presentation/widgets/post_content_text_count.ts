@@ -26,7 +26,9 @@ type SegmenterConstructor = new (
 ) => Segmenter;
 
 function segmenter(): Segmenter | null {
-  const ctor = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
+  // Hermes builds without the segmenter leave it out of `Intl`.
+  const intl: { Segmenter?: SegmenterConstructor } = Intl;
+  const ctor = intl.Segmenter;
   return ctor ? new ctor(undefined, { granularity: 'grapheme' }) : null;
 }
 

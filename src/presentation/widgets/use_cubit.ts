@@ -1,24 +1,129 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import type { BehaviorSubject } from 'rxjs';
+/**
+ * The one way a component binds a model (a cubit, a view model, a side value
+ * of either) to React.
+ *
+ * - `useCubit` owns the model: it makes the screen's own model on mount and
+ *   closes it on unmount, or hands out the app-wide one of the session scope.
+ * - `useCubitState` reads it: the current state, or the part a selector picks,
+ *   re-rendering only when that part changes.
+ * - `useOnNewState` runs a side effect (navigation, a snack bar) for each new
+ *   state that `useCubitState` delivered.
+ *
+ * Components never subscribe by hand.
+ */
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Cubit, TaggedState } from '../../infrastructure/cubits/cubit';
+import type { StateSource, ValueStream } from '../../infrastructure/cubits/cubit';
+import { valueEquals } from '../../infrastructure/cubits/state_equality';
+import {
+  type AppScopeKey,
+  type ScopeKey,
+  isAppScopeKey,
+} from '../../infrastructure/view_models/app_scope';
+import { ChangeNotifier } from '../../infrastructure/view_models/change_notifier';
+import { AppScopeContext } from './app_scope/app_scope_context';
 
-/** The cubit's current state; the component re-renders on every new state. */
-export function useCubitState<S extends TaggedState>(cubit: Cubit<S>): S {
-  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  const getState = useCallback(() => cubit.state, [cubit]);
-  return useSyncExternalStore(subscribe, getState, getState);
+/** A model a screen owns: closed (or disposed) when the screen goes. */
+export type OwnedModel = { close(): Promise<void> | void } | { dispose(): void };
+
+/** The app-wide object of the current session scope (a screen model or the music access). */
+export function useCubit<K extends AppScopeKey>(key: K): InstanceType<K>;
+/** The screen's own model: `make` runs once on mount, the model is closed on unmount. */
+export function useCubit<C extends OwnedModel>(make: () => C): C;
+export function useCubit<T>(source: ScopeKey<T> | (() => T & OwnedModel)): T {
+  const scope = useContext(AppScopeContext);
+  const scoped = isAppScopeKey(source);
+  const [owned] = useState(() => (scoped ? undefined : (source as () => T & OwnedModel)()));
+  useEffect(() => {
+    if (!owned) return undefined;
+    return () => void ('close' in owned ? owned.close() : owned.dispose());
+  }, [owned]);
+  if (owned) return owned;
+  const key = source as ScopeKey<T>;
+  if (!scope) throw new Error(`${key.name} is read outside the app scope`);
+  return scope.get(key);
 }
 
-/** The current value of a replaying stream; re-renders on every new value. */
-export function useSubjectValue<T>(subject: BehaviorSubject<T>): T {
+type Readable<S> = StateSource<S> | ValueStream<S>;
+
+/**
+ * The current state of a cubit (or the value of a side stream); re-renders on
+ * every new state. Without a selector the state itself is returned, so every
+ * emitted state is a new value here.
+ */
+export function useCubitState<S>(source: Readable<S>): S;
+/**
+ * The part of the state that `select` picks; re-renders only when that part
+ * changes. A selector may build a new object or list on every call: results
+ * equal by `equals` (by default field by field, records by identity, lists
+ * element-wise) keep the previous result, so the component does not re-render
+ * and the result can be a hook dependency.
+ */
+export function useCubitState<S, V>(
+  source: Readable<S>,
+  select: (state: S) => V,
+  equals?: (previous: V, next: V) => boolean,
+): V;
+/**
+ * The part of a view model (a `ChangeNotifier`) that `select` reads; a
+ * selector is required, since the model itself stays the same object.
+ */
+export function useCubitState<M extends ChangeNotifier, V>(
+  source: M,
+  select: (model: M) => V,
+  equals?: (previous: V, next: V) => boolean,
+): V;
+export function useCubitState(
+  source: Readable<unknown> | ChangeNotifier,
+  select?: (state: unknown) => unknown,
+  equals: (previous: unknown, next: unknown) => boolean = select ? valueEquals : Object.is,
+): unknown {
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = subject.subscribe(onChange);
-      return () => sub.unsubscribe();
+    (onChange: () => void): (() => void) => {
+      if (source instanceof ChangeNotifier) return source.addListener(onChange);
+      if (isValueStream(source)) {
+        const subscription = source.subscribe(() => onChange());
+        return () => subscription.unsubscribe();
+      }
+      return source.subscribe(() => onChange());
     },
-    [subject],
+    [source],
   );
-  const getValue = useCallback(() => subject.getValue(), [subject]);
-  return useSyncExternalStore(subscribe, getValue, getValue);
+  const last = useRef<{ source: unknown; value: unknown } | null>(null);
+  const read = (): unknown => {
+    const state =
+      source instanceof ChangeNotifier
+        ? source
+        : isValueStream(source)
+          ? source.getValue()
+          : source.state;
+    const next = select ? select(state) : state;
+    const held = last.current;
+    if (held && held.source === source && equals(held.value, next)) return held.value;
+    last.current = { source, value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+function isValueStream<S>(source: Readable<S>): source is ValueStream<S> {
+  return typeof (source as Partial<ValueStream<S>>).getValue === 'function';
+}
+
+/**
+ * Calls `onState` after each render that shows a state other than the last
+ * one handled; the state at mount counts as handled. For side effects only
+ * (opening a page, a snack bar): what is drawn reads `useCubitState`.
+ */
+export function useOnNewState<S>(state: S, onState: (state: S) => void): void {
+  const handled = useRef(state);
+  const latest = useRef(onState);
+  useEffect(() => {
+    latest.current = onState;
+  });
+  useEffect(() => {
+    if (Object.is(handled.current, state)) return;
+    handled.current = state;
+    latest.current(state);
+  }, [state]);
 }

@@ -31,7 +31,7 @@ export interface Providers {
   story: StoryProvider;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- raw answer bodies are walked field by field in assertions; the records under test are typed.
 export type JsonBody = any;
 
 export interface Contract {

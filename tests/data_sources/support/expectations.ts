@@ -6,8 +6,7 @@ import {
 import type { Contract, JsonBody } from './contract_harness';
 import type { RecordedRequest } from './recording_proxy';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyClass = abstract new (...args: any[]) => unknown;
+type AnyClass = abstract new (...args: never[]) => unknown;
 
 /** What a data-source call should complete with. */
 export type Outcome =

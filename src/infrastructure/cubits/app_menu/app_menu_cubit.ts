@@ -9,7 +9,13 @@ const log = getLogger(TYPE);
 
 /** The app menu's cache item: clears the collected cache and measures it. */
 export class AppMenuCubit extends Cubit<AppMenuState> {
-  constructor() {
+  /** `cache` is the disk-cache housekeeping (the app's own by default). */
+  constructor(
+    private readonly cache: Pick<
+      typeof MemoryHelper,
+      'clearFullDiskCache' | 'getReadableFullCacheSize'
+    > = MemoryHelper,
+  ) {
     super(TYPE, { type: 'AppMenuInitial' });
   }
 
@@ -17,8 +23,8 @@ export class AppMenuCubit extends Cubit<AppMenuState> {
   async clearCache(): Promise<void> {
     this.emit({ type: 'AppMenuLoading' });
     try {
-      await MemoryHelper.clearFullDiskCache();
-      const size = await MemoryHelper.getReadableFullCacheSize();
+      await this.cache.clearFullDiskCache();
+      const size = await this.cache.getReadableFullCacheSize();
       this.emit({ type: 'AppMenuLoaded', cacheSize: size });
     } catch (error) {
       log.e(`clearing the cache failed: ${String(error)}`);
@@ -29,7 +35,7 @@ export class AppMenuCubit extends Cubit<AppMenuState> {
   async getCacheSize(): Promise<void> {
     this.emit({ type: 'AppMenuLoading' });
     try {
-      const size = await MemoryHelper.getReadableFullCacheSize();
+      const size = await this.cache.getReadableFullCacheSize();
       this.emit({ type: 'AppMenuLoaded', cacheSize: size });
     } catch (error) {
       log.e(`measuring the cache failed: ${String(error)}`);

@@ -2,10 +2,13 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ShellTexts } from '../../../utilities/constants/app_texts';
 import { NoConnectionException } from '../../../utilities/exceptions';
+import type { MessageDataSource } from '../../data_sources/remote/message_data_source';
 import { MessageProvider } from '../../data_sources/remote/message_provider';
+import { isJsonObject } from '../../models/remote_response/decoding';
 import { ChatRoom } from '../../models/remote_response/message/direct_model';
 import { isRight } from '../../models/remote_response/either';
 import { getLogger } from '../../services/logger';
+import { withDefaults } from '../../services/dependencies';
 import { locator } from '../../services/service_locator';
 import { HydratedCubit } from '../hydrated_cubit';
 import type { DirectFetched, DirectState } from './direct_state';
@@ -15,10 +18,10 @@ const log = getLogger(TYPE);
 const initial: DirectState = { type: 'DirectInitial' };
 
 /** Restores a stored state: a fetched list or the first state; anything else is not restored. */
-function stateFromJson(json: unknown): DirectState | undefined {
-  const stored = json as { type?: unknown; rooms?: unknown } | null;
-  if (stored?.type === initial.type) return initial;
-  if (stored?.type === 'DirectFetched' && Array.isArray(stored.rooms)) {
+function stateFromJson(stored: unknown): DirectState | undefined {
+  if (!isJsonObject(stored)) return undefined;
+  if (stored.type === initial.type) return initial;
+  if (stored.type === 'DirectFetched' && Array.isArray(stored.rooms)) {
     return { type: 'DirectFetched', rooms: stored.rooms.map((room) => ChatRoom.fromJson(room)) };
   }
   return undefined;
@@ -37,9 +40,11 @@ export class DirectCubit extends HydratedCubit<DirectState> {
   /** User id → online. */
   readonly onlineStates = new BehaviorSubject<ReadonlyMap<string, boolean>>(new Map());
   private lastFetched: DirectFetched | undefined;
+  private readonly deps: { messages: MessageDataSource };
 
-  constructor() {
+  constructor(deps: { messages?: MessageDataSource } = {}) {
     super(TYPE, initial, { fromJson: stateFromJson, toJson: stateToJson });
+    this.deps = withDefaults(deps, { messages: () => locator.get(MessageProvider) });
     if (this.state.type === 'DirectFetched') this.lastFetched = this.state;
   }
 
@@ -51,7 +56,7 @@ export class DirectCubit extends HydratedCubit<DirectState> {
   async fetch({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) this.emit({ type: 'DirectLoading' });
     try {
-      const result = await locator.get(MessageProvider).fetchDirectMessages(0);
+      const result = await this.deps.messages.fetchDirectMessages(0);
       if (!isRight(result)) {
         this.emit({ type: 'DirectAlert', message: ShellTexts.genericError });
         return;

@@ -1,8 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { AccountTexts } from '../../../utilities/constants/app_texts';
+import type { AuthDataSource } from '../../data_sources/remote/auth_data_source';
 import { AuthProvider } from '../../data_sources/remote/auth_provider';
 import { getLogger } from '../../services/logger';
+import { withDefaults } from '../../services/dependencies';
 import { locator } from '../../services/service_locator';
 import { Cubit } from '../cubit';
 import type { ForgotPasswordState } from './forgot_password_state';
@@ -14,15 +16,17 @@ const log = getLogger(TYPE);
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   /** True while a code request runs. */
   readonly forgotPasswordLoading$ = new BehaviorSubject<boolean>(false);
+  private readonly deps: { auth: AuthDataSource };
 
-  constructor() {
+  constructor(deps: { auth?: AuthDataSource } = {}) {
     super(TYPE, { type: 'ForgotPasswordInitial' });
+    this.deps = withDefaults(deps, { auth: () => locator.get(AuthProvider) });
   }
 
   async forgotPassword(login: string, isEmail: boolean): Promise<void> {
     this.forgotPasswordLoading$.next(true);
     try {
-      const answer = await locator.get(AuthProvider).forgotPassword(isEmail, login);
+      const answer = await this.deps.auth.forgotPassword(isEmail, login);
       this.emit({ type: 'ForgotPasswordLoading' });
       if (answer.success === true) {
         this.emit({ type: 'ForgotPasswordSendCodeSuccess', data: login });
@@ -48,7 +52,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   ): Promise<void> {
     this.emit({ type: 'ForgotPasswordLoading' });
     try {
-      const answer = await locator.get(AuthProvider).resetPassword(code, isEmail, password, login);
+      const answer = await this.deps.auth.resetPassword(code, isEmail, password, login);
       this.emit(
         answer.success === true
           ? { type: 'ForgotPasswordSuccess' }

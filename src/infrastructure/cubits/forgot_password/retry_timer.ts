@@ -1,10 +1,12 @@
 import { BehaviorSubject, type Observable, filter } from 'rxjs';
 
+import type { StateSource } from '../cubit';
+
 /**
  * The countdown until a confirmation code may be asked for again. Each start
  * takes the next wait of the step list; the last wait repeats from then on.
  */
-export class RetryTimer {
+export class RetryTimer implements StateSource<number | undefined> {
   private steps: number[] = [30, 60, 180, 240];
   private nextStep = 0;
   private readonly seconds = new BehaviorSubject<number | undefined>(undefined);
@@ -17,8 +19,14 @@ export class RetryTimer {
   }
 
   /** The current seconds left, or undefined before the first countdown. */
-  get leftSeconds(): number | undefined {
+  get state(): number | undefined {
     return this.seconds.getValue();
+  }
+
+  /** Calls `onChange` after every tick; returns the unsubscribe function. */
+  subscribe(onChange: () => void): () => void {
+    const subscription = this.seconds.subscribe({ next: () => onChange() });
+    return () => subscription.unsubscribe();
   }
 
   /** Whether a countdown has run down to zero. */

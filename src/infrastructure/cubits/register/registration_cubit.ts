@@ -1,15 +1,16 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { AccountTexts } from '../../../utilities/constants/app_texts';
-import { AuthProvider } from '../../data_sources/remote/auth_provider';
 import { getLogger } from '../../services/logger';
-import { locator } from '../../services/service_locator';
+import { withDefaults } from '../../services/dependencies';
 import { Cubit } from '../cubit';
 import {
+  type AccountSessionDependencies,
+  accountSessionDefaults,
   describe,
   operatingSystemName,
   registerPushToken,
-  signedInUserOf,
+  sessionOf,
   storeSession,
 } from '../login/account_session';
 import { isValidEmailText, isValidUsernameText } from './registration_rules';
@@ -33,9 +34,11 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   private readonly username$ = new BehaviorSubject<string | undefined>(undefined);
   /** The birth date last picked, or undefined. */
   readonly birthDate$ = new BehaviorSubject<Date | undefined>(undefined);
+  private readonly deps: AccountSessionDependencies;
 
-  constructor() {
+  constructor(deps: Partial<AccountSessionDependencies> = {}) {
     super(TYPE, { type: 'RegistrationInitial' });
+    this.deps = withDefaults(deps, accountSessionDefaults);
   }
 
   get email(): string | undefined {
@@ -68,18 +71,14 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   readonly checkUniqueEmail = async (control: CheckedControl): Promise<RuleErrors | null> => {
     const text = typeof control.value === 'string' ? control.value : '';
     if (!isValidEmailText(text)) return { email: true };
-    return this.askAvailability(control, () =>
-      locator.get(AuthProvider).checkEmail(text.toLowerCase()),
-    );
+    return this.askAvailability(control, () => this.deps.auth.checkEmail(text.toLowerCase()));
   };
 
   /** Availability rule of the user name: null when free, an error map otherwise. */
   readonly checkUniqueUsername = async (control: CheckedControl): Promise<RuleErrors | null> => {
     const text = typeof control.value === 'string' ? control.value : '';
     if (!isValidUsernameText(text)) return { username: true };
-    return this.askAvailability(control, () =>
-      locator.get(AuthProvider).checkUsername(text.toLowerCase()),
-    );
+    return this.askAvailability(control, () => this.deps.auth.checkUsername(text.toLowerCase()));
   };
 
   private async askAvailability(
@@ -97,24 +96,22 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   async register(): Promise<void> {
     this.emit({ type: 'RegistrationLoading' });
     try {
-      const answer = await locator
-        .get(AuthProvider)
-        .signUp(
-          this.birthDate,
-          this.email ?? '',
-          operatingSystemName(),
-          this.password ?? '',
-          this.username ?? '',
-        );
+      const answer = await this.deps.auth.signUp(
+        this.birthDate,
+        this.email ?? '',
+        operatingSystemName(),
+        this.password ?? '',
+        this.username ?? '',
+      );
       if (answer.success !== true) {
         log.f(answer.message);
         this.emit({ type: 'RegistrationAlert', message: AccountTexts.serverError });
         return;
       }
-      const user = signedInUserOf(answer.data);
-      if (!user) throw new Error('The sign-up answer carries no access token');
-      await storeSession(user);
-      await registerPushToken(log, user.id);
+      const session = sessionOf(answer);
+      if (!session) throw new Error('The sign-up answer carries no access token');
+      await storeSession(this.deps, session);
+      await registerPushToken(this.deps, log, session.user.id);
       this.emit({ type: 'RegistrationSuccess' });
     } catch (error) {
       log.e(`registration failed: ${describe(error)}`);

@@ -1,6 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
-import { Cubit } from '../cubit';
+import { Cubit, type ValueStream } from '../cubit';
 import type { RootState } from './root_state';
 
 const TYPE = 'RootCubit';
@@ -23,13 +23,8 @@ export class RootCubit extends Cubit<RootState> {
     return this.index.getValue();
   }
 
-  /** The index stream; a new listener hears the current index first. */
-  get bnbIndexStream(): Observable<number> {
-    return this.index.asObservable();
-  }
-
-  /** The stream itself, for React bindings that read its current value. */
-  get bnbIndexSubject(): BehaviorSubject<number> {
+  /** The index and its changes; a new listener hears the current index first. */
+  get bnbIndex$(): ValueStream<number> {
     return this.index;
   }
 

@@ -1,9 +1,13 @@
 import { Platform } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
+import type { SecureStorageDataSource } from '../../data_sources/local/secure_storage_data_source';
 import { SecureStorageLocalData } from '../../data_sources/local/secure_storage_local_data';
+import type { UserRelatedDataSource } from '../../data_sources/local/user_related_data_source';
 import { UserRelatedLocalData } from '../../data_sources/local/user_related_local_data';
+import type { UserDataSource } from '../../data_sources/remote/user_data_source';
 import { UserProvider } from '../../data_sources/remote/user_provider';
+import { MyInfoData } from '../../models/remote_response/account/my_info_model';
 import { isRight } from '../../models/remote_response/either';
 import { AnalyticsService } from '../../services/analytics_service';
 import { MemoryHelper } from '../../services/cache_housekeeping';
@@ -13,6 +17,7 @@ import { HiveService } from '../../services/hive_service';
 import { getLogger } from '../../services/logger';
 import { RemoteConfigService } from '../../services/remote_config_service';
 import { clearDeviceSession } from '../../services/device_session';
+import { type Defaults, withDefaults } from '../../services/dependencies';
 import { locator } from '../../services/service_locator';
 import { SocketIoService } from '../../services/socket_io_service';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
@@ -20,7 +25,7 @@ import { AppConstants } from '../../../utilities/constants/app_constants';
 import { UnauthorizedException } from '../../../utilities/exceptions';
 import { Cubit } from '../cubit';
 import { HydratedBloc } from '../hydrated_storage';
-import { internetReachability } from './internet_reachability';
+import { type InternetReachability, internetReachability } from './internet_reachability';
 import { sessionHooks } from './session_hooks';
 import type { StartUpState } from './start_up_state';
 
@@ -30,18 +35,36 @@ const log = getLogger(TYPE);
 /** The app's build number, compared with the remote minimum versions. */
 export const appBuildNumber = AppConstants.buildNumber;
 
-/** The own user's fields as the own-user answer carries them. */
-interface OwnUser {
-  id?: string | null;
-  username?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  verified?: boolean | null;
-  image?: string | null;
-  mood?: string | null;
-  role?: string | null;
-  locationAllow?: string | null;
+/** What the start-up decision and the logout use. */
+export interface StartUpDependencies {
+  hive: Pick<HiveService, 'init' | 'clearBoxes'>;
+  remoteConfig: Pick<
+    RemoteConfigService,
+    'init' | 'isActive' | 'minAndroidVersion' | 'minIosVersion'
+  >;
+  internet: Pick<InternetReachability, 'hasInternetAccess'>;
+  secureStorage: SecureStorageDataSource;
+  userBox: UserRelatedDataSource;
+  users: UserDataSource;
+  socket: Pick<SocketIoService, 'connect'>;
+  pushTokens: Pick<FcmService, 'getToken'>;
+  analytics: Pick<AnalyticsService, 'setUser'>;
+  player: Pick<MusicPlayerBloc, 'stop'>;
 }
+
+/** The registry's objects, looked up at each use. */
+const startUpDefaults: Defaults<StartUpDependencies> = {
+  hive: () => locator.get(HiveService),
+  remoteConfig: () => locator.get(RemoteConfigService),
+  internet: () => internetReachability(),
+  secureStorage: () => locator.get(SecureStorageLocalData),
+  userBox: () => locator.get(UserRelatedLocalData),
+  users: () => locator.get(UserProvider),
+  socket: () => locator.get(SocketIoService),
+  pushTokens: () => locator.get(FcmService),
+  analytics: () => locator.get(AnalyticsService),
+  player: () => locator.get(MusicPlayerBloc),
+};
 
 /**
  * A remote minimum version as a whole number: an absent or unreadable value
@@ -62,14 +85,11 @@ export class StartUpCubit extends Cubit<StartUpState> {
   /** True while a logout runs. */
   readonly logoutLoading$ = new BehaviorSubject<boolean>(false);
   private running: Promise<void> | undefined;
+  private readonly deps: StartUpDependencies;
 
-  constructor() {
+  constructor(deps: Partial<StartUpDependencies> = {}) {
     super(TYPE, { type: 'StartUpUninitialized' });
-  }
-
-  /** Alias of `logoutLoading$`. */
-  get logoutLoading(): BehaviorSubject<boolean> {
-    return this.logoutLoading$;
+    this.deps = withDefaults(deps, startUpDefaults);
   }
 
   updateLogoutLoading(value: boolean): void {
@@ -93,12 +113,12 @@ export class StartUpCubit extends Cubit<StartUpState> {
   private async decide(): Promise<void> {
     this.emit({ type: 'StartUpLoading' });
     try {
-      await locator.get(HiveService).init();
-      if (!(await internetReachability().hasInternetAccess())) {
+      await this.deps.hive.init();
+      if (!(await this.deps.internet.hasInternetAccess())) {
         log.d('Has no connection, ignoring RemoteConfig values');
       } else {
         log.d('Has connection, fetching RemoteConfig');
-        const config = locator.get(RemoteConfigService);
+        const config = this.deps.remoteConfig;
         await config.init();
         if (config.isActive !== true) {
           this.emit({ type: 'StartUpInActive' });
@@ -123,7 +143,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
     await this.clearSecureStorageOnReinstall();
     let hasToken = false;
     try {
-      hasToken = await locator.get(SecureStorageLocalData).hasToken();
+      hasToken = await this.deps.secureStorage.hasToken();
     } catch {
       hasToken = false;
     }
@@ -133,14 +153,14 @@ export class StartUpCubit extends Cubit<StartUpState> {
       this.emit({ type: 'StartUpUnauthenticated' });
       return;
     }
-    if (!(await internetReachability().hasInternetAccess())) {
+    if (!(await this.deps.internet.hasInternetAccess())) {
       this.emit({ type: 'StartUpAuthenticated' });
       return;
     }
 
-    let answer: Awaited<ReturnType<UserProvider['myUserInfo']>>;
+    let answer: Awaited<ReturnType<UserDataSource['myUserInfo']>>;
     try {
-      answer = await locator.get(UserProvider).myUserInfo();
+      answer = await this.deps.users.myUserInfo();
     } catch (error) {
       if (error instanceof UnauthorizedException) {
         // The REST client has already started its app-wide sign-out.
@@ -153,17 +173,15 @@ export class StartUpCubit extends Cubit<StartUpState> {
       return;
     }
 
-    const user = isRight(answer)
-      ? (answer.value as { success?: boolean | null; data?: OwnUser | null })
-      : undefined;
+    const user = isRight(answer) ? answer.value : undefined;
     if (!user || user.success !== true) {
       await this.forgetRejectedSession();
       this.emit({ type: 'StartUpUnauthenticated' });
       return;
     }
-    const data: OwnUser = user.data ?? {};
+    const data = user.data ?? new MyInfoData();
     try {
-      locator.get(SocketIoService).connect();
+      void this.deps.socket.connect();
     } catch (error) {
       log.w(`socket start failed: ${describe(error)}`);
     }
@@ -179,13 +197,13 @@ export class StartUpCubit extends Cubit<StartUpState> {
       log.w(`crash-reporting user not set: ${describe(error)}`);
     }
     void Promise.resolve()
-      .then(() => locator.get(AnalyticsService).setUser())
+      .then(() => this.deps.analytics.setUser())
       .catch((error: unknown) => log.w(`analytics user not set: ${describe(error)}`));
   }
 
   /** A token the server rejects leaves nothing of the session behind. */
   private async forgetRejectedSession(): Promise<void> {
-    await attempt('remove token', () => locator.get(SecureStorageLocalData).removeToken());
+    await attempt('remove token', () => this.deps.secureStorage.removeToken());
     await this.forgetUserData();
   }
 
@@ -195,28 +213,32 @@ export class StartUpCubit extends Cubit<StartUpState> {
    * follows must not lose its token on the next start.
    */
   private async forgetUserData(): Promise<void> {
-    await attempt('clear boxes', () => locator.get(HiveService).clearBoxes());
+    await attempt('clear boxes', () => this.deps.hive.clearBoxes());
     await attempt('clear persisted states', () => HydratedBloc.storage.clear());
-    await attempt('store first run', () => locator.get(UserRelatedLocalData).storeFirstRun());
+    await attempt('store first run', () => this.deps.userBox.storeFirstRun());
   }
 
   /** A fresh install (or an emptied user box) must not inherit an old token. */
   async clearSecureStorageOnReinstall(): Promise<void> {
-    const box = locator.get(UserRelatedLocalData);
+    const box = this.deps.userBox;
     if (box.firstRun !== false) {
       void Promise.resolve(box.storeFirstRun()).catch((error: unknown) =>
         log.w(`first run not stored: ${describe(error)}`),
       );
-      await locator.get(SecureStorageLocalData).clearAll();
+      await this.deps.secureStorage.clearAll();
     }
   }
 
   /** Writes only the fields that differ from the cached ones, in a fixed order. */
-  private async _cacheUserInfoLocally(data: OwnUser): Promise<void> {
-    const box = locator.get(UserRelatedLocalData);
+  private async _cacheUserInfoLocally(data: MyInfoData): Promise<void> {
+    const box = this.deps.userBox;
     const verified = data.verified ?? false;
     if (box.verified !== verified) await box.storeVerified(verified);
-    const rows: [unknown, unknown, (value: string | undefined) => Promise<void> | void][] = [
+    const rows: [
+      string | undefined,
+      string | undefined,
+      (value: string | undefined) => Promise<void>,
+    ][] = [
       [box.userId, data.id, (v) => box.storeUserId(v)],
       [box.profilePicture, data.image, (v) => box.storeProfilePicture(v)],
       [box.role, data.role, (v) => box.storeRole(v)],
@@ -227,8 +249,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
       [box.username, data.username, (v) => box.storeUsername(v)],
     ];
     for (const [cached, fresh, store] of rows) {
-      const next = fresh ?? undefined;
-      if ((cached ?? undefined) !== next) await store(next as string | undefined);
+      if (cached !== fresh) await store(fresh);
     }
   }
 
@@ -243,13 +264,13 @@ export class StartUpCubit extends Cubit<StartUpState> {
     try {
       let pushToken: string | null | undefined;
       await attempt('read push token', async () => {
-        pushToken = await locator.get(FcmService).getToken();
+        pushToken = await this.deps.pushTokens.getToken();
       });
       await attempt('log out on the server', () =>
-        locator.get(UserProvider).deleteFcmToken(pushToken || undefined),
+        this.deps.users.deleteFcmToken(pushToken || undefined),
       );
       await clearDeviceSession(attempt);
-      await attempt('stop player', () => locator.get(MusicPlayerBloc).stop());
+      await attempt('stop player', () => this.deps.player.stop());
       if (Platform.OS === 'android') {
         await attempt('clear image cache', () => MemoryHelper.clearFullDiskCache());
       }

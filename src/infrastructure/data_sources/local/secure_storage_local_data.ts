@@ -2,6 +2,7 @@ import {
   createSecureKeyStore,
   type SecureKeyStore,
 } from '../../services/platform/secure_key_store';
+import type { SecureStorageDataSource } from './secure_storage_data_source';
 
 const tokenKey = 'token';
 const messageBoxKey = 'message_box';
@@ -11,7 +12,7 @@ const messageBoxKey = 'message_box';
  * token and the key of the encrypted messages box. No copy is kept and
  * nothing here is ever logged.
  */
-export class SecureStorageLocalData {
+export class SecureStorageLocalData implements SecureStorageDataSource {
   constructor(private readonly storage: SecureKeyStore = createSecureKeyStore()) {}
 
   async token(): Promise<string | undefined> {

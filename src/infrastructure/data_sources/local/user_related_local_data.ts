@@ -2,6 +2,7 @@ import { HiveService } from '../../services/hive_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import type { Box } from './box';
+import type { UserRelatedDataSource } from './user_related_data_source';
 
 type Stored = string | boolean;
 
@@ -9,7 +10,7 @@ type Stored = string | boolean;
  * The cached fields of the logged-in user in the box "user_related". Every
  * access goes to the box at the moment of use; the box opens in `HiveService.init`.
  */
-export class UserRelatedLocalData {
+export class UserRelatedLocalData implements UserRelatedDataSource {
   private get _preferencesBox(): Box<Stored> {
     return locator.get(HiveService).userRelatedBox;
   }

@@ -1,5 +1,6 @@
 import { RestClientService } from '../../services/rest_client_service';
 import { locator } from '../../services/service_locator';
+import type { AuthDataSource } from './auth_data_source';
 import { PlainResponseModel, SignInModel } from './response_models';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
 import { TopLevelBlockedException, UnauthorizedException } from '../../../utilities/exceptions';
@@ -10,7 +11,7 @@ import { formatDateTime } from '../../../utilities/extensions/date_time_extensio
  * reset and the registration of the device's push token. Every call returns
  * the decoded envelope; the caller reads its `success`.
  */
-export class AuthProvider {
+export class AuthProvider implements AuthDataSource {
   private get _restClient(): RestClientService {
     return locator.get(RestClientService);
   }

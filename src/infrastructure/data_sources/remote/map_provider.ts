@@ -1,10 +1,11 @@
 import { RestClientService } from '../../services/rest_client_service';
 import { locator } from '../../services/service_locator';
+import type { MapDataSource } from './map_data_source';
 import { Either, MapUsersListModel, PlainResponseModel, eitherFromJson } from './response_models';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
 
 /** The friends map: the own location, the followed users' locations and who may see the own one. */
-export class MapProvider {
+export class MapProvider implements MapDataSource {
   private get _restClient(): RestClientService {
     return locator.get(RestClientService);
   }

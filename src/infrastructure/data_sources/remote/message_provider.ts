@@ -1,6 +1,7 @@
 import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
+import type { MessageDataSource } from './message_data_source';
 import {
   DirectModel,
   Either,
@@ -23,7 +24,7 @@ const log = getLogger('MessageProvider');
  * one room, the room with a user, deleting a room and the user search for a
  * new conversation. Sending and receiving go over the socket.
  */
-export class MessageProvider {
+export class MessageProvider implements MessageDataSource {
   private get _restClient(): RestClientService {
     return locator.get(RestClientService);
   }

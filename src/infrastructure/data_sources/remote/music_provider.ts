@@ -1,6 +1,7 @@
 import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
+import type { MusicDataSource } from './music_data_source';
 import {
   AlbumInfoModel,
   AlbumMusicsModel,
@@ -35,7 +36,7 @@ const log = getLogger('MusicProvider');
  * lists, albums, artists and their follows, playlists and their changes,
  * search, and the report of a listened music.
  */
-export class MusicProvider {
+export class MusicProvider implements MusicDataSource {
   private get _restClient(): RestClientService {
     return locator.get(RestClientService);
   }

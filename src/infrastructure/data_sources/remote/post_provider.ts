@@ -1,6 +1,7 @@
 import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
+import type { PostDataSource, ProfilePostsOptions, SendProgress } from './post_data_source';
 import {
   CommentModel,
   CommentRepliesModel,
@@ -27,21 +28,14 @@ import { ForbiddenException } from '../../../utilities/exceptions';
 
 const log = getLogger('PostProvider');
 
-/** Send-progress callback of an upload: bytes sent so far and total bytes. */
-export type SendProgress = (sent: number, total: number) => void;
-
-/** Options of the profile post lists: the own posts, or those of `userId`. */
-export interface ProfilePostsOptions {
-  isMe?: boolean;
-  userId?: string | null;
-}
+export type { ProfilePostsOptions, SendProgress } from './post_data_source';
 
 /**
  * Posts: the two home feeds, a profile's photo, video and text posts, one
  * post, creating photo, text and video posts, topics, deleting, comments
  * and replies with their likes, and the likes of posts.
  */
-export class PostProvider {
+export class PostProvider implements PostDataSource {
   private get _restClient(): RestClientService {
     return locator.get(RestClientService);
   }

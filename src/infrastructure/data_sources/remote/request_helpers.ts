@@ -1,3 +1,5 @@
+import type { FormFields } from '../../services/rest_client_service';
+
 /**
  * Small pieces that every data source uses to build its requests: encoded
  * address parts, page queries and the check of an upload's files.
@@ -62,18 +64,13 @@ export function bodyText(data: unknown): string {
   }
 }
 
-/** A form field's value as an upload sends it: one text, or one field per list item. */
-export type FormFieldValue = string | string[];
-
 /**
  * The composer's map as upload form fields: a null or absent value and an
  * empty list add no field, a list keeps its items (one field each), any
  * other value is sent as its text form.
  */
-export function formFields(
-  fields: Record<string, unknown> | null | undefined,
-): Record<string, string> {
-  const form: Record<string, FormFieldValue> = {};
+export function formFields(fields: Record<string, unknown> | null | undefined): FormFields {
+  const form: FormFields = {};
   for (const [name, value] of Object.entries(fields ?? {})) {
     if (value === null || value === undefined) continue;
     if (Array.isArray(value)) {
@@ -86,5 +83,5 @@ export function formFields(
     }
   }
   // The REST client's form builder writes one field per item of a list value.
-  return form as Record<string, string>;
+  return form;
 }

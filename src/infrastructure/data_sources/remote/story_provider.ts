@@ -1,6 +1,7 @@
 import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
+import type { StoryDataSource } from './story_data_source';
 import {
   CreateStoryModel,
   Either,
@@ -14,7 +15,7 @@ import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints
 const log = getLogger('StoryProvider');
 
 /** Stories: the strip's list, uploading a photo or video story and deleting an own one. */
-export class StoryProvider {
+export class StoryProvider implements StoryDataSource {
   private get _restClient(): RestClientService {
     return locator.get(RestClientService);
   }

@@ -1,6 +1,7 @@
 import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
+import type { UserDataSource } from './user_data_source';
 import {
   BlockedUsersModel,
   ChangeProfilePictureModel,
@@ -46,7 +47,7 @@ function collectionQuery(page: number, userId: string | null | undefined): strin
  * requests, blocks, mentions, search and explore, music collections, likes
  * of musics, playlists and albums, moods and notifications.
  */
-export class UserProvider {
+export class UserProvider implements UserDataSource {
   private get _restClient(): RestClientService {
     return locator.get(RestClientService);
   }

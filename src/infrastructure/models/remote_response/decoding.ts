@@ -134,7 +134,7 @@ export interface RecordClass<N extends string, S extends Schema, C extends keyof
   readonly schema: S;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record class, whatever its table: the compiled tables are read untyped.
 type AnyRecordClass = RecordClass<string, any, any>;
 
 // ---------------------------------------------------------------------------

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppMenuCubit } from '../../../infrastructure/cubits/app_menu/app_menu_cubit';
-import { BlockedUsersCubit } from '../../../infrastructure/cubits/blocked_users/blocked_users_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import { StartUpCubit } from '../../../infrastructure/cubits/start_up/start_up_cubit';
 import {
@@ -24,11 +23,7 @@ import { Dimens } from '../../../utilities/constants/dimens';
 import { ExternalLinks } from '../../../utilities/constants/external_links';
 import { ShellLinks } from '../../../utilities/constants/shell_links';
 import { tr } from '../../../utilities/i18n/i18n';
-import {
-  useAppScoped,
-  useAppViewModel,
-  useNotifier,
-} from '../../widgets/app_scope/app_scope_context';
+import { useAppViewModel } from '../../widgets/app_scope/app_scope_context';
 import { AppSwitch } from '../../widgets/app_switch';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
@@ -36,7 +31,7 @@ import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_
 import { TavloBackground } from '../../widgets/small_pieces';
 import { Snack } from '../../widgets/snack';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useSubjectValue } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { BlockedUsersScreen } from '../blocked_users/blocked_users_screen';
 import { TitledPage } from '../root/titled_page';
 import { StartUpScreen } from '../start_up/start_up_screen';
@@ -76,8 +71,7 @@ function openPage(url: string): void {
 /** The settings page of the signed-in user. */
 export function AppMenuScreen() {
   const { t } = useTranslation();
-  const [cubit] = useState(() => new AppMenuCubit());
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useCubit(() => new AppMenuCubit());
 
   const items: { id: string; title: string; onPress: () => void }[] = [
     {
@@ -92,8 +86,7 @@ export function AppMenuScreen() {
     {
       id: 'blocked_users',
       title: ShellTexts.menuBlockedUsers,
-      onPress: () =>
-        void navigation().navigateRoute(<BlockedUsersScreen cubit={new BlockedUsersCubit()} />),
+      onPress: () => void navigation().navigateRoute(<BlockedUsersScreen />),
     },
   ];
   const links: typeof items = [
@@ -167,7 +160,7 @@ function DarkThemeRow() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const model = useAppViewModel();
-  const isDark = useNotifier(model, readDark);
+  const isDark = useCubitState(model, readDark);
   return (
     <View
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 44 }}
@@ -216,9 +209,9 @@ function VersionLine() {
 function LogoutButton() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const startUp = useAppScoped(StartUpCubit);
-  const rootCubit = useAppScoped(RootCubit);
-  const loading = useSubjectValue(startUp.logoutLoading);
+  const startUp = useCubit(StartUpCubit);
+  const rootCubit = useCubit(RootCubit);
+  const loading = useCubitState(startUp.logoutLoading$);
 
   const logout = async () => {
     await startUp.logoutUser();

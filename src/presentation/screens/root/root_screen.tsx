@@ -3,7 +3,6 @@ import { BackHandler, Pressable, View } from 'react-native';
 
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import { RootCubit, rootTabCount } from '../../../infrastructure/cubits/root/root_cubit';
-import { ExploreCubit } from '../../../infrastructure/cubits/search/explore_cubit';
 import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { MemoryHelper } from '../../../infrastructure/services/cache_housekeeping';
@@ -14,10 +13,9 @@ import { VirtualMachineService } from '../../../infrastructure/services/virtual_
 import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { tr } from '../../../utilities/i18n/i18n';
-import { useAppScoped, useNotifier } from '../../widgets/app_scope/app_scope_context';
 import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useSubjectValue } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { CollectionScreen } from '../collection/collection_screen';
 import { DirectScreen } from '../direct/direct_screen';
 import { HomeScreen } from '../home/home_screen';
@@ -37,7 +35,7 @@ function buildTab(index: number) {
     case 0:
       return <HomeScreen />;
     case 1:
-      return <SearchScreen exploreCubit={new ExploreCubit()} />;
+      return <SearchScreen />;
     case 2:
       return <DirectScreen />;
     case 3:
@@ -85,30 +83,25 @@ function releaseCache(): void {
   })().catch((error: unknown) => log.w(`releasing image memory failed: ${String(error)}`));
 }
 
+/** The mini player is hidden on the search tab and shown on the others. */
+function showMiniPlayerFor(index: number): void {
+  locator.get(MusicPlayerBloc).miniPlayerVisible.next(index !== 1);
+}
+
 /** The double-tap window of a tab icon, in ms. */
 const doubleTapMs = 300;
 
 /** The main screen of a signed-in user: five tabs under one bottom bar. */
 export function RootScreen() {
-  const rootCubit = useAppScoped(RootCubit);
-  const directCubit = useAppScoped(DirectCubit);
-  const musicAccess = useNotifier(useAppScoped(MusicAccessViewModel), readAccess);
+  const rootCubit = useCubit(RootCubit);
+  const directCubit = useCubit(DirectCubit);
+  const musicAccess = useCubitState(useCubit(MusicAccessViewModel), readAccess);
   const { colors } = useAppTheme();
-  const index = useSubjectValue(rootCubit.bnbIndexSubject);
-  // Counts the index stream's emissions: a tap on the selected tab rebuilds the tab area too.
-  const [, setTick] = useState(0);
+  const index = useCubitState(rootCubit.bnbIndex$);
   const [lastTap, setLastTap] = useState<{ index: number; at: number } | null>(null);
 
-  // The tab area rebuilds on every emitted index and on every change of music
-  // access; each rebuild writes the mini player's flag again (hidden on search).
-  useEffect(() => {
-    const sub = rootCubit.bnbIndexStream.subscribe(() => {
-      const player = locator.get(MusicPlayerBloc);
-      player.miniPlayerVisible.next(rootCubit.bnbIndex !== 1);
-      setTick((n) => n + 1);
-    });
-    return () => sub.unsubscribe();
-  }, [rootCubit, musicAccess]);
+  // Every new tab and every change of music access writes the mini player's flag again.
+  useEffect(() => showMiniPlayerFor(index), [index, musicAccess]);
 
   useEffect(() => {
     const onBack = () => {
@@ -138,6 +131,8 @@ export function RootScreen() {
       const doubleTap = lastTap !== null && lastTap.index === i && now - lastTap.at < doubleTapMs;
       setLastTap(doubleTap ? null : { index: i, at: now });
       if (doubleTap && i === 2) void directCubit.fetch({ isRefresh: true });
+      // A tap on the selected tab writes the flag again as well.
+      if (i === rootCubit.bnbIndex) showMiniPlayerFor(i);
       rootCubit.updateBnbIndex(i);
       if (i !== 4) releaseCache();
     },

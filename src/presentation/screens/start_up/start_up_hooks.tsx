@@ -15,6 +15,7 @@ export const startUpHooks: {
   rootPage: () => <RootScreen />,
   /** Post creation loads its topics and its moods; nobody waits for them. */
   afterAuthenticated: () => {
+    // eslint-disable-next-line no-restricted-syntax -- both loads arrive with post creation's own model; until then they are absent.
     const createPost = currentAppScope().get(CreatePostCubit) as unknown as TopicsAndMoods;
     void Promise.resolve(createPost.fetchTopics?.()).catch(() => undefined);
     void Promise.resolve(createPost.fetchMoods?.()).catch(() => undefined);

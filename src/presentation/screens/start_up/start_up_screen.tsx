@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { StartUpCubit } from '../../../infrastructure/cubits/start_up/start_up_cubit';
 import type { StartUpState } from '../../../infrastructure/cubits/start_up/start_up_state';
-import { useCubitState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
 import { accountNavigation } from '../account/account_navigation';
 import { NoConnectionPage } from '../account/no_connection_page';
 import { startUpHooks } from './start_up_hooks';
 import { InActiveAppScreen } from './in_active_app_screen';
 import { OnboardingScreen } from './onboarding_screen';
 import { SplashScreen } from './splash_screen';
-import { useStartUpCubit } from './start_up_cubit_context';
 import { UpdateAppScreen } from './update_app_screen';
 
 /**
@@ -19,7 +19,7 @@ import { UpdateAppScreen } from './update_app_screen';
  * decision chose.
  */
 export function StartUpScreen() {
-  const cubit = useStartUpCubit();
+  const cubit = useCubit(StartUpCubit);
   const state = useCubitState(cubit);
   const { height } = useWindowDimensions();
 
@@ -29,10 +29,9 @@ export function StartUpScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useOnNewState(state, onStartUpState);
   useEffect(() => {
-    const unsubscribe = cubit.subscribe(onStartUpState);
     void cubit.startAppUp();
-    return unsubscribe;
   }, [cubit]);
 
   return (

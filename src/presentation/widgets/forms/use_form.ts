@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import type { FormGroup } from './form_model';
 
@@ -13,16 +13,4 @@ export function useFormGroup(make: () => FormGroup): FormGroup {
 export function useFormChanges(form: FormGroup): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => form.subscribe(bump), [form]);
-}
-
-/** Calls `listener` for every new state of a cubit-like source while mounted. */
-export function useStateListener<S>(
-  source: { subscribe(listener: (state: S) => void): () => void },
-  listener: (state: S) => void,
-): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => source.subscribe((state) => latest.current(state)), [source]);
 }

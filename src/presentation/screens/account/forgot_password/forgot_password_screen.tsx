@@ -3,20 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
-import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
 import { AppCssColors } from '../../../../utilities/constants/app_colors';
 import { AccountTexts } from '../../../../utilities/constants/app_texts';
 import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useBlockBack } from '../../../widgets/use_block_back';
-import { useSubjectValue } from '../../../widgets/use_cubit';
 import { accountMessages, forgotPasswordForm } from '../account_forms';
+import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
-import { useScreenCubit } from '../use_screen_cubit';
+
 import { ResetPasswordScreen } from './reset_password_screen';
 
 /**
@@ -31,7 +30,7 @@ export function ForgotPasswordScreen({
   data: string;
 }) {
   const theme = useAppTheme();
-  const cubit = useScreenCubit(() => new ForgotPasswordCubit());
+  const cubit = useCubit(() => new ForgotPasswordCubit());
   const [tab, setTab] = useState(initialTabIndex === 1 ? 1 : 0);
   const canGoBack = data === '';
   useBlockBack(!canGoBack);
@@ -75,10 +74,11 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
   const { t } = useTranslation();
   const form = useFormGroup(() => forgotPasswordForm(data));
   useFormChanges(form);
-  const loading = useSubjectValue(cubit.forgotPasswordLoading$);
+  const loading = useCubitState(cubit.forgotPasswordLoading$);
+  const state = useCubitState(cubit);
   const login = form.control<string>('email');
 
-  useStateListener<ForgotPasswordState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
     if (next.type === 'ForgotPasswordSendCodeSuccess') {
       showAccountSnack(AccountTexts.codeSent);

@@ -1,18 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
-import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
 import { RetryTimer } from '../../../../infrastructure/cubits/forgot_password/retry_timer';
 import { AppCssColors } from '../../../../utilities/constants/app_colors';
 import { AccountTexts } from '../../../../utilities/constants/app_texts';
 import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useBlockBack } from '../../../widgets/use_block_back';
-import { useCubitState } from '../../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { OnboardingScreen } from '../../start_up/onboarding_screen';
 import { accountMessages, resetPasswordForm } from '../account_forms';
 import { showAccountSnack } from '../account_messenger';
@@ -20,7 +19,6 @@ import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
 import { NewPasswordFields } from '../password_field';
-import { useScreenCubit } from '../use_screen_cubit';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 /** The waits before a code may be asked for again. */
@@ -30,26 +28,19 @@ export const resendSteps = [30, 60, 120, 7200];
 export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const cubit = useScreenCubit(() => new ForgotPasswordCubit());
+  const cubit = useCubit(() => new ForgotPasswordCubit());
   const state = useCubitState(cubit);
   const form = useFormGroup(resetPasswordForm);
   useFormChanges(form);
   const messages = accountMessages(t);
   useBlockBack(true);
 
-  const [timer] = useState(() => new RetryTimer());
-  const [left, setLeft] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const sub = timer.leftSeconds$.subscribe(setLeft);
-    timer.init(resendSteps);
-    return () => {
-      sub.unsubscribe();
-      timer.dispose();
-    };
-  }, [timer]);
+  const timer = useCubit(() => new RetryTimer());
+  const left = useCubitState(timer);
+  useEffect(() => timer.init(resendSteps), [timer]);
   const atZero = left === 0;
 
-  useStateListener<ForgotPasswordState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
     if (next.type === 'ForgotPasswordSuccess') accountNavigation.replaceAll(<OnboardingScreen />);
   });

@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginCubit } from '../../../../infrastructure/cubits/login/login_cubit';
-import type { LoginState } from '../../../../infrastructure/cubits/login/login_state';
 import { AppCssColors } from '../../../../utilities/constants/app_colors';
 import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
-import { useCubitState } from '../../../widgets/use_cubit';
 import { useKeyboardShown } from '../../../widgets/use_keyboard_shown';
 import { logoFor } from '../../start_up/logo';
+import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { StartUpScreen } from '../../start_up/start_up_screen';
 import { accountMessages, loginForm } from '../account_forms';
 import { AccountLinks, openOutside } from '../account_links';
@@ -20,20 +19,19 @@ import { AccountFormBody, AccountPage } from '../account_page';
 import { PillButton } from '../account_pieces';
 import { ForgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { PasswordField } from '../password_field';
-import { useScreenCubit } from '../use_screen_cubit';
 
 /** Logs a registered user in by user name or e-mail address. */
 export function LoginScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const cubit = useScreenCubit(() => new LoginCubit());
+  const cubit = useCubit(() => new LoginCubit());
   const state = useCubitState(cubit);
   const form = useFormGroup(loginForm);
   useFormChanges(form);
   const keyboardShown = useKeyboardShown();
   const messages = accountMessages(t);
 
-  useStateListener<LoginState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'LoginSuccess') accountNavigation.replaceAll(<StartUpScreen />);
     if (next.type === 'LoginAlert') showAccountSnack(next.message);
   });

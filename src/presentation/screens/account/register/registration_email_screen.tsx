@@ -3,32 +3,31 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidEmailText } from '../../../../infrastructure/cubits/register/registration_rules';
-import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
 import { AccountTexts } from '../../../../utilities/constants/app_texts';
 import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
-import { useCubitState } from '../../../widgets/use_cubit';
 import { accountMessages, registrationEmailForm } from '../account_forms';
+import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { AccountLinks } from '../account_links';
 import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
-import { useScreenCubit } from '../use_screen_cubit';
+
 import { RegistrationPasswordScreen } from './registration_password_screen';
 
 /** Step 1 of registration: the e-mail address, checked for availability as it is typed. */
 export function RegistrationEmailScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const cubit = useScreenCubit(() => new RegistrationCubit());
+  const cubit = useCubit(() => new RegistrationCubit());
   const state = useCubitState(cubit);
   const form = useFormGroup(() => registrationEmailForm(cubit.checkUniqueEmail));
   useFormChanges(form);
   const email = form.control<string>('email');
 
-  useStateListener<RegistrationState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'RegistrationAlert') showAccountSnack(AccountTexts.serverError);
   });
 

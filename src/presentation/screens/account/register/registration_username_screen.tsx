@@ -4,15 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidUsernameText } from '../../../../infrastructure/cubits/register/registration_rules';
-import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
 import { AppCssColors } from '../../../../utilities/constants/app_colors';
 import { AccountTexts } from '../../../../utilities/constants/app_texts';
 import { beautifyDateTime } from '../../../../utilities/extensions/date_time_extensions';
 import { LowerCaseInputFormatter } from '../../../../utilities/extensions/input_formatters';
 import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
-import { useFormChanges, useFormGroup, useStateListener } from '../../../widgets/forms/use_form';
+import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
-import { useCubitState, useSubjectValue } from '../../../widgets/use_cubit';
+import { useCubitState, useOnNewState } from '../../../widgets/use_cubit';
 import { StartUpScreen } from '../../start_up/start_up_screen';
 import { accountMessages, registrationUsernameForm } from '../account_forms';
 import { AccountLinks, openOutside } from '../account_links';
@@ -20,6 +19,7 @@ import { showAccountSnack } from '../account_messenger';
 import { accountNavigation } from '../account_navigation';
 import { AccountFormBody } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
+
 import { BirthDateSheet } from './birth_date_sheet';
 import { RegistrationFrame, registrationStyles } from './registration_email_screen';
 
@@ -31,13 +31,13 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
   const { t } = useTranslation();
   const theme = useAppTheme();
   const state = useCubitState(cubit);
-  const birthDate = useSubjectValue(cubit.birthDate$);
+  const birthDate = useCubitState(cubit.birthDate$);
   const form = useFormGroup(() => registrationUsernameForm(cubit.checkUniqueUsername));
   useFormChanges(form);
   const username = form.control<string>('username');
   const [picking, setPicking] = useState(false);
 
-  useStateListener<RegistrationState>(cubit, (next) => {
+  useOnNewState(state, (next) => {
     if (next.type === 'RegistrationSuccess') accountNavigation.replaceAll(<StartUpScreen />);
     if (next.type === 'RegistrationAlert') showAccountSnack(AccountTexts.serverError);
   });

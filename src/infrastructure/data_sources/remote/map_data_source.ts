@@ -1,0 +1,14 @@
+import type { Either, MapUsersListModel, PlainResponseModel } from './response_models';
+
+/**
+ * The friends map: the own location, the followed users' locations and
+ * who may see the own one.
+ * Every call returns the decoded answer or throws the typed exceptions.
+ */
+export interface MapDataSource {
+  /** Both coordinates travel as the decimal texts the caller gives. */
+  sendMyLocationData(latitude: string, longitude: string): Promise<PlainResponseModel>;
+  getUsers(): Promise<Either<PlainResponseModel, MapUsersListModel>>;
+  /** `permission` is one of "everyone", "follows" and "none". */
+  changePermission(permission: string): Promise<PlainResponseModel>;
+}
