@@ -26,10 +26,16 @@ export const chromiumArgs = [
 ];
 
 /**
- * Flags of the bundled Chromium's own list that would let pages do what a
- * user's browser forbids; the tests should meet the browser users have.
+ * Flags of the bundled Chromium's own list (made for serverless hosts) left
+ * out: two would let pages do what a user's browser forbids, and the tests
+ * should meet the browser users have; with browser and pages in one
+ * process, closing one browser context takes the whole browser down.
  */
-const refusedBundledArgs = new Set(['--disable-web-security', '--allow-running-insecure-content']);
+const refusedBundledArgs = new Set([
+  '--disable-web-security',
+  '--allow-running-insecure-content',
+  '--single-process',
+]);
 
 export interface ChromiumInstall {
   executablePath: string;
