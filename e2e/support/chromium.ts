@@ -48,6 +48,7 @@ function systemChromium(): string | undefined {
   try {
     const found = execSync('command -v chromium', {
       shell: '/bin/sh',
+      env: process.env,
       stdio: ['ignore', 'pipe', 'ignore'],
     })
       .toString()
