@@ -256,11 +256,11 @@ describe('account flows in the browser', () => {
   it('logging out without a connection still logs out', async () => {
     await signedIn();
     await openAppMenu();
-    await context.setOffline(true);
+    await session.setOffline(true);
     await byId('app_menu.logout').click();
     await byId('confirmation_modal.yes').click();
     await byId('onboarding.screen').waitFor();
-    await context.setOffline(false);
+    await session.setOffline(false);
     // Nothing of the session is left: a reload stays logged out.
     await page.reload();
     await byId('onboarding.screen').waitFor();

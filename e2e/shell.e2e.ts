@@ -39,14 +39,14 @@ describe('shell in the browser', () => {
   });
 
   it('going offline says "İnternet əlaqəniz yoxdur." and coming back "İnternet əlaqəniz bərpa oldu."', async () => {
-    const { page, context } = session;
+    const { page } = session;
     // Give the app its second since start before it follows the connection.
     await page.waitForTimeout(1200);
-    await context.setOffline(true);
+    await session.setOffline(true);
     const snack = page.getByTestId('snack_bar');
     await snack.getByText(ShellTexts.noConnection, { exact: true }).waitFor();
     await session.shot('shell-offline');
-    await context.setOffline(false);
+    await session.setOffline(false);
     await snack.getByText(ShellTexts.connectionRestored, { exact: true }).waitFor();
     await session.shot('shell-back-online');
   });

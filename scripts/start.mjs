@@ -1,38 +1,150 @@
-// `npm start`: builds the web app into dist/, then serves it together with the
-// local stand-in service (REST on PORT, default 8080; socket on SOCKET_PORT,
-// default 9090). The server prints the address to open and the demo logins.
+// `npm start`: serves the web app in dist/ together with the local stand-in
+// service (REST on PORT, default 8080; socket on SOCKET_PORT, default 9090).
+// Both ports are checked first; the web app is built only when its inputs
+// changed since the last build. The server prints the address to open and
+// the demo logins.
 /* global process, console */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
+// Beside dist/: the fingerprint of the inputs dist/ was last built from.
+const stamp = path.join(root, '.dist-inputs');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-function run(cmd, args, env = process.env) {
+/** What the web export is built from (folders are walked, tests left out). */
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
+
+function fail(line) {
+  console.error(line);
+  process.exit(1);
+}
+
+function portSetting(name, fallback) {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    fail(`${name} must be a port number (0 to 65535), got "${value}".`);
+  return n;
+}
+
+/** Resolves when `port` can be listened on, else names the setting that moves it. */
+function checkPort(port, host, setting) {
+  if (port === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => {
+      const example = `${setting}=${port === 65535 ? port - 1 : port + 1} npm start`;
+      if (error.code === 'EADDRINUSE')
+        fail(
+          `Port ${port} is taken by another program: set ${setting} to a free port (${example}).`,
+        );
+      else if (error.code === 'EACCES')
+        fail(
+          `Port ${port} needs privileges to listen on: set ${setting} to another port (${example}).`,
+        );
+      else
+        fail(
+          `Port ${port} cannot be listened on (${error.code ?? error.message}): set ${setting} to another port.`,
+        );
+    });
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve()));
+  });
+}
+
+function listFiles(rel, out) {
+  const abs = path.join(root, rel);
+  if (!existsSync(abs)) return;
+  if (!statSync(abs).isDirectory()) {
+    out.push(rel);
+    return;
+  }
+  for (const name of readdirSync(abs).sort()) {
+    if (/\.test\.[jt]sx?$/.test(name) || name === '__tests__') continue;
+    listFiles(path.posix.join(rel, name), out);
+  }
+}
+
+/** A hash of every input file (name and content) and of the settings the bundler inlines. */
+function inputsHash() {
+  const hash = createHash('sha256');
+  const files = [];
+  for (const rel of inputs) listFiles(rel, files);
+  for (const rel of files) {
+    hash.update(`${rel}\0`);
+    hash.update(readFileSync(path.join(root, rel)));
+    hash.update('\0');
+  }
+  const inlined = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_') || k === 'NODE_ENV')
+    .sort();
+  for (const k of inlined) hash.update(`env ${k}=${process.env[k]}\0`);
+  return hash.digest('hex');
+}
+
+/** True when dist/ holds a build of exactly these inputs, with the scripts its page names. */
+function builtFrom(hash) {
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== hash) return false;
+  const index = path.join(dist, 'index.html');
+  if (!existsSync(index)) return false;
+  const scripts = [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)];
+  return scripts.every((m) => existsSync(path.join(dist, m[1])));
+}
+
+function run(cmd, args) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env });
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve({ code, signal }));
   });
 }
 
-const port = process.env.PORT || '8080';
-const socketPort = process.env.SOCKET_PORT || '9090';
+const host = process.env.HOST || '127.0.0.1';
+const port = portSetting('PORT', 8080);
+const socketPort = portSetting('SOCKET_PORT', 9090);
+if (port !== 0 && port === socketPort)
+  fail(`PORT and SOCKET_PORT are both ${port}: set them to two different ports.`);
+await checkPort(port, host, 'PORT');
+await checkPort(socketPort, host, 'SOCKET_PORT');
 
-console.log('Building the web app (npm run build:web)…');
-const build = await run(npm, ['run', 'build:web']);
-if (build.code !== 0 || !existsSync(path.join(root, 'dist', 'index.html'))) {
-  console.error('The web build failed; nothing to serve.');
-  process.exit(build.code || 1);
+const hash = inputsHash();
+if (builtFrom(hash)) {
+  console.log('The web app in dist/ is up to date with its sources.');
+} else {
+  console.log('building the web app (first start only)…');
+  // A build cut short leaves no stamp, so the next start builds again.
+  rmSync(stamp, { force: true });
+  const build = await run(npm, ['run', '--silent', 'build:web']);
+  if (build.code !== 0 || !existsSync(path.join(dist, 'index.html')))
+    fail('The web build failed (see above); nothing to serve.');
+  writeFileSync(stamp, hash + '\n');
 }
 
 const server = spawn(npx, ['tsx', 'devserver/src/main.ts', '--static', 'dist'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, SOCKET_PORT: socketPort },
+  env: { ...process.env, PORT: String(port), SOCKET_PORT: String(socketPort) },
 });
 for (const sig of ['SIGINT', 'SIGTERM']) {
   process.on(sig, () => server.kill(sig));

@@ -55,6 +55,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((e) => {
-  console.error(e);
+  const { code, port } = e as { code?: string; port?: number };
+  if (code === 'EADDRINUSE') {
+    const setting = port === portOf(process.env.SOCKET_PORT, 9090, '') ? 'SOCKET_PORT' : 'PORT';
+    console.error(`Port ${port} is taken by another program: set ${setting} to a free port.`);
+  } else console.error(e);
   process.exit(1);
 });

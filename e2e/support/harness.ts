@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../../devserver/src/server';
 import { launchChromium } from './chromium';
@@ -26,6 +26,14 @@ export interface ShellSession {
   errors: string[];
   /** Saves a screenshot as e2e-output/<name>.png. */
   shot(name: string): Promise<void>;
+  /**
+   * Takes the page off the network (or back on), as a device losing its
+   * connection does: requests fail, and the page's `navigator.connection`
+   * reports no network and fires its change event in every Chromium build
+   * (the browser's offline switch alone leaves that object as it was where
+   * the build estimates no network quality of its own).
+   */
+  setOffline(offline: boolean): Promise<void>;
   /** Fails when an unexpected error was reported, then clears the list. */
   expectNoErrors(): void;
   /**
@@ -60,6 +68,7 @@ export async function startSession(options: { noise?: RegExp[] } = {}): Promise<
       return { context, page };
     };
     const { context, page } = await openContext();
+    let devtools: CDPSession | undefined;
     const session: ShellSession = {
       server,
       browser,
@@ -69,6 +78,26 @@ export async function startSession(options: { noise?: RegExp[] } = {}): Promise<
       shot: async (name) => {
         await session.page.screenshot({ path: path.join(outputDir, `${name}.png`) });
       },
+      setOffline: async (offline) => {
+        await session.context.setOffline(offline);
+        // Kept attached: the conditions last as long as the session that set them.
+        if (!devtools) {
+          devtools = await session.context.newCDPSession(session.page);
+          await devtools.send('Network.enable');
+        }
+        await devtools.send(
+          'Network.emulateNetworkConditions',
+          offline
+            ? {
+                offline: true,
+                latency: 0,
+                downloadThroughput: 0,
+                uploadThroughput: 0,
+                connectionType: 'none',
+              }
+            : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+        );
+      },
       expectNoErrors: () => {
         const found = errors.splice(0);
         if (found.length > 0)
@@ -77,6 +106,7 @@ export async function startSession(options: { noise?: RegExp[] } = {}): Promise<
       freshPage: async () => {
         const timeout = 15_000;
         await session.context.close();
+        devtools = undefined;
         const opened = await openContext();
         opened.context.setDefaultTimeout(timeout);
         session.context = opened.context;
