@@ -9,6 +9,8 @@ import { installCoreFakes, type CoreFakes } from '../../../tests/support/core_fa
 import {
   ForbiddenException,
   NoConnectionException,
+  ResponseFormatException,
+  StatusCodeException,
   TopLevelBlockedException,
   UnauthorizedException,
 } from '../../utilities/exceptions';
@@ -16,7 +18,6 @@ import { SecureStorageLocalData } from '../data_sources/local/secure_storage_loc
 import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
 import { setLogSinks, resetLogSinks, type LogEvent } from './logger';
 import { NavigationService } from './navigation_service';
-import { ResponseFormatException, StatusCodeException } from './rest_client_response';
 import { RestClientService } from './rest_client_service';
 import { locator } from './service_locator';
 import { SocketIoService } from './socket_io_service';

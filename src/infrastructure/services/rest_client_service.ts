@@ -1,7 +1,13 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { createElement, type ComponentType } from 'react';
 
-import { NoConnectionException, UnauthorizedException } from '../../utilities/exceptions';
+import {
+  NoConnectionException,
+  ResponseFormatException,
+  RestClientTransportException,
+  StatusCodeException,
+  UnauthorizedException,
+} from '../../utilities/exceptions';
 import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
 import { clearDeviceSession, type SignOutStep } from './device_session';
 import { getLogger, logger } from './logger';
@@ -9,12 +15,7 @@ import { mime } from './mime_types';
 import { NavigationService } from './navigation_service';
 import { appendFile as platformAppendFile, type AppendFile } from './platform/append_file';
 import { PreferencesService } from './preferences_service';
-import {
-  ResponseFormatException,
-  RestClientResponse,
-  RestClientTransportException,
-  StatusCodeException,
-} from './rest_client_response';
+import { RestClientResponse } from './rest_client_response';
 import { locator } from './service_locator';
 
 export { RestClientResponse } from './rest_client_response';
