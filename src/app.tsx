@@ -17,7 +17,6 @@ import { HiveService } from './infrastructure/services/hive_service';
 import { getLogger } from './infrastructure/services/logger';
 import { NavigationService } from './infrastructure/services/navigation_service';
 import { PreferencesService } from './infrastructure/services/preferences_service';
-import { errorWidgetBuilder } from './infrastructure/helpers/error_widget_builder';
 import { locator } from './infrastructure/services/service_locator';
 import { SocketIoService } from './infrastructure/services/socket_io_service';
 import { VirtualMachineService } from './infrastructure/services/virtual_machine_service';
@@ -30,11 +29,11 @@ import { StyledMiniPlayer } from './music/widgets/styled_mini_player';
 import { AppMenuScreen } from './presentation/screens/menu/app_menu_screen';
 import { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
 import { AppNavigator } from './presentation/widgets/app_navigator';
+import { errorWidgetBuilder } from './presentation/widgets/error_widget_builder';
 import { LifecycleObserver } from './presentation/widgets/lifecycle_observer';
 import { AppScopeProvider, useNotifier } from './presentation/widgets/app_scope/app_scope_context';
 import { MessengerHost } from './presentation/widgets/messenger/messenger_host';
-import { messengerStore } from './presentation/widgets/messenger/messenger_store';
-import { SheetHost, dismissAllSheets } from './presentation/widgets/sheet_host';
+import { SheetHost } from './presentation/widgets/sheet_host';
 import { SnackHost } from './presentation/widgets/snack';
 import { ThemeContext, themeFor } from './presentation/widgets/theme_context';
 import { useSubjectValue } from './presentation/widgets/use_cubit';
@@ -232,8 +231,7 @@ export function App({ isDark }: { isDark: boolean }) {
   useEffect(() => {
     if (scope === initialScope) return;
     // A new session starts clean: nothing the last one opened stays on screen.
-    dismissAllSheets();
-    messengerStore.clear();
+    AppMessenger.closeAll();
   }, [scope, initialScope]);
 
   useEffect(() => () => appViewModel.dispose(), [appViewModel]);

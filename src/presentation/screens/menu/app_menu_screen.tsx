@@ -33,7 +33,6 @@ import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
 import { TavloBackground } from '../../widgets/small_pieces';
-import { Snack } from '../../widgets/snack';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useSubjectValue } from '../../widgets/use_cubit';
 import { BlockedUsersScreen } from '../blocked_users/blocked_users_screen';
@@ -65,7 +64,7 @@ async function sendHelpMail(): Promise<void> {
   } catch (error) {
     log.w(`e-mail app not opened: ${String(error)}`);
   }
-  if (!opened) Snack.display(tr('no_email_app_found_on_device'));
+  if (!opened) void AppMessenger.showSnackBar(tr('no_email_app_found_on_device'));
 }
 
 function openPage(url: string): void {
