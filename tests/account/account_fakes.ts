@@ -13,6 +13,7 @@ import { HiveService } from '../../src/infrastructure/services/hive_service';
 import { PreferencesService } from '../../src/infrastructure/services/preferences_service';
 import { RemoteConfigService } from '../../src/infrastructure/services/remote_config_service';
 import { type ServiceKey, locator } from '../../src/infrastructure/services/service_locator';
+import { SessionService } from '../../src/infrastructure/services/session_service';
 import { SocketIoService } from '../../src/infrastructure/services/socket_io_service';
 import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
 
@@ -125,8 +126,9 @@ export interface World {
   fcm: { getToken: jest.Mock; deleteToken: jest.Mock };
   socket: { connect: jest.Mock; close: jest.Mock };
   prefs: { clearUserRelateds: jest.Mock };
-  player: { stop: jest.Mock };
+  player: { stop: jest.Mock; setMaxHeight: jest.Mock };
   analytics: { setUser: jest.Mock };
+  session: SessionService;
 }
 
 function register<T>(key: unknown, name: string, value: object): void {
@@ -166,8 +168,9 @@ export function installAccountFakes(): World {
     },
     socket: { connect: jest.fn(), close: jest.fn() },
     prefs: { clearUserRelateds: jest.fn(async () => undefined) },
-    player: { stop: jest.fn(async () => undefined) },
+    player: { stop: jest.fn(async () => undefined), setMaxHeight: jest.fn() },
     analytics: { setUser: jest.fn(async () => undefined) },
+    session: new SessionService(),
   };
   const remote = {
     init: async () => {
@@ -194,6 +197,7 @@ export function installAccountFakes(): World {
   register(PreferencesService, 'Preferences', world.prefs);
   register(MusicPlayerBloc, 'Player', world.player);
   register(AnalyticsService, 'Analytics', world.analytics);
+  register(SessionService, 'Session', world.session);
   register(InternetReachability, 'Internet', { hasInternetAccess: async () => world.online });
   return world;
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { StartUpCubit } from '../../src/infrastructure/cubits/start_up/start_up_cubit';
@@ -13,7 +12,6 @@ import { ForgotPasswordScreen } from '../../src/presentation/screens/account/for
 import { ResetPasswordScreen } from '../../src/presentation/screens/account/forgot_password/reset_password_screen';
 import { LoginScreen } from '../../src/presentation/screens/account/login/login_screen';
 import { RegistrationEmailScreen } from '../../src/presentation/screens/account/register/registration_email_screen';
-import { OnboardingScreen } from '../../src/presentation/screens/start_up/onboarding_screen';
 import { StartUpCubitProvider } from '../../src/presentation/screens/start_up/start_up_cubit_context';
 import { StartUpScreen } from '../../src/presentation/screens/start_up/start_up_screen';
 import { UnauthorizedException } from '../../src/utilities/exceptions';
@@ -26,14 +24,23 @@ jest.mock('../../src/infrastructure/view_models/app_session', () => ({
 }));
 
 let world: World;
-let nav: { navigateRoute: jest.Mock; replaceAll: jest.Mock; pop: jest.Mock; canPop: jest.Mock };
+let nav: {
+  push: jest.Mock;
+  replace: jest.Mock;
+  replaceAll: jest.Mock;
+  enter: jest.Mock;
+  pop: jest.Mock;
+  canPop: jest.Mock;
+};
 let snacks: string[];
 
 beforeEach(() => {
   world = installAccountFakes();
   nav = {
-    navigateRoute: jest.fn(() => new Promise(() => undefined)),
+    push: jest.fn(() => new Promise(() => undefined)),
+    replace: jest.fn(),
     replaceAll: jest.fn(),
+    enter: jest.fn(),
     pop: jest.fn(),
     canPop: jest.fn(() => true),
   };
@@ -54,8 +61,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const lastPage = (mock: jest.Mock) =>
-  (mock.mock.calls.at(-1)?.[0] as ReactElement | undefined)?.type;
+/** The page a navigation call named last. */
+const lastPage = (mock: jest.Mock) => mock.mock.calls.at(-1)?.[0] as string | undefined;
 const flush = () => act(async () => undefined);
 
 describe('StartUpScreen', () => {
@@ -76,7 +83,7 @@ describe('StartUpScreen', () => {
     );
     await flush();
     expect(run).toHaveBeenCalledTimes(1);
-    expect(lastPage(nav.replaceAll)).toBe(OnboardingScreen);
+    expect(nav.enter.mock.calls).toEqual([['Onboarding', undefined]]);
   });
 
   it('shows the no-connection view after a failed run; its retry runs the decision again', async () => {
@@ -93,7 +100,7 @@ describe('StartUpScreen', () => {
     fireEvent.press(screen.getByTestId('no_connection_indicator.retry'));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(world.hive.init).toHaveBeenCalledTimes(2);
-    expect(nav.replaceAll).toHaveBeenCalledTimes(1);
+    expect(nav.enter).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -134,7 +141,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
     await flush();
     expect(world.auth.signIn).toHaveBeenCalledWith(true, 'android', ' pw ', 'ali@mail.az');
-    expect(lastPage(nav.replaceAll)).toBe(StartUpScreen);
+    expect(lastPage(nav.replaceAll)).toBe('StartUp');
   });
 
   it('a wrong password shows its message and keeps the form', async () => {
@@ -159,14 +166,14 @@ describe('RegistrationEmailScreen', () => {
     fireEvent.changeText(screen.getByTestId('registration.email.field'), 'Ali@Mail.az');
     expect(screen.getByTestId('registration.email.pending')).toBeTruthy();
     fireEvent.press(screen.getByTestId('registration.email.next'));
-    expect(nav.navigateRoute).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTimeAsync(999));
     expect(world.auth.checkEmail).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTimeAsync(1));
     expect(world.auth.checkEmail).toHaveBeenCalledWith('ali@mail.az');
     expect(screen.queryByTestId('registration.email.pending')).toBeNull();
     fireEvent.press(screen.getByTestId('registration.email.next'));
-    expect(nav.navigateRoute).toHaveBeenCalledTimes(1);
+    expect(nav.push.mock.calls).toEqual([['RegistrationPassword', { cubit: expect.anything() }]]);
   });
 
   it('an empty field shows its message and the mail-format snack bar', () => {
@@ -210,8 +217,9 @@ describe('ForgotPasswordScreen', () => {
       await flush();
       expect(world.auth.forgotPassword).toHaveBeenCalledWith(isEmail, login);
       expect(snacks).toEqual(['Təsdiqləmə kodu göndərildi']);
-      expect(nav.pop).toHaveBeenCalledTimes(1);
-      expect(lastPage(nav.navigateRoute)).toBe(ResetPasswordScreen);
+      // The reset page takes this page's place.
+      expect(nav.replace.mock.calls).toEqual([['ResetPassword', { type: 'email', data: login }]]);
+      expect(nav.pop).not.toHaveBeenCalled();
     },
   );
 });
@@ -258,6 +266,6 @@ describe('ResetPasswordScreen', () => {
     fireEvent.press(screen.getByTestId('reset_password.confirm'));
     await flush();
     expect(world.auth.resetPassword).toHaveBeenCalledWith(12345, false, 'abcdef', 'ali');
-    expect(lastPage(nav.replaceAll)).toBe(OnboardingScreen);
+    expect(lastPage(nav.replaceAll)).toBe('Onboarding');
   });
 });

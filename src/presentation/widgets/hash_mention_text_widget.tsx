@@ -4,10 +4,13 @@ import { Text, type TextLayoutLine, type TextStyle } from 'react-native';
 
 import { GlobalBloc } from '../../infrastructure/blocs/global_bloc';
 import { VideoSource } from '../../infrastructure/models/data_containers/video_source';
+import { UserRelatedLocalData } from '../../infrastructure/data_sources/local/user_related_local_data';
 import { logger } from '../../infrastructure/services/logger';
+import { ProfileOpener } from '../../infrastructure/services/profile_opener';
+import { locator } from '../../infrastructure/services/service_locator';
 import { Dimens } from '../../utilities/constants/dimens';
+import { hideMiniPlayerWhile } from './music/mini_player_visibility';
 import { useAppTheme } from './theme_context';
-import { registered, widgetBindings } from './widget_bindings';
 import { WidgetKeys } from './widget_texts';
 
 const tagCharacters =
@@ -52,16 +55,14 @@ export async function openMentionedProfile(tag: string): Promise<void> {
   if (!tag.startsWith('@')) return;
   const username = tag.replace(/@/g, '');
   if (username === '') return;
-  const bindings = widgetBindings();
-  const own = await bindings.currentUsername();
+  const own = locator.find(UserRelatedLocalData)?.username;
   if (own != null && own === username) return;
-  registered(GlobalBloc)?.nullifyVideoSourceAndUrl();
+  const profiles = locator.find(ProfileOpener) ?? new ProfileOpener();
+  locator.find(GlobalBloc)?.nullifyVideoSourceAndUrl();
   try {
-    await bindings.hideMiniPlayerWhile(() =>
-      Promise.resolve(bindings.openProfileByUsername(username)),
-    );
+    await hideMiniPlayerWhile(() => profiles.open(username));
   } finally {
-    registered(GlobalBloc)?.updateVideoSourceAndUrl(VideoSource.all, undefined);
+    locator.find(GlobalBloc)?.updateVideoSourceAndUrl(VideoSource.all, undefined);
   }
 }
 

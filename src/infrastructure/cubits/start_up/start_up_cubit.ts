@@ -14,6 +14,7 @@ import { getLogger } from '../../services/logger';
 import { RemoteConfigService } from '../../services/remote_config_service';
 import { clearDeviceSession } from '../../services/device_session';
 import { locator } from '../../services/service_locator';
+import { SessionService } from '../../services/session_service';
 import { SocketIoService } from '../../services/socket_io_service';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { AppConstants } from '../../../utilities/constants/app_constants';
@@ -21,7 +22,6 @@ import { UnauthorizedException } from '../../../utilities/exceptions';
 import { Cubit } from '../cubit';
 import { HydratedBloc } from '../hydrated_storage';
 import { internetReachability } from './internet_reachability';
-import { sessionHooks } from './session_hooks';
 import type { StartUpState } from './start_up_state';
 
 const TYPE = 'StartUpCubit';
@@ -168,11 +168,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
     await this._cacheUserInfoLocally(data);
     this.emit({ type: 'StartUpAuthenticated' });
     try {
-      const crash = CrashReporting as { setUser?: (id?: string, username?: string) => void };
-      (crash.setUser ?? sessionHooks.setCrashReportingUser)?.(
-        data.id ?? undefined,
-        data.username ?? undefined,
-      );
+      CrashReporting.setUser(data.id ?? undefined, data.username ?? undefined);
     } catch (error) {
       log.w(`crash-reporting user not set: ${describe(error)}`);
     }
@@ -239,6 +235,8 @@ export class StartUpCubit extends Cubit<StartUpState> {
         );
       }
       await clearDeviceSession(attempt);
+      // The app layer follows the session: it renews the app-wide screen models.
+      await attempt('end session', () => locator.get(SessionService).loggedOut());
       await attempt('stop player', () => locator.get(MusicPlayerBloc).stop());
       if (Platform.OS === 'android') {
         await attempt('clear image cache', () => MemoryHelper.clearFullDiskCache());

@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
-import type { BlockedUsersCubit } from '../../../infrastructure/cubits/blocked_users/blocked_users_cubit';
 import { LeadingButton } from '../../widgets/leading_button';
 import { TitledPage } from '../root/titled_page';
 
 /** The list of blocked users. */
-export function BlockedUsersScreen(_props: { cubit: BlockedUsersCubit }) {
+export function BlockedUsersScreen() {
   const { t } = useTranslation();
   return (
     <TitledPage

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { AppMenuCubit } from '../../../infrastructure/cubits/app_menu/app_menu_cubit';
-import { BlockedUsersCubit } from '../../../infrastructure/cubits/blocked_users/blocked_users_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import { StartUpCubit } from '../../../infrastructure/cubits/start_up/start_up_cubit';
 import {
@@ -35,9 +34,7 @@ import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_
 import { TavloBackground } from '../../widgets/small_pieces';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useSubjectValue } from '../../widgets/use_cubit';
-import { BlockedUsersScreen } from '../blocked_users/blocked_users_screen';
 import { TitledPage } from '../root/titled_page';
-import { StartUpScreen } from '../start_up/start_up_screen';
 
 const log = getLogger('AppMenuScreen');
 const readDark = (m: AppViewModel) => m.isDark;
@@ -90,8 +87,7 @@ export function AppMenuScreen() {
     {
       id: 'blocked_users',
       title: ShellTexts.menuBlockedUsers,
-      onPress: () =>
-        void navigation().navigateRoute(<BlockedUsersScreen cubit={new BlockedUsersCubit()} />),
+      onPress: () => void navigation().push('BlockedUsers'),
     },
   ];
   const links: typeof items = [
@@ -223,7 +219,7 @@ function LogoutButton() {
     void Promise.resolve()
       .then(() => locator.get(MusicPlayerBloc).stop())
       .catch((error: unknown) => log.w(`player not stopped: ${String(error)}`));
-    navigation().replaceAll(<StartUpScreen />);
+    navigation().replaceAll('StartUp');
     rootCubit.updateBnbIndex(0);
   };
 

@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NavigationService } from '../../../infrastructure/services/navigation_service';
+import { locator } from '../../../infrastructure/services/service_locator';
 import { AccountTexts } from '../../../utilities/constants/account_texts';
 import { Dimens } from '../../../utilities/constants/dimens';
-import { accountNavigation } from '../account/account_navigation';
-import { LoginScreen } from '../account/login/login_screen';
-import { RegistrationEmailScreen } from '../account/register/registration_email_screen';
 import { logoFor, useAccountPalette } from './account_theme';
 
 /** The way into the app for a user without a session: register or log in. */
@@ -26,7 +25,7 @@ export function OnboardingScreen() {
       <Pressable
         testID="onboarding.register"
         accessibilityRole="button"
-        onPress={() => void accountNavigation.push(<RegistrationEmailScreen />)}
+        onPress={() => void locator.get(NavigationService).push('RegistrationEmail')}
         style={({ pressed }) => [
           styles.button,
           buttonShape,
@@ -41,7 +40,7 @@ export function OnboardingScreen() {
       <Pressable
         testID="onboarding.login"
         accessibilityRole="button"
-        onPress={() => void accountNavigation.push(<LoginScreen />)}
+        onPress={() => void locator.get(NavigationService).push('Login')}
         style={({ pressed }) => [
           styles.button,
           buttonShape,

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
 import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
 import { useSubjectValue } from '../../../widgets/use_cubit';
 import { useAccountPalette } from '../../start_up/account_theme';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
 import { accountMessages, forgotPasswordForm } from '../form/account_forms';
@@ -16,7 +17,6 @@ import { AccountTextField } from '../form/account_text_field';
 import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
 import { useBlockBack } from '../use_block_back';
 import { useScreenCubit } from '../use_screen_cubit';
-import { ResetPasswordScreen } from './reset_password_screen';
 
 /**
  * Asks for a confirmation code for a login (an e-mail address or a user
@@ -38,7 +38,7 @@ export function ForgotPasswordScreen({
   return (
     <AccountPage
       title={AccountTexts.forgotTitle}
-      onBack={canGoBack ? () => accountNavigation.pop() : undefined}
+      onBack={canGoBack ? () => locator.get(NavigationService).pop() : undefined}
       testID="forgot_password.screen"
       appBarTestID="forgot_password.app_bar"
     >
@@ -79,12 +79,11 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
   const login = form.control<string>('email');
 
   useStateListener<ForgotPasswordState>(cubit, (next) => {
-    if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
+    if (next.type === 'ForgotPasswordAlert') void AppMessenger.showSnackBar(next.message);
     if (next.type === 'ForgotPasswordSendCodeSuccess') {
-      showAccountSnack(AccountTexts.codeSent);
+      void AppMessenger.showSnackBar(AccountTexts.codeSent);
       // This page gives way to the reset page for the login the code went to.
-      accountNavigation.pop();
-      void accountNavigation.push(<ResetPasswordScreen type="email" data={next.data} />);
+      locator.get(NavigationService).replace('ResetPassword', { type: 'email', data: next.data });
     }
   });
 
@@ -94,7 +93,7 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
     const text = (login.value ?? '').trim();
     if (text === '') return;
     if (data !== '' && text === data) {
-      accountNavigation.pop();
+      locator.get(NavigationService).pop();
       return;
     }
     void cubit.forgotPassword(text, text.includes('@'));

@@ -6,12 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
 import type { ForgotPasswordState } from '../../../../infrastructure/cubits/forgot_password/forgot_password_state';
 import { RetryTimer } from '../../../../infrastructure/cubits/forgot_password/retry_timer';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
 import { useCubitState } from '../../../widgets/use_cubit';
-import { OnboardingScreen } from '../../start_up/onboarding_screen';
 import { useAccountPalette } from '../../start_up/account_theme';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
 import { accountMessages, resetPasswordForm } from '../form/account_forms';
@@ -20,7 +20,6 @@ import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form
 import { NewPasswordFields } from '../password_field';
 import { useBlockBack } from '../use_block_back';
 import { useScreenCubit } from '../use_screen_cubit';
-import { ForgotPasswordScreen } from './forgot_password_screen';
 
 /** The waits before a code may be asked for again. */
 export const resendSteps = [30, 60, 120, 7200];
@@ -49,15 +48,16 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   const atZero = left === 0;
 
   useStateListener<ForgotPasswordState>(cubit, (next) => {
-    if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
-    if (next.type === 'ForgotPasswordSuccess') accountNavigation.replaceAll(<OnboardingScreen />);
+    if (next.type === 'ForgotPasswordAlert') void AppMessenger.showSnackBar(next.message);
+    if (next.type === 'ForgotPasswordSuccess')
+      locator.get(NavigationService).replaceAll('Onboarding');
   });
 
   const isEmail = data.includes('@');
 
   const editLogin = () => {
     for (const name of ['smsCode', 'password', 'repeat_password']) form.control(name).reset();
-    void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data={data} />);
+    void locator.get(NavigationService).push('ForgotPassword', { initialTabIndex: 0, data });
   };
 
   const resend = () => {
@@ -69,7 +69,7 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   const confirm = () => {
     form.markAllAsTouched();
     if (!form.valid) {
-      showAccountSnack(AccountTexts.checkData);
+      void AppMessenger.showSnackBar(AccountTexts.checkData);
       return;
     }
     const code = Number.parseInt(form.control<string>('smsCode').value ?? '', 10);
@@ -150,7 +150,7 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
         />
         <View style={styles.gap12} />
         <Pressable
-          onPress={() => accountNavigation.replaceAll(<OnboardingScreen />)}
+          onPress={() => locator.get(NavigationService).replaceAll('Onboarding')}
           testID="reset_password.back_to_login"
           accessibilityRole="button"
           style={({ pressed }) => [styles.backToLogin, pressed && styles.pressed]}

@@ -4,15 +4,14 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { LoginCubit } from '../../../../infrastructure/cubits/login/login_cubit';
 import type { LoginState } from '../../../../infrastructure/cubits/login/login_state';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { useCubitState } from '../../../widgets/use_cubit';
-import { StartUpScreen } from '../../start_up/start_up_screen';
 import { logoFor, useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks, openOutside } from '../account_links';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { PillButton } from '../account_pieces';
-import { ForgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { accountMessages, loginForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
 import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
@@ -34,8 +33,8 @@ export function LoginScreen() {
   const messages = accountMessages(t);
 
   useStateListener<LoginState>(cubit, (next) => {
-    if (next.type === 'LoginSuccess') accountNavigation.replaceAll(<StartUpScreen />);
-    if (next.type === 'LoginAlert') showAccountSnack(t(next.message));
+    if (next.type === 'LoginSuccess') locator.get(NavigationService).replaceAll('StartUp');
+    if (next.type === 'LoginAlert') void AppMessenger.showSnackBar(t(next.message));
   });
 
   const spacing = useRef(new Animated.Value(0)).current;
@@ -53,7 +52,7 @@ export function LoginScreen() {
   const submit = () => {
     form.markAllAsTouched();
     if (!form.valid) {
-      showAccountSnack(t('please_fill_all_fields'));
+      void AppMessenger.showSnackBar(t('please_fill_all_fields'));
       return;
     }
     const text = form.control<string>('text').value ?? '';
@@ -64,7 +63,7 @@ export function LoginScreen() {
   return (
     <AccountPage
       title={t('login')}
-      onBack={() => accountNavigation.pop()}
+      onBack={() => locator.get(NavigationService).pop()}
       testID="login.screen"
       appBarTestID="login.app_bar"
     >
@@ -109,7 +108,9 @@ export function LoginScreen() {
           testID="login.forgot_password"
           accessibilityRole="link"
           onPress={() =>
-            void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data="" />)
+            void locator
+              .get(NavigationService)
+              .push('ForgotPassword', { initialTabIndex: 0, data: '' })
           }
           style={styles.forgot}
         >

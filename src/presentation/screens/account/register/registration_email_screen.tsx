@@ -4,19 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidEmailText } from '../../../../infrastructure/cubits/register/registration_rules';
 import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
 import { useCubitState } from '../../../widgets/use_cubit';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks } from '../account_links';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
 import { accountMessages, registrationEmailForm } from '../form/account_forms';
 import { AccountTextField } from '../form/account_text_field';
 import { useFormChanges, useFormGroup, useStateListener } from '../form/use_form';
 import { useScreenCubit } from '../use_screen_cubit';
-import { RegistrationPasswordScreen } from './registration_password_screen';
 
 /** Step 1 of registration: the e-mail address, checked for availability as it is typed. */
 export function RegistrationEmailScreen() {
@@ -29,19 +29,19 @@ export function RegistrationEmailScreen() {
   const email = form.control<string>('email');
 
   useStateListener<RegistrationState>(cubit, (next) => {
-    if (next.type === 'RegistrationAlert') showAccountSnack(AccountTexts.serverError);
+    if (next.type === 'RegistrationAlert') void AppMessenger.showSnackBar(AccountTexts.serverError);
   });
 
   const submit = () => {
     form.markAllAsTouched();
     const text = email.value ?? '';
     if (!isValidEmailText(text)) {
-      showAccountSnack(AccountTexts.mailFormat);
+      void AppMessenger.showSnackBar(AccountTexts.mailFormat);
       return;
     }
     if (!form.valid) return;
     cubit.updateEmail(text.toLowerCase());
-    void accountNavigation.push(<RegistrationPasswordScreen cubit={cubit} />);
+    void locator.get(NavigationService).push('RegistrationPassword', { cubit });
   };
 
   return (
@@ -83,7 +83,7 @@ export function RegistrationFrame(props: {
   return (
     <AccountPage
       title={props.title}
-      onBack={() => accountNavigation.pop()}
+      onBack={() => locator.get(NavigationService).pop()}
       testID={props.testID}
       appBarTestID={`${props.testID}.app_bar`}
     >

@@ -2,16 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
 import { useAccountPalette } from '../../start_up/account_theme';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody } from '../account_page';
 import { PillButton } from '../account_pieces';
 import { accountMessages, registrationPasswordForm } from '../form/account_forms';
 import { useFormChanges, useFormGroup } from '../form/use_form';
 import { NewPasswordFields } from '../password_field';
 import { RegistrationFrame, registrationStyles as styles } from './registration_email_screen';
-import { RegistrationUsernameScreen } from './registration_username_screen';
 
 /** Step 2 of registration: the password, typed twice. */
 export function RegistrationPasswordScreen({ cubit }: { cubit: RegistrationCubit }) {
@@ -25,7 +25,7 @@ export function RegistrationPasswordScreen({ cubit }: { cubit: RegistrationCubit
     form.markAllAsTouched();
     if (!form.valid) return;
     cubit.updatePassword(form.control<string>('password').value ?? '');
-    void accountNavigation.push(<RegistrationUsernameScreen cubit={cubit} />);
+    void locator.get(NavigationService).push('RegistrationUsername', { cubit });
   };
 
   return (

@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RegistrationCubit } from '../../../../infrastructure/cubits/register/registration_cubit';
 import { isValidUsernameText } from '../../../../infrastructure/cubits/register/registration_rules';
 import type { RegistrationState } from '../../../../infrastructure/cubits/register/registration_state';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountTexts } from '../../../../utilities/constants/account_texts';
 import { beautifyDateTime } from '../../../../utilities/extensions/date_time_extensions';
 import { useCubitState, useSubjectValue } from '../../../widgets/use_cubit';
-import { StartUpScreen } from '../../start_up/start_up_screen';
 import { useAccountPalette } from '../../start_up/account_theme';
 import { AccountLinks, openOutside } from '../account_links';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
 import { accountMessages, registrationUsernameForm } from '../form/account_forms';
@@ -33,8 +33,8 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
   const [picking, setPicking] = useState(false);
 
   useStateListener<RegistrationState>(cubit, (next) => {
-    if (next.type === 'RegistrationSuccess') accountNavigation.replaceAll(<StartUpScreen />);
-    if (next.type === 'RegistrationAlert') showAccountSnack(AccountTexts.serverError);
+    if (next.type === 'RegistrationSuccess') locator.get(NavigationService).replaceAll('StartUp');
+    if (next.type === 'RegistrationAlert') void AppMessenger.showSnackBar(AccountTexts.serverError);
   });
 
   const submit = () => {
@@ -42,7 +42,7 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
     if (!form.valid) return;
     const text = username.value ?? '';
     if (!isValidUsernameText(text)) {
-      showAccountSnack(AccountTexts.usernameEdges);
+      void AppMessenger.showSnackBar(AccountTexts.usernameEdges);
       return;
     }
     cubit.updateUsername(text.toLowerCase());
