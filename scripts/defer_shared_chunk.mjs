@@ -3,7 +3,7 @@
  * later scripts share (the rest of the app and the screens, each split at an
  * `import()`) into one `__common` script and loads it with the first script,
  * before the splash can be painted. None of it is needed by the first script,
- * so the page only preloads it (`<link rel="preload" data-shared-chunk>`) and
+ * so the page only prefetches it (`<link rel="prefetch" data-shared-chunk>`) and
  * the deferred loader (src/load_deferred_app.web.ts) runs it before the rest
  * of the app. A build without a shared script is left as it is.
  *
@@ -21,7 +21,10 @@ export function deferSharedChunk(dir) {
   if (!match) return false;
   writeFileSync(
     file,
-    html.replace(shared, `<link rel="preload" as="script" href="${match[1]}" data-shared-chunk />`),
+    html.replace(
+      shared,
+      `<link rel="prefetch" as="script" href="${match[1]}" data-shared-chunk />`,
+    ),
   );
   return true;
 }
@@ -37,7 +40,7 @@ if (
   }
   console.log(
     deferSharedChunk(dir)
-      ? 'shared script: preloaded, run by the deferred loader'
+      ? 'shared script: prefetched, run by the deferred loader'
       : 'no shared script',
   );
 }

@@ -4,7 +4,7 @@ let sharedScripts: Promise<void> | undefined;
 
 /**
  * Runs the script of the modules that the later scripts (the rest of the
- * app, the screens) share. The export lists it on the page as a preload
+ * app, the screens) share. The export lists it on the page as a prefetch
  * (`data-shared-chunk`, see scripts/defer_shared_chunk.mjs) rather than as a
  * script, so the splash is painted without waiting for it; it runs once,
  * before the rest of the app. A page without one (the development server)

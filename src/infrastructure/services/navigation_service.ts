@@ -78,6 +78,18 @@ function resetTo(routes: readonly RouteRequest[]): void {
   );
 }
 
+/** The params of a path pattern (`users/:username` carries `username`). */
+function addressParamsOf(path: string): string[] {
+  return path
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1).replace(/\?$/, ''));
+}
+
+const linkingConfig = {
+  screens: Object.fromEntries(routeNames.map((name) => [name, routeAddresses[name].path])),
+} as NonNullable<LinkingOptions<RouteParams>['config']>;
+
 /** The page an address names, with the params its path carries, or undefined for an unknown address. */
 function pageAt(address: string): RouteRequest | undefined {
   let found: StackState | undefined;
@@ -98,25 +110,18 @@ function stackFor(base: BaseRoute, address: string | undefined): RouteRequest[] 
   if (!page) return stack;
   const cold = routeAddresses[page.name].cold;
   if (cold?.over !== base) return stack;
-  const fromPath = (page.params ?? {}) as object;
-  stack.push({
-    name: page.name,
-    params: { ...(cold.params as object), ...fromPath },
-  } as RouteRequest);
+  // Only what the path itself names (a query string brings nothing in).
+  const named = addressParamsOf(routeAddresses[page.name].path);
+  const fromPath = Object.entries((page.params ?? {}) as Record<string, unknown>).filter(([key]) =>
+    named.includes(key),
+  );
+  const params =
+    fromPath.length > 0
+      ? { ...(cold.params as object), ...Object.fromEntries(fromPath) }
+      : cold.params;
+  stack.push({ name: page.name, params } as RouteRequest);
   return stack;
 }
-
-/** The params of a path pattern (`users/:username` carries `username`). */
-function addressParamsOf(path: string): string[] {
-  return path
-    .split('/')
-    .filter((segment) => segment.startsWith(':'))
-    .map((segment) => segment.slice(1).replace(/\?$/, ''));
-}
-
-const linkingConfig = {
-  screens: Object.fromEntries(routeNames.map((name) => [name, routeAddresses[name].path])),
-} as NonNullable<LinkingOptions<RouteParams>['config']>;
 
 /**
  * Reads an address of the web build. The app always starts with the

@@ -140,6 +140,11 @@ describe('NavigationService over AppNavigator', () => {
       ['Onboarding', '/forgot-password'],
       ['Onboarding', 'ForgotPassword'],
     ],
+    [
+      'a query string brings no params in',
+      ['Onboarding', '/forgot-password?data=ali'],
+      ['Onboarding', 'ForgotPassword'],
+    ],
     ['a page over another base does not', ['Onboarding', '/menu'], ['Onboarding']],
     ['a page that needs its opener does not', ['Onboarding', '/register/password'], ['Onboarding']],
     ['an unknown address leads to the base', ['Root', '/nowhere'], ['Root']],
