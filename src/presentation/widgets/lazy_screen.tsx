@@ -25,7 +25,7 @@ export function lazyScreen<P extends object>(
         return screen;
       },
       (error: unknown) => {
-        // The next use tries again (a script that failed to arrive).
+        // A script that failed to arrive is asked for again by the next load.
         loading = undefined;
         throw error;
       },
