@@ -36,7 +36,7 @@ export function webBuildIsStale(): boolean {
   return sourceRoots.some((root) => newestMtime(path.join(repoRoot, root)) > built);
 }
 
-/** Exports the web build into `outDir` (offline, non-interactive). */
+/** Exports the web build into `outDir` (offline, non-interactive), as `npm run build:web` does. */
 export function exportWeb(cwd: string, outDir: string): void {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(outDir)}`, {
     cwd,
@@ -49,4 +49,9 @@ export function exportWeb(cwd: string, outDir: string): void {
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
+  // The shared script loads with the deferred loader, not before the splash.
+  execSync(
+    `node ${JSON.stringify(path.join(repoRoot, 'scripts', 'defer_shared_chunk.mjs'))} ${JSON.stringify(outDir)}`,
+    { cwd, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
 }

@@ -14,6 +14,8 @@ export class MusicPlayerBloc {
   readonly miniPlayerBottomInset = new BehaviorSubject<number>(56);
   /** The liked flag of the music that the player shows. */
   readonly isLikedFromPlayer = new BehaviorSubject<boolean>(false);
+  /** The tallest the full player may grow: the screen's height when the app started. */
+  readonly maxHeight = new BehaviorSubject<number | undefined>(undefined);
 
   /** True while the mini player is to be shown. */
   get showMiniPlayer(): Observable<boolean> {
@@ -41,6 +43,10 @@ export class MusicPlayerBloc {
     } finally {
       this.miniPlayerBottomInset.next(56);
     }
+  }
+
+  setMaxHeight(height: number): void {
+    this.maxHeight.next(height);
   }
 
   async stop(): Promise<void> {

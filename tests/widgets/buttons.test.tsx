@@ -5,13 +5,14 @@ import { bottomPaddingHeight } from '../../src/presentation/widgets/bottom_paddi
 import { DebouncedButton } from '../../src/presentation/widgets/debounced_button';
 import { FollowButton } from '../../src/presentation/widgets/follow_button';
 import { PaddinglessCupertinoButton } from '../../src/presentation/widgets/paddingless_cupertino_button';
-import { dismissAllSheets, SheetHost } from '../../src/presentation/widgets/sheet_host';
+import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
+import { SheetHost } from '../../src/presentation/widgets/sheet_host';
 import { CircleDot } from '../../src/presentation/widgets/small_pieces';
 import { VeryCustomButton } from '../../src/presentation/widgets/very_custom_button';
 import { renderThemed } from './render_helpers';
 
 afterEach(() => {
-  act(() => dismissAllSheets());
+  act(() => AppMessenger.closeAll());
   jest.useRealTimers();
 });
 

@@ -9,7 +9,9 @@ import {
 } from '../../src/presentation/widgets/image_quality_data';
 import { MagicalCachedImage } from '../../src/presentation/widgets/magical_cached_image';
 import { ModalTitle } from '../../src/presentation/widgets/modal_pieces';
-import { Snack, SnackHost, snackDurationMs } from '../../src/presentation/widgets/snack';
+import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
+import { snackDurationMs } from '../../src/infrastructure/services/messenger_requests';
+import { SnackHost } from '../../src/presentation/widgets/snack';
 import { renderThemed } from './render_helpers';
 
 describe('MagicalCachedImage', () => {
@@ -107,16 +109,16 @@ describe('sheet contents', () => {
 
 describe('Snack', () => {
   afterEach(() => {
-    act(() => Snack.hide());
+    act(() => AppMessenger.hideSnackBar());
     jest.useRealTimers();
   });
 
   it('a second snack replaces the first at once and stays its own 4 s', () => {
     jest.useFakeTimers();
     renderThemed(<SnackHost />);
-    act(() => Snack.display('Birinci'));
+    act(() => void AppMessenger.showSnackBar('Birinci'));
     act(() => jest.advanceTimersByTime(3000));
-    act(() => Snack.display('İkinci'));
+    act(() => void AppMessenger.showSnackBar('İkinci'));
     expect(screen.queryByText('Birinci')).toBeNull();
     expect(screen.getByText('İkinci')).toBeTruthy();
     act(() => jest.advanceTimersByTime(snackDurationMs - 1));

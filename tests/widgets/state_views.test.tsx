@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
 
 import { CenteredError, CenteredPlainText } from '../../src/presentation/widgets/centered_views';
 import { LoadingIndicator } from '../../src/presentation/widgets/loading_indicator';
@@ -9,14 +8,19 @@ import {
   TavloErrorWidget,
   type TavloErrorWidgetProps,
 } from '../../src/presentation/widgets/tavlo_error_widget';
+import { ConnectivityStatus } from '../../src/infrastructure/services/connectivity_status';
+import { NavigationService } from '../../src/infrastructure/services/navigation_service';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
 import {
-  configureWidgets,
-  resetWidgetBindings,
-} from '../../src/presentation/widgets/widget_bindings';
+  RecordingNavigation,
+  RecordingPlayer,
+  SwitchedConnectivity,
+} from '../support/neighbour_fakes';
 import { renderThemed } from './render_helpers';
 
 afterEach(() => {
-  resetWidgetBindings();
+  locator.reset();
   jest.useRealTimers();
 });
 
@@ -78,22 +82,13 @@ describe('TavloErrorWidget', () => {
 
   it('with the app bar, its menu opens the app menu while the mini player is hidden', async () => {
     const events: string[] = [];
-    configureWidgets({
-      hideMiniPlayerWhile: async (action) => {
-        events.push('hide');
-        const result = await action();
-        events.push('show');
-        return result;
-      },
-      openAppMenu: async () => {
-        events.push('menu');
-      },
-    });
+    locator.registerSingleton(MusicPlayerBloc, new RecordingPlayer(events));
+    locator.registerSingleton(NavigationService, new RecordingNavigation(events));
     renderThemed(<TavloErrorWidget showAppBar showBackButton showMenu />);
     expect(screen.getByTestId('error_widget.back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('error_widget.menu'));
     await act(async () => undefined);
-    expect(events).toEqual(['hide', 'menu', 'show']);
+    expect(events).toEqual(['mini player hidden', 'push AppMenu', 'mini player shown']);
   });
 
   it('its retry ignores taps for 1 s after a tap, and a missing callback does nothing', () => {
@@ -137,8 +132,9 @@ describe('NetworkAwareWidget', () => {
   ])(
     'error page %s: swaps the page for the no-connection view and back',
     (errorPage, viewId, retryId) => {
-      const connection = new BehaviorSubject<boolean>(true);
-      configureWidgets({ hasConnection: () => connection });
+      const connectivity = new SwitchedConnectivity();
+      const connection = connectivity.connection;
+      locator.registerSingleton(ConnectivityStatus, connectivity);
       const onRetry = jest.fn();
       let builds = 0;
       function Page() {

@@ -8,14 +8,13 @@ import {
   mentionOnlyTagRegex,
   splitTags,
 } from '../../src/presentation/widgets/hash_mention_text_widget';
-import {
-  configureWidgets,
-  resetWidgetBindings,
-} from '../../src/presentation/widgets/widget_bindings';
+import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
+import { ProfileOpener } from '../../src/infrastructure/services/profile_opener';
+import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
+import { RecordingPlayer, RecordingProfiles, StoredUser } from '../support/neighbour_fakes';
 import { renderThemed } from './render_helpers';
 
 afterEach(() => {
-  resetWidgetBindings();
   locator.reset();
 });
 
@@ -85,24 +84,14 @@ describe('HashMentionTextWidget', () => {
       bloc.updateVideoSourceAndUrl(VideoSource.all, 'https://cdn/v.mp4');
       locator.registerSingleton(GlobalBloc, bloc);
       const events: string[] = [];
-      let closeProfile: () => void = () => undefined;
       const seen: unknown[] = [];
       bloc.currentVideoUrl.subscribe((v) => seen.push(v));
-      configureWidgets({
-        currentUsername: () => own,
-        hideMiniPlayerWhile: async (action) => {
-          events.push('mini player hidden');
-          const r = await action();
-          events.push('mini player shown');
-          return r;
-        },
-        openProfileByUsername: (name) => {
-          events.push(`profile ${name}`);
-          return new Promise<void>((resolve) => (closeProfile = resolve));
-        },
-      });
+      const profiles = new RecordingProfiles(events);
+      locator.registerSingleton(UserRelatedLocalData, new StoredUser(own));
+      locator.registerSingleton(MusicPlayerBloc, new RecordingPlayer(events));
+      locator.registerSingleton(ProfileOpener, profiles);
       renderThemed(<HashMentionTextWidget text="salam @ali @me #tag" />);
-      return { bloc, events, seen, close: () => closeProfile() };
+      return { bloc, events, seen, close: () => profiles.close() };
     }
 
     it('opens another user’s profile with the video stopped and the mini player hidden, and restores both', async () => {

@@ -9,17 +9,15 @@ import { installCoreFakes, type CoreFakes } from '../../../tests/support/core_fa
 import {
   ForbiddenException,
   NoConnectionException,
+  ResponseFormatException,
+  StatusCodeException,
   TopLevelBlockedException,
   UnauthorizedException,
 } from '../../utilities/exceptions';
-import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
-import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
 import { setLogSinks, resetLogSinks, type LogEvent } from './logger';
-import { NavigationService } from './navigation_service';
-import { ResponseFormatException, StatusCodeException } from './rest_client_response';
 import { RestClientService } from './rest_client_service';
 import { locator } from './service_locator';
-import { SocketIoService } from './socket_io_service';
+import { type SessionEnd, SessionService } from './session_service';
 
 interface Seen {
   method: string;
@@ -63,27 +61,20 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-class RecordingNavigation extends NavigationService {
-  readonly replaced: unknown[] = [];
-  override replaceAll(page: React.ReactElement): void {
-    this.replaced.push(page.type);
-  }
-}
-
 let fakes: CoreFakes;
-let navigation: RecordingNavigation;
+let sessionEnds: SessionEnd[];
 let logs: LogEvent[];
 const client = () => locator.get(RestClientService);
 
 beforeEach(async () => {
   locator.reset();
-  navigation = new RecordingNavigation();
-  locator.registerSingleton(NavigationService, navigation);
   fakes = installCoreFakes({
     preferences: { language: 'en', dark_mode: false, hydratedBlocVersion: 6 },
   });
   await fakes.openBoxes();
   seen = [];
+  sessionEnds = [];
+  locator.get(SessionService).ended.subscribe((end) => sessionEnds.push(end));
   logs = [];
   setLogSinks([(event) => logs.push(event)]);
   reply = answer(200, { statusCode: 200, success: true });
@@ -148,16 +139,9 @@ describe('headers', () => {
   });
 });
 
-async function storeSession(): Promise<void> {
-  await fakes.secure.saveToken('tok-1');
-  await fakes.secure.saveMessageBoxKey('k'.repeat(44));
-  await locator.get(UserRelatedLocalData).storeUserId('u1');
-  fakes.hydrated.write('HomeCubit', { type: 'HomeFetched' });
-}
-
 describe('status 401', () => {
-  it('applies a mapping before the 401 rule and logs nobody out', async () => {
-    await storeSession();
+  it('applies a mapping before the 401 rule and signals nothing', async () => {
+    await fakes.secure.saveToken('tok-1');
     const exceptions = {
       401: () => new UnauthorizedException(),
       423: () => new TopLevelBlockedException(),
@@ -174,73 +158,29 @@ describe('status 401', () => {
     await expect(
       client().get(`${base}/p`, { exceptions: { 403: () => new ForbiddenException() } }),
     ).rejects.toBeInstanceOf(ForbiddenException);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(client().pendingLogout).toBeUndefined();
+    expect(sessionEnds).toEqual([]);
     expect(await fakes.secure.token()).toBe('tok-1');
-    expect(navigation.replaced).toHaveLength(0);
   });
 
-  it('fails with UnauthorizedException, then clears the session and shows the start-up screen alone', async () => {
-    await storeSession();
-    const socket = locator.get(SocketIoService);
-    const closeSpy = jest.spyOn(socket, 'close');
-    const { currentAppScope } = require('../view_models/app_session');
-    const scopeBefore = currentAppScope();
+  it('fails with UnauthorizedException and tells the session that its token was refused', async () => {
+    await fakes.secure.saveToken('tok-1');
     reply = answer(200, { statusCode: 401 });
     await expect(client().get(`${base}/me`)).rejects.toBeInstanceOf(UnauthorizedException);
-    await client().pendingLogout;
-
-    // The app-wide screen models of the signed-out account are gone.
-    expect(scopeBefore.isClosed).toBe(true);
-    expect(currentAppScope()).not.toBe(scopeBefore);
-
-    expect(await fakes.secure.token()).toBeUndefined();
-    expect(await fakes.secure.messageBoxKey()).toBeUndefined();
-    expect([...fakes.preferencesStore.values]).toEqual([['language', 'en']]);
-    expect(locator.get(UserRelatedLocalData).userId).toBeUndefined();
-    expect(locator.get(UserRelatedLocalData).firstRun).toBe(true);
-    expect(fakes.hydrated.keys()).toEqual([]);
-    expect(closeSpy).toHaveBeenCalledTimes(1);
-    expect(fakes.firebase.calls).toContain('deleteToken');
-    const { StartUpScreen } = require('../../presentation/screens/start_up/start_up_screen');
-    expect(navigation.replaced).toEqual([StartUpScreen]);
+    await expect(client().post(`${base}/b`)).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(sessionEnds).toEqual(['rejected', 'rejected']);
+    // Signing out is the app's to do: the client itself clears nothing.
+    expect(await fakes.secure.token()).toBe('tok-1');
   });
 
-  it('runs one logout at a time and finishes it even when a step fails', async () => {
-    await storeSession();
-    const secure = locator.get(SecureStorageLocalData);
-    // A slow, failing first step: the other answers arrive while the logout runs.
-    const clearAll = jest
-      .spyOn(secure, 'clearAll')
-      .mockImplementation(
-        () => new Promise((_resolve, reject) => setTimeout(() => reject(new Error('locked')), 50)),
-      );
-    reply = answer(200, { statusCode: 401 });
-    const calls = [
-      client().get(`${base}/a`),
-      client().post(`${base}/b`),
-      client().get(`${base}/c`),
-    ];
-    for (const call of calls) await expect(call).rejects.toBeInstanceOf(UnauthorizedException);
-    await client().pendingLogout;
-
-    expect(clearAll).toHaveBeenCalledTimes(1);
-    expect(fakes.hydrated.keys()).toEqual([]);
-    expect(navigation.replaced).toHaveLength(1);
-    expect(
-      logs.some((e) => e.level === 'error' && e.message.includes('clear secure storage')),
-    ).toBe(true);
-  });
-
-  it('does not log out on a multipart answer with status 401', async () => {
-    await storeSession();
+  it('does not signal on a multipart answer with status 401', async () => {
+    await fakes.secure.saveToken('tok-1');
     reply = answer(200, { statusCode: 401 });
     await expect(
       client().multipart(`${base}/up`, null, { body: { a: 'b' } }),
     ).resolves.toMatchObject({
       data: { statusCode: 401 },
     });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(sessionEnds).toEqual([]);
     expect(await fakes.secure.token()).toBe('tok-1');
   });
 });

@@ -1,7 +1,6 @@
-/**
- * The typed failures of the app. Each is recognised by its class alone; the
- * explicit `name` survives minification of the web build.
- */
+import { ServerException } from './server_exception';
+
+/** No network, or the server could not be reached at all. */
 export class NoConnectionException extends Error {
   constructor() {
     super('NoConnectionException');
@@ -9,28 +8,29 @@ export class NoConnectionException extends Error {
   }
 }
 
-export class UnauthorizedException extends Error {
+/** Status 401: the session's token was refused (the app signs the user out). */
+export class UnauthorizedException extends ServerException {
   constructor() {
     super('UnauthorizedException');
     this.name = 'UnauthorizedException';
   }
 }
 
-export class ForbiddenException extends Error {
+export class ForbiddenException extends ServerException {
   constructor() {
     super('ForbiddenException');
     this.name = 'ForbiddenException';
   }
 }
 
-export class NotFoundException extends Error {
+export class NotFoundException extends ServerException {
   constructor() {
     super('NotFoundException');
     this.name = 'NotFoundException';
   }
 }
 
-export class TopLevelBlockedException extends Error {
+export class TopLevelBlockedException extends ServerException {
   /** The server's text for the refusal (a locked account, or a wait after failed sign-ins). */
   readonly serverMessage: string | undefined;
 

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppCssColors } from '../../utilities/constants/app_colors';
 import { ShellTexts } from '../../utilities/constants/app_texts';
 
 /** What is known about a part of the screen whose build failed. */
@@ -23,7 +24,7 @@ export function errorWidgetBuilder(
   _details?: BuildErrorDetails,
   options: ErrorWidgetOptions = {},
 ): ReactElement {
-  const color = options.color ?? '#FFFFFF';
+  const color = options.color ?? AppCssColors.white;
   return (
     <View style={styles.column} testID="app.build_error">
       <MaterialIcons name="sentiment-dissatisfied" size={50} color={color} />
