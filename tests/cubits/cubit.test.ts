@@ -1,7 +1,10 @@
-import { Bloc, type BlocObserver } from './bloc_observer';
-import { Cubit } from './cubit';
-import { HydratedCubit } from './hydrated_cubit';
-import { HydratedBloc, MemoryHydratedStorage } from './hydrated_storage';
+import { Bloc, type BlocObserver } from '../../src/infrastructure/cubits/bloc_observer';
+import { Cubit } from '../../src/infrastructure/cubits/cubit';
+import { HydratedCubit } from '../../src/infrastructure/cubits/hydrated_cubit';
+import {
+  HydratedBloc,
+  MemoryHydratedStorage,
+} from '../../src/infrastructure/cubits/hydrated_storage';
 
 type CounterState =
   { type: 'CounterInitial' } | { type: 'CounterFetched'; items: number[]; hasReachedMax: boolean };

@@ -5,9 +5,15 @@ import {
   decodeValue,
   encodeValue,
   notEnoughBytes,
-} from './binary_io';
-import { DirectHive, DirectHiveAdapter } from './direct_hive';
-import { SearchedUserHive, SearchedUserHiveAdapter } from './searched_user_hive';
+} from '../../src/infrastructure/data_sources/local/binary_io';
+import {
+  DirectHive,
+  DirectHiveAdapter,
+} from '../../src/infrastructure/data_sources/local/direct_hive';
+import {
+  SearchedUserHive,
+  SearchedUserHiveAdapter,
+} from '../../src/infrastructure/data_sources/local/searched_user_hive';
 
 const registry = new TypeRegistry();
 registry.register(new SearchedUserHiveAdapter());

@@ -1,12 +1,16 @@
-import { MemoryHelper } from './cache_housekeeping';
-import { compressedImagePath, compressTargetSize, FilesService } from './files_service';
-import { resetLogSinks, setLogSinks } from './logger';
+import { MemoryHelper } from '../../src/infrastructure/services/cache_housekeeping';
+import {
+  compressedImagePath,
+  compressTargetSize,
+  FilesService,
+} from '../../src/infrastructure/services/files_service';
+import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
 import type {
   ImageSize,
   MediaInformation,
   MediaPlatform,
   PickedImage,
-} from './platform/media_platform';
+} from '../../src/infrastructure/services/platform/media_platform';
 
 /** An in-memory file system with the media tools recorded. */
 class FakeMedia implements MediaPlatform {

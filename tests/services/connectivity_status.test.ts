@@ -1,6 +1,12 @@
-import { ConnectivityStatus, hasNetwork } from './connectivity_status';
-import type { ConnectivityPlatform, NetworkState } from './platform/connectivity_platform';
-import { resetLogSinks, setLogSinks } from './logger';
+import {
+  ConnectivityStatus,
+  hasNetwork,
+} from '../../src/infrastructure/services/connectivity_status';
+import type {
+  ConnectivityPlatform,
+  NetworkState,
+} from '../../src/infrastructure/services/platform/connectivity_platform';
+import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
 
 beforeEach(() => setLogSinks([]));
 afterEach(resetLogSinks);
@@ -99,8 +105,10 @@ describe('ConnectivityStatus', () => {
 describe('the NetInfo layer', () => {
   it('probes reachability at our own service, and maps its states', async () => {
     const NetInfo = jest.requireMock('@react-native-community/netinfo');
-    const { AppConstants } = require('../../utilities/constants/app_constants');
-    const { netInfoPlatform } = require('./platform/connectivity_platform');
+    const { AppConstants } = require('../../src/utilities/constants/app_constants');
+    const {
+      netInfoPlatform,
+    } = require('../../src/infrastructure/services/platform/connectivity_platform');
     NetInfo.fetch.mockResolvedValueOnce({
       type: 'none',
       isConnected: false,

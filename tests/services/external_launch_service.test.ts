@@ -1,7 +1,10 @@
-import { ExternalLinks } from '../../utilities/constants/external_links';
-import { ExternalLaunchService } from './external_launch_service';
-import { mailtoUrl, type ExternalLauncher } from './platform/external_launcher';
-import { resetLogSinks, setLogSinks } from './logger';
+import { ExternalLinks } from '../../src/utilities/constants/external_links';
+import { ExternalLaunchService } from '../../src/infrastructure/services/external_launch_service';
+import {
+  mailtoUrl,
+  type ExternalLauncher,
+} from '../../src/infrastructure/services/platform/external_launcher';
+import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
 
 beforeEach(() => setLogSinks([]));
 afterEach(resetLogSinks);

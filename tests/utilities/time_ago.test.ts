@@ -1,5 +1,10 @@
-import { findHashtags, findMentions, mentionStartRegex, whitespaceRegex } from './patterns';
-import { TimeAgo } from './time_ago';
+import {
+  findHashtags,
+  findMentions,
+  mentionStartRegex,
+  whitespaceRegex,
+} from '../../src/utilities/extensions/patterns';
+import { TimeAgo } from '../../src/utilities/extensions/time_ago';
 
 describe('TimeAgo', () => {
   // Ages from the start of the date's minute: the date lies on a whole minute.

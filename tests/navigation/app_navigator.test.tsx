@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { NavigationService } from '../../infrastructure/services/navigation_service';
-import { type RouteName, routeNames } from '../../infrastructure/services/routes';
-import type { ScreenTable } from '../routes';
-import { AppNavigator } from './app_navigator';
-import { lazyScreen } from './lazy_screen';
+import { NavigationService } from '../../src/infrastructure/services/navigation_service';
+import { type RouteName, routeNames } from '../../src/infrastructure/services/routes';
+import type { ScreenTable } from '../../src/presentation/routes';
+import { AppNavigator } from '../../src/presentation/widgets/app_navigator';
+import { lazyScreen } from '../../src/presentation/widgets/lazy_screen';
 
 /** A page that counts its taps, so a test sees whether a covered page kept its state. */
 function counterFor(name: RouteName): ComponentType<object> {

@@ -9,10 +9,10 @@ import {
   mergeFragments,
   supportedLanguages,
   type TranslationKey,
-} from './catalogues';
-import { changeLanguage, currentLanguage, tr } from './i18n';
+} from '../../src/utilities/i18n/catalogues';
+import { changeLanguage, currentLanguage, tr } from '../../src/utilities/i18n/i18n';
 
-const srcRoot = join(__dirname, '..', '..');
+const srcRoot = join(__dirname, '..', '..', 'src');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

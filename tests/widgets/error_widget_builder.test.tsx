@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { errorWidgetBuilder } from './error_widget_builder';
+import { errorWidgetBuilder } from '../../src/presentation/widgets/error_widget_builder';
 
 describe('errorWidgetBuilder', () => {
   it('shows the fixed text and never the details of the failure', () => {

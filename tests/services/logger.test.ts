@@ -1,4 +1,4 @@
-import { getLogger, logger } from './logger';
+import { getLogger, logger } from '../../src/infrastructure/services/logger';
 
 describe('logging', () => {
   const g = globalThis as { __DEV__?: boolean };

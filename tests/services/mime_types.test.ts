@@ -1,4 +1,4 @@
-import { mime, mimeTable } from './mime_types';
+import { mime, mimeTable } from '../../src/infrastructure/services/mime_types';
 
 describe('mime', () => {
   it.each([

@@ -1,9 +1,13 @@
-import { AnalyticsService } from './analytics_service';
-import { FcmService } from './fcm_service';
-import { resetLogSinks, setLogSinks, type LogEvent } from './logger';
-import { firebasePlatform as webFirebase } from './platform/firebase_platform.web';
-import { MemoryFirebasePlatform } from './platform/memory_firebase_platform';
-import { RemoteConfigService } from './remote_config_service';
+import { AnalyticsService } from '../../src/infrastructure/services/analytics_service';
+import { FcmService } from '../../src/infrastructure/services/fcm_service';
+import {
+  resetLogSinks,
+  setLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
+import { firebasePlatform as webFirebase } from '../../src/infrastructure/services/platform/firebase_platform.web';
+import { MemoryFirebasePlatform } from '../../src/infrastructure/services/platform/memory_firebase_platform';
+import { RemoteConfigService } from '../../src/infrastructure/services/remote_config_service';
 
 let lines: LogEvent[];
 beforeEach(() => {

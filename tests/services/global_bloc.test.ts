@@ -1,5 +1,5 @@
-import { VideoSource } from '../models/data_containers/video_source';
-import { GlobalBloc, mayPlay, type PlayingVideo } from './global_bloc';
+import { VideoSource } from '../../src/infrastructure/models/data_containers/video_source';
+import { GlobalBloc, mayPlay, type PlayingVideo } from '../../src/infrastructure/blocs/global_bloc';
 
 describe('GlobalBloc', () => {
   it('gives a listener nothing before the first value, then the latest value first', () => {

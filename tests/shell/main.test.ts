@@ -1,13 +1,20 @@
-import { installCoreFakes, type CoreFakes } from '../tests/support/core_fakes';
-import { Bloc } from './infrastructure/cubits/bloc_observer';
-import { Cubit } from './infrastructure/cubits/cubit';
-import { HydratedBloc, MemoryHydratedStorage } from './infrastructure/cubits/hydrated_storage';
-import { AppBlocObserver } from './infrastructure/services/app_bloc_observer';
-import { setLogSinks, resetLogSinks, type LogEvent } from './infrastructure/services/logger';
-import { PreferencesService } from './infrastructure/services/preferences_service';
-import { RestClientService } from './infrastructure/services/rest_client_service';
-import { locator } from './infrastructure/services/service_locator';
-import { beforeRunApp, openPersistedStates } from './main';
+import { installCoreFakes, type CoreFakes } from '../support/core_fakes';
+import { Bloc } from '../../src/infrastructure/cubits/bloc_observer';
+import { Cubit } from '../../src/infrastructure/cubits/cubit';
+import {
+  HydratedBloc,
+  MemoryHydratedStorage,
+} from '../../src/infrastructure/cubits/hydrated_storage';
+import { AppBlocObserver } from '../../src/infrastructure/services/app_bloc_observer';
+import {
+  setLogSinks,
+  resetLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
+import { PreferencesService } from '../../src/infrastructure/services/preferences_service';
+import { RestClientService } from '../../src/infrastructure/services/rest_client_service';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { beforeRunApp, openPersistedStates } from '../../src/main';
 
 let fakes: CoreFakes;
 let logs: LogEvent[];

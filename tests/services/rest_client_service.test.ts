@@ -5,7 +5,7 @@ import type { AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { installCoreFakes, type CoreFakes } from '../../../tests/support/core_fakes';
+import { installCoreFakes, type CoreFakes } from '../support/core_fakes';
 import {
   ForbiddenException,
   NoConnectionException,
@@ -13,11 +13,15 @@ import {
   StatusCodeException,
   TopLevelBlockedException,
   UnauthorizedException,
-} from '../../utilities/exceptions';
-import { setLogSinks, resetLogSinks, type LogEvent } from './logger';
-import { RestClientService } from './rest_client_service';
-import { locator } from './service_locator';
-import { type SessionEnd, SessionService } from './session_service';
+} from '../../src/utilities/exceptions';
+import {
+  setLogSinks,
+  resetLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
+import { RestClientService } from '../../src/infrastructure/services/rest_client_service';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { type SessionEnd, SessionService } from '../../src/infrastructure/services/session_service';
 
 interface Seen {
   method: string;

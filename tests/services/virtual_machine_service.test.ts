@@ -1,9 +1,13 @@
-import { resetLogSinks, setLogSinks, type LogEvent } from './logger';
+import {
+  resetLogSinks,
+  setLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
 import {
   VirtualMachineService,
   type RuntimeInspector,
   type RuntimeMemoryUsage,
-} from './virtual_machine_service';
+} from '../../src/infrastructure/services/virtual_machine_service';
 
 const usage: RuntimeMemoryUsage = { externalUsage: 2048, heapCapacity: 4096, heapUsage: 1024 };
 

@@ -13,7 +13,7 @@ import {
   isValidUsername,
   parseText,
   toColor,
-} from './string_extensions';
+} from '../../src/utilities/extensions/string_extensions';
 
 describe('optional texts', () => {
   it.each<[string | null | undefined, boolean, string, string]>([

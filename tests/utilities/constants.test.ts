@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
-import { AppColors, AppCssColors, cssColor } from './app_colors';
-import { Dimens } from './dimens';
-import { PickerTextDelegate } from './picker_text_delegate';
-import { ScreenScale } from './screen_scale';
+import { AppColors, AppCssColors, cssColor } from '../../src/utilities/constants/app_colors';
+import { Dimens } from '../../src/utilities/constants/dimens';
+import { PickerTextDelegate } from '../../src/utilities/constants/picker_text_delegate';
+import { ScreenScale } from '../../src/utilities/constants/screen_scale';
 
 describe('Dimens', () => {
   afterEach(() => ScreenScale.init({ width: 375, height: 812 }));

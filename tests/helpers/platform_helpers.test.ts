@@ -1,10 +1,14 @@
-import { resetLogSinks, setLogSinks, type LogEvent } from '../services/logger';
+import {
+  resetLogSinks,
+  setLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
 import {
   AppPermission,
   permissionStatusOf,
   PermissionsHelper,
   type PlatformPermissionResponse,
-} from './permissions_helper';
+} from '../../src/infrastructure/helpers/permissions_helper';
 
 describe('permissionStatusOf', () => {
   it.each<[PlatformPermissionResponse, string]>([

@@ -1,4 +1,8 @@
-import { resetLogSinks, setLogSinks, type LogEvent } from './logger';
+import {
+  resetLogSinks,
+  setLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
 
 describe('CrashReporting', () => {
   let lines: LogEvent[];
@@ -11,11 +15,11 @@ describe('CrashReporting', () => {
   });
 
   function load(address: string) {
-    let mod!: typeof import('./crash_reporting');
+    let mod!: typeof import('../../src/infrastructure/services/crash_reporting');
     let sentry!: { init: jest.Mock; captureException: jest.Mock };
     jest.isolateModules(() => {
-      require('../../utilities/constants/app_constants').AppConstants.sentryDsn = address;
-      mod = require('./crash_reporting');
+      require('../../src/utilities/constants/app_constants').AppConstants.sentryDsn = address;
+      mod = require('../../src/infrastructure/services/crash_reporting');
       sentry = require('@sentry/react-native');
     });
     sentry.init.mockClear();

@@ -1,6 +1,10 @@
-import { setLogSinks, resetLogSinks, type LogEvent } from './logger';
-import { MemoryPreferencesStore } from './platform/memory_preferences_store';
-import { PreferencesService } from './preferences_service';
+import {
+  setLogSinks,
+  resetLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
+import { MemoryPreferencesStore } from '../../src/infrastructure/services/platform/memory_preferences_store';
+import { PreferencesService } from '../../src/infrastructure/services/preferences_service';
 
 let logs: string[];
 

@@ -1,5 +1,9 @@
-import { setLogSinks, resetLogSinks, type LogEvent } from '../services/logger';
-import { Paginator, type PageFetchOutcome } from './paginator';
+import {
+  setLogSinks,
+  resetLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
+import { Paginator, type PageFetchOutcome } from '../../src/infrastructure/helpers/paginator';
 
 describe('Paginator', () => {
   let lines: LogEvent[];

@@ -1,9 +1,17 @@
-import { installCoreFakes, type CoreFakes } from '../../../tests/support/core_fakes';
-import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
-import { decodeBoxKey, directMessagesBoxName, HiveService } from './hive_service';
-import { setLogSinks, resetLogSinks, type LogEvent } from './logger';
-import { locator } from './service_locator';
-import { present } from '../../../tests/support/present';
+import { installCoreFakes, type CoreFakes } from '../support/core_fakes';
+import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
+import {
+  decodeBoxKey,
+  directMessagesBoxName,
+  HiveService,
+} from '../../src/infrastructure/services/hive_service';
+import {
+  setLogSinks,
+  resetLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { present } from '../support/present';
 
 let fakes: CoreFakes;
 let logs: LogEvent[];

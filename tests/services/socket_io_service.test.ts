@@ -3,13 +3,20 @@ import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { Server } from 'socket.io';
 
-import { installCoreFakes } from '../../../tests/support/core_fakes';
-import { AppConstants } from '../../utilities/constants/app_constants';
-import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
-import { setLogSinks, resetLogSinks, type LogEvent } from './logger';
-import { locator } from './service_locator';
-import { SocketIoService, socketAddress } from './socket_io_service';
-import { present } from '../../../tests/support/present';
+import { installCoreFakes } from '../support/core_fakes';
+import { AppConstants } from '../../src/utilities/constants/app_constants';
+import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
+import {
+  setLogSinks,
+  resetLogSinks,
+  type LogEvent,
+} from '../../src/infrastructure/services/logger';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import {
+  SocketIoService,
+  socketAddress,
+} from '../../src/infrastructure/services/socket_io_service';
+import { present } from '../support/present';
 
 describe('SocketIoService', () => {
   const http = createServer();

@@ -1,9 +1,16 @@
-import { beautifyDateTime, formatDateTime } from './date_time_extensions';
-import { enumValue } from './enum_extensions';
-import { formatText, LowerCaseInputFormatter, UpperCaseInputFormatter } from './input_formatters';
-import { format, toByte } from './int_extensions';
-import { allEntryKeyValuesNotNull } from './map_extensions';
-import { nvalue } from './stream_extensions';
+import {
+  beautifyDateTime,
+  formatDateTime,
+} from '../../src/utilities/extensions/date_time_extensions';
+import { enumValue } from '../../src/utilities/extensions/enum_extensions';
+import {
+  formatText,
+  LowerCaseInputFormatter,
+  UpperCaseInputFormatter,
+} from '../../src/utilities/extensions/input_formatters';
+import { format, toByte } from '../../src/utilities/extensions/int_extensions';
+import { allEntryKeyValuesNotNull } from '../../src/utilities/extensions/map_extensions';
+import { nvalue } from '../../src/utilities/extensions/stream_extensions';
 import { BehaviorSubject } from 'rxjs';
 
 describe('compact counts', () => {
