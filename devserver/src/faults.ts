@@ -1,7 +1,17 @@
 import type { NextFunction, Request, Response } from 'express';
 
-export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay';
-export const FAULT_KINDS: FaultKind[] = ['http500-garbage', 'no-status-code', 'delay'];
+/**
+ * `refused`: the service says no (body status 409, success false, no data);
+ * `envelope`: an answer whose "data" is no object (an empty list).
+ */
+export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay' | 'refused' | 'envelope';
+export const FAULT_KINDS: FaultKind[] = [
+  'http500-garbage',
+  'no-status-code',
+  'delay',
+  'refused',
+  'envelope',
+];
 
 export interface Fault {
   path: string;
@@ -66,6 +76,16 @@ export class FaultTable {
           return;
         case 'delay':
           setTimeout(next, f.ms ?? 1000);
+          return;
+        case 'refused':
+          res.status(200).json({
+            statusCode: 409,
+            success: false,
+            message: ['Server tərəfdən xəta yarandı'],
+          });
+          return;
+        case 'envelope':
+          res.status(200).json({ statusCode: 200, success: true, message: ['OK'], data: [] });
           return;
       }
     };

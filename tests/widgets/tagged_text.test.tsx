@@ -94,7 +94,7 @@ describe('HashMentionTextWidget', () => {
       return { bloc, events, seen, close: () => profiles.close() };
     }
 
-    it('opens another user’s profile with the video stopped and the mini player hidden, and restores both', async () => {
+    it('opens another user’s profile with the video stopped and the mini player hidden, and restores both as they were', async () => {
       const { bloc, events, seen, close } = setup('me');
       fireEvent.press(screen.getByTestId('hash_mention_text.tag.@ali'));
       await act(async () => undefined);
@@ -102,7 +102,8 @@ describe('HashMentionTextWidget', () => {
       expect(bloc.currentValue).toBeNull();
       await act(async () => close());
       expect(events).toEqual(['mini player hidden', 'profile ali', 'mini player shown']);
-      expect(bloc.currentValue).toEqual(new Map([[VideoSource.all, undefined]]));
+      // The video that played before the profile opened plays again.
+      expect(bloc.currentValue).toEqual(new Map([[VideoSource.all, 'https://cdn/v.mp4']]));
       expect(seen).toHaveLength(3);
     });
 

@@ -13,8 +13,11 @@ export interface PackageInfo {
 export class HelperFunctions {
   /** Takes the focus from the focused text field, if any, and hides the keyboard in every case. */
   static async hideInputAndUnfocus(): Promise<void> {
-    const focused = TextInput.State.currentlyFocusedInput();
-    if (focused) TextInput.State.blurTextInput(focused);
+    // The browser build has no focus registry of its own; there dismissing the keyboard blurs the field.
+    const state = TextInput.State as Partial<typeof TextInput.State> | undefined;
+    const focused =
+      typeof state?.currentlyFocusedInput === 'function' ? state.currentlyFocusedInput() : null;
+    if (focused && typeof state?.blurTextInput === 'function') state.blurTextInput(focused);
     Keyboard.dismiss();
   }
 
