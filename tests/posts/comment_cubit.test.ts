@@ -91,9 +91,9 @@ describe('first page', () => {
       { type: 'CommentAlert', message: PostTexts.noConnection },
     ],
     [
-      'an error status',
+      'an error status (the server answered)',
       () => new NotFoundException(),
-      { type: 'CommentAlert', message: PostTexts.appError },
+      { type: 'CommentAlert', message: PostTexts.serverError },
     ],
     [
       'a comment without "isLiked"',
@@ -232,7 +232,8 @@ describe('writing a comment', () => {
   it.each<[string, () => ReturnType<typeof storedComment> | Error, string]>([
     ['refused', () => storedComment(null, false), PostTexts.serverError],
     ['offline', () => new NoConnectionException(), PostTexts.noConnection],
-    ['failing', () => new NotFoundException(), PostTexts.appError],
+    ['answered with an error status', () => new NotFoundException(), PostTexts.serverError],
+    ['failing on the device', () => new Error('broken'), PostTexts.appError],
   ])('a comment that is %s is taken away again with the alert', async (_n, answer, text) => {
     const cubit = await showing(commentJson({ _id: 'old' }));
     source.newComment.answer(answer());

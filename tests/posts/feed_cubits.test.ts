@@ -139,11 +139,11 @@ describe.each(feeds)('$name', (feed) => {
       },
     ],
     [
-      'an error status',
+      'an error status (the server answered)',
       () => new NotFoundException(),
       ['Loading', 'Alert'],
       {
-        message: PostTexts.appError,
+        message: PostTexts.serverError,
       },
     ],
     [

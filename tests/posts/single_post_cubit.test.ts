@@ -39,7 +39,7 @@ describe('SinglePostCubit', () => {
       PostTexts.postForbidden,
     ],
     ['no connection', () => new NoConnectionException(), PostTexts.noConnection],
-    ['another error status', () => new NotFoundException(), PostTexts.appError],
+    ['another error status', () => new NotFoundException(), PostTexts.serverError],
     ['a post without id', () => singlePost(postJson({ _id: undefined })), PostTexts.appError],
   ])('%s ends in an alert with its text, never a lasting spinner', async (_name, answer, text) => {
     source.single.answer(answer());

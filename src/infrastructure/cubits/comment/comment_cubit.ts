@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { UserRelatedLocalData } from '../../data_sources/local/user_related_local_data';
+import type { PostDataSource } from '../../data_sources/remote/post_data_source';
 import { PostProvider } from '../../data_sources/remote/post_provider';
 import { Paginator, type PageFetchOutcome } from '../../helpers/paginator';
 import { LikesTable, type LikesMap } from '../../models/data_containers/likes_table';
@@ -12,7 +13,8 @@ import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import { Cubit } from '../cubit';
-import { alertTextFor, describeFailure } from '../posts/post_alerts';
+import { alertTextFor } from '../../../utilities/exceptions';
+import { describeFailure } from '../posts/post_alerts';
 import { mentionsIn } from './comment_mentions';
 import type { CommentFetched, CommentReplyData, CommentState } from './comment_state';
 import { PENDING_ID, markPending } from './pending_items';
@@ -26,7 +28,7 @@ export const REPLY_PAGE_SIZE = 3;
 
 /** What the comment screen asks of the posts data source. */
 export type CommentPostsSource = Pick<
-  PostProvider,
+  PostDataSource,
   | 'fetchPostComments'
   | 'fetchCommentReplies'
   | 'createComment'

@@ -1,3 +1,4 @@
+import type { PostDataSource } from '../../data_sources/remote/post_data_source';
 import { PostProvider } from '../../data_sources/remote/post_provider';
 import type { Paginator } from '../../helpers/paginator';
 import type { LikesMap, LikesTable } from '../../models/data_containers/likes_table';
@@ -10,7 +11,7 @@ import { PostFeed, type FeedStates } from './post_feed';
 const TYPE = 'AllPostsCubit';
 
 /** What the for-you feed asks of the posts data source. */
-export type AllPostsSource = Pick<PostProvider, 'fetchAllPosts' | 'notCaredLikePost'>;
+export type AllPostsSource = Pick<PostDataSource, 'fetchAllPosts' | 'notCaredLikePost'>;
 
 const states: FeedStates<AllPostsState> = {
   loading: { type: 'AllPostsLoading' },

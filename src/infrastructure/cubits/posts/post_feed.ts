@@ -6,7 +6,8 @@ import { PostLikeState } from '../../models/data_containers/post_like_state';
 import { Paginator, type PageFetchOutcome } from '../../helpers/paginator';
 import type { Logger } from '../../services/logger';
 import { PostTexts } from '../../../utilities/constants/app_texts';
-import { alertTextFor, describeFailure } from './post_alerts';
+import { alertTextFor } from '../../../utilities/exceptions';
+import { describeFailure } from './post_alerts';
 
 /** One page of a feed: the failure envelope, or the decoded page. */
 export type FeedPage = Either<PlainResponseModel, PostModel>;

@@ -1,11 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
 
+import type { UserDataSource } from '../../data_sources/remote/user_data_source';
 import { UserProvider } from '../../data_sources/remote/user_provider';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import type { ActionOutcome } from './action_outcome';
-import { alertTextFor, describeFailure } from './post_alerts';
+import { alertTextFor } from '../../../utilities/exceptions';
+import { describeFailure } from './post_alerts';
 
 const log = getLogger('ReportBloc');
 
@@ -13,7 +15,7 @@ const log = getLogger('ReportBloc');
 export const REPORT_WAIT_MS = 1000;
 
 /** What the report sheets ask of the users data source. */
-export type ReportUsersSource = Pick<UserProvider, 'block'>;
+export type ReportUsersSource = Pick<UserDataSource, 'block'>;
 
 /** The end of a block from the report sheet. */
 export type BlockOutcome =

@@ -1,3 +1,4 @@
+import type { PostDataSource } from '../../data_sources/remote/post_data_source';
 import { PostProvider } from '../../data_sources/remote/post_provider';
 import { LikesTable, type LikesMap } from '../../models/data_containers/likes_table';
 import { PostLikeState } from '../../models/data_containers/post_like_state';
@@ -6,14 +7,15 @@ import { locator } from '../../services/service_locator';
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import { ForbiddenException } from '../../../utilities/exceptions';
 import { Cubit } from '../cubit';
-import { alertTextFor, describeFailure } from './post_alerts';
+import { alertTextFor } from '../../../utilities/exceptions';
+import { describeFailure } from './post_alerts';
 import type { SinglePostState } from './single_post_state';
 
 const TYPE = 'SinglePostCubit';
 const log = getLogger(TYPE);
 
 /** What the single post asks of the posts data source. */
-export type SinglePostSource = Pick<PostProvider, 'fetchSinglePost' | 'notCaredLikePost'>;
+export type SinglePostSource = Pick<PostDataSource, 'fetchSinglePost' | 'notCaredLikePost'>;
 
 /**
  * One post opened by its id (from a notification or its address). Every

@@ -1,3 +1,4 @@
+import type { PostDataSource } from '../../data_sources/remote/post_data_source';
 import { PostProvider } from '../../data_sources/remote/post_provider';
 import type { Paginator } from '../../helpers/paginator';
 import type { LikesMap, LikesTable } from '../../models/data_containers/likes_table';
@@ -12,7 +13,7 @@ import type { SubsPostsState } from './subs_posts_state';
 const TYPE = 'SubsPostsCubit';
 
 /** What the followed-users feed asks of the posts data source. */
-export type SubsPostsSource = Pick<PostProvider, 'fetchSubsPosts' | 'notCaredLikePost'>;
+export type SubsPostsSource = Pick<PostDataSource, 'fetchSubsPosts' | 'notCaredLikePost'>;
 
 const states: FeedStates<SubsPostsState> = {
   loading: { type: 'SubsPostsLoading' },

@@ -1,12 +1,14 @@
 import { BehaviorSubject } from 'rxjs';
 
+import type { StoryDataSource } from '../../data_sources/remote/story_data_source';
 import { StoryProvider } from '../../data_sources/remote/story_provider';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import { NoConnectionException } from '../../../utilities/exceptions';
 import { HydratedCubit, initialStateCodec } from '../hydrated_cubit';
-import { alertTextFor, describeFailure } from '../posts/post_alerts';
+import { alertTextFor } from '../../../utilities/exceptions';
+import { describeFailure } from '../posts/post_alerts';
 import type { StoryState, StoryUser } from './story_state';
 
 const TYPE = 'StoryCubit';
@@ -14,7 +16,7 @@ const log = getLogger(TYPE);
 const initial: StoryState = { type: 'StoryInitial' };
 
 /** What the stories strip asks of the stories data source. */
-export type StorySource = Pick<StoryProvider, 'fetchStories'>;
+export type StorySource = Pick<StoryDataSource, 'fetchStories'>;
 
 /** The app-wide stories strip: the users with stories, reloaded by the home screen. */
 export class StoryCubit extends HydratedCubit<StoryState> {

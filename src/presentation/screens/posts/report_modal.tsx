@@ -12,10 +12,7 @@ import { locator } from '../../../infrastructure/services/service_locator';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { ReportTexts } from '../../../utilities/constants/app_texts';
 import { asValidString } from '../../../utilities/extensions/string_extensions';
-import {
-  ModalInfoCard,
-  ModalListTile,
-} from '../../widgets/modal_pieces';
+import { ModalInfoCard, ModalListTile } from '../../widgets/modal_pieces';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
 import { useCubitState } from '../../widgets/use_cubit';
 import { AccountLinks } from '../account/account_links';
