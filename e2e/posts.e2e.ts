@@ -252,7 +252,14 @@ describe('comments', () => {
     await page.getByTestId('home.followed.list').waitFor();
     const id = postIdOf(EDGE_TEXTS.talked);
     await page.getByTestId(`home.followed.post_card.${id}.comments`).waitFor();
+    // The comment page's code is loaded on its first opening, which this user made online.
+    await page.getByTestId(`home.followed.post_card.${id}.comments`).click();
+    await page.getByTestId('comments.list').waitFor();
+    await page.getByTestId('comments.back').click();
+    await page.getByTestId('home.followed.list').waitFor();
     await context.setOffline(true);
+    // The comments button takes no second tap within a second.
+    await page.waitForTimeout(1100);
     await page.getByTestId(`home.followed.post_card.${id}.comments`).click();
     await page.getByTestId('comments.screen').waitFor();
     await page.getByTestId('error_widget').waitFor();
@@ -281,5 +288,40 @@ describe('the report sheet', () => {
     expect(world.blocks.some((b) => b.blockerId === user.id && b.blockedId === author.id)).toBe(
       true,
     );
+  });
+});
+
+describe('one post by its address', () => {
+  it.each<[string, () => string, string]>([
+    [
+      'hidden (a secure profile the user does not follow)',
+      () => {
+        const world = session.server.control.world();
+        const samir = must(world.userByUsername('samir17'));
+        return must([...world.posts.values()].find((p) => p.byId === samir.id)).id;
+      },
+      PostTexts.postForbidden,
+    ],
+    ['missing', () => 'no-such-post', PostTexts.postNotFound],
+  ])('a %s post shows its text and a retry', async (_name, id, text) => {
+    await signedIn();
+    const { page } = session;
+    await page.goto(`${session.server.url}/posts/${encodeURIComponent(id())}`);
+    await page.getByTestId('single_post.screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('error_widget').getByText(text).waitFor();
+    await page.getByTestId('error_widget.retry').waitFor();
+    await session.shot(`single-post-${text === PostTexts.postNotFound ? 'missing' : 'hidden'}`);
+  });
+
+  it('a visible post opens by its address as a full page', async () => {
+    await signedIn();
+    const { page } = session;
+    const id = postIdOf(EDGE_TEXTS.long);
+    await page.goto(`${session.server.url}/posts/${id}`);
+    await page.getByTestId(`post_page.${id}`).waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('post_page.description_text')
+      .filter({ hasText: '...daha çox' })
+      .waitFor();
   });
 });
