@@ -16,7 +16,7 @@ export interface DebouncedButtonProps {
 
 /**
  * The press handler of a debounced button: it runs `onPress` at once and then
- * ignores presses for `debounceMs`. For a button drawn by another piece (a
+ * ignores presses for `debounceMs`. For a button drawn by another widget (a
  * wide bar button) that must not run its action twice on a double tap.
  */
 export function useDebouncedPress(

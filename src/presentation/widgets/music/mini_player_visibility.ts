@@ -4,7 +4,7 @@ import { locator } from '../../../infrastructure/services/service_locator';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { useCubitState } from '../use_cubit';
 
-/** What a piece drawn without the player reads: nothing to show. */
+/** What a widget drawn without the player reads: nothing to show. */
 const withoutPlayer = new BehaviorSubject<boolean>(false);
 const idleWithoutPlayer = new BehaviorSubject<boolean>(true);
 
