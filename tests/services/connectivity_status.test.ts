@@ -103,7 +103,7 @@ describe('ConnectivityStatus', () => {
 });
 
 describe('the NetInfo layer', () => {
-  it('probes reachability at our own service, and maps its states', async () => {
+  it('runs no reachability probe of its own (it would ask our own service), and maps its states', async () => {
     const NetInfo = jest.requireMock('@react-native-community/netinfo');
     const { AppConstants } = require('../../src/utilities/constants/app_constants');
     const {
@@ -117,7 +117,9 @@ describe('the NetInfo layer', () => {
     const status = new ConnectivityStatus(netInfoPlatform);
     await status.init();
     expect(status.currentValue).toBe(false);
-    const { reachabilityUrl, reachabilityTest } = NetInfo.configure.mock.calls[0][0];
+    const { reachabilityUrl, reachabilityTest, reachabilityShouldRun } =
+      NetInfo.configure.mock.calls[0][0];
+    expect(reachabilityShouldRun()).toBe(false);
     expect(reachabilityUrl).toBe(`${AppConstants.baseUrl}/`);
     await expect(reachabilityTest({ status: 404 })).resolves.toBe(true);
     status.close();
