@@ -7,13 +7,13 @@ import {
   centredOffset,
   latestBirthYear,
 } from '../../src/presentation/screens/account/register/birth_date_sheet';
-import { renderThemed } from '../widgets/render_helpers';
+import { renderScreen } from '../support/render_screen';
 
 /** The scroll requests of the sheet's columns, by column. */
 function openAndLayOut(value: Date | undefined, columnHeight: number) {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   scrollTo.mockClear();
-  renderThemed(
+  renderScreen(
     <BirthDateSheet visible value={value} onChange={() => undefined} onClose={() => undefined} />,
   );
   const offsets: Record<string, unknown> = {};
@@ -53,7 +53,7 @@ describe('BirthDateSheet', () => {
   it('scrolls only when it opens, not on a later layout of the column', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollTo.mockClear();
-    renderThemed(
+    renderScreen(
       <BirthDateSheet
         visible
         value={undefined}
