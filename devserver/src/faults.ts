@@ -17,6 +17,8 @@ export interface Fault {
   path: string;
   kind: FaultKind;
   ms?: number;
+  /** For "envelope": the answer's success flag (true unless given). */
+  success?: boolean;
   /** How many more requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -34,6 +36,12 @@ export class FaultTable {
       (!Number.isInteger(fault.ms) || fault.ms < 0 || fault.ms > 120_000)
     ) {
       throw new Error('"ms" must be a whole number of milliseconds up to 120000');
+    }
+    if (fault.success !== undefined && fault.kind !== 'envelope') {
+      throw new Error('"success" goes only with "envelope"');
+    }
+    if (fault.success !== undefined && typeof fault.success !== 'boolean') {
+      throw new Error('"success" must be true or false');
     }
     if (fault.times !== undefined && (!Number.isInteger(fault.times) || fault.times < 1)) {
       throw new Error('"times" must be a positive whole number');
@@ -85,7 +93,12 @@ export class FaultTable {
           });
           return;
         case 'envelope':
-          res.status(200).json({ statusCode: 200, success: true, message: ['OK'], data: [] });
+          res.status(200).json({
+            statusCode: 200,
+            success: f.success ?? true,
+            message: ['OK'],
+            data: [],
+          });
           return;
       }
     };

@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 
 import { hashPassword } from './auth';
+import { COLLECTOR, seedCatalogue } from './seed_catalogue';
 import type { Music, Playlist, Post, Privacy, User, World } from './world';
 
 export const DEMO_PASSWORD = 'Tavlo2027!';
@@ -36,6 +37,12 @@ export const DEMO_LOGINS: DemoLogin[] = [
     email: 'zeyneb@tavlo.test',
     password: DEMO_PASSWORD,
     note: 'artist with albums',
+  },
+  {
+    username: COLLECTOR.username,
+    email: `${COLLECTOR.username}@tavlo.test`,
+    password: DEMO_PASSWORD,
+    note: COLLECTOR.note,
   },
   {
     username: 'bloklu',
@@ -605,6 +612,17 @@ export async function seedWorld(w: World): Promise<void> {
       createdAt: at,
       updatedAt: at,
     });
+  });
+
+  await seedCatalogue(w, {
+    ago,
+    img,
+    audio,
+    makeUser,
+    makePlaylist,
+    musics,
+    artists,
+    trackCount: track,
   });
 }
 

@@ -63,10 +63,41 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it.each<[string, object, object]>([
+    [
+      'a refusal for a follow',
+      { path: '/v0.1/users/followArtist', kind: 'refused' },
+      { statusCode: 409, success: false },
+    ],
+    [
+      'the envelope with success',
+      { path: '/v0.1/musics/getHomeAllMusics', kind: 'envelope' },
+      { success: true, data: [] },
+    ],
+    [
+      'the envelope without success',
+      { path: '/v0.1/musics/getHomeAllMusics', kind: 'envelope', success: false },
+      { success: false, data: [] },
+    ],
+  ])('answers %s once, then normally', async (_case, fault, answer) => {
+    await dev('/__dev/faults', 'POST', { ...fault, times: 1 });
+    const path = (fault as { path: string }).path;
+    const first = path.endsWith('followArtist')
+      ? await api.post(path, { userId: api.idOf('nurlan_sesi') }, token)
+      : await api.get(`${path}?limit=20&page=0`, token);
+    expect(first).toMatchObject(answer);
+    const second = path.endsWith('followArtist')
+      ? await api.post(path, { userId: api.idOf('nurlan_sesi') }, token)
+      : await api.get(`${path}?limit=20&page=0`, token);
+    expect(second.success).toBe(true);
+  });
+
   it.each([
     [{ path: '/v0.1/x', kind: 'explode' }],
     [{ path: 'v0.1/x', kind: 'delay' }],
     [{ path: '/v0.1/x', kind: 'delay', ms: -1 }],
+    [{ path: '/v0.1/x', kind: 'refused', success: true }],
+    [{ path: '/v0.1/x', kind: 'envelope', success: 'no' }],
   ])('refuses the fault %j', async (fault) => {
     expect((await dev('/__dev/faults', 'POST', fault)).status).toBe(400);
   });

@@ -77,16 +77,60 @@ export const screens: ScreenTable = {
     import('./screens/profile/global_profile_navigation').then((m) => m.GlobalProfileNavigation),
   ),
   ArtistProfile: lazyScreen(() =>
-    import('./screens/profile/artist_profile_screen').then((m) => m.ArtistProfileScreen),
+    import('./screens/music/artist/artist_profile_screen').then((m) => m.ArtistProfileScreen),
   ),
   MyProfile: lazyScreen(() =>
     import('./screens/profile/my_profile_navigation').then((m) => m.MyProfileNavigation),
   ),
   HomeMusicView: lazyScreen(() =>
-    import('./screens/home_music_view/home_music_view').then((m) => m.HomeMusicView),
+    import('./screens/home/home_music_view').then((m) => m.HomeMusicView),
   ),
   Map: lazyScreen(() => import('./screens/map/map_screen').then((m) => m.MapScreen)),
   Notifications: lazyScreen(() =>
     import('./screens/notifications/notifications_screen').then((m) => m.NotificationsScreen),
   ),
+  PlaylistDetail: lazyScreen(() =>
+    import('./screens/music/playlist_detail_screen').then((m) => m.PlaylistDetailScreen),
+  ),
+  AlbumDetail: lazyScreen(() =>
+    import('./screens/music/album_detail_screen').then((m) => m.AlbumDetailScreen),
+  ),
+  ArtistAllMusics: lazyScreen(() =>
+    import('./screens/music/artist/artist_all_musics_screen').then((m) => m.ArtistAllMusicsScreen),
+  ),
+  HomeAllMusics: lazyScreen(() =>
+    import('./screens/music/musics/home_all_musics_screen').then((m) => m.HomeAllMusicsScreen),
+  ),
+  AllPlaylistsForYou: lazyScreen(() =>
+    import('./screens/music/playlist/all_playlists_for_you_screen').then(
+      (m) => m.AllPlaylistsForYouScreen,
+    ),
+  ),
+  Albums: lazyScreen(() =>
+    import('./screens/music/albums/albums_screen').then((m) => m.AlbumsScreen),
+  ),
+  AllArtists: lazyScreen(() =>
+    import('./screens/music/artists/all_artists_screen').then((m) => m.AllArtistsScreen),
+  ),
+  MyLikedMusics: lazyScreen(() =>
+    import('./screens/music/liked/my_liked_musics_screen').then((m) => m.MyLikedMusicsScreen),
+  ),
+  UserMusics: lazyScreen(() =>
+    import('./screens/music/liked/user_musics_screen').then((m) => m.UserMusicsScreen),
+  ),
+  UserAlbums: lazyScreen(() =>
+    import('./screens/music/albums/user_albums_screen').then((m) => m.UserAlbumsScreen),
+  ),
+  UserFollowedArtists: lazyScreen(() =>
+    import('./screens/music/artists/user_followed_artists_screen').then(
+      (m) => m.UserFollowedArtistsScreen,
+    ),
+  ),
+  PlayList: lazyScreen(() =>
+    import('./screens/music/playlist/playlist_screen').then((m) => m.PlayListScreen),
+  ),
+  SearchResult: lazyScreen(() =>
+    import('./screens/search/search_result_screen').then((m) => m.SearchResultScreen),
+  ),
+  Message: lazyScreen(() => import('./screens/direct/message_screen').then((m) => m.MessageScreen)),
 };

@@ -1,6 +1,7 @@
 import type { AllPostsCubit } from '../cubits/posts/all_posts_cubit';
 import type { SubsPostsCubit } from '../cubits/posts/subs_posts_cubit';
 import type { RegistrationCubit } from '../cubits/register/registration_cubit';
+import type { UserMusic } from '../models/remote_response/music/user_musics_model';
 
 /**
  * Every page of the app's one stack, by name, with what it is opened with
@@ -41,6 +42,25 @@ export type RouteParams = {
   HomeMusicView: undefined;
   Map: undefined;
   Notifications: { showBackButton: boolean };
+  // The music catalogue.
+  PlaylistDetail: { playlistId: string };
+  AlbumDetail: { albumId: string };
+  ArtistAllMusics: { artistId: string };
+  HomeAllMusics: undefined;
+  AllPlaylistsForYou: undefined;
+  Albums: undefined;
+  AllArtists: undefined;
+  /** The collection's liked musics, handed over as they are shown. */
+  MyLikedMusics: { likedMusics: readonly UserMusic[] };
+  /** Without a user id: the signed-in user's. */
+  UserMusics: { userId?: string } | undefined;
+  UserAlbums: { userId?: string } | undefined;
+  UserFollowedArtists: { userId?: string } | undefined;
+  PlayList: undefined;
+  /** The search page on one of its tabs (0 users, 1 musics, 2 playlists, 3 artists). */
+  SearchResult: { autofocus: boolean; initialTabIndex: number };
+  /** The conversation with one user. */
+  Message: { userId: string; fullName: string; image?: string; os?: string; role?: string };
 };
 
 export type RouteName = keyof RouteParams;
@@ -106,6 +126,26 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
     path: 'notifications',
     cold: { over: 'Root', params: { showBackButton: true } },
   },
+  PlaylistDetail: {
+    path: 'playlists/:playlistId',
+    cold: { over: 'Root', params: { playlistId: '' } },
+  },
+  AlbumDetail: { path: 'albums/:albumId', cold: { over: 'Root', params: { albumId: '' } } },
+  ArtistAllMusics: {
+    path: 'artists/:artistId/musics',
+    cold: { over: 'Root', params: { artistId: '' } },
+  },
+  HomeAllMusics: { path: 'music/all', cold: { over: 'Root', params: undefined } },
+  AllPlaylistsForYou: { path: 'music/playlists', cold: { over: 'Root', params: undefined } },
+  Albums: { path: 'music/albums', cold: { over: 'Root', params: undefined } },
+  AllArtists: { path: 'music/artists', cold: { over: 'Root', params: undefined } },
+  MyLikedMusics: { path: 'collection/musics' },
+  UserMusics: { path: 'liked-musics', cold: { over: 'Root', params: undefined } },
+  UserAlbums: { path: 'liked-albums', cold: { over: 'Root', params: undefined } },
+  UserFollowedArtists: { path: 'followed-artists', cold: { over: 'Root', params: undefined } },
+  PlayList: { path: 'my-playlists', cold: { over: 'Root', params: undefined } },
+  SearchResult: { path: 'search-results' },
+  Message: { path: 'messages/:userId' },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

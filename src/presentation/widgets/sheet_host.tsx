@@ -12,6 +12,7 @@ import { ConfirmationModal } from './confirmation_modal';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { CustomModal } from './custom_modal';
 import { ModalCloseButton, ModalTitle } from './modal_pieces';
+import { MyPlaylistsBottomSheet } from './my_playlists_bottom_sheet';
 
 const reportSheetBackground = AppCssColors.sheetBackground;
 const customSheetBackground = AppCssColors.customSheetBackground;
@@ -78,8 +79,7 @@ function SheetContent({ entry }: { entry: SheetEntry }): ReactElement {
     case 'custom':
       return <CustomModal body={sheet.body} header={sheet.leading} onClose={() => close()} />;
     case 'playlists':
-      // The music catalogue draws the add-to-playlist content here.
-      return <View testID="playlists_sheet" />;
+      return <MyPlaylistsBottomSheet musicId={sheet.musicId} onClose={() => close()} />;
   }
 }
 

@@ -137,6 +137,14 @@ export const AppColors = {
   reportTile: 0xff131313,
   reportAccent: 0xffff596d,
   reportIconOnAccent: 0xff350011,
+  /** Artist names under music titles on the playlist page. */
+  subtitleGrey: 0xff868786,
+  /** A heart that is not lit, in the light theme (black at 38 %). */
+  dimmedBlack: 0x61000000,
+  /** The badge behind the playlist page's heart (white at 24 %). */
+  whiteBadge: 0x3dffffff,
+  /** The thin border of the playlist name fields (white at 12 %). */
+  whiteHairline: 0x1fffffff,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;

@@ -126,6 +126,81 @@ export const WidgetKeys = {
   tryAgain: 'try_again',
 } as const satisfies Record<string, TranslationKey>;
 
+/** The music catalogue and the profile post lists. */
+export const CatalogueTexts = {
+  serverError: 'Server tərəfdən xəta yarandı',
+  appError,
+  noConnection,
+  notAnImage: 'Seçilən fayl şəkil deyil. Zəhmət olmasa şəkil seçin.',
+  missing: '-',
+  explicitMark: ' 🅴',
+  musicCountSuffix: ' musiqi',
+  more: 'Daha çox',
+
+  // The music view.
+  musicTitle: 'Musiqi',
+  playlistsForYou: 'Sənin üçün pleylistlər',
+  byUsers: 'İstifadəçilər tərəfindən',
+  mostListened: 'Ən çox dinlənən musiqilər',
+  allMusics: 'Bütün musiqilər',
+  newAlbums: 'Yeni Albomlar',
+  artists: 'Artistlər',
+  today: 'Bu gün',
+  howDoYouFeel: 'necə hiss edirsən?',
+  changeMood: 'Əhvalını dəyiş',
+  saveMood: 'Yadda saxla',
+
+  // Full lists and pages.
+  musics: 'Musiqilər',
+  albums: 'Albomlar',
+  playlists: 'Pleylistlər',
+  playlist: 'Pleylist',
+  album: 'Albom',
+  emptyPlaylist: 'Pleylist boşdur',
+  emptyAlbum: 'Albom boşdur',
+  musician: 'Musiqiçi',
+  postsTab: 'Paylaşımlar',
+  koluTab: 'Kolu',
+  textsTab: 'Statlar',
+  likes: 'Bəyənmə',
+  artistMusics: 'Musiqiləri',
+  artistAlbums: 'Albomları',
+  noArtistMusics: 'Bu musiqiçinin musiqiləri yoxdur',
+  noArtistAlbums: 'Bu musiqiçinin albomu yoxdur',
+
+  // The collection.
+  myCollections: 'Kolleksiyalarım',
+  addToPlaylist: 'Pleylistə əlavə et',
+  like: 'Bəyən',
+  unlike: 'Bəyənmə',
+  findLikedMusics: 'Bəyəndiyin musiqiləri tap',
+  findLikedPlaylists: 'Bəyəndiyin playlistləri tap',
+  findLikedArtists: 'Bəyəndiyin artistləri tap',
+  likedAlbumsHint: 'Musiqiçinin profilindən bəyəndiyiniz albomları burada görəcəksiniz',
+  search: 'Axtar',
+
+  // Own playlists.
+  createPlaylist: 'Yeni pleylist yarat',
+  findOrCreatePlaylist: 'Bəyəndiyin playlistləri tap və ya yenisini yarat',
+  newPlaylist: 'Yeni pleylist',
+  playlistNameHint: 'Pleylist adını daxil edin',
+  cancel,
+  confirm: 'Təsdiqlə',
+  editPlaylistMenu: 'Pleylistə düzəliş et',
+  deletePlaylistMenu: 'Pleylisti sil',
+  editPlaylistTitle: 'Pleylistə düzəliş',
+  privatePlaylist: 'Gizli',
+
+  // Search, as the catalogue opens it.
+  searchTabs: ['İstifadəçilər', 'Musiqilər', 'Playlistlər', 'Artistlər'],
+} as const;
+
+/** The translation keys of the catalogue. */
+export const CatalogueKeys = {
+  followers: 'followers',
+  following: 'following',
+} as const satisfies Record<string, TranslationKey>;
+
 /** The text the server and the app put in every no-connection message. */
 export const noConnectionMessage = noConnection;
 

@@ -1,0 +1,345 @@
+/**
+ * The music catalogue in Chromium against the stand-in service, tried as a
+ * new user would: the music view and its mood, the full lists page by page,
+ * the album, playlist and artist pages, the collection tab and its lists, the
+ * own playlists from creation to deletion, and adding a music to a playlist.
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page, Request } from 'playwright-core';
+
+import { makePng } from '../devserver/src/media';
+import { CatalogueTexts } from '../src/utilities/constants/app_texts';
+import { type ShellSession, outputDir, signedInAsNewUser, startSession } from './support/harness';
+
+jest.setTimeout(240_000);
+
+let session: ShellSession;
+let page: Page;
+
+const stamp = Date.now().toString(36);
+/** A picture and a text file for the cover's file chooser. */
+const coverFile = path.join(outputDir, `cover-${stamp}.png`);
+const notAPicture = path.join(outputDir, `notes-${stamp}.txt`);
+
+/** Every catalogue request the current tab made, by path and query, in order. */
+let requests: string[] = [];
+
+beforeAll(async () => {
+  session = await startSession();
+  writeFileSync(coverFile, makePng(7));
+  writeFileSync(notAPicture, 'not a picture');
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+afterEach(() => {
+  session.expectNoErrors();
+});
+
+/** A new tab on a new account, signed in, with its requests recorded. */
+async function newcomer(): Promise<void> {
+  await signedInAsNewUser(session);
+  page = session.page;
+  requests = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/v0.1/')) requests.push(`${url.pathname}${url.search}`);
+  });
+}
+
+const asked = (part: string) => requests.filter((r) => r.includes(part));
+
+/** Waits until `read` gives a value that `holds`; fails with the last value after 15 s. */
+async function until<T>(read: () => T, holds: (value: T) => boolean): Promise<T> {
+  const end = Date.now() + 15_000;
+  let value = read();
+  while (!holds(value)) {
+    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = read();
+  }
+  return value;
+}
+
+/** Waits until a request whose address holds `part` has been made `count` times. */
+async function waitForRequests(part: string, count: number): Promise<void> {
+  await until(
+    () => asked(part).length,
+    (n) => n >= count,
+  );
+}
+
+/** Scrolls the list under `testID` by `dy` (to its end with a large one). */
+async function scroll(testID: string, dy: number): Promise<void> {
+  const list = page.getByTestId(testID);
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
+const scrollToEnd = (testID: string) => scroll(testID, 20_000);
+
+/** The own playlists' row that shows `name`. */
+const playlistRow = (name: string) =>
+  page.getByTestId(/^playlists\.row\.\d+\.item$/).filter({ hasText: name });
+
+/** Opens the menu of the own playlist named `name` and picks an entry. */
+async function playlistMenu(name: string, entry: 'edit' | 'delete'): Promise<void> {
+  await playlistRow(name)
+    .getByTestId(/\.menu$/)
+    .click();
+  await page.getByTestId(`playlists.menu.${entry}`).click();
+}
+
+async function back(testID: string): Promise<void> {
+  await page.getByTestId(testID).click();
+}
+
+async function openMusicView(): Promise<void> {
+  await page.getByTestId('root.tab.0').click();
+  await page.getByTestId('home.music').click();
+  await page.getByTestId('music_view.sections').waitFor();
+}
+
+describe('the music view', () => {
+  it('opens from the home app bar with its five sections', async () => {
+    await newcomer();
+    await openMusicView();
+    for (const section of ['mood_card', 'playlists', 'musics', 'albums', 'artists']) {
+      await page.getByTestId(`music_view.${section}`).waitFor();
+    }
+    await page.getByTestId('music_view.playlists.card.0').waitFor();
+    await session.shot('catalogue-music-view');
+  });
+
+  it('a new mood brings its playlists, and stays after a reload', async () => {
+    await newcomer();
+    await openMusicView();
+    await page.getByTestId('music_view.change_mood').click();
+    await page.getByTestId('music_view.mood_picker').waitFor();
+    const calm = session.server.control.world().moods[1];
+    await page.getByTestId(`music_view.mood.${calm.id}`).click();
+    await page.getByTestId('music_view.save_mood').click();
+    const card = page.getByTestId('music_view.mood_card');
+    await card.getByText(calm.title, { exact: true }).waitFor();
+    const firstCard = page.getByTestId('music_view.playlists.card.0');
+    await firstCard.getByText(`${calm.title} hitlər`, { exact: true }).waitFor();
+    await session.shot('catalogue-mood-changed');
+
+    // The page has its own address: a reload opens it again, with the stored mood.
+    await page.reload();
+    await page.getByTestId('music_view.sections').waitFor({ timeout: 30_000 });
+    await card.getByText(calm.title, { exact: true }).waitFor();
+    await firstCard.getByText(`${calm.title} hitlər`, { exact: true }).waitFor();
+  });
+
+  it('"Bütün musiqilər" pages through two more pages at the end of the list; a heart likes at once', async () => {
+    await newcomer();
+    await openMusicView();
+    await page.getByTestId('music_view.all_musics').click();
+    await page.getByTestId('all_musics.row.0').waitFor();
+    await scrollToEnd('all_musics.list');
+    await page.getByTestId('all_musics.row.25').waitFor();
+    await scrollToEnd('all_musics.list');
+    await page.getByTestId('all_musics.row.45').waitFor();
+    const pages = asked('/getHomeAllMusics').map((r) =>
+      new URL(r, session.server.url).searchParams.get('page'),
+    );
+    expect(pages).toEqual(['0', '1', '2']);
+    await session.shot('catalogue-all-musics');
+
+    await scroll('all_musics.list', -40_000);
+    const heart = page.getByTestId('all_musics.row.0.like');
+    await heart.click();
+    await heart.getByLabel('liked', { exact: true }).waitFor();
+    await waitForRequests('/musics/likeMusic', 1);
+  });
+
+  it('"Daha çox" of the albums opens all albums, paged at the end', async () => {
+    await newcomer();
+    await openMusicView();
+    await page.getByTestId('music_view.albums.title.more').click();
+    await page.getByTestId('all_albums.row.0').waitFor();
+    await scrollToEnd('all_albums.list');
+    await page.getByTestId('all_albums.row.21').waitFor();
+    expect(asked('/getHomeAllAlbums').length).toBe(2);
+  });
+});
+
+describe('album, playlist and artist pages', () => {
+  it('an album shows its tracks', async () => {
+    await newcomer();
+    await openMusicView();
+    await page.getByTestId('music_view.albums.card.0').click();
+    await page.getByTestId('album.row.0').waitFor();
+    await session.shot('catalogue-album');
+  });
+
+  it('a playlist is liked from its header', async () => {
+    await newcomer();
+    await openMusicView();
+    await page.getByTestId('music_view.playlists.card.0').click();
+    await page.getByTestId('playlist.row.0').waitFor();
+    await page.getByTestId('playlist.like').click();
+    await page.getByTestId('playlist.like').getByLabel('liked', { exact: true }).waitFor();
+    await waitForRequests('/musics/likePlaylist', 1);
+    await session.shot('catalogue-playlist-liked');
+  });
+
+  it('an artist is followed and unfollowed, and its post tab opens', async () => {
+    await newcomer();
+    await openMusicView();
+    await page.getByTestId('music_view.artists.item.0').click();
+    await page.getByTestId('artist.header').waitFor();
+    const followers = page.getByTestId('artist.followers');
+    const count = Number((await followers.innerText()).split('\n')[0]);
+    await page.getByTestId('artist.follow').click();
+    await followers.getByText(String(count + 1), { exact: true }).waitFor();
+    await waitForRequests('/users/followArtist', 1);
+    await page.waitForTimeout(1100);
+    await page.getByTestId('artist.follow').click();
+    await followers.getByText(String(count), { exact: true }).waitFor();
+    await waitForRequests('/users/unfollowArtist', 1);
+    await page.getByTestId('artist.musics.row.0').waitFor();
+    await page.getByTestId('artist.tab.3').click();
+    await page
+      .getByTestId('profile_posts.text.list')
+      .or(page.getByText('Paylaşım yoxdur'))
+      .first()
+      .waitFor();
+    await session.shot('catalogue-artist');
+  });
+
+  it('a refused follow is taken back with the snack bar "Server tərəfdən xəta yarandı"', async () => {
+    await newcomer();
+    await openMusicView();
+    await page.getByTestId('music_view.artists.item.1').click();
+    const followers = page.getByTestId('artist.followers');
+    await followers.waitFor();
+    const count = Number((await followers.innerText()).split('\n')[0]);
+    session.server.control.addFault({
+      path: '/v0.1/users/followArtist',
+      kind: 'refused',
+      times: 1,
+    });
+    await page.getByTestId('artist.follow').click();
+    await page
+      .getByTestId('snack_bar')
+      .getByText('Server tərəfdən xəta yarandı', { exact: true })
+      .waitFor();
+    await followers.getByText(String(count), { exact: true }).waitFor();
+    await page.getByTestId('artist.follow').getByLabel('follow', { exact: true }).waitFor();
+    await session.shot('catalogue-follow-refused');
+  });
+});
+
+describe('the collection tab', () => {
+  it('opens each list of its menu', async () => {
+    await newcomer();
+    await page.getByTestId('root.tab.3').click();
+    await page.getByTestId('collection.menu.musics').waitFor();
+    await page.getByTestId('collection.musics.empty').waitFor();
+    await session.shot('catalogue-collection');
+    for (const [item, screen] of [
+      ['musics', 'liked_musics'],
+      ['albums', 'user_albums'],
+      ['artists', 'followed_artists'],
+      ['playlists', 'playlists'],
+    ]) {
+      await page.getByTestId(`collection.menu.${item}`).click();
+      await page.getByTestId(`${screen}.back`).waitFor();
+      await back(`${screen}.back`);
+      await page.getByTestId('collection.menu.musics').waitFor();
+    }
+  });
+});
+
+describe('own playlists', () => {
+  it('creates, renames, makes private, re-covers and deletes a playlist', async () => {
+    // Longer than a name may be: the field keeps the first 60 characters.
+    const typed = `🎧 <b>Gecə</b> ${stamp} ${'yol '.repeat(20)}`;
+    const name = typed.slice(0, 60);
+    const renamed = `Səhər ${stamp}`;
+    await newcomer();
+    await page.getByTestId('root.tab.3').click();
+    await page.getByTestId('collection.menu.playlists').click();
+    await page.getByTestId('playlists.create').click();
+    await page.getByTestId('playlists.create_dialog.name').fill(typed);
+    await page.getByTestId('playlists.create_dialog.confirm').click();
+    await playlistRow(name)
+      .getByTestId(/\.menu$/)
+      .waitFor();
+    await session.shot('catalogue-playlist-created');
+
+    await playlistMenu(name, 'edit');
+    await page.getByTestId('playlists.edit_dialog.name').fill(renamed);
+    await page.getByTestId('playlists.edit_dialog.private').click();
+    await page.getByTestId('playlists.edit_dialog.confirm').click();
+    await page.getByText(renamed, { exact: true }).waitFor();
+    const stored = () =>
+      [...session.server.control.world().playlists.values()].find((p) => p.name === renamed);
+    expect(stored()?.private).toBe(true);
+
+    await playlistMenu(renamed, 'edit');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('playlists.edit_dialog.cover').click();
+    await (await chooser).setFiles(coverFile);
+    await waitForRequests('/musics/updatePlaylistPhoto', 1);
+    await page.getByTestId('playlists.edit_dialog.cover.image').waitFor();
+    await page.getByTestId('playlists.edit_dialog.confirm').click();
+    await until(
+      () => stored()?.image ?? '',
+      (image) => image.startsWith('/uploads/'),
+    );
+    await session.shot('catalogue-playlist-covered');
+
+    await playlistMenu(renamed, 'edit');
+    const second = page.waitForEvent('filechooser');
+    await page.getByTestId('playlists.edit_dialog.cover').click();
+    await (await second).setFiles(notAPicture);
+    await page
+      .getByTestId('snack_bar')
+      .getByText(CatalogueTexts.notAnImage, { exact: true })
+      .waitFor();
+    await page.getByTestId('playlists.edit_dialog.cover.image').waitFor();
+    await session.shot('catalogue-playlist-not-a-picture');
+    await page.getByTestId('playlists.edit_dialog.cancel').click();
+
+    await playlistMenu(renamed, 'delete');
+    await playlistRow(renamed).waitFor({ state: 'detached' });
+    expect(stored()).toBeUndefined();
+  });
+
+  it('adds a music from the collection to a playlist, and its count rises', async () => {
+    await newcomer();
+    // A liked music for the collection, and a playlist to add it to.
+    await openMusicView();
+    await page.getByTestId('music_view.all_musics').click();
+    await page.getByTestId('all_musics.row.0.like').click();
+    await waitForRequests('/musics/likeMusic', 1);
+    await back('all_musics.back');
+    await back('music_view.back');
+    await page.getByTestId('root.tab.3').click();
+    await page.getByTestId('collection.menu.playlists').click();
+    await page.getByTestId('playlists.create').click();
+    await page.getByTestId('playlists.create_dialog.name').fill(`Əlavə ${stamp}`);
+    await page.getByTestId('playlists.create_dialog.confirm').click();
+    await playlistRow(`Əlavə ${stamp}`)
+      .getByTestId(/\.menu$/)
+      .waitFor();
+    await back('playlists.back');
+
+    await page.getByTestId('collection.musics.row.0.menu').click();
+    await page.getByTestId('collection.music_menu.add').click();
+    const row = page.getByTestId('playlists_sheet.row.0');
+    await row.getByText('0 musiqi', { exact: true }).waitFor();
+    await page.getByTestId('playlists_sheet.row.0.add').click();
+    await row.getByText('1 musiqi', { exact: true }).waitFor();
+    await session.shot('catalogue-added-to-playlist');
+  });
+});

@@ -1,0 +1,108 @@
+import { withDefaults } from '../../services/dependencies';
+import { locator } from '../../services/service_locator';
+import { UserProvider } from '../../data_sources/remote/user_provider';
+import type { Paginator } from '../../helpers/paginator';
+import { UserMusic } from '../../models/remote_response/music/user_musics_model';
+import { getLogger } from '../../services/logger';
+import { failureName } from '../catalogue/alert_text';
+import { type UserSource } from '../catalogue/catalogue_sources';
+import { flipLiked } from '../catalogue/list_edits';
+import { HydratedCubit } from '../hydrated_cubit';
+import { PagedList, type PagedListShape, listHost, localPages } from '../paged_list';
+import type { MyLikedMusicsFetched, MyLikedMusicsState } from './my_liked_musics_state';
+import { storedObject, storedRecords } from '../stored_records';
+
+const TYPE = 'MyLikedMusicsCubit';
+const log = getLogger(TYPE);
+const PAGE_SIZE = 20;
+
+const fetchedOf = (state: MyLikedMusicsState): MyLikedMusicsFetched | undefined =>
+  state.type === 'MyLikedMusicsFetched' ? state : undefined;
+
+const shape: PagedListShape<MyLikedMusicsState, UserMusic> = {
+  loading: { type: 'MyLikedMusicsLoading' },
+  alert: (message) => ({ type: 'MyLikedMusicsAlert', message }),
+  items: (state) => fetchedOf(state)?.likedMusics,
+  fetched: (likedMusics, hasReachedMax) => ({
+    type: 'MyLikedMusicsFetched',
+    likedMusics,
+    hasReachedMax,
+  }),
+};
+
+/**
+ * The stored form: {"likedMusics": [...], "hasReachedMax": flag} of a
+ * fetched state. An entry without the list, or with a record that does not
+ * read, restores nothing.
+ */
+export const myLikedMusicsCodec = {
+  toJson(state: MyLikedMusicsState): unknown {
+    const fetched = fetchedOf(state);
+    if (!fetched) return undefined;
+    return {
+      likedMusics: fetched.likedMusics.map((m) => m.toJson()),
+      hasReachedMax: fetched.hasReachedMax,
+    };
+  },
+  fromJson(json: unknown): MyLikedMusicsState | undefined {
+    const stored = storedObject(json);
+    const likedMusics = storedRecords(stored?.likedMusics, UserMusic.fromJson);
+    if (!likedMusics) return undefined;
+    return {
+      type: 'MyLikedMusicsFetched',
+      likedMusics,
+      hasReachedMax: stored?.hasReachedMax === true,
+    };
+  },
+};
+
+/** The liked musics that the collection hands over, paged on the device 20 at a time. */
+export class MyLikedMusicsCubit extends HydratedCubit<MyLikedMusicsState> {
+  private readonly pages = new PagedList<MyLikedMusicsState, UserMusic>(
+    listHost(
+      () => this.state,
+      (s) => this.emit(s),
+    ),
+    { shape, log },
+  );
+
+  private readonly deps: { users: Pick<UserSource, 'notCaredLikeMusic'> };
+
+  constructor(deps: Partial<{ users: Pick<UserSource, 'notCaredLikeMusic'> }> = {}) {
+    super(TYPE, { type: 'MyLikedMusicsInitial' }, myLikedMusicsCodec);
+    this.deps = withDefaults(deps, { users: () => locator.get(UserProvider) });
+  }
+
+  get paginator(): Paginator | undefined {
+    return this.pages.paginator;
+  }
+
+  /** Pages `likedMusics` from its start. */
+  fetch(likedMusics: readonly UserMusic[]): Promise<void> {
+    return this.pages.fetchFirst(localPages(likedMusics, PAGE_SIZE));
+  }
+
+  fetchNextPage(): Promise<void> {
+    return this.pages.fetchNext();
+  }
+
+  /** Flips the flag in the shown list only; the collection keeps its own. */
+  async likeMusic(musicId: string | null | undefined): Promise<void> {
+    const shown = fetchedOf(this.state);
+    if (!shown) return;
+    const flipped = flipLiked(
+      shown.likedMusics,
+      musicId,
+      { id: (e) => e.music?.id, liked: (e) => e.isLiked },
+      (e, isLiked) => e.copyWith({ isLiked }),
+    );
+    if (!flipped) return;
+    this.emit(shape.loading);
+    this.emit({ ...shown, likedMusics: flipped.items });
+    try {
+      await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
+    } catch (error) {
+      log.w(`like not sent: ${failureName(error)}`);
+    }
+  }
+}
