@@ -57,12 +57,6 @@ export class StoryCubit extends HydratedCubit<StoryState> {
     }
   }
 
-  /**
-   * Reloads the stories strip. The strip is drawn by the stories themselves,
-   * which fill this in; until then there is nothing to reload.
-   */
-  async fetch(_options: { isRefresh?: boolean } = {}): Promise<void> {}
-
   protected override async onClose(): Promise<void> {
     this.storyUploading.complete();
     this.currentStoryIndex.complete();
