@@ -207,9 +207,10 @@ describe('album, playlist and artist pages', () => {
     await waitForRequests('/users/unfollowArtist', 1);
     await page.getByTestId('artist.musics.row.0').waitFor();
     await page.getByTestId('artist.tab.3').click();
-    await page
+    const artistPage = page.getByTestId('artist');
+    await artistPage
       .getByTestId('profile_posts.text.list')
-      .or(page.getByText('Paylaşım yoxdur'))
+      .or(artistPage.getByText('Paylaşım yoxdur', { exact: true }))
       .first()
       .waitFor();
     await session.shot('catalogue-artist');
