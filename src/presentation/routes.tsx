@@ -61,4 +61,25 @@ export const screens: ScreenTable = {
   BlockedUsers: lazyScreen(() =>
     import('./screens/blocked_users/blocked_users_screen').then((m) => m.BlockedUsersScreen),
   ),
+  SearchNavigation: lazyScreen(() =>
+    import('./screens/search/search_navigation').then((m) => m.SearchNavigation),
+  ),
+  SearchResult: lazyScreen(() =>
+    import('./screens/search/search_result_screen').then((m) => m.SearchResultScreen),
+  ),
+  GlobalProfile: lazyScreen(() =>
+    import('./screens/profile/global_profile_navigation').then((m) => m.GlobalProfileNavigation),
+  ),
+  MyProfile: lazyScreen(() =>
+    import('./screens/profile/my_profile_navigation').then((m) => m.MyProfileNavigation),
+  ),
+  ArtistProfile: lazyScreen(() =>
+    import('./screens/profile/artist_profile_screen').then((m) => m.ArtistProfileScreen),
+  ),
+  PlaylistDetail: lazyScreen(() =>
+    import('./screens/music/playlist_detail_screen').then((m) => m.PlaylistDetailScreen),
+  ),
+  MusicPlayer: lazyScreen(() =>
+    import('./screens/music/music_player_screen').then((m) => m.MusicPlayerScreen),
+  ),
 };

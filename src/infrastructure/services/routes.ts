@@ -1,4 +1,5 @@
 import type { RegistrationCubit } from '../cubits/register/registration_cubit';
+import type { PlayableMusic } from '../models/data_containers/playable_music';
 
 /**
  * Every page of the app's one stack, by name, with what it is opened with
@@ -23,6 +24,19 @@ export type RouteParams = {
   ResetPassword: { type: string; data: string };
   AppMenu: undefined;
   BlockedUsers: undefined;
+  /** The search screens, chosen by music access. */
+  SearchNavigation: { autofocus: boolean };
+  /** The search screen with its four tabs; `tabIndex` 0 users, 1 musics, 2 playlists, 3 artists. */
+  SearchResult: { autofocus: boolean; tabIndex: number };
+  /** Another user's profile, opened by id. */
+  GlobalProfile: { userId: string };
+  /** The own profile above another page. */
+  MyProfile: { showBackButton: boolean };
+  /** An artist's page, by the artist's user id. */
+  ArtistProfile: { artistId: string };
+  PlaylistDetail: { playlistId: string };
+  /** The full player on a new queue of `musics`, from `index`. */
+  MusicPlayer: { musics: readonly PlayableMusic[]; index: number };
 };
 
 export type RouteName = keyof RouteParams;
@@ -72,6 +86,19 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   ResetPassword: { path: 'reset-password' },
   AppMenu: { path: 'menu', cold: { over: 'Root', params: undefined } },
   BlockedUsers: { path: 'blocked-users', cold: { over: 'Root', params: undefined } },
+  SearchNavigation: { path: 'search', cold: { over: 'Root', params: { autofocus: false } } },
+  SearchResult: {
+    path: 'search/all',
+    cold: { over: 'Root', params: { autofocus: false, tabIndex: 0 } },
+  },
+  GlobalProfile: { path: 'users/:userId', cold: { over: 'Root', params: { userId: '' } } },
+  MyProfile: { path: 'me', cold: { over: 'Root', params: { showBackButton: true } } },
+  ArtistProfile: { path: 'artists/:artistId', cold: { over: 'Root', params: { artistId: '' } } },
+  PlaylistDetail: {
+    path: 'playlists/:playlistId',
+    cold: { over: 'Root', params: { playlistId: '' } },
+  },
+  MusicPlayer: { path: 'player' },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

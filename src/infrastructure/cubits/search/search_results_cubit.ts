@@ -6,7 +6,7 @@ import type { PlainResponseModel } from '../../models/remote_response/plain_resp
 import type { Either } from '../../models/remote_response/either';
 import { Paginator } from '../../helpers/paginator';
 import { getLogger } from '../../services/logger';
-import { Cubit } from '../cubit';
+import { Cubit, type StateSource, type TaggedState } from '../cubit';
 
 /** Results per page of every search list. */
 export const searchPageSize = 20;
@@ -21,6 +21,20 @@ export type SearchResultsState<P extends string, K extends string, T> =
       readonly [F in K]: readonly T[];
     })
   | { readonly type: `${P}Alert`; readonly message: string };
+
+/** A state of any of the four lists, read the same way: what a tab page draws. */
+export interface SearchResultsView<T> {
+  readonly phase: 'initial' | 'loading' | 'success' | 'alert';
+  readonly items: readonly T[];
+  readonly hasReachedMax: boolean;
+  readonly message: string;
+}
+
+/** What a tab page needs of its list, whichever of the four it is. */
+export interface SearchResultsSource<T> extends StateSource<TaggedState> {
+  readonly paginator: Paginator | undefined;
+  viewOf(state: TaggedState): SearchResultsView<T>;
+}
 
 /** One page of an answer, as every search answer carries it. */
 export interface SearchAnswer {
@@ -59,12 +73,10 @@ interface ShownList<T> {
  * an answer (first or next page) of a search that is no longer the latest is
  * dropped. Closing ends the text stream and its timer.
  */
-export class SearchResultsCubit<
-  P extends string,
-  K extends string,
-  T,
-  A extends SearchAnswer,
-> extends Cubit<SearchResultsState<P, K, T>> {
+export class SearchResultsCubit<P extends string, K extends string, T, A extends SearchAnswer>
+  extends Cubit<SearchResultsState<P, K, T>>
+  implements SearchResultsSource<T>
+{
   private readonly _queryStream = new BehaviorSubject<string>('');
   private _previousQuery = '';
   private _paginator: Paginator | undefined;
@@ -93,6 +105,21 @@ export class SearchResultsCubit<
   /** The page counter of the list shown; none before the first successful answer. */
   get paginator(): Paginator | undefined {
     return this._paginator;
+  }
+
+  /** Any of this list's states in the shape the tab pages read. */
+  viewOf(state: TaggedState): SearchResultsView<T> {
+    const s = state as SearchResultsState<P, K, T>;
+    const p = this._prefix;
+    if (s.type === `${p}Success` && 'hasReachedMax' in s) {
+      const items = (s as Record<string, unknown>)[this.spec.listKey] as readonly T[];
+      return { phase: 'success', items, hasReachedMax: s.hasReachedMax, message: '' };
+    }
+    if (s.type === `${p}Alert` && 'message' in s) {
+      return { phase: 'alert', items: [], hasReachedMax: true, message: s.message };
+    }
+    const phase = s.type === `${p}Loading` ? 'loading' : 'initial';
+    return { phase, items: [], hasReachedMax: true, message: '' };
   }
 
   /** Called by the text field on every change, and with "" by its clear button. */
