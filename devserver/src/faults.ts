@@ -1,7 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
 
-export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay';
-export const FAULT_KINDS: FaultKind[] = ['http500-garbage', 'no-status-code', 'delay'];
+export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay' | 'refused';
+export const FAULT_KINDS: FaultKind[] = ['http500-garbage', 'no-status-code', 'delay', 'refused'];
 
 export interface Fault {
   path: string;
@@ -66,6 +66,10 @@ export class FaultTable {
           return;
         case 'delay':
           setTimeout(next, f.ms ?? 1000);
+          return;
+        case 'refused':
+          // The service's refusal: HTTP 200, body status 409, no success.
+          res.status(200).json({ statusCode: 409, success: false, message: ['Sorğu rədd edildi'] });
           return;
       }
     };

@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 
 import { hashPassword } from './auth';
+import { seedSearch } from './seed_search';
 import type { Music, Playlist, Post, Privacy, User, World } from './world';
 
 export const DEMO_PASSWORD = 'Tavlo2027!';
@@ -518,4 +519,7 @@ export async function seedWorld(w: World): Promise<void> {
       updatedAt: at,
     });
   });
+
+  // ---- search ---------------------------------------------------------------
+  await seedSearch(w, makeUser, ago);
 }
