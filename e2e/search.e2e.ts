@@ -212,7 +212,10 @@ describe('stored explore lists', () => {
     expect(await byId('explore.loading').count()).toBe(0);
     await session.shot('search-stored-before-answer');
 
-    await page.route('**/v0.1/users/explore', (route) => route.abort('internetdisconnected'));
+    // The connection goes as the answer is awaited, so the stored lists show first.
+    await page.route('**/v0.1/users/explore', (route) => {
+      setTimeout(() => void route.abort('internetdisconnected'), 1500);
+    });
     await page.reload();
     await byId('root.tab.1').click();
     await page.locator('[data-testid^="explore.user."]').first().waitFor();
@@ -245,10 +248,17 @@ describe('bad input', () => {
     await typeText(prefix);
     await page.getByText(`${prefix}0000`, { exact: true }).waitFor();
     await dev('/faults', { path: `/v0.1/users/searchUser/${prefix}`, kind: 'refused', times: 1 });
+    const told = page.getByText(SERVER).first().waitFor();
     await scrollUntil('search.tab.users.list', `${prefix}0019`);
-    await page.getByText(SERVER).first().waitFor();
-    await page.getByText(`${prefix}0019`, { exact: true }).waitFor();
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+    await told;
     await session.shot('search-refused-page');
+    // The list stayed, and the refused page is asked again at the end.
+    await page.getByText(`${prefix}0019`, { exact: true }).waitFor();
+    await scrollUntil('search.tab.users.list', `${prefix}0039`);
   });
 
   it('a late answer to an older text never replaces newer results', async () => {

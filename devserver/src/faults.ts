@@ -68,8 +68,10 @@ export class FaultTable {
           setTimeout(next, f.ms ?? 1000);
           return;
         case 'refused':
-          // The service's refusal: HTTP 200, body status 409, no success.
-          res.status(200).json({ statusCode: 409, success: false, message: ['Sorğu rədd edildi'] });
+          // The service's refusal: HTTP 200, body status 409, no success, an empty data object.
+          res
+            .status(200)
+            .json({ statusCode: 409, success: false, message: ['Sorğu rədd edildi'], data: {} });
           return;
       }
     };

@@ -79,7 +79,8 @@ describe('the four searches against the stand-in', () => {
       times: 1,
     });
     const answer = await u().searchUser('zz', 0);
-    expect(isRight(answer)).toBe(false);
+    // An empty data object: the answer decodes, and says it did not succeed.
+    expect(isRight(answer)).toBe(true);
     expect(answer.value).toMatchObject({ statusCode: 409, success: false });
   });
 });

@@ -30,6 +30,7 @@ interface ListCase {
       updateSearchQuery(text: string): void;
       readonly searchQuery: string;
       readonly paginator?: { maybeFetch(): Promise<void>; currentPage: number };
+      readonly alerts: { getValue(): { readonly message: string } | null };
       subscribe(listener: (state: { type: string } & Record<string, unknown>) => void): () => void;
       close(): Promise<void>;
     };
@@ -251,6 +252,13 @@ describe.each(lists)('the $name list', (c) => {
     await next;
     expect(h.states).toEqual(states);
     expect(h.ids()).toEqual(ids);
+    // The alert also reaches its own stream, though the kept list follows it at once.
+    const told = {
+      'a failure envelope': undefined,
+      'a refusal': SERVER,
+      'no connection': UNEXPECTED,
+    };
+    expect(h.cubit.alerts.getValue()?.message).toBe(told[_label as keyof typeof told]);
     if (h.cubit.state.type === `${c.prefix}Alert`) expect(h.cubit.state.message).toBe(UNEXPECTED);
     const again = h.cubit.paginator?.maybeFetch();
     await flush();

@@ -41,9 +41,10 @@ function SearchTabView<T>({ cubit, name, prompt, renderItem, keyOf }: TabViewPro
   const { colors } = useAppTheme();
   const state = useCubitState(cubit);
   const view = cubit.viewOf(state);
-  useOnNewState(state, (s) => {
-    const next = cubit.viewOf(s);
-    if (next.phase === 'alert') void AppMessenger.showSnackBar(next.message);
+  // Alerts come from their own stream: a refused next page is followed at once by the kept list.
+  const alert = useCubitState(cubit.alerts);
+  useOnNewState(alert, (a) => {
+    if (a) void AppMessenger.showSnackBar(a.message);
   });
   const testID = `search.tab.${name}`;
 
