@@ -191,8 +191,8 @@ describe('account flows in the browser', () => {
 
     await devPost('faults', { path: ownUser, kind: 'http500-garbage', times: 1 });
     await page.reload();
-    await byId('start_up.no_connection').waitFor();
-    await shot('no-connection');
+    await byId('start_up.failed').waitFor();
+    await shot('start-up-failed');
     await byId('no_connection_indicator.retry').click();
     await byId('root.screen').waitFor();
   });

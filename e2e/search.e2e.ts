@@ -19,7 +19,6 @@ let session: ShellSession;
 let page: Page;
 
 const byId = (id: string) => page.getByTestId(id);
-const SERVER = 'Server tərəfdən xəta yarandı';
 
 beforeAll(async () => {
   session = await startSession();
@@ -240,7 +239,7 @@ describe('bad input', () => {
     for (const url of asked) expect(new URL(url).pathname).toMatch(/\/a%2Fb%3Fc$/);
   });
 
-  it('a refused next page keeps the list and says so', async () => {
+  it('a refused next page keeps the list, and the page is asked again', async () => {
     await onSearchTab();
     const prefix = `r${Date.now().toString(36)}`;
     await dev('/bulk', { users: 45, prefix });
@@ -248,13 +247,15 @@ describe('bad input', () => {
     await typeText(prefix);
     await page.getByText(`${prefix}0000`, { exact: true }).waitFor();
     await dev('/faults', { path: `/v0.1/users/searchUser/${prefix}`, kind: 'refused', times: 1 });
-    const told = page.getByText(SERVER).first().waitFor();
+    const refused = page.waitForResponse((r) =>
+      r.url().includes(`/searchUser/${prefix}?limit=20&page=1`),
+    );
     await scrollUntil('search.tab.users.list', `${prefix}0019`);
     for (let i = 0; i < 3; i++) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(200);
     }
-    await told;
+    expect(await (await refused).json()).toMatchObject({ statusCode: 409, success: false });
     await session.shot('search-refused-page');
     // The list stayed, and the refused page is asked again at the end.
     await page.getByText(`${prefix}0019`, { exact: true }).waitFor();

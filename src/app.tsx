@@ -33,6 +33,7 @@ import { SheetHost } from './presentation/widgets/sheet_host';
 import { SnackHost } from './presentation/widgets/snack';
 import { ThemeContext, themeFor, type AppTheme } from './presentation/widgets/theme_context';
 import { useCubitState } from './presentation/widgets/use_cubit';
+import { followDocumentLanguage, installDocumentStyle } from './presentation/widgets/web_document';
 import { AppCssColors } from './utilities/constants/app_colors';
 import { ShellTexts } from './utilities/constants/app_texts';
 import { ScreenScale } from './utilities/constants/screen_scale';
@@ -221,14 +222,18 @@ export function App({ isDark }: { isDark: boolean }) {
   useState(() => {
     attempt('language', () => changeLanguage(locator.get(PreferencesService).language));
   });
+  useState(installDocumentStyle);
+  useEffect(() => followDocumentLanguage(i18n), []);
   useAppServices();
   useMusicAccessEvents();
 
   useEffect(() => {
     if (scope === initialScope) return;
-    // A new session starts clean: nothing the last one opened stays on screen.
+    // A new session starts clean: nothing the last one opened stays on screen,
+    // and the theme is the stored one (a sign-out clears the user's setting).
     AppMessenger.closeAll();
-  }, [scope, initialScope]);
+    appViewModel.followStoredSetting();
+  }, [scope, initialScope, appViewModel]);
 
   useEffect(() => () => appViewModel.dispose(), [appViewModel]);
 

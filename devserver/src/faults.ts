@@ -1,7 +1,17 @@
 import type { NextFunction, Request, Response } from 'express';
 
-export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay' | 'refused';
-export const FAULT_KINDS: FaultKind[] = ['http500-garbage', 'no-status-code', 'delay', 'refused'];
+/**
+ * `refused`: the service says no (body status 409, success false, no data);
+ * `envelope`: an answer whose "data" is no object (an empty list).
+ */
+export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay' | 'refused' | 'envelope';
+export const FAULT_KINDS: FaultKind[] = [
+  'http500-garbage',
+  'no-status-code',
+  'delay',
+  'refused',
+  'envelope',
+];
 
 export interface Fault {
   path: string;
@@ -68,10 +78,14 @@ export class FaultTable {
           setTimeout(next, f.ms ?? 1000);
           return;
         case 'refused':
-          // The service's refusal: HTTP 200, body status 409, no success, an empty data object.
-          res
-            .status(200)
-            .json({ statusCode: 409, success: false, message: ['Sorğu rədd edildi'], data: {} });
+          res.status(200).json({
+            statusCode: 409,
+            success: false,
+            message: ['Server tərəfdən xəta yarandı'],
+          });
+          return;
+        case 'envelope':
+          res.status(200).json({ statusCode: 200, success: true, message: ['OK'], data: [] });
           return;
       }
     };

@@ -134,6 +134,19 @@ const ARTISTS: [string, string, string][] = [
   ['gunay_caz', 'Günay', 'Günay Caz'],
 ];
 
+/** The seeded user whose name is 30 characters long and who has no first or last name. */
+export const LONG_USERNAME = 'uzun_istifadeci_adi_otuz_simv1';
+
+/** Descriptions of the newest seeded posts, each showing one edge of a post page. */
+export const EDGE_TEXTS = {
+  markup: 'Bu mətn HTML deyil <img src=x onerror=alert(1)> və heç nə işlətmir #təhlükəsizlik',
+  entities: 'Caz &amp; blüz gecəsi &quot;Bakı&quot; səhnəsində #caz #bakı',
+  mentions: 'Salam @aysel, bəs @yoxdur_bele_biri haradadır? #dostlar',
+  long: 'Bu gün Bakı bulvarında uzun bir gəzinti etdim, dənizin səsini dinlədim, yeni mahnılar kəşf etdim və dostlarla görüşdüm. Axşam isə köhnə şəhərdə caz dinlədik #baku',
+  missingVideo: 'Bu videonun faylı tapılmır #video',
+  talked: 'Hamı bu barədə danışır #söhbət',
+} as const;
+
 const img = (kind: string, n: number) => `/media/img/${kind}-${n}.png`;
 const audio = (n: number) => `/media/audio/${n}.wav`;
 const video = (n: number) => `/media/video/${n}.mp4`;
@@ -434,6 +447,81 @@ export async function seedWorld(w: World): Promise<void> {
     }
     for (let l = 0; l < (i * 7) % 11; l++) w.like('post', p.id, people[(i + l * 3) % 34].id);
   });
+  // ---- the posts that show every edge of a post page ------------------------
+  // A 30-character user name and no names, followed by aysel; the newest posts of the service.
+  const longName = await makeUser(LONG_USERNAME, {
+    role: 'user',
+    private: 'public',
+    image: img('avatar', 80),
+    createdAt: ago(60 * 24 * 10),
+  });
+  follow(aysel, longName);
+  const edgePost = (
+    minutes: number,
+    type: Post['type'],
+    description: string | null,
+    media: Post['media'],
+    mentions: string[] = [],
+  ): Post => {
+    const at = ago(minutes);
+    const p: Post = {
+      id: w.ids.next(),
+      byId: longName.id,
+      type,
+      description,
+      tags: description ? [...description.matchAll(/#([\p{L}\p{N}_]+)/gu)].map((m) => m[1]) : [],
+      mentions,
+      media,
+      topicId: w.topics[0].id,
+      createdAt: at,
+      updatedAt: at,
+    };
+    w.posts.set(p.id, p);
+    return p;
+  };
+  edgePost(2, 'text', EDGE_TEXTS.markup, null);
+  edgePost(3, 'photo', EDGE_TEXTS.entities, { url: img('post', 900), thumbnail: img('post', 900) });
+  edgePost(4, 'text', EDGE_TEXTS.mentions, null, ['aysel']);
+  edgePost(5, 'photo', EDGE_TEXTS.long, { url: img('post', 901), thumbnail: img('post', 901) });
+  edgePost(6, 'video', EDGE_TEXTS.missingVideo, {
+    url: '/media/video/missing.mp4',
+    thumbnail: img('thumb', 902),
+  });
+  // A post with two pages of comments; its newest comment has seven replies (pages of 3, 3 and 1).
+  const talked = edgePost(7, 'photo', EDGE_TEXTS.talked, {
+    url: img('post', 903),
+    thumbnail: img('post', 903),
+  });
+  for (let c = 0; c < 25; c++) {
+    const at = ago(6 - c / 10);
+    const comment = {
+      id: w.ids.next(),
+      postId: talked.id,
+      byId: people[(c * 3 + 1) % 34].id,
+      description: `${COMMENTS[c % COMMENTS.length]} (${c + 1})`,
+      mentions: [],
+      createdAt: at,
+      updatedAt: at,
+    };
+    w.comments.set(comment.id, comment);
+    if (c === 24) {
+      for (let r = 0; r < 7; r++) {
+        const rat = new Date(at.getTime() + (r + 1) * 1000);
+        const reply = {
+          id: w.ids.next(),
+          postId: talked.id,
+          commentId: comment.id,
+          byId: people[(r * 5 + 2) % 34].id,
+          description: `Cavab ${r + 1}`,
+          mentions: [],
+          createdAt: rat,
+          updatedAt: rat,
+        };
+        w.replies.set(reply.id, reply);
+      }
+    }
+  }
+
   musics.slice(0, 8).forEach((m) => w.like('music', m.id, aysel.id));
   [...w.albums.values()].slice(0, 3).forEach((a) => w.like('album', a.id, aysel.id));
   [...w.playlists.values()]
@@ -522,4 +610,43 @@ export async function seedWorld(w: World): Promise<void> {
 
   // ---- search ---------------------------------------------------------------
   await seedSearch(w, makeUser, ago);
+}
+
+/** The most posts one call of the development route adds. */
+export const MAX_BULK_POSTS = 5000;
+
+/**
+ * Adds `count` photo and text posts by the public seeded users, each older
+ * than every post before, so they extend the end of the feeds (benchmarks).
+ */
+export function addBulkPosts(w: World, count: number): number {
+  if (!Number.isInteger(count) || count < 1 || count > MAX_BULK_POSTS) {
+    throw new Error(`"count" must be a whole number from 1 to ${MAX_BULK_POSTS}`);
+  }
+  const authors = [...w.users.values()].filter(
+    (u) => u.role === 'user' && u.private === 'public' && !u.isBlocked && !u.isDeleted,
+  );
+  let oldest = w.now();
+  for (const p of w.posts.values()) oldest = Math.min(oldest, p.createdAt.getTime());
+  for (let i = 0; i < count; i++) {
+    const at = new Date(oldest - (i + 1) * 60_000);
+    const photo = i % 2 === 0;
+    const description = TEXTS[i % TEXTS.length];
+    const p: Post = {
+      id: w.ids.next(),
+      byId: authors[i % authors.length].id,
+      type: photo ? 'photo' : 'text',
+      description,
+      tags: [...description.matchAll(/#([\p{L}\p{N}_]+)/gu)].map((m) => m[1]),
+      mentions: [],
+      media: photo
+        ? { url: img('post', 1000 + (i % 500)), thumbnail: img('post', 1000 + (i % 500)) }
+        : null,
+      topicId: w.topics[i % w.topics.length]?.id ?? null,
+      createdAt: at,
+      updatedAt: at,
+    };
+    w.posts.set(p.id, p);
+  }
+  return count;
 }

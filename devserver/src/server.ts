@@ -17,7 +17,7 @@ import { postRoutes } from './routes/posts';
 import { socialRoutes } from './routes/social';
 import { addAccount, userRoutes } from './routes/users';
 import { hashPassword } from './auth';
-import { DEMO_LOGINS, seedWorld } from './seed';
+import { DEMO_LOGINS, addBulkPosts, seedWorld } from './seed';
 import { SocketHub } from './socket';
 import { contentType, staticSite } from './static_site';
 import { World } from './world';
@@ -61,6 +61,10 @@ export interface DevControl {
   lastResetCode(email: string): number | undefined;
   remoteConfig(): RemoteConfig;
   setRemoteConfig(patch: Partial<RemoteConfig>): RemoteConfig;
+  /** How many requests reached a path of the service (query ignored) since the start or the last reset. */
+  requestCount(path: string): number;
+  /** Adds posts older than all others; answers how many. */
+  addBulkPosts(count: number): number;
 }
 
 export interface DevServer {
@@ -179,6 +183,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
   world = await newWorld();
   const faults = new FaultTable();
+  const requestCounts = new Map<string, number>();
+  const normalPath = (p: string) => (p.length > 1 ? p.replace(/\/+$/, '') : p);
   let remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
   const media = new Map<string, Buffer>();
 
@@ -307,6 +313,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.json({ id: user.id, username, email, password });
     }, next);
   });
+  dev.get('/requests', (req, res) => {
+    const asked = typeof req.query.path === 'string' ? normalPath(req.query.path) : undefined;
+    if (asked !== undefined) res.json({ path: asked, count: requestCounts.get(asked) ?? 0 });
+    else res.json({ counts: Object.fromEntries(requestCounts) });
+  });
+  dev.delete('/requests', (_req, res) => {
+    requestCounts.clear();
+    res.json({ counts: {} });
+  });
+  dev.post('/bulk-posts', (req, res) => {
+    try {
+      const count = (req.body as { count?: unknown } | undefined)?.count;
+      res.json({ created: addBulkPosts(world, Number(count)) });
+    } catch (e) {
+      res.status(400).json({ error: (e as Error).message });
+    }
+  });
   // ---- search: many users found by one text, and a user's music access ----
   dev.post('/bulk', (req, res, next) => {
     const body = (req.body ?? {}) as { users?: unknown; prefix?: unknown };
@@ -386,6 +409,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   app.use(express.json({ limit: '1mb' }));
   app.use(express.urlencoded({ extended: false, limit: '1mb' }));
+
+  // Every request of the service is counted by its path (a fault's answer too).
+  app.use((req, _res, next) => {
+    const at = normalPath(req.path);
+    requestCounts.set(at, (requestCounts.get(at) ?? 0) + 1);
+    next();
+  });
 
   // Faults match the whole path of a request, so they are checked before any router.
   app.use(faults.middleware());
@@ -510,6 +540,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       world = await newWorld();
       hub.dropAll();
       faults.clear();
+      requestCounts.clear();
       remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     },
     addFault: (f) => faults.add(f),
@@ -521,6 +552,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       remoteConfig = { ...remoteConfig, ...validRemoteConfig(patch) };
       return { ...remoteConfig };
     },
+    requestCount: (p) => requestCounts.get(normalPath(p)) ?? 0,
+    addBulkPosts: (count) => addBulkPosts(world, count),
   };
 
   let closed = false;

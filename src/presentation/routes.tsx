@@ -61,6 +61,18 @@ export const screens: ScreenTable = {
   BlockedUsers: lazyScreen(() =>
     import('./screens/blocked_users/blocked_users_screen').then((m) => m.BlockedUsersScreen),
   ),
+  Comments: lazyScreen(() =>
+    import('./screens/comment/comment_screen').then((m) => m.CommentScreen),
+  ),
+  SinglePost: lazyScreen(() =>
+    import('./screens/posts/single_post_screen').then((m) => m.SinglePostScreen),
+  ),
+  AllPostsDetail: lazyScreen(() =>
+    import('./screens/posts/feeds').then((m) => m.AllPostsDetailScreen),
+  ),
+  SubsPostsDetail: lazyScreen(() =>
+    import('./screens/posts/feeds').then((m) => m.SubsPostsDetailScreen),
+  ),
   SearchNavigation: lazyScreen(() =>
     import('./screens/search/search_navigation').then((m) => m.SearchNavigation),
   ),
@@ -70,11 +82,18 @@ export const screens: ScreenTable = {
   GlobalProfile: lazyScreen(() =>
     import('./screens/profile/global_profile_navigation').then((m) => m.GlobalProfileNavigation),
   ),
+  ArtistProfile: lazyScreen(() =>
+    import('./screens/profile/artist_profile_screen').then((m) => m.ArtistProfileScreen),
+  ),
   MyProfile: lazyScreen(() =>
     import('./screens/profile/my_profile_navigation').then((m) => m.MyProfileNavigation),
   ),
-  ArtistProfile: lazyScreen(() =>
-    import('./screens/profile/artist_profile_screen').then((m) => m.ArtistProfileScreen),
+  HomeMusicView: lazyScreen(() =>
+    import('./screens/home_music_view/home_music_view').then((m) => m.HomeMusicView),
+  ),
+  Map: lazyScreen(() => import('./screens/map/map_screen').then((m) => m.MapScreen)),
+  Notifications: lazyScreen(() =>
+    import('./screens/notifications/notifications_screen').then((m) => m.NotificationsScreen),
   ),
   PlaylistDetail: lazyScreen(() =>
     import('./screens/music/playlist_detail_screen').then((m) => m.PlaylistDetailScreen),

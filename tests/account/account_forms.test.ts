@@ -63,7 +63,7 @@ describe('account form rules', () => {
   it.each([
     // The code's name is a fixed text, shown as it is; only "cannot_be_empty" is a key.
     ['', 'Təsdiq kodu <cannot_be_empty>'],
-    ['12a456', 'number'],
+    ['12a456', '<code_digits_only>'],
     ['12345', 'Təsdiq kodu 6 rəqəmdən az ola bilməz'],
     ['1234567', 'maxLength'],
     ['123456', undefined],

@@ -17,7 +17,8 @@ import { LoginScreen } from '../../src/presentation/screens/account/login/login_
 import { RegistrationEmailScreen } from '../../src/presentation/screens/account/register/registration_email_screen';
 import { StartUpScreen } from '../../src/presentation/screens/start_up/start_up_screen';
 import { AppScopeProvider } from '../../src/presentation/widgets/app_scope/app_scope_context';
-import { UnauthorizedException } from '../../src/utilities/exceptions';
+import { ShellTexts } from '../../src/utilities/constants/app_texts';
+import { NoConnectionException, UnauthorizedException } from '../../src/utilities/exceptions';
 import '../../src/utilities/i18n/i18n';
 import { type World, installAccountFakes } from './account_fakes';
 
@@ -89,12 +90,21 @@ describe('StartUpScreen', () => {
     expect(nav.enter.mock.calls).toEqual([['Onboarding', undefined]]);
   });
 
-  it('shows the no-connection view after a failed run; its retry runs the decision again', async () => {
+  it.each([
+    ['a missing connection', new NoConnectionException(), ShellTexts.noConnection],
+    ['any other failure', new Error('disk'), ShellTexts.genericError],
+  ])('after %s it says "%s"; its retry runs the decision again', async (_case, error, text) => {
     jest.useFakeTimers();
-    world.hive.init.mockRejectedValueOnce(new Error('disk'));
+    world.hive.init.mockRejectedValueOnce(error);
     render(inScope(<StartUpScreen />));
     expect(screen.getByTestId('splash.screen')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('no_connection_indicator')).toHaveTextContent(text, {
+      exact: false,
+    });
+    const other =
+      text === ShellTexts.noConnection ? ShellTexts.genericError : ShellTexts.noConnection;
+    expect(screen.queryByText(other)).toBeNull();
     fireEvent.press(screen.getByTestId('no_connection_indicator.retry'));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(world.hive.init).toHaveBeenCalledTimes(2);

@@ -9,7 +9,11 @@ import {
   resetLogSinks,
   setLogSinks,
 } from '../../src/infrastructure/services/logger';
-import { NoConnectionException, UnauthorizedException } from '../../src/utilities/exceptions';
+import {
+  NoConnectionException,
+  StatusCodeException,
+  UnauthorizedException,
+} from '../../src/utilities/exceptions';
 import { type World, calls, installAccountFakes } from './account_fakes';
 
 const ownUser = {
@@ -138,6 +142,30 @@ describe('StartUpCubit.startAppUp: the decision table', () => {
     },
   );
 
+  const bothChecks = ['Internet.hasInternetAccess', 'RemoteConfig.init'];
+  it.each<[string, (w: World) => void, string[]]>([
+    ['passed the remote checks', () => undefined, []],
+    ['was offline', (w) => (w.online = false), bothChecks],
+    ['found the service switched off', (w) => (w.remote.isActive = false), bothChecks],
+  ])(
+    'the run after a sign-in, when the first run %s, checks only what that run left open',
+    async (_case, arrange, again) => {
+      world.secure.values.clear();
+      arrange(world);
+      await decide();
+      const checks = () =>
+        calls.filter((c) => c === 'Internet.hasInternetAccess' || c === 'RemoteConfig.init');
+      const before = checks().length;
+      expect(before).toBeGreaterThan(0);
+      world.online = true;
+      world.remote.isActive = true;
+      world.secure.values.set('token', 'signed-in-later');
+      expect(await decide()).toBe('StartUpAuthenticated');
+      expect(checks().slice(before)).toEqual(again);
+      expect(world.users.myUserInfo).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each<[string, (w: World) => void]>([
     ['without a token', (w) => w.secure.values.clear()],
     [
@@ -195,22 +223,37 @@ describe('StartUpCubit.startAppUp: the decision table', () => {
     expect(logs.some((l) => l.level === 'error')).toBe(true);
   });
 
-  it.each<[string, (w: World) => void]>([
-    ['opening the boxes fails', (w) => w.hive.init.mockRejectedValue(new Error('disk'))],
-    ['fetching remote configuration fails', (w) => (w.remote.fails = true)],
+  it.each<[string, (w: World) => void, StartUpStateType]>([
+    [
+      'opening the boxes fails',
+      (w) => w.hive.init.mockRejectedValue(new Error('disk')),
+      'StartUpFailed',
+    ],
+    ['fetching remote configuration fails', (w) => (w.remote.fails = true), 'StartUpFailed'],
     [
       'the answer cannot be decoded',
       (w) => w.users.myUserInfo.mockRejectedValue(new Error('decode')),
+      'StartUpFailed',
+    ],
+    [
+      'the server answers 500',
+      (w) => w.users.myUserInfo.mockRejectedValue(new StatusCodeException(500)),
+      'StartUpFailed',
+    ],
+    [
+      'the own-user request finds no connection',
+      (w) => w.users.myUserInfo.mockRejectedValue(new NoConnectionException()),
+      'StartUpNoConnection',
     ],
   ])(
-    'never leaves the splash hanging: %s → no-connection view, and retry runs again',
-    async (_case, arrange) => {
+    'never leaves the splash hanging: %s → %s, and retry runs again',
+    async (_case, arrange, failure) => {
       jest.useFakeTimers();
       arrange(world);
       const first = cubit.startAppUp();
       await jest.advanceTimersByTimeAsync(1000);
       await first;
-      expect(cubit.state.type).toBe('StartUpNoConnection');
+      expect(cubit.state.type).toBe(failure);
       installRecovery(world);
       await cubit.startAppUp();
       expect(cubit.state.type).toBe('StartUpAuthenticated');

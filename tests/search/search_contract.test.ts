@@ -72,15 +72,15 @@ describe('the four searches against the stand-in', () => {
     expect(leyla?.image ?? null).toBeNull();
   });
 
-  it('a refused page answers 409 without success', async () => {
+  it('a refused page answers 409 without success, as a failure envelope', async () => {
     await c.dev('POST', '/__dev/faults', {
       path: '/v0.1/users/searchUser/zz',
       kind: 'refused',
       times: 1,
     });
     const answer = await u().searchUser('zz', 0);
-    // An empty data object: the answer decodes, and says it did not succeed.
-    expect(isRight(answer)).toBe(true);
+    // No data object: the failure envelope.
+    expect(isRight(answer)).toBe(false);
     expect(answer.value).toMatchObject({ statusCode: 409, success: false });
   });
 });

@@ -77,7 +77,7 @@ describe('resetAppScope', () => {
     }
     expect(after.get(RootCubit).bnbIndex).toBe(0);
     expect(after.get(MusicAccessViewModel).isMusicAccess).toBe(true);
-    expect(after.get(SubsPostsCubit).likes.getValue().size).toBe(0);
+    expect(after.get(SubsPostsCubit).likes.value.size).toBe(0);
   });
 
   it('remounts the app frame: pages of the last session are gone', async () => {

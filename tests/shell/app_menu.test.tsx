@@ -241,3 +241,23 @@ it('the version line reads "<name>: <version>+<build> (13)"', () => {
     versionLine({ appName: 'Tavlo', packageName: 'x', version: '1.0.0', buildNumber: '13' }),
   ).toBe('Tavlo: 1.0.0+13 (13)');
 });
+
+describe('the version line where the platform has no build version', () => {
+  const platform: { nativeBuildVersion: string | null } = jest.requireMock('expo-application');
+  const own = platform.nativeBuildVersion;
+  afterEach(() => {
+    platform.nativeBuildVersion = own;
+  });
+
+  it.each([[''], ['  '], [null]])(
+    'a build version of %j falls back on the version code',
+    async (missing) => {
+      platform.nativeBuildVersion = missing;
+      renderInShell(<AppMenuScreen />, world);
+      await flush();
+      expect(screen.getByTestId('app_menu.version').props.children).toMatch(
+        /^[^:]*: 1\.0\.0\+13 \(13\)$/,
+      );
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
 
 import {
   AppMessenger,
@@ -9,6 +10,9 @@ import {
 } from '../../src/infrastructure/services/app_messenger';
 import { ShellTexts } from '../../src/utilities/constants/app_texts';
 import { tr } from '../../src/utilities/i18n/i18n';
+import { miniPlayerHeight } from '../../src/presentation/widgets/music/styled_mini_player';
+import { useSnackClearance } from '../../src/presentation/widgets/snack';
+import { useCubitState } from '../../src/presentation/widgets/use_cubit';
 import { ViewNetworkImageScreen } from '../../src/presentation/screens/image_viewer/view_network_image_screen';
 import {
   type ShellWorld,
@@ -115,6 +119,43 @@ describe('AppMessenger.showReportModal', () => {
     await flush();
     expect(closeOnTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('custom')).toBeTruthy();
+  });
+});
+
+describe('the snack bar over the bars at the foot of the page', () => {
+  function TabBarStandIn({ height }: { height: number }) {
+    useSnackClearance(height);
+    return null;
+  }
+
+  const snackBottom = () =>
+    StyleSheet.flatten(screen.getByTestId('snack_bar.area').props.style).bottom;
+
+  it.each([
+    // a tab bar, the mini player shows → bottom of the snack bar's area
+    [false, false, 0],
+    [true, false, 56],
+    [false, true, miniPlayerHeight],
+    [true, true, 56 + miniPlayerHeight],
+  ])('tab bar %s, mini player %s: floats %i above the foot', async (tabBar, playing, bottom) => {
+    world.player.pausedAndIdle.next(!playing);
+    renderInShell(tabBar ? <TabBarStandIn height={56} /> : <></>, world);
+    await act(async () => AppMessenger.showSnackBar('saved'));
+    expect(snackBottom()).toBe(bottom);
+  });
+
+  it('comes down to the foot once the tab bar goes, and stays low while the mini player is hidden', async () => {
+    const tabBarShown = new BehaviorSubject(true);
+    function RootStandIn() {
+      return useCubitState(tabBarShown) ? <TabBarStandIn height={56} /> : null;
+    }
+    renderInShell(<RootStandIn />, world);
+    world.player.pausedAndIdle.next(false);
+    world.player.miniPlayerVisible.next(false);
+    await act(async () => AppMessenger.showSnackBar('saved'));
+    expect(snackBottom()).toBe(56);
+    await act(async () => tabBarShown.next(false));
+    expect(snackBottom()).toBe(0);
   });
 });
 

@@ -150,3 +150,22 @@ describe('RootScreen back action', () => {
     expect(world.scope.get(RootCubit).bnbIndex).toBe(0);
   });
 });
+
+describe('RootScreen tab names', () => {
+  it.each([
+    [true, ['home', 'search', 'messages', 'collection', 'profile']],
+    [false, ['home', 'search', 'messages', 'notifications', 'profile']],
+  ] as const)(
+    'with music access %s each tab is named for a screen reader',
+    async (access, keys) => {
+      world.scope.get(MusicAccessViewModel).isMusicAccess = access;
+      renderInShell(<RootScreen />, world);
+      await flush();
+      keys.forEach((key, tab) => {
+        const button = screen.getByTestId(`root.tab.${tab}`);
+        expect(button.props.accessibilityLabel).toBe(tr(key));
+        expect(screen.getByRole('tab', { name: tr(key) })).toBe(button);
+      });
+    },
+  );
+});

@@ -12,7 +12,7 @@ import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/loca
 import { ProfileOpener } from '../../src/infrastructure/services/profile_opener';
 import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
 import { RecordingPlayer, RecordingProfiles, StoredUser } from '../support/neighbour_fakes';
-import { renderThemed } from './render_helpers';
+import { renderScreen } from '../support/render_screen';
 
 afterEach(() => {
   locator.reset();
@@ -53,7 +53,7 @@ describe('tag detection', () => {
 describe('HashMentionTextWidget', () => {
   it('trims a 12-line text to 5 lines with read more, and expands and collapses it', () => {
     const text = Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n');
-    renderThemed(<HashMentionTextWidget text={text} trimLines={5} />);
+    renderScreen(<HashMentionTextWidget text={text} trimLines={5} />);
     expect(screen.getByTestId('hash_mention_text')).toHaveTextContent(/line 5… Daha çox$/);
     expect(screen.queryByText(/line 6/)).toBeNull();
     fireEvent.press(screen.getByTestId('hash_mention_text.read_more'));
@@ -64,13 +64,13 @@ describe('HashMentionTextWidget', () => {
 
   it('shows markup from the server as literal text', () => {
     const text = '<img src=x onerror="alert(1)"> &amp; #tag';
-    renderThemed(<HashMentionTextWidget text={text} />);
+    renderScreen(<HashMentionTextWidget text={text} />);
     expect(screen.getByTestId('hash_mention_text')).toHaveTextContent(text);
   });
 
   it('trims by laid-out lines when long lines wrap', () => {
     const text = 'word '.repeat(60).trim();
-    renderThemed(<HashMentionTextWidget text={text} trimLines={2} />);
+    renderScreen(<HashMentionTextWidget text={text} trimLines={2} />);
     const lines = ['word word word word word ', 'word word word word word ', 'word word word'].map(
       (t) => ({ text: t }),
     );
@@ -90,11 +90,11 @@ describe('HashMentionTextWidget', () => {
       locator.registerSingleton(UserRelatedLocalData, new StoredUser(own));
       locator.registerSingleton(MusicPlayerBloc, new RecordingPlayer(events));
       locator.registerSingleton(ProfileOpener, profiles);
-      renderThemed(<HashMentionTextWidget text="salam @ali @me #tag" />);
+      renderScreen(<HashMentionTextWidget text="salam @ali @me #tag" />);
       return { bloc, events, seen, close: () => profiles.close() };
     }
 
-    it('opens another user’s profile with the video stopped and the mini player hidden, and restores both', async () => {
+    it('opens another user’s profile with the video stopped and the mini player hidden, and restores both as they were', async () => {
       const { bloc, events, seen, close } = setup('me');
       fireEvent.press(screen.getByTestId('hash_mention_text.tag.@ali'));
       await act(async () => undefined);
@@ -102,7 +102,8 @@ describe('HashMentionTextWidget', () => {
       expect(bloc.currentValue).toBeNull();
       await act(async () => close());
       expect(events).toEqual(['mini player hidden', 'profile ali', 'mini player shown']);
-      expect(bloc.currentValue).toEqual(new Map([[VideoSource.all, undefined]]));
+      // The video that played before the profile opened plays again.
+      expect(bloc.currentValue).toEqual(new Map([[VideoSource.all, 'https://cdn/v.mp4']]));
       expect(seen).toHaveLength(3);
     });
 

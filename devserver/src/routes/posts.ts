@@ -93,7 +93,13 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
   r.post(`${base}/findUserProfileVideoPost`, profileList('video', 9));
   r.post(`${base}/findUserProfileTextPost`, profileList('text', 10));
 
-  r.post(`${base}/findPostByPostId`, (ctx) => ok(v.post(ctx, visiblePost(ctx, ctx.body.id))));
+  // An unknown or deleted post is a refusal without data, which the app tells as "not found".
+  r.post(`${base}/findPostByPostId`, (ctx) => {
+    const id = ctx.body.id;
+    if (typeof id !== 'string' || !id) throw badRequest('"id" is required');
+    if (!ctx.world.posts.has(id)) return refused('Belə bir paylaşım tapılmadı.');
+    return ok(v.post(ctx, visiblePost(ctx, id)));
+  });
 
   // ---- creating -------------------------------------------------------------
 
@@ -251,7 +257,9 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
     const id = text(ctx.body, 'commentId', {});
     const c = w.comments.get(id) ?? w.replies.get(id);
     if (!c) return refused('Şərh tapılmadı');
-    if (w.posts.get(c.postId)?.byId !== ctx.viewer.id) {
+    // Every reply is deleted here: by the post's owner, or by the reply's own author.
+    const ownReply = w.replies.has(id) && c.byId === ctx.viewer.id;
+    if (w.posts.get(c.postId)?.byId !== ctx.viewer.id && !ownReply) {
       return refused('Yalnız öz paylaşımınızdakı şərhləri silə bilərsiniz');
     }
     if (w.comments.has(id)) w.deleteComment(id);

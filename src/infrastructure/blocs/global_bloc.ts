@@ -31,6 +31,21 @@ export class GlobalBloc {
     this.push(null);
   }
 
+  /**
+   * Stops every video while `run` lasts (another screen is open), then
+   * publishes again the value that was current before, so the video that
+   * played then plays again. Before any value there is nothing to resume.
+   */
+  async pauseWhile<T>(run: () => Promise<T> | T): Promise<T> {
+    const before = this.currentValue;
+    this.push(null);
+    try {
+      return await run();
+    } finally {
+      if (before !== undefined && before !== null) this.push(before);
+    }
+  }
+
   private push(value: PlayingVideo): void {
     this.latest = value;
     this.hasValue = true;

@@ -10,22 +10,37 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
+/** The text itself, or undefined when it is missing or blank. */
+function filled(text: string | null | undefined): string | undefined {
+  return text && text.trim() !== '' ? text : undefined;
+}
+
 export class HelperFunctions {
   /** Takes the focus from the focused text field, if any, and hides the keyboard in every case. */
   static async hideInputAndUnfocus(): Promise<void> {
-    const focused = TextInput.State.currentlyFocusedInput();
-    if (focused) TextInput.State.blurTextInput(focused);
+    // The browser build has no focus registry of its own; there dismissing the keyboard blurs the field.
+    const state = TextInput.State as Partial<typeof TextInput.State> | undefined;
+    const focused =
+      typeof state?.currentlyFocusedInput === 'function' ? state.currentlyFocusedInput() : null;
+    if (focused && typeof state?.blurTextInput === 'function') state.blurTextInput(focused);
     Keyboard.dismiss();
   }
 
-  /** Name, package, version and build number; the web build falls back on the app config. */
+  /**
+   * Name, package, version and build number. A value the platform leaves
+   * missing or empty (the web build has none) falls back on the app config,
+   * the build number on its version code.
+   */
   static async getPackageInfo(): Promise<PackageInfo> {
     const config = Constants.expoConfig;
+    const versionCode = config?.android?.versionCode;
     return {
-      appName: Application.applicationName ?? config?.name ?? '',
-      packageName: Application.applicationId ?? config?.android?.package ?? '',
-      version: Application.nativeApplicationVersion ?? config?.version ?? '',
-      buildNumber: Application.nativeBuildVersion ?? String(config?.android?.versionCode ?? ''),
+      appName: filled(Application.applicationName) ?? config?.name ?? '',
+      packageName: filled(Application.applicationId) ?? config?.android?.package ?? '',
+      version: filled(Application.nativeApplicationVersion) ?? config?.version ?? '',
+      buildNumber:
+        filled(Application.nativeBuildVersion) ??
+        (versionCode === undefined ? '' : String(versionCode)),
     };
   }
 }

@@ -1,3 +1,5 @@
+import type { AllPostsCubit } from '../cubits/posts/all_posts_cubit';
+import type { SubsPostsCubit } from '../cubits/posts/subs_posts_cubit';
 import type { RegistrationCubit } from '../cubits/register/registration_cubit';
 import type { PlayableMusic } from '../models/data_containers/playable_music';
 
@@ -24,16 +26,26 @@ export type RouteParams = {
   ResetPassword: { type: string; data: string };
   AppMenu: undefined;
   BlockedUsers: undefined;
+  /** The comments of a post; `isMine`: the post is the logged-in user's own. */
+  Comments: { postId: string; isMine: boolean };
+  /** One post, opened by its id. */
+  SinglePost: { postId: string };
+  /** The for-you pager over the home screen's for-you list, on the post at `index`. */
+  AllPostsDetail: { cubit: AllPostsCubit; index: number };
+  /** The followed-users pager over the app-wide list, on the post at `index`. */
+  SubsPostsDetail: { cubit: SubsPostsCubit; index: number };
+  /** Another user's profile, by id (posts, comments) or by user name (mentions). */
+  GlobalProfile:
+    { userId: string; username?: undefined } | { username: string; userId?: undefined };
+  ArtistProfile: { artistId: string };
+  MyProfile: { showBackButton: boolean };
+  HomeMusicView: undefined;
+  Map: undefined;
+  Notifications: { showBackButton: boolean };
   /** The search screens, chosen by music access. */
   SearchNavigation: { autofocus: boolean };
   /** The search screen with its four tabs; `tabIndex` 0 users, 1 musics, 2 playlists, 3 artists. */
   SearchResult: { autofocus: boolean; tabIndex: number };
-  /** Another user's profile, opened by id. */
-  GlobalProfile: { userId: string };
-  /** The own profile above another page. */
-  MyProfile: { showBackButton: boolean };
-  /** An artist's page, by the artist's user id. */
-  ArtistProfile: { artistId: string };
   PlaylistDetail: { playlistId: string };
   /** The full player on a new queue of `musics`, from `index`. */
   MusicPlayer: { musics: readonly PlayableMusic[]; index: number };
@@ -86,14 +98,27 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   ResetPassword: { path: 'reset-password' },
   AppMenu: { path: 'menu', cold: { over: 'Root', params: undefined } },
   BlockedUsers: { path: 'blocked-users', cold: { over: 'Root', params: undefined } },
+  Comments: {
+    path: 'posts/:postId/comments',
+    cold: { over: 'Root', params: { postId: '', isMine: false } },
+  },
+  SinglePost: { path: 'posts/:postId', cold: { over: 'Root', params: { postId: '' } } },
+  AllPostsDetail: { path: 'for-you' },
+  SubsPostsDetail: { path: 'following' },
+  GlobalProfile: { path: 'users/:userId', cold: { over: 'Root', params: { userId: '' } } },
+  ArtistProfile: { path: 'artists/:artistId', cold: { over: 'Root', params: { artistId: '' } } },
+  MyProfile: { path: 'me', cold: { over: 'Root', params: { showBackButton: true } } },
+  HomeMusicView: { path: 'music', cold: { over: 'Root', params: undefined } },
+  Map: { path: 'map', cold: { over: 'Root', params: undefined } },
+  Notifications: {
+    path: 'notifications',
+    cold: { over: 'Root', params: { showBackButton: true } },
+  },
   SearchNavigation: { path: 'search', cold: { over: 'Root', params: { autofocus: false } } },
   SearchResult: {
     path: 'search/all',
     cold: { over: 'Root', params: { autofocus: false, tabIndex: 0 } },
   },
-  GlobalProfile: { path: 'users/:userId', cold: { over: 'Root', params: { userId: '' } } },
-  MyProfile: { path: 'me', cold: { over: 'Root', params: { showBackButton: true } } },
-  ArtistProfile: { path: 'artists/:artistId', cold: { over: 'Root', params: { artistId: '' } } },
   PlaylistDetail: {
     path: 'playlists/:playlistId',
     cold: { over: 'Root', params: { playlistId: '' } },

@@ -21,6 +21,8 @@ import { ProfileOpener } from './profile_opener';
 import { PreferencesService } from './preferences_service';
 import { RemoteConfigService } from './remote_config_service';
 import { RestClientService } from './rest_client_service';
+import { VideoEngine } from './platform/video_engine';
+import { PlatformVideoEngine } from './platform/video_engine_platform';
 import { locator } from './service_locator';
 import { SessionService } from './session_service';
 import { SocketIoService } from './socket_io_service';
@@ -52,6 +54,7 @@ export async function setupLocator(): Promise<void> {
   const preferences = await PreferencesService.instance();
   locator.registerLazySingleton(PreferencesService, () => preferences);
   locator.registerLazySingleton(GlobalBloc, () => new GlobalBloc());
+  locator.registerLazySingleton(VideoEngine, () => new PlatformVideoEngine());
   locator.registerLazySingleton(MusicPlayerBloc, () => new MusicPlayerBloc());
   locator.registerLazySingleton(AuthProvider, () => new AuthProvider());
   locator.registerLazySingleton(UserProvider, () => new UserProvider());

@@ -12,12 +12,12 @@ export class AppViewModel extends ChangeNotifier {
   readonly lightTheme: ThemeData = lightThemeData;
   readonly darkTheme: ThemeData = darkThemeData;
   private dark: boolean;
-  private readonly deps: { preferences: Pick<PreferencesService, 'persistDarkMode'> };
+  private readonly deps: { preferences: Pick<PreferencesService, 'persistDarkMode' | 'darkMode'> };
 
   /** `preferences` stores the flag (the registry's by default). */
   constructor(
     isDark: boolean,
-    deps: { preferences?: Pick<PreferencesService, 'persistDarkMode'> } = {},
+    deps: { preferences?: Pick<PreferencesService, 'persistDarkMode' | 'darkMode'> } = {},
   ) {
     super();
     this.dark = isDark;
@@ -30,6 +30,23 @@ export class AppViewModel extends ChangeNotifier {
 
   get themeData(): ThemeData {
     return this.dark ? this.darkTheme : this.lightTheme;
+  }
+
+  /**
+   * Takes the stored flag again (dark when none is stored, as at start), for
+   * when the stored setting changed underneath: a sign-out clears it.
+   */
+  followStoredSetting(): void {
+    let stored: boolean | undefined;
+    try {
+      stored = this.deps.preferences.darkMode;
+    } catch (error) {
+      log.w(`dark mode not read: ${String(error)}`);
+    }
+    const dark = stored ?? true;
+    if (dark === this.dark) return;
+    this.dark = dark;
+    this.notifyListeners();
   }
 
   /** Flips the theme, stores the new flag (not awaited) and notifies the listeners. */

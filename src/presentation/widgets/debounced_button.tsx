@@ -14,15 +14,15 @@ export interface DebouncedButtonProps {
   testID?: string;
 }
 
-/** A button that runs its action at once and then ignores taps for the debounce time. */
-export function DebouncedButton({
-  onPress,
-  children,
-  pressFading = false,
+/**
+ * The press handler of a debounced button: it runs `onPress` at once and then
+ * ignores presses for `debounceMs`. For a button drawn by another widget (a
+ * wide bar button) that must not run its action twice on a double tap.
+ */
+export function useDebouncedPress(
+  onPress: (() => unknown) | null | undefined,
   debounceMs = 1000,
-  style,
-  testID,
-}: DebouncedButtonProps) {
+): () => void {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Cleared for the debounce time after each tap.
   const enabledNow = useRef(true);
@@ -34,7 +34,7 @@ export function DebouncedButton({
     [],
   );
 
-  const handlePress = useCallback(() => {
+  return useCallback(() => {
     if (!enabledNow.current) return;
     enabledNow.current = false;
     // The timer starts first, so an action that throws cannot leave the button dead.
@@ -44,6 +44,18 @@ export function DebouncedButton({
     }, debounceMs);
     void onPress?.();
   }, [onPress, debounceMs]);
+}
+
+/** A button that runs its action at once and then ignores taps for the debounce time. */
+export function DebouncedButton({
+  onPress,
+  children,
+  pressFading = false,
+  debounceMs = 1000,
+  style,
+  testID,
+}: DebouncedButtonProps) {
+  const handlePress = useDebouncedPress(onPress, debounceMs);
 
   // The handler stays attached while disabled and ignores the tap itself, so
   // the tap is swallowed here rather than reaching an enclosing touchable.

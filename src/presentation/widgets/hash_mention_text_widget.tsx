@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Text, type TextLayoutLine, type TextStyle } from 'react-native';
 
 import { GlobalBloc } from '../../infrastructure/blocs/global_bloc';
-import { VideoSource } from '../../infrastructure/models/data_containers/video_source';
 import { UserRelatedLocalData } from '../../infrastructure/data_sources/local/user_related_local_data';
 import { logger } from '../../infrastructure/services/logger';
 import { ProfileOpener } from '../../infrastructure/services/profile_opener';
@@ -50,7 +49,7 @@ export function splitTags(text: string, pattern: RegExp = hashMentionTagRegex): 
 /**
  * Opens the profile of a tapped mention. Hashtags, a bare "@" and the
  * logged-in user's own name do nothing. Feed videos stop while the profile
- * is open, and the for-you feed's video may play again once it is closed.
+ * is open; once it is closed the video that played before plays again.
  */
 export async function openMentionedProfile(tag: string): Promise<void> {
   if (!tag.startsWith('@')) return;
@@ -59,12 +58,9 @@ export async function openMentionedProfile(tag: string): Promise<void> {
   const own = locator.find(UserRelatedLocalData)?.username;
   if (own != null && own === username) return;
   const profiles = locator.find(ProfileOpener) ?? new ProfileOpener();
-  locator.find(GlobalBloc)?.nullifyVideoSourceAndUrl();
-  try {
-    await hideMiniPlayerWhile(() => profiles.open(username));
-  } finally {
-    locator.find(GlobalBloc)?.updateVideoSourceAndUrl(VideoSource.all, undefined);
-  }
+  const open = () => hideMiniPlayerWhile(() => profiles.open(username));
+  const videos = locator.find(GlobalBloc);
+  await (videos ? videos.pauseWhile(open) : open());
 }
 
 export interface HashMentionTextWidgetProps {

@@ -9,6 +9,7 @@ import type {
   TextSelection,
 } from './mention_text_editing_controller';
 import { postContentMaxLength, postContentTextCount } from './post_content_text_count';
+import { inputDrawsStyledRuns } from './styled_input_runs';
 import { useAppTheme } from './theme_context';
 
 /** Re-renders the caller on every change of the controller. */
@@ -87,14 +88,17 @@ export function MentionTextField({
           onChanged?.(text);
         }}
         onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
+        value={inputDrawsStyledRuns ? undefined : controller.text}
       >
-        <Text style={base}>
-          {runs.map((run, i) => (
-            <Text key={i} style={run.style}>
-              {run.text}
-            </Text>
-          ))}
-        </Text>
+        {inputDrawsStyledRuns ? (
+          <Text style={base}>
+            {runs.map((run, i) => (
+              <Text key={i} style={run.style}>
+                {run.text}
+              </Text>
+            ))}
+          </Text>
+        ) : undefined}
       </TextInput>
     </View>
   );

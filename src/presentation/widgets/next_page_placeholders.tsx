@@ -10,8 +10,8 @@ import { FadeShimmer, fadeThemeOf } from './fade_shimmer';
 import { LoadingIndicator, SmallLoadingIndicator } from './loading_indicator';
 import { useAppTheme } from './theme_context';
 
-/** The extra last page of a full-screen post pager while its next page loads. */
-export function MagicalNextPageLoading() {
+/** The extra last page of a full-screen post pager while its next page loads; its button asks again. */
+export function MagicalNextPageLoading({ onRetry }: { onRetry?: () => void } = {}) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
@@ -26,7 +26,7 @@ export function MagicalNextPageLoading() {
         {t(WidgetKeys.fetchingNextPosts)}
       </Text>
       <View style={styles.height24} />
-      <CustomButton testID="next_page_loading.try_again" onPress={() => undefined}>
+      <CustomButton testID="next_page_loading.try_again" onPress={() => onRetry?.()}>
         <Text style={{ color: theme.colors.primaryColor }}>{t(WidgetKeys.tryAgain)}</Text>
       </CustomButton>
     </View>

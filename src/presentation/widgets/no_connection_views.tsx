@@ -62,17 +62,26 @@ export function NoConnectionErrorWidget({ onRetry }: { onRetry?: () => void }) {
   );
 }
 
-/** A page saying there is no connection, with a wide retry button. */
-export function NoConnectionIndicator({ onRetry }: { onRetry?: () => void }) {
+/**
+ * A page saying there is no connection, with a wide retry button; `text` and
+ * `icon` say something else that a retry may mend.
+ */
+export function NoConnectionIndicator({
+  onRetry,
+  text = WidgetTexts.noConnection,
+  icon = 'wifi-off',
+}: {
+  onRetry?: () => void;
+  text?: string;
+  icon?: 'wifi-off' | 'error-outline';
+}) {
   const theme = useAppTheme();
   return (
     <View testID="no_connection_indicator" style={styles.column}>
       <View style={styles.alignItemsCenter}>
-        <MaterialIcons name="wifi-off" size={50} color={theme.colors.icon} />
+        <MaterialIcons name={icon} size={50} color={theme.colors.icon} />
         <View style={styles.height40} />
-        <Text style={{ fontSize: 18, color: theme.colors.text, textAlign: 'center' }}>
-          {WidgetTexts.noConnection}
-        </Text>
+        <Text style={{ fontSize: 18, color: theme.colors.text, textAlign: 'center' }}>{text}</Text>
         <View style={styles.height32} />
       </View>
       <VeryCustomButton

@@ -158,6 +158,8 @@ export interface PagedListProps<T> {
   onRefresh?: () => unknown;
   refreshKind?: RefreshKind;
   horizontal?: boolean;
+  /** Rows of a grid: this many items side by side (1 unless given). */
+  numColumns?: number;
   /** A sideways list never pages unless told so. */
   pagesSideways?: boolean;
   /**
@@ -190,6 +192,7 @@ export function PagedList<T>({
   onRefresh,
   refreshKind = 'swipe',
   horizontal = false,
+  numColumns,
   pagesSideways = false,
   inverted = false,
   header,
@@ -257,6 +260,7 @@ export function PagedList<T>({
         renderItem={renderRow}
         keyExtractor={keyOf}
         horizontal={horizontal}
+        numColumns={numColumns}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={refresh.refreshControl}

@@ -1,20 +1,76 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { messengerRequests } from '../../infrastructure/services/messenger_requests';
 import { Dimens } from '../../utilities/constants/dimens';
 import { InfoIcon } from './info_icon';
+import { useMiniPlayerShown } from './music/mini_player_visibility';
+import { miniPlayerHeight } from './music/styled_mini_player';
 import { useAppTheme } from './theme_context';
 
 const getSnack = () => messengerRequests.snack;
 
+/**
+ * The bars drawn at the foot of the shown page (the root screen's tab bar),
+ * by owner: the snack bar floats above the tallest of them, so it never
+ * covers them nor takes their taps.
+ */
+const footBars = new Map<object, number>();
+const footListeners = new Set<() => void>();
+let footHeight = 0;
+
+function setFootBar(owner: object, height: number | undefined): void {
+  if (height === undefined) footBars.delete(owner);
+  else footBars.set(owner, height);
+  const next = Math.max(0, ...footBars.values());
+  if (next === footHeight) return;
+  footHeight = next;
+  for (const listener of [...footListeners]) listener();
+}
+
+const subscribeFoot = (listener: () => void) => {
+  footListeners.add(listener);
+  return () => footListeners.delete(listener);
+};
+const getFoot = () => footHeight;
+
+/** Whether the page the caller is drawn on is the shown one (always, outside a navigator). */
+function usePageShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setShown(navigation.isFocused());
+    const stopFocus = navigation.addListener('focus', () => setShown(true));
+    const stopBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
+/** Keeps snack bars above a bar of `height` at the page's foot while the caller's page shows. */
+export function useSnackClearance(height: number): void {
+  const [owner] = useState(() => ({}));
+  const shown = usePageShown();
+  useEffect(() => {
+    setFootBar(owner, shown ? height : undefined);
+    return () => setFootBar(owner, undefined);
+  }, [owner, shown, height]);
+}
+
 /** Draws the snack bar the messenger was asked for; mounted once near the app's root. */
 export function SnackHost() {
   const entry = useSyncExternalStore(messengerRequests.subscribe, getSnack, getSnack);
-  return entry ? <SnackBar key={entry.id} message={entry.message} /> : null;
+  const foot = useSyncExternalStore(subscribeFoot, getFoot, getFoot);
+  const player = useMiniPlayerShown() ? miniPlayerHeight : 0;
+  return entry ? <SnackBar key={entry.id} message={entry.message} above={foot + player} /> : null;
 }
 
-function SnackBar({ message }: { message: string }) {
+function SnackBar({ message, above }: { message: string; above: number }) {
   const theme = useAppTheme();
   const pan = useRef(
     PanResponder.create({
@@ -25,7 +81,7 @@ function SnackBar({ message }: { message: string }) {
     }),
   ).current;
   return (
-    <View pointerEvents="box-none" style={styles.bar}>
+    <View pointerEvents="box-none" style={[styles.bar, { bottom: above }]} testID="snack_bar.area">
       <View
         testID="snack_bar"
         {...pan.panHandlers}

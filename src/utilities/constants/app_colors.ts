@@ -115,6 +115,28 @@ export const AppColors = {
   faintGrey: 0x1f767680,
   /** The track of a switch that is off. */
   switchTrackOff: 0xff939393,
+
+  /** Behind the full-screen post pagers. */
+  pagerBackground: 0xff1e2024,
+  /** A grid post card in dark mode. */
+  gridCardDark: 0xff1e2024,
+  /** The followed-users feed's page in dark mode. */
+  followedFeedDark: 0xff19191a,
+  /** Secondary texts over a post's picture: the full name. */
+  whiteSoft: 0xb3ffffff,
+  /** The dot between the full name and the time over a post. */
+  whiteDot: 0x40ffffff,
+  /** The ring of profile pictures over posts, the time of a post, unselected feed tabs. */
+  pictureRing: 0xffcfcfcf,
+  /** The heart of a comment that the user has not liked, per theme. */
+  idleHeartLight: 0x61000000,
+  idleHeartDark: 0x4dffffff,
+  /** The small mark over a video whose sound is off. */
+  videoBadge: 0x73000000,
+  /** The tiles and the block card of the report sheets. */
+  reportTile: 0xff131313,
+  reportAccent: 0xffff596d,
+  reportIconOnAccent: 0xff350011,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;

@@ -185,3 +185,103 @@ export const PickerTexts = {
   accessiblePathName: 'accessiblePathName',
   accessAllTip: 'accessAllTip',
 } as const;
+
+/** The fixed texts of the feeds, posts, comments and the report sheet (shown as they are in every language). */
+export const PostTexts = {
+  serverError: 'Server tərəfdən xəta yarandı',
+  appError: appError,
+  noConnection,
+  postNotFound: 'Belə bir paylaşım tapılmadı.',
+  postForbidden: 'Bu paylaşımı görməyə icazəniz yoxdur',
+  emptyComment: 'Şərh boş ola bilməz',
+} as const;
+
+/** The fixed texts of the home screen and its feeds. */
+export const FeedTexts = {
+  homeTitle: 'Ana Səhifə',
+  followedTab: 'İzlədiklərin',
+  forYouTab: 'Sənin üçün',
+  noPosts: 'Paylaşım yoxdur',
+} as const;
+
+/** The fixed texts of the comment page. */
+export const CommentTexts = {
+  title: 'Şərhlər',
+  hint: 'Şərh bildir',
+  send: 'Paylaş',
+  reply: 'Cavabla',
+  replyingSuffix: "'a",
+  replying: ' cavab verirsən',
+  hideReplies: 'Gizlət',
+  moreReplies: 'Daha çox göstər',
+  showRepliesStart: 'Cavabları göstər (',
+} as const;
+
+/** The fixed texts of the report and block sheets. */
+export const ReportTexts = {
+  cancel,
+  report: 'Şikayət et',
+  block: 'Blok et',
+  reasonsTitle: 'Bu paylaşımı nəyə görə şikayət edirsiniz?',
+  dislike: 'Bu paylaşımı bəyənmədim',
+  copyright: 'Müəllif hüquqlarının pozulması',
+  spam: 'Spam',
+  sexual: 'Seksual xarakterli və ya çılpaqlıq',
+  hate: 'Nifrət dolu paylaşım',
+  dangerous: 'Şiddətə meyilli və ya təhlükəli təşkilatlar',
+  illegal: 'Qeyri-qanuni məhsulların satışı və ya istifadəsi',
+  abusive: 'Təcavüzəmeyilli paylaşım',
+  selfHarm: 'İntihar və yaxud özünə zərərvermə',
+  disgusting: 'İyrənc paylaşım',
+  fraud: 'Saxtakarlıq və ya dələduzluq',
+  fakeInformation: 'Saxta informasiya',
+  nudity: 'Çılpaqlıq və ya pornoqrafiya',
+  sexualExploitation: 'Cinsi istismar və ya cinsi əlaqə',
+  childAbuse: 'Uşaq pornoqrafiyası',
+  violence: 'Zorakılıq və ya təcavüz',
+  death: 'Ölüm və ya ciddi zədələr',
+  dangerousGroups: 'Təhlükəli təşkilat və ya şəxslər',
+  animalAbuse: 'Heyvan istismarı',
+  drugs: 'Narkotik maddələr, tütün və içki',
+  firearms: 'Odlu silahlar',
+  weightLoss: 'Zəifləmək üçün dərman preparatları',
+  abusedWho: 'Təcavüzə məruz qalan şəxs kimdir?',
+  me: 'Mən',
+  someoneIKnow: 'Tanıdığım biri',
+  someoneElse: 'Başqa biri',
+  politics: 'Siyasət',
+  health: 'Sağlamlıq',
+  social: 'Sosial məsələlər',
+  other: 'Başqa',
+  cardA: [
+    '•  Daxilində nifrət dolu sözlər əks etdirən şəkil və videolar',
+    '•  Şiddətə təşviq edəcək şərhləri əks etdirən şəkil və videolar',
+  ],
+  cardB: [
+    '•  Şəxsin özünə zərər verməsi (məs. özünü yaralaması) və ya intihar etməsi',
+    '•  Özünə zərər verməyə çalışan şəxsi buna təşviq edən şərhlər.',
+  ],
+  cardC: [
+    '•  Cinsi əlaqəni, cinsiyyət orqanları və ya tamamilə çılpaq şəkil və videolar habelə animasiyalar.',
+    '•  Başqa bir şəxsə aid olan özəl şəkil və videolar',
+  ],
+  cardD: [
+    '•  Senzurasız son dərəcə şiddət dolu şəkil və videolar.',
+    '•  Dini,cinsi və etnik kimliyi təhqir edən paylaşımlar',
+  ],
+  copyrightTitle: 'Müəllif hüquqlarının pozulması barədə məlumat vermək istəyirsinizmi?',
+  copyrightBody:
+    'Rəqəmsal Minilliyin Müəllif Hüquqları Qanunu (DMCA) çərçivəsində göndərilən müəlliflik hüququ və ticarət markası şikayətlərinə geri dönüş edirik. Bir müəllif hüquqları pozuntusunu bildirmək haqqında daha çox məlumat almaq istəyirsinizsə, ',
+  copyrightLink: 'istifadə şərtlərini',
+  copyrightEnd: ' gözdən keçirin.',
+  submit: 'Şikayəti bildir',
+  doneTitle: 'Şikayətiniz bildirildi.',
+  finish: 'Bitir',
+  thanksStart: 'Bu barədə bizə məlumat verdiyiniz üçün təşəkkür edirik. ',
+  appName: 'Tavlo',
+  thanksEnd:
+    ' platformasında daha təhlükəsiz bir cəmiyyət qurmağımıza yardım etməyiniz  bizim üçün çox önəmlidir.',
+  blockLineEnd: 'i blok et',
+  blockWarningStart: 'Əgər ',
+  blockWarningEnd: 'i blok etsəniz, Tavlodə istifadəçini bir daha tapa bilməyəcəksiniz.',
+} as const;

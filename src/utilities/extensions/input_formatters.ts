@@ -28,6 +28,14 @@ export class LowerCaseInputFormatter implements TextInputFormatter {
   }
 }
 
+/** Only the digits 0–9 of what was typed or pasted; every other character is dropped. */
+export class DigitsOnlyInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text.replace(/[^0-9]/g, '');
+    return { text, selection: { start: text.length, end: text.length }, composing: null };
+  }
+}
+
 /** Applies a formatter to a plain text change (RN `onChangeText`), keeping the caret at the end. */
 export function formatText(
   formatter: TextInputFormatter,

@@ -1,21 +1,20 @@
-import { BehaviorSubject } from 'rxjs';
-import type { PostLikeState } from '../../models/data_containers/post_like_state';
+import { LikesTable } from '../../models/data_containers/likes_table';
 import { HydratedCubit, initialStateCodec } from '../hydrated_cubit';
 import type { TrendPostsState } from './trend_posts_state';
 
 const TYPE = 'TrendPostsCubit';
 const initial: TrendPostsState = { type: 'TrendPostsInitial' };
 
-/** The app-wide screen model of this feature; it holds only its first state for now. */
+/** An app-wide, persisted screen model that no screen reads: it keeps its first state and an empty likes table. */
 export class TrendPostsCubit extends HydratedCubit<TrendPostsState> {
   /** Post id → like state. */
-  readonly likes = new BehaviorSubject<ReadonlyMap<string, PostLikeState>>(new Map());
+  readonly likes = new LikesTable();
 
   constructor() {
     super(TYPE, initial, initialStateCodec(initial));
   }
 
   protected override async onClose(): Promise<void> {
-    this.likes.complete();
+    this.likes.close();
   }
 }

@@ -23,7 +23,7 @@ import { SessionService } from '../../services/session_service';
 import { SocketIoService } from '../../services/socket_io_service';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { AppConstants } from '../../../utilities/constants/app_constants';
-import { UnauthorizedException } from '../../../utilities/exceptions';
+import { NoConnectionException, UnauthorizedException } from '../../../utilities/exceptions';
 import { Cubit } from '../cubit';
 import { HydratedBloc } from '../hydrated_storage';
 import { type InternetReachability, internetReachability } from './internet_reachability';
@@ -77,16 +77,30 @@ function wholeVersion(value: unknown): number {
   return Number.isFinite(number) ? Math.trunc(number) : 0;
 }
 
+/** Only a missing connection says so; every other failure is the general error. */
+function failureState(error: unknown): StartUpState {
+  return error instanceof NoConnectionException
+    ? { type: 'StartUpNoConnection' }
+    : { type: 'StartUpFailed' };
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Decides what the app shows first (maintenance, update, onboarding, the root
- * screen or the no-connection view) and carries out the logout.
+ * screen, or the no-connection or error view with a retry) and carries out
+ * the logout.
  */
 export class StartUpCubit extends Cubit<StartUpState> {
   /** True while a logout runs. */
   readonly logoutLoading$ = new BehaviorSubject<boolean>(false);
   private running: Promise<void> | undefined;
+  /**
+   * Set once a run with a connection found the service active and this build
+   * new enough: a later run of the same session (the one after a login)
+   * neither checks reachability nor fetches the remote configuration again.
+   */
+  private remoteChecksPassed = false;
   private readonly deps: StartUpDependencies;
 
   constructor(deps: Partial<StartUpDependencies> = {}) {
@@ -101,7 +115,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
   /**
    * Runs the decision once; a call while a run is in progress joins it. Never
    * fails: every run ends in a final state, a failure in the no-connection
-   * state whose retry runs the decision again.
+   * or the error state, whose retry runs the decision again.
    */
   startAppUp(): Promise<void> {
     if (!this.running) {
@@ -116,32 +130,42 @@ export class StartUpCubit extends Cubit<StartUpState> {
     this.emit({ type: 'StartUpLoading' });
     try {
       await this.deps.hive.init();
-      if (!(await this.deps.internet.hasInternetAccess())) {
-        log.d('Has no connection, ignoring RemoteConfig values');
-      } else {
-        log.d('Has connection, fetching RemoteConfig');
-        const config = this.deps.remoteConfig;
-        await config.init();
-        if (config.isActive !== true) {
-          this.emit({ type: 'StartUpInActive' });
-          return;
-        }
-        const minAndroid = wholeVersion(config.minAndroidVersion);
-        const minIos = wholeVersion(config.minIosVersion);
-        const minimum = Platform.OS === 'android' ? minAndroid : minIos;
-        if (minimum > appBuildNumber) {
-          this.emit({ type: 'StartUpUpdateAvailable' });
-          return;
+      let online: boolean | undefined;
+      if (!this.remoteChecksPassed) {
+        online = await this.deps.internet.hasInternetAccess();
+        if (!online) {
+          log.d('Has no connection, ignoring RemoteConfig values');
+        } else {
+          log.d('Has connection, fetching RemoteConfig');
+          const config = this.deps.remoteConfig;
+          await config.init();
+          if (config.isActive !== true) {
+            this.emit({ type: 'StartUpInActive' });
+            return;
+          }
+          const minAndroid = wholeVersion(config.minAndroidVersion);
+          const minIos = wholeVersion(config.minIosVersion);
+          const minimum = Platform.OS === 'android' ? minAndroid : minIos;
+          if (minimum > appBuildNumber) {
+            this.emit({ type: 'StartUpUpdateAvailable' });
+            return;
+          }
+          this.remoteChecksPassed = true;
         }
       }
-      await this._checkAuthentication();
+      await this._checkAuthentication(online);
     } catch (error) {
       log.e(`start-up decision failed: ${describe(error)}`);
-      this.emit({ type: 'StartUpNoConnection' });
+      this.emit(failureState(error));
     }
   }
 
-  private async _checkAuthentication(): Promise<void> {
+  /**
+   * `online` is this run's reachability answer; undefined when the run made
+   * no check (the remote checks passed earlier in this session), and then the
+   * own-user request itself tells whether the server can be reached.
+   */
+  private async _checkAuthentication(online: boolean | undefined): Promise<void> {
     await this.clearSecureStorageOnReinstall();
     let hasToken = false;
     try {
@@ -155,7 +179,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
       this.emit({ type: 'StartUpUnauthenticated' });
       return;
     }
-    if (!(await this.deps.internet.hasInternetAccess())) {
+    if (online === false) {
       this.emit({ type: 'StartUpAuthenticated' });
       return;
     }
@@ -171,7 +195,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
       }
       log.e(`own-user request failed: ${describe(error)}`);
       await delay(1000);
-      this.emit({ type: 'StartUpNoConnection' });
+      this.emit(failureState(error));
       return;
     }
 

@@ -3,6 +3,8 @@ export type StartUpState =
   | { readonly type: 'StartUpUninitialized' }
   | { readonly type: 'StartUpLoading' }
   | { readonly type: 'StartUpNoConnection' }
+  /** Any failure other than a missing connection; it offers the same retry. */
+  | { readonly type: 'StartUpFailed' }
   | { readonly type: 'StartUpInActive' }
   | { readonly type: 'StartUpUpdateAvailable' }
   | { readonly type: 'StartUpUnauthenticated' }

@@ -17,8 +17,11 @@ export interface ConnectivityPlatform {
 let configured = false;
 
 /**
- * NetInfo's reachability probe goes to a third-party host by default; point
- * it at our own service, where any answer means the internet is reachable.
+ * NetInfo probes reachability on its own (by default at a third-party host,
+ * again on every change and every minute). The app reads only whether a
+ * network is up, and the start-up decision makes its one reachability check
+ * itself, so the probe never runs; should it be switched on, it asks our own
+ * service, where any answer means the internet is reachable.
  */
 export function configureReachability(): void {
   if (configured) return;
@@ -27,6 +30,7 @@ export function configureReachability(): void {
     reachabilityUrl: `${AppConstants.baseUrl}/`,
     reachabilityMethod: 'HEAD',
     reachabilityTest: async (response: Response) => response.status > 0,
+    reachabilityShouldRun: () => false,
   });
 }
 

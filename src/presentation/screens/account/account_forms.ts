@@ -112,6 +112,7 @@ export const accountMessages = (t: Translate) => {
     smsCode: {
       required: requiredMessageFor(t, AccountTexts.code),
       minLength: AccountTexts.codeTooShort,
+      number: t('code_digits_only'),
     },
   } satisfies Record<string, Record<string, string>>;
 };

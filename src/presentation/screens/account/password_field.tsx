@@ -24,6 +24,8 @@ export function PasswordField(props: {
   testID: string;
   /** Defaults to `<testID>.eye`. */
   eyeTestID?: string;
+  /** Runs on the Enter key. */
+  onSubmit?: () => void;
 }) {
   const { hidden, flip } = usePasswordVisibility(props.form);
   return (
@@ -33,6 +35,7 @@ export function PasswordField(props: {
       hint={props.hint}
       obscured={hidden}
       testID={props.testID}
+      onSubmit={props.onSubmit}
       suffix={
         <EyeButton
           hidden={hidden}
@@ -53,6 +56,8 @@ export function NewPasswordFields(props: {
   /** The space between the two fields. */
   gap: number;
   testIDs: { password: string; passwordEye?: string; repeat: string };
+  /** Runs on the Enter key in the repeat field, the last of the two. */
+  onSubmit?: () => void;
 }) {
   return (
     <>
@@ -71,6 +76,7 @@ export function NewPasswordFields(props: {
         messages={props.messages.repeatPassword}
         hint={props.repeatHint}
         testID={props.testIDs.repeat}
+        onSubmit={props.onSubmit}
       />
     </>
   );

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
@@ -12,8 +13,10 @@ import { locator } from '../../../infrastructure/services/service_locator';
 import { VirtualMachineService } from '../../../infrastructure/services/virtual_machine_service';
 import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
+import type { TranslationKey } from '../../../utilities/i18n/catalogues';
 import { tr } from '../../../utilities/i18n/i18n';
 import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
+import { useSnackClearance } from '../../widgets/snack';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { CollectionScreen } from '../collection/collection_screen';
@@ -83,10 +86,29 @@ function releaseCache(): void {
   })().catch((error: unknown) => log.w(`releasing image memory failed: ${String(error)}`));
 }
 
+/** The name a screen reader gives each tab; the fourth is the music collection or the notifications. */
+function tabNameKey(index: number, musicAccess: boolean): TranslationKey {
+  switch (index) {
+    case 0:
+      return 'home';
+    case 1:
+      return 'search';
+    case 2:
+      return 'messages';
+    case 3:
+      return musicAccess ? 'collection' : 'notifications';
+    default:
+      return 'profile';
+  }
+}
+
 /** The mini player is hidden on the search tab and shown on the others. */
 function showMiniPlayerFor(index: number): void {
   locator.get(MusicPlayerBloc).miniPlayerVisible.next(index !== 1);
 }
+
+/** The height of the bottom tab bar. */
+const tabBarHeight = 56;
 
 /** The double-tap window of a tab icon, in ms. */
 const doubleTapMs = 300;
@@ -97,8 +119,10 @@ export function RootScreen() {
   const directCubit = useCubit(DirectCubit);
   const musicAccess = useCubitState(useCubit(MusicAccessViewModel), readAccess);
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const index = useCubitState(rootCubit.bnbIndex$);
   const [lastTap, setLastTap] = useState<{ index: number; at: number } | null>(null);
+  useSnackClearance(tabBarHeight);
 
   // Every new tab and every change of music access writes the mini player's flag again.
   useEffect(() => showMiniPlayerFor(index), [index, musicAccess]);
@@ -148,7 +172,7 @@ export function RootScreen() {
         testID="root.tab_bar"
         style={{
           flexDirection: 'row',
-          height: 56,
+          height: tabBarHeight,
           backgroundColor: colors.navigationBar,
           elevation: 0,
         }}
@@ -161,6 +185,7 @@ export function RootScreen() {
               key={i}
               testID={`root.tab.${i}`}
               accessibilityRole="tab"
+              accessibilityLabel={t(tabNameKey(i, musicAccess))}
               accessibilityState={{ selected }}
               onPress={() => onTap(i)}
               style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}

@@ -4,15 +4,22 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { AccountTexts } from '../../../utilities/constants/app_texts';
 import { Dimens } from '../../../utilities/constants/dimens';
+import { useDebouncedPress } from '../../widgets/debounced_button';
 import { useAppTheme } from '../../widgets/theme_context';
 import { logoFor } from './logo';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 
+const pushRegistration = () => void locator.get(NavigationService).push('RegistrationEmail');
+const pushLogin = () => void locator.get(NavigationService).push('Login');
+
 /** The way into the app for a user without a session: register or log in. */
 export function OnboardingScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  // A double tap opens one page.
+  const openRegistration = useDebouncedPress(pushRegistration);
+  const openLogin = useDebouncedPress(pushLogin);
   const buttonShape = { height: Dimens.height(54), borderRadius: Dimens.radius(40) };
   return (
     <ScrollView
@@ -27,7 +34,7 @@ export function OnboardingScreen() {
       <Pressable
         testID="onboarding.register"
         accessibilityRole="button"
-        onPress={() => void locator.get(NavigationService).push('RegistrationEmail')}
+        onPress={openRegistration}
         style={({ pressed }) => [
           styles.button,
           buttonShape,
@@ -40,7 +47,7 @@ export function OnboardingScreen() {
       <Pressable
         testID="onboarding.login"
         accessibilityRole="button"
-        onPress={() => void locator.get(NavigationService).push('Login')}
+        onPress={openLogin}
         style={({ pressed }) => [
           styles.button,
           buttonShape,

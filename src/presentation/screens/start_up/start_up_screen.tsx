@@ -39,6 +39,8 @@ export function StartUpScreen({ next }: { next?: string }) {
     <View style={styles.fill} testID="start_up.screen">
       {state.type === 'StartUpNoConnection' ? (
         <NoConnectionPage onRetry={() => void cubit.startAppUp()} testID="start_up.no_connection" />
+      ) : state.type === 'StartUpFailed' ? (
+        <NoConnectionPage failed onRetry={() => void cubit.startAppUp()} testID="start_up.failed" />
       ) : (
         <SplashScreen />
       )}
@@ -75,6 +77,7 @@ function onStartUpState(state: StartUpState, next: string | undefined): void {
     case 'StartUpUninitialized':
     case 'StartUpLoading':
     case 'StartUpNoConnection':
+    case 'StartUpFailed':
       return;
     default: {
       const never: never = state;

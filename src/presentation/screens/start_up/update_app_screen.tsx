@@ -5,17 +5,21 @@ import { ExternalLaunchService } from '../../../infrastructure/services/external
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { AccountTexts } from '../../../utilities/constants/app_texts';
+import { useDebouncedPress } from '../../widgets/debounced_button';
 import { WideButton } from '../account/account_pieces';
 import { GradientPage, LogoWithMotto } from './gradient_page';
+
+function openPlatformStore(): void {
+  void Promise.resolve()
+    .then(() => locator.get(ExternalLaunchService).launchPlatformStore())
+    .catch(() => undefined);
+}
 
 /** Shown when this build is older than the service accepts. */
 export function UpdateAppScreen() {
   const insets = useSafeAreaInsets();
-  const openStore = () => {
-    void Promise.resolve()
-      .then(() => locator.get(ExternalLaunchService).launchPlatformStore())
-      .catch(() => undefined);
-  };
+  // A double tap opens the store once.
+  const openStore = useDebouncedPress(openPlatformStore);
   return (
     <GradientPage testID="update.screen">
       <ScrollView contentContainerStyle={styles.box} bounces>

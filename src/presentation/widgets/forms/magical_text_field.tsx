@@ -29,6 +29,8 @@ export interface MagicalTextFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   suffix?: ReactNode;
   autoCapitalize?: 'none' | 'sentences';
+  /** Runs on the keyboard's Enter (or "done") key: the last field of a form submits it. */
+  onSubmit?: () => void;
 }
 
 /**
@@ -60,6 +62,9 @@ export function MagicalTextField(props: MagicalTextFieldProps) {
             )
           }
           onBlur={() => control.markAsTouched()}
+          onSubmitEditing={props.onSubmit}
+          returnKeyType={props.onSubmit ? 'done' : undefined}
+          submitBehavior={props.onSubmit ? 'blurAndSubmit' : undefined}
           placeholder={props.hint}
           placeholderTextColor={theme.colors.hint}
           keyboardType={props.keyboardType}

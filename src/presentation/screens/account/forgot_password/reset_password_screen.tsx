@@ -7,6 +7,7 @@ import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_pa
 import { RetryTimer } from '../../../../infrastructure/cubits/forgot_password/retry_timer';
 import { AppCssColors } from '../../../../utilities/constants/app_colors';
 import { AccountTexts } from '../../../../utilities/constants/app_texts';
+import { DigitsOnlyInputFormatter } from '../../../../utilities/extensions/input_formatters';
 import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
 import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
@@ -19,6 +20,8 @@ import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
 import { NewPasswordFields } from '../password_field';
+
+const digitsOnly = [new DigitsOnlyInputFormatter()];
 
 /** The waits before a code may be asked for again. */
 export const resendSteps = [30, 60, 120, 7200];
@@ -103,6 +106,7 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
           hint={AccountTexts.code}
           keyboardType="number-pad"
           maxLength={6}
+          inputFormatters={digitsOnly}
           testID="reset_password.code"
         />
         <View style={styles.gap12} />
@@ -113,6 +117,7 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
           repeatHint={t('repeat_password')}
           gap={12}
           testIDs={{ password: 'reset_password.password', repeat: 'reset_password.repeat' }}
+          onSubmit={confirm}
         />
         <Pressable
           onPress={resend}

@@ -100,6 +100,7 @@ export function LoginScreen() {
           messages={messages.loginPassword}
           hint={t('password')}
           testID="login.password"
+          onSubmit={submit}
         />
         <Pressable
           testID="login.forgot_password"

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import {
+  type LayoutChangeEvent,
   Modal,
   Pressable,
   ScrollView,
@@ -29,8 +31,58 @@ export function withPart(date: Date, part: 'day' | 'month' | 'year', value: numb
   return new Date(year, month, day);
 }
 
+/** The height of one value of a column. */
+export const birthDateItemHeight = 44;
+
+/** The scroll offset that puts the value at `index` in the middle of a column `height` high. */
+export function centredOffset(index: number, height: number): number {
+  return Math.max(0, index * birthDateItemHeight - (height - birthDateItemHeight) / 2);
+}
+
+/** One column of values; it opens scrolled to the selected value. */
+function PickerColumn(props: {
+  name: 'day' | 'month' | 'year';
+  values: number[];
+  selected: number;
+  label: (value: number) => string;
+  color: string;
+  onPick: (value: number) => void;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const place = (event: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    const index = Math.max(0, props.values.indexOf(props.selected));
+    const y = centredOffset(index, event.nativeEvent.layout.height);
+    scroll.current?.scrollTo({ x: 0, y, animated: false });
+  };
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.column}
+      onLayout={place}
+      testID={`registration.birth_date.${props.name}`}
+    >
+      {props.values.map((v) => (
+        <Pressable
+          key={v}
+          testID={`registration.birth_date.${props.name}.${v}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: v === props.selected }}
+          onPress={() => props.onPick(v)}
+          style={[styles.item, v === props.selected && styles.selected]}
+        >
+          <Text style={[styles.itemText, { color: props.color }]}>{props.label(v)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 /**
- * A bottom sheet with day, month and year columns. Every pick reports the new
+ * A bottom sheet with day, month and year columns, each opened scrolled to
+ * the chosen date's value (the default date's when none is chosen). Every pick reports the new
  * date at once; the confirm button only closes the sheet.
  */
 export function BirthDateSheet(props: {
@@ -56,18 +108,14 @@ export function BirthDateSheet(props: {
     selected: number,
     label: (v: number) => string,
   ) => (
-    <ScrollView style={styles.column} testID={`registration.birth_date.${name}`}>
-      {values.map((v) => (
-        <Pressable
-          key={v}
-          testID={`registration.birth_date.${name}.${v}`}
-          onPress={() => props.onChange(withPart(current, name, v))}
-          style={[styles.item, v === selected && styles.selected]}
-        >
-          <Text style={[styles.itemText, { color: fg }]}>{label(v)}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <PickerColumn
+      name={name}
+      values={values}
+      selected={selected}
+      label={label}
+      color={fg}
+      onPick={(v) => props.onChange(withPart(current, name, v))}
+    />
   );
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
@@ -95,7 +143,7 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
-  item: { paddingVertical: 10, alignItems: 'center' },
+  item: { height: birthDateItemHeight, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: AppCssColors.primaryDarkWash },
   itemText: { fontSize: 18 },
   confirm: { alignItems: 'center', paddingVertical: 12 },

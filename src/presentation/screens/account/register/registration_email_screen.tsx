@@ -57,6 +57,7 @@ export function RegistrationEmailScreen() {
           hint={AccountLinks.sampleEmail}
           keyboardType="email-address"
           testID="registration.email.field"
+          onSubmit={submit}
           suffix={pendingMark(email.pending, 'registration.email.pending')}
         />
         <View style={styles.gap12} />

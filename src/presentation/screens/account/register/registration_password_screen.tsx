@@ -44,6 +44,7 @@ export function RegistrationPasswordScreen({ cubit }: { cubit: RegistrationCubit
             passwordEye: 'registration.password.eye',
             repeat: 'registration.password.repeat',
           }}
+          onSubmit={submit}
         />
         <View style={styles.gap24} />
         <PillButton label={t('next')} onPress={submit} testID="registration.password.next" />

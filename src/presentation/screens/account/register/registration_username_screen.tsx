@@ -68,6 +68,7 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
           hint={t('username')}
           inputFormatters={lowerCase}
           testID="registration.username.field"
+          onSubmit={submit}
           suffix={pendingMark(username.pending, 'registration.username.pending')}
         />
         <Pressable

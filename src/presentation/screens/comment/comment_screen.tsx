@@ -1,0 +1,252 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommentCubit } from '../../../infrastructure/cubits/comment/comment_cubit';
+import type { Comment } from '../../../infrastructure/models/remote_response/comment/comment_model';
+import type { CommentFetched } from '../../../infrastructure/cubits/comment/comment_state';
+import { itemKey } from '../../../infrastructure/cubits/comment/pending_items';
+import {
+  type ReplyTarget,
+  replyPrefill,
+} from '../../../infrastructure/cubits/comment/reply_target';
+import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
+import { HelperFunctions } from '../../../infrastructure/helpers/helper_functions';
+import { AppMessenger } from '../../../infrastructure/services/app_messenger';
+import { CommentTexts } from '../../../utilities/constants/app_texts';
+import { PostTexts } from '../../../utilities/constants/app_texts';
+import { mentionRegex } from '../../../utilities/extensions/patterns';
+import { BorderedProfilePicture } from '../../widgets/avatars';
+import { LeadingButton } from '../../widgets/leading_button';
+import { MentionTextEditingController } from '../../widgets/mention_text_editing_controller';
+import { MentionTextField } from '../../widgets/mention_text_field';
+import { MentionUsers } from '../../widgets/mention_suggestions';
+import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
+import { PagedList } from '../../widgets/paged_list';
+import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
+import { useAppTheme } from '../../widgets/theme_context';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
+import { locator } from '../../../infrastructure/services/service_locator';
+import { PostColors } from '../posts/post_colors';
+import { CommentItem, type CommentScope, CommentScopeContext } from './comment_item';
+import { CommentShimmerLoading } from './comment_shimmer_loading';
+
+export interface CommentScreenProps {
+  postId: string;
+  /** The post belongs to the logged-in user: they may delete every comment on it. */
+  isMine: boolean;
+  /** The screen model (made with the screen unless given). */
+  cubit?: CommentCubit;
+}
+
+/** The comments of one post, their replies, and the bar to write a comment or a reply. */
+export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenProps) {
+  const cubit = useCubit(() => given ?? new CommentCubit());
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const inputRef = useRef<TextInput>(null);
+  const [controller] = useState(
+    () => new MentionTextEditingController([[mentionRegex, { color: PostColors.brand }]]),
+  );
+
+  useEffect(() => {
+    void cubit.fetch(postId);
+  }, [cubit, postId]);
+
+  // Every alert is told as a snack bar, also those that the list follows at once.
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.type === 'CommentAlert') void AppMessenger.showSnackBar(next.message);
+      }),
+    [cubit],
+  );
+
+  useEffect(
+    () => controller.subscribe(() => cubit.updateCommentText(controller.text)),
+    [controller, cubit],
+  );
+
+  const startReply = useCallback(
+    (target: ReplyTarget) => {
+      inputRef.current?.focus();
+      cubit.startReply(target);
+      controller.clear();
+      controller.insertString(replyPrefill(target));
+    },
+    [cubit, controller],
+  );
+
+  const scope = useMemo<CommentScope>(
+    () => ({ cubit, postId, isMine, startReply }),
+    [cubit, postId, isMine, startReply],
+  );
+
+  let body;
+  if (state.type === 'CommentFetched') {
+    body = (
+      <>
+        <View style={styles.fill}>
+          <CommentList state={state} onRefresh={() => void cubit.fetch(postId)} cubit={cubit} />
+          <View style={styles.suggestions} pointerEvents="box-none">
+            <MentionUsers controller={controller} />
+          </View>
+        </View>
+        <InputBar cubit={cubit} postId={postId} controller={controller} inputRef={inputRef} />
+      </>
+    );
+  } else if (state.type === 'CommentAlert') {
+    body = (
+      <TavloErrorWidget
+        noConnection={state.message === PostTexts.noConnection}
+        showRefreshButton
+        message={state.message}
+        onRetry={() => void cubit.fetch(postId)}
+      />
+    );
+  } else {
+    body = <CommentShimmerLoading />;
+  }
+
+  return (
+    <CommentScopeContext.Provider value={scope}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaView
+          testID="comments.screen"
+          edges={['top', 'bottom']}
+          style={[styles.fill, { backgroundColor: theme.colors.scaffold }]}
+        >
+          <View style={[styles.appBar, { backgroundColor: theme.colors.appBar }]}>
+            <View style={styles.back}>
+              <LeadingButton testID="comments.back" />
+            </View>
+            <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.text }]}>
+              {CommentTexts.title}
+            </Text>
+          </View>
+          {body}
+        </SafeAreaView>
+      </GestureHandlerRootView>
+    </CommentScopeContext.Provider>
+  );
+}
+
+function renderComment({ item }: { item: Comment }) {
+  return <CommentItem comment={item} />;
+}
+
+function commentKey(comment: Comment): string {
+  return itemKey(comment);
+}
+
+function CommentList({
+  state,
+  onRefresh,
+  cubit,
+}: {
+  state: CommentFetched;
+  onRefresh: () => void;
+  cubit: CommentCubit;
+}) {
+  return (
+    <PagedList
+      testID="comments.list"
+      data={state.comments}
+      renderItem={renderComment}
+      keyExtractor={commentKey}
+      paginator={cubit.paginator}
+      hasReachedMax={state.hasReachedMax}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.listEnd}
+    />
+  );
+}
+
+function InputBar({
+  cubit,
+  postId,
+  controller,
+  inputRef,
+}: {
+  cubit: CommentCubit;
+  postId: string;
+  controller: MentionTextEditingController;
+  inputRef: React.RefObject<TextInput | null>;
+}) {
+  const theme = useAppTheme();
+  const isReply = useCubitState(cubit.isReply);
+  const replyingTo = useCubitState(cubit.currentlyReplyingUser);
+  const picture = useMemo(() => {
+    try {
+      return locator.find(UserRelatedLocalData)?.profilePicture;
+    } catch {
+      return undefined;
+    }
+  }, []);
+
+  const send = () => {
+    if (cubit.isReply.getValue()) {
+      void cubit.createReplyComment(postId);
+      cubit.updateIsReplyValue(false);
+    } else {
+      void cubit.createComment(postId);
+    }
+    controller.clear();
+    void HelperFunctions.hideInputAndUnfocus();
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.appBar }]}>
+      {isReply ? (
+        <View testID="comments.reply_banner" style={styles.banner}>
+          <MaterialIcons name="subdirectory-arrow-right" size={18} color={PostColors.brand} />
+          <Text style={[styles.bannerText, { color: theme.colors.text }]}>
+            {`${replyingTo ?? ''}${CommentTexts.replyingSuffix}${CommentTexts.replying}`}
+          </Text>
+          <PaddinglessCupertinoButton
+            testID="comments.reply_banner.close"
+            minSize={32}
+            onPress={() => {
+              cubit.updateIsReplyValue(false);
+              controller.clear();
+            }}
+          >
+            <MaterialIcons name="close" size={18} color={theme.colors.icon} />
+          </PaddinglessCupertinoButton>
+        </View>
+      ) : null}
+      <View style={styles.inputRow}>
+        <BorderedProfilePicture url={picture} radius={16} ringColor={PostColors.ring} />
+        <View style={styles.field}>
+          <MentionTextField
+            controller={controller}
+            inputRef={inputRef}
+            hint={CommentTexts.hint}
+            maxLines={1}
+            testID="comments.input"
+          />
+        </View>
+        <PaddinglessCupertinoButton testID="comments.send" minSize={44} onPress={send}>
+          <Text style={styles.send}>{CommentTexts.send}</Text>
+        </PaddinglessCupertinoButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 8 },
+  title: { fontSize: 18, fontWeight: '700' },
+  suggestions: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { paddingHorizontal: 12, paddingVertical: 8 },
+  banner: { flexDirection: 'row', alignItems: 'center', paddingBottom: 6 },
+  bannerText: { flex: 1, marginLeft: 6, fontSize: 13 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+  send: { color: PostColors.brand, fontSize: 15, fontWeight: '600' },
+  listEnd: { paddingBottom: 24 },
+});

@@ -1,0 +1,31 @@
+import { AppCssColors } from '../../../utilities/constants/app_colors';
+
+/** The fixed colours of the post pages, cards and sheets, by their role there. */
+export const PostColors = {
+  page: AppCssColors.black,
+  pager: AppCssColors.pagerBackground,
+  darkCard: AppCssColors.gridCardDark,
+  followedFeedDark: AppCssColors.followedFeedDark,
+  liked: AppCssColors.red,
+  white: AppCssColors.white,
+  whiteSoft: AppCssColors.whiteSoft,
+  whiteDot: AppCssColors.whiteDot,
+  ring: AppCssColors.pictureRing,
+  time: AppCssColors.pictureRing,
+  idleHeartLight: AppCssColors.idleHeartLight,
+  idleHeartDark: AppCssColors.idleHeartDark,
+  brand: AppCssColors.primaryDark,
+  destructive: AppCssColors.destructiveRed,
+  videoBadge: AppCssColors.videoBadge,
+  transparent: AppCssColors.transparent,
+  reportSheet: AppCssColors.sheetBackground,
+  reportBarrier: AppCssColors.barrier,
+  reportTile: AppCssColors.reportTile,
+  reportAccent: AppCssColors.reportAccent,
+  reportIcon: AppCssColors.reportIconOnAccent,
+  submitCard: AppCssColors.modalText,
+  submitText: AppCssColors.modalPill,
+  doneCard: AppCssColors.primaryWash,
+  doneText: AppCssColors.primaryLight,
+  link: AppCssColors.primary,
+} as const;
