@@ -19,6 +19,9 @@ let session: ShellSession;
 let page: Page;
 
 const byId = (id: string) => page.getByTestId(id);
+/** A found user's row by its name (the home screen behind shows the same names). */
+const row = (name: string) =>
+  page.locator('[data-testid^="search.user."]').getByText(name, { exact: true });
 
 beforeAll(async () => {
   session = await startSession();
@@ -80,7 +83,7 @@ describe('the search tab', () => {
     expect(await page.locator('[data-testid^="explore.artist."]').count()).toBeGreaterThan(0);
     await session.shot('search-explore');
     await page.locator('[data-testid^="explore.user."]').first().click();
-    await page.locator('[data-testid^="global_profile.screen."]').waitFor();
+    await byId('global_profile.screen').waitFor();
     await byId('app_bar.back').click();
     await byId('explore.body').waitFor();
   });
@@ -92,7 +95,7 @@ describe('the search tab', () => {
     await session.shot('search-prompt');
     await typeText('zeyneb');
     await page.locator('[data-testid^="search.user."]').first().waitFor();
-    await page.getByText('zeyneb', { exact: true }).waitFor();
+    await row('zeyneb').waitFor();
     await session.shot('search-users');
     for (const [tab, name] of [
       [1, 'musics'],
@@ -141,7 +144,7 @@ describe('the search tab', () => {
     await byId('search.clear').click();
     await byId('search.tab.0').click();
     await typeText(me);
-    await page.getByText(me, { exact: true }).click();
+    await row(me).click();
     await byId('my_profile.screen').waitFor();
     await page.locator('[data-testid="my_profile.screen"] [data-testid="app_bar.back"]').waitFor();
     await session.shot('search-own-profile');
@@ -158,11 +161,11 @@ describe('the search tab', () => {
     await onSearchTab();
     await openSearch();
     await typeText('aysel');
-    await page.getByText('aysel', { exact: true }).waitFor();
+    await row('aysel').waitFor();
     await byId('search.clear').click();
     expect(await byId('search.field').inputValue()).toBe('');
     await page.waitForTimeout(1000);
-    await page.getByText('aysel', { exact: true }).waitFor();
+    await row('aysel').waitFor();
     await typeText('qzqzqzqz');
     await page.getByText('Heç nə tapılmadı').waitFor();
     await session.shot('search-empty');
@@ -270,9 +273,9 @@ describe('bad input', () => {
     await page.waitForTimeout(900);
     await byId('search.field').fill('');
     await typeText('aysel');
-    await page.getByText('aysel', { exact: true }).waitFor();
+    await row('aysel').waitFor();
     await page.waitForTimeout(3000);
-    await page.getByText('aysel', { exact: true }).waitFor();
-    expect(await page.getByText('murad', { exact: true }).count()).toBe(0);
+    await row('aysel').waitFor();
+    expect(await row('murad').count()).toBe(0);
   });
 });
