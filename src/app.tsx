@@ -19,6 +19,8 @@ import { VirtualMachineService } from './infrastructure/services/virtual_machine
 import type { AppScope } from './infrastructure/view_models/app_scope';
 import { appScopeStream, currentAppScope } from './infrastructure/view_models/app_session';
 import { AppViewModel } from './infrastructure/view_models/app_view_model';
+import { MusicAccessViewModel } from './infrastructure/view_models/music_access_view_model';
+import { handleMusicAccessEvent } from './music/music_access_handler';
 import { MusicPlayerBloc } from './music/music_player_bloc';
 import { screens } from './presentation/routes';
 import { AppNavigator } from './presentation/widgets/app_navigator';
@@ -120,6 +122,17 @@ function useAppServices(): void {
   }, []);
 }
 
+/** The socket's music-access flag goes to the current session's view model. */
+function useMusicAccessEvents(): void {
+  useEffect(() => {
+    const sub = locator.get(SocketIoService).musicAccessEvents.subscribe((payload) => {
+      const scope = currentAppScope();
+      handleMusicAccessEvent(payload, scope.isClosed ? undefined : scope.get(MusicAccessViewModel));
+    });
+    return () => sub.unsubscribe();
+  }, []);
+}
+
 /** The socket the registry's service holds, if any (none before login). */
 function heldSocket(): { connect(): unknown; disconnect(): unknown } | undefined {
   try {
@@ -212,6 +225,7 @@ export function App({ isDark }: { isDark: boolean }) {
   useState(installDocumentStyle);
   useEffect(() => followDocumentLanguage(i18n), []);
   useAppServices();
+  useMusicAccessEvents();
 
   useEffect(() => {
     if (scope === initialScope) return;

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 
 import { hashPassword } from './auth';
 import { COLLECTOR, seedCatalogue } from './seed_catalogue';
+import { seedSearch } from './seed_search';
 import type { Music, Playlist, Post, Privacy, User, World } from './world';
 
 export const DEMO_PASSWORD = 'Tavlo2027!';
@@ -624,6 +625,9 @@ export async function seedWorld(w: World): Promise<void> {
     artists,
     trackCount: track,
   });
+
+  // ---- search ---------------------------------------------------------------
+  await seedSearch(w, makeUser, ago);
 }
 
 /** The most posts one call of the development route adds. */

@@ -330,6 +330,49 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.status(400).json({ error: (e as Error).message });
     }
   });
+  // ---- search: many users found by one text, and a user's music access ----
+  dev.post('/bulk', (req, res, next) => {
+    const body = (req.body ?? {}) as { users?: unknown; prefix?: unknown };
+    const count = body.users;
+    const prefix = typeof body.prefix === 'string' ? body.prefix.trim().toLowerCase() : '';
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 2000) {
+      res.status(400).json({ error: '"users" must be a whole number from 1 to 2000' });
+      return;
+    }
+    if (!/^[a-z0-9._]{3,20}$/.test(prefix)) {
+      res.status(400).json({ error: '"prefix" must be 3 to 20 of a-z, 0-9, "." and "_"' });
+      return;
+    }
+    const w = world;
+    const names = Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(4, '0')}`);
+    if (names.some((n) => w.userByUsername(n))) {
+      res.status(409).json({ error: 'that prefix is taken' });
+      return;
+    }
+    // One password hash for the whole batch: these accounts exist to be found, not to sign in often.
+    hashPassword('Tavlo2027!').then(({ salt, hash }) => {
+      for (const username of names) {
+        addAccount(w, { username, email: `${username}@tavlo.test`, salt, hash });
+      }
+      res.json({ prefix, users: count });
+    }, next);
+  });
+  dev.post('/music-access', (req, res) => {
+    const body = (req.body ?? {}) as { username?: unknown; value?: unknown };
+    if (typeof body.username !== 'string' || typeof body.value !== 'boolean') {
+      res.status(400).json({ error: '"username" (text) and "value" (true or false) are needed' });
+      return;
+    }
+    const user = world.userByUsername(body.username.trim().toLowerCase());
+    if (!user) {
+      res.status(404).json({ error: 'no such user' });
+      return;
+    }
+    user.musicAccess = body.value;
+    hub.sendToUser(user.id, 'music_access', body.value ? 'true' : 'false');
+    res.json({ username: user.username, value: body.value });
+  });
+  // ---- end of search ----
   dev.get('/reset-code', (req, res) => {
     const email = typeof req.query.email === 'string' ? req.query.email.trim().toLowerCase() : '';
     const code = world.lastResetCodeByEmail.get(email);

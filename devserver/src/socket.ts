@@ -188,6 +188,11 @@ export class SocketHub {
     });
   }
 
+  /** Sends `event` to every connection of the user at once. */
+  sendToUser(userId: string, event: string, payload: unknown): void {
+    this.io.to(`user:${userId}`).emit(event, payload);
+  }
+
   dropAll(): void {
     this.io.disconnectSockets(true);
   }

@@ -73,6 +73,12 @@ export const screens: ScreenTable = {
   SubsPostsDetail: lazyScreen(() =>
     import('./screens/posts/feeds').then((m) => m.SubsPostsDetailScreen),
   ),
+  SearchNavigation: lazyScreen(() =>
+    import('./screens/search/search_navigation').then((m) => m.SearchNavigation),
+  ),
+  SearchResult: lazyScreen(() =>
+    import('./screens/search/search_result_screen').then((m) => m.SearchResultScreen),
+  ),
   GlobalProfile: lazyScreen(() =>
     import('./screens/profile/global_profile_navigation').then((m) => m.GlobalProfileNavigation),
   ),
@@ -129,8 +135,8 @@ export const screens: ScreenTable = {
   PlayList: lazyScreen(() =>
     import('./screens/music/playlist/playlist_screen').then((m) => m.PlayListScreen),
   ),
-  SearchResult: lazyScreen(() =>
-    import('./screens/search/search_result_screen').then((m) => m.SearchResultScreen),
-  ),
   Message: lazyScreen(() => import('./screens/direct/message_screen').then((m) => m.MessageScreen)),
+  MusicPlayer: lazyScreen(() =>
+    import('./screens/music/music_player_screen').then((m) => m.MusicPlayerScreen),
+  ),
 };

@@ -435,7 +435,8 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
 
   r.get(`${base}/searchUser/:text?`, (ctx) => {
     const q = (ctx.params.text ?? '').trim().toLowerCase();
-    const page = pageOf(q ? searchUsers(ctx, q) : [], paging(ctx.query));
+    // The search lists the viewer too (the app opens the own profile for it); mentions do not.
+    const page = pageOf(q ? searchUsers(ctx, q, { withViewer: true }) : [], paging(ctx.query));
     return ok({ users: page.items.map((u) => v.userSummary(ctx, u)), pageCount: page.pageCount });
   });
 
@@ -496,10 +497,10 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
   });
 }
 
-function searchUsers(ctx: Ctx, q: string): User[] {
+function searchUsers(ctx: Ctx, q: string, { withViewer = false } = {}): User[] {
   const w = ctx.world;
   return [...w.users.values()]
-    .filter((u) => u.id !== ctx.viewer.id && w.canSeeUser(ctx.viewer.id, u))
+    .filter((u) => (withViewer || u.id !== ctx.viewer.id) && w.canSeeUser(ctx.viewer.id, u))
     .filter(
       (u) =>
         u.username.includes(q) ||

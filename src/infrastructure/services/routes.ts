@@ -2,6 +2,7 @@ import type { AllPostsCubit } from '../cubits/posts/all_posts_cubit';
 import type { SubsPostsCubit } from '../cubits/posts/subs_posts_cubit';
 import type { RegistrationCubit } from '../cubits/register/registration_cubit';
 import type { UserMusic } from '../models/remote_response/music/user_musics_model';
+import type { PlayableMusic } from '../models/data_containers/playable_music';
 
 /**
  * Every page of the app's one stack, by name, with what it is opened with
@@ -57,10 +58,14 @@ export type RouteParams = {
   UserAlbums: { userId?: string } | undefined;
   UserFollowedArtists: { userId?: string } | undefined;
   PlayList: undefined;
-  /** The search page on one of its tabs (0 users, 1 musics, 2 playlists, 3 artists). */
-  SearchResult: { autofocus: boolean; initialTabIndex: number };
   /** The conversation with one user. */
   Message: { userId: string; fullName: string; image?: string; os?: string; role?: string };
+  /** The search screens, chosen by music access. */
+  SearchNavigation: { autofocus: boolean };
+  /** The search screen with its four tabs; `tabIndex` 0 users, 1 musics, 2 playlists, 3 artists. */
+  SearchResult: { autofocus: boolean; tabIndex: number };
+  /** The full player on a new queue of `musics`, from `index`. */
+  MusicPlayer: { musics: readonly PlayableMusic[]; index: number };
 };
 
 export type RouteName = keyof RouteParams;
@@ -126,6 +131,11 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
     path: 'notifications',
     cold: { over: 'Root', params: { showBackButton: true } },
   },
+  SearchNavigation: { path: 'search', cold: { over: 'Root', params: { autofocus: false } } },
+  SearchResult: {
+    path: 'search/all',
+    cold: { over: 'Root', params: { autofocus: false, tabIndex: 0 } },
+  },
   PlaylistDetail: {
     path: 'playlists/:playlistId',
     cold: { over: 'Root', params: { playlistId: '' } },
@@ -144,8 +154,8 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   UserAlbums: { path: 'liked-albums', cold: { over: 'Root', params: undefined } },
   UserFollowedArtists: { path: 'followed-artists', cold: { over: 'Root', params: undefined } },
   PlayList: { path: 'my-playlists', cold: { over: 'Root', params: undefined } },
-  SearchResult: { path: 'search-results' },
   Message: { path: 'messages/:userId' },
+  MusicPlayer: { path: 'player' },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

@@ -1,3 +1,4 @@
+import { SearchHistoryLocalData } from '../data_sources/local/search_history_local_data';
 import { MusicPlayerBloc } from '../../music/music_player_bloc';
 import { GlobalBloc } from '../blocs/global_bloc';
 import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
@@ -49,6 +50,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(RestClientService, () => new RestClientService());
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   locator.registerLazySingleton(UserRelatedLocalData, () => new UserRelatedLocalData());
+  locator.registerLazySingleton(SearchHistoryLocalData, () => new SearchHistoryLocalData());
   const preferences = await PreferencesService.instance();
   locator.registerLazySingleton(PreferencesService, () => preferences);
   locator.registerLazySingleton(GlobalBloc, () => new GlobalBloc());

@@ -201,6 +201,33 @@ export const CatalogueKeys = {
   following: 'following',
 } as const satisfies Record<string, TranslationKey>;
 
+/** The search tab and the search screens. */
+export const SearchTexts = {
+  title: 'Axtarış',
+  people: 'İnsanlar',
+  musicians: 'Musiqiçilər',
+  /** The box of the search tab (one ellipsis character). */
+  exploreHint: 'Axtar…',
+  /** The field of the search screens (three dots). */
+  fieldHint: 'Axtar...',
+  usersTab: 'İstifadəçilər',
+  musicsTab: 'Musiqilər',
+  playlistsTab: 'Playlistlər',
+  artistsTab: 'Artistlər',
+  usersPrompt: 'İstifadəçiləri axtar',
+  musicsPrompt: 'Musiqiləri axtar 🎵',
+  playlistsPrompt: 'Pleylistləri axtar 🎧',
+  artistsPrompt: 'Artistləri axtar 🎤',
+  missing: '-',
+  /** Read out for the clear button of the search field. */
+  clear: 'clear',
+} as const;
+
+/** The translation keys the search screens look up. */
+export const SearchKeys = {
+  emptySearchResult: 'empty_search_result',
+} as const satisfies Record<string, TranslationKey>;
+
 /** The text the server and the app put in every no-connection message. */
 export const noConnectionMessage = noConnection;
 

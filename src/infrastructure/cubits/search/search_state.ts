@@ -2,5 +2,13 @@ export interface SearchInitial {
   readonly type: 'SearchInitial';
 }
 
-/** Later states of this screen model join this union. */
-export type SearchState = SearchInitial;
+export interface SearchLoading {
+  readonly type: 'SearchLoading';
+}
+
+export interface SearchAlert {
+  readonly type: 'SearchAlert';
+  readonly message: string;
+}
+
+export type SearchState = SearchInitial | SearchLoading | SearchAlert;

@@ -9,6 +9,7 @@ import {
 } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
+import { openTavloPlayer } from '../../../music/open_tavlo_player';
 
 const log = getLogger('CatalogueNavigation');
 
@@ -61,8 +62,8 @@ export const CatalogueNavigation = {
   userFollowedArtists: (userId: string | undefined, mode: MiniPlayerMode) =>
     open(mode, 'UserFollowedArtists', { userId }),
   ownPlaylists: (mode: MiniPlayerMode) => open(mode, 'PlayList'),
-  search: (initialTabIndex: number, mode: MiniPlayerMode) =>
-    open(mode, 'SearchResult', { autofocus: true, initialTabIndex }),
+  search: (tabIndex: number, mode: MiniPlayerMode) =>
+    open(mode, 'SearchResult', { autofocus: true, tabIndex }),
   message: (params: { userId: string; fullName: string; image?: string; role?: string }) =>
     open('none', 'Message', params),
   /** The add-to-playlist sheet of one music, with the mini player hidden. */
@@ -77,7 +78,7 @@ export function playQueue(
   queue: { musics: readonly PlayableMusic[]; index: number } | undefined,
 ): void {
   if (!queue || queue.musics.length === 0) return;
-  log.i(`play ${queue.musics.length} musics from ${queue.index}`);
+  void openTavloPlayer(queue.musics, { index: queue.index });
 }
 
 /**

@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SearchTexts } from '../../../utilities/constants/app_texts';
+import { LeadingButton } from '../../widgets/leading_button';
+import { CustomTextField } from '../../widgets/text_fields';
+import { useAppTheme } from '../../widgets/theme_context';
+import { useKeyboardShown } from '../../widgets/use_keyboard_shown';
+
+/**
+ * The thin bar and the search row of the search screens: the back button
+ * and the text field with its clear button. Every change of the text, and
+ * the clear button's "", goes to `onQuery`.
+ */
+export function SearchFieldRow({
+  autofocus,
+  onQuery,
+}: {
+  autofocus: boolean;
+  onQuery: (text: string) => void;
+}) {
+  const { colors } = useAppTheme();
+  const [text, setText] = useState('');
+  const keyboardShown = useKeyboardShown();
+  const change = (next: string) => {
+    setText(next);
+    onQuery(next);
+  };
+  return (
+    <View style={{ backgroundColor: colors.appBar }}>
+      <View style={styles.thinBar} />
+      <View style={styles.row} testID="search.field_row">
+        <LeadingButton testID="search.back" />
+        <View style={styles.field}>
+          <CustomTextField
+            testID="search.field"
+            value={text}
+            onChanged={change}
+            hint={SearchTexts.fieldHint}
+            autofocus={autofocus}
+            autoCapitalize="none"
+            inputAction="search"
+            suffix={
+              <Pressable
+                testID="search.clear"
+                accessibilityRole="button"
+                accessibilityLabel={SearchTexts.clear}
+                onPress={() => change('')}
+                style={[styles.clear, { opacity: keyboardShown ? 1 : 0.5 }]}
+              >
+                <MaterialIcons name="close" size={20} color={colors.icon} />
+              </Pressable>
+            }
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thinBar: { height: 12 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  field: { flex: 1 },
+  clear: { paddingHorizontal: 12, paddingVertical: 8, cursor: 'pointer' },
+});
