@@ -35,6 +35,7 @@ import { AppCssColors } from './utilities/constants/app_colors';
 import { ShellTexts } from './utilities/constants/app_texts';
 import { ScreenScale } from './utilities/constants/screen_scale';
 import { changeLanguage, i18n } from './utilities/i18n/i18n';
+import { followMusicAccess } from './session_music_access';
 import { followSessionEnds } from './session_sign_out';
 
 const log = getLogger('App');
@@ -87,6 +88,10 @@ function useAppServices(): void {
   useEffect(() => {
     // The end of a session (a rejected token, a logout) is the app's to carry out.
     const session = followSessionEnds();
+    let stopMusicAccess: (() => void) | undefined;
+    attempt('music access', () => {
+      stopMusicAccess = followMusicAccess();
+    });
     attempt('memory monitor', () => locator.get(VirtualMachineService).init());
     attempt('push messages', () => locator.get(FcmService).init());
     const connectivity = locator.get(ConnectivityStatus);
@@ -110,6 +115,7 @@ function useAppServices(): void {
     return () => {
       ended = true;
       session.stop();
+      stopMusicAccess?.();
       clearTimeout(timer);
       stopListening?.();
       attempt('memory monitor', () => locator.get(VirtualMachineService).dispose());

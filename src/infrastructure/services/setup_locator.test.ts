@@ -17,6 +17,7 @@ import { FilesService } from './files_service';
 import { HiveService } from './hive_service';
 import { NavigationService } from './navigation_service';
 import { MemoryPreferencesStore } from './platform/memory_preferences_store';
+import { DirectMessagesLocalData } from '../data_sources/local/direct_messages_local_data';
 import { PreferencesService } from './preferences_service';
 import { RemoteConfigService } from './remote_config_service';
 import { RestClientService } from './rest_client_service';
@@ -47,6 +48,7 @@ const services: [string, ServiceKey<unknown>][] = Object.entries({
   MessageProvider,
   MapProvider,
   StoryProvider,
+  DirectMessagesLocalData,
 });
 
 describe('setupLocator', () => {
