@@ -105,7 +105,7 @@ export class DirectCubit extends HydratedCubit<DirectState> {
     if (!shown) return false;
     try {
       const result = await this.deps.messages.fetchDirectMessages(page);
-      if (!isRight(result)) return result.value;
+      if (!isRight(result)) return false;
       const answer = result.value;
       if (answer.success !== true) {
         log.e(`conversations page refused: ${(answer.message ?? []).join(', ')}`);

@@ -99,7 +99,7 @@ export class SearchNewMessageUserCubit extends Cubit<SearchNewMessageUserState> 
     try {
       const result = await this.deps.messages.searchNewUserForDirect(shown.query, page);
       if (search !== this.searches) return false;
-      if (!isRight(result)) return result.value;
+      if (!isRight(result)) return false;
       if (result.value.success !== true) {
         this.emit({ type: 'SearchNewMessageUserAlert', message: AlertTexts.server });
         this.emit(shown);
