@@ -1,7 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
 
-export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay';
-export const FAULT_KINDS: FaultKind[] = ['http500-garbage', 'no-status-code', 'delay'];
+export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay' | 'refused';
+export const FAULT_KINDS: FaultKind[] = ['http500-garbage', 'no-status-code', 'delay', 'refused'];
 
 export interface Fault {
   path: string;
@@ -63,6 +63,9 @@ export class FaultTable {
           return;
         case 'no-status-code':
           res.status(200).json({ success: true, message: ['OK'] });
+          return;
+        case 'refused':
+          res.status(409).json({ statusCode: 409, success: false, message: ['Refused'] });
           return;
         case 'delay':
           setTimeout(next, f.ms ?? 1000);
