@@ -61,4 +61,5 @@ export const screens: ScreenTable = {
   BlockedUsers: lazyScreen(() =>
     import('./screens/blocked_users/blocked_users_screen').then((m) => m.BlockedUsersScreen),
   ),
+  Message: lazyScreen(() => import('./screens/direct/message_screen').then((m) => m.MessageScreen)),
 };

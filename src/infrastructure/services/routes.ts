@@ -1,3 +1,4 @@
+import type { ChatPartner } from '../cubits/direct/chat_party';
 import type { RegistrationCubit } from '../cubits/register/registration_cubit';
 
 /**
@@ -23,6 +24,8 @@ export type RouteParams = {
   ResetPassword: { type: string; data: string };
   AppMenu: undefined;
   BlockedUsers: undefined;
+  /** One conversation; it closes with 0 when the user blocked the partner there. */
+  Message: ChatPartner;
 };
 
 export type RouteName = keyof RouteParams;
@@ -72,6 +75,7 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   ResetPassword: { path: 'reset-password' },
   AppMenu: { path: 'menu', cold: { over: 'Root', params: undefined } },
   BlockedUsers: { path: 'blocked-users', cold: { over: 'Root', params: undefined } },
+  Message: { path: 'messages/:userId' },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

@@ -4,12 +4,15 @@
  * every fragment is imported by name; a new fragment is added here.
  */
 import azAccount from '../../../assets/languages/az/account.json';
+import azDirect from '../../../assets/languages/az/direct.json';
 import azShell from '../../../assets/languages/az/shell.json';
 import azWidgets from '../../../assets/languages/az/widgets.json';
 import enAccount from '../../../assets/languages/en/account.json';
+import enDirect from '../../../assets/languages/en/direct.json';
 import enShell from '../../../assets/languages/en/shell.json';
 import enWidgets from '../../../assets/languages/en/widgets.json';
 import ruAccount from '../../../assets/languages/ru/account.json';
+import ruDirect from '../../../assets/languages/ru/direct.json';
 import ruShell from '../../../assets/languages/ru/shell.json';
 import ruWidgets from '../../../assets/languages/ru/widgets.json';
 
@@ -22,7 +25,7 @@ export const defaultLanguage: AppLanguage = 'az';
 export type Catalogue = Record<string, string>;
 
 /** The default catalogue's fragments; their keys are the keys the code may look up. */
-const defaultFragments = [azShell, azWidgets, azAccount] as const;
+const defaultFragments = [azShell, azWidgets, azAccount, azDirect] as const;
 
 type KeysOf<T> = T extends unknown ? keyof T : never;
 
@@ -38,8 +41,8 @@ export type DefaultCatalogue = Readonly<Record<TranslationKey, string>>;
 
 const fragments: Record<AppLanguage, readonly Record<string, unknown>[]> = {
   az: defaultFragments,
-  en: [enShell, enWidgets, enAccount],
-  ru: [ruShell, ruWidgets, ruAccount],
+  en: [enShell, enWidgets, enAccount, enDirect],
+  ru: [ruShell, ruWidgets, ruAccount, ruDirect],
 };
 
 /**

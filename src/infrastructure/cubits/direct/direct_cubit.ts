@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { AlertTexts, NoConnectionException } from '../../../utilities/exceptions';
+import { UserRelatedLocalData } from '../../data_sources/local/user_related_local_data';
 import type { MessageDataSource } from '../../data_sources/remote/message_data_source';
 import { MessageProvider } from '../../data_sources/remote/message_provider';
 import { Paginator, type PageFetchOutcome } from '../../helpers/paginator';
@@ -12,6 +13,11 @@ import { withDefaults } from '../../services/dependencies';
 import { locator } from '../../services/service_locator';
 import { HydratedCubit } from '../hydrated_cubit';
 import type { DirectFetched, DirectState } from './direct_state';
+
+interface Deps {
+  messages: MessageDataSource;
+  ownUser: () => { id?: string; picture?: string };
+}
 
 const TYPE = 'DirectCubit';
 const log = getLogger(TYPE);
@@ -48,11 +54,26 @@ export class DirectCubit extends HydratedCubit<DirectState> {
   readonly readFlags = new BehaviorSubject<ReadonlyMap<string, boolean>>(new Map());
   /** The list's page counter; none before the first page arrived. */
   paginator: Paginator | undefined;
-  private readonly deps: { messages: MessageDataSource };
+  private readonly deps: Deps;
 
-  constructor(deps: { messages?: MessageDataSource } = {}) {
+  constructor(deps: Partial<Deps> = {}) {
     super(TYPE, initial, { fromJson: stateFromJson, toJson: stateToJson });
-    this.deps = withDefaults(deps, { messages: () => locator.get(MessageProvider) });
+    this.deps = withDefaults(deps, {
+      messages: () => locator.get(MessageProvider),
+      ownUser: () => () => {
+        const box = locator.get(UserRelatedLocalData);
+        return { id: box.userId, picture: box.profilePicture };
+      },
+    });
+  }
+
+  /** The signed-in user's id and picture as the device holds them (none before the box opens). */
+  ownUser(): { id?: string; picture?: string } {
+    try {
+      return this.deps.ownUser();
+    } catch {
+      return {};
+    }
   }
 
   private get fetched(): DirectFetched | undefined {

@@ -6,6 +6,7 @@ import type { MessageDataSource } from '../../data_sources/remote/message_data_s
 import { MessageProvider } from '../../data_sources/remote/message_provider';
 import type { UserDataSource } from '../../data_sources/remote/user_data_source';
 import { UserProvider } from '../../data_sources/remote/user_provider';
+import { Paginator } from '../../helpers/paginator';
 import { isJsonObject } from '../../models/remote_response/decoding';
 import { isRight } from '../../models/remote_response/either';
 import { ModelDate } from '../../models/remote_response/model_date';
@@ -103,6 +104,8 @@ export class PrivateMessagesCubit extends HydratedCubit<PrivateMessagesState> {
   readonly isOnline = new BehaviorSubject<boolean>(false);
   /** The latest alert, for the screen's snack bar (also those that keep the list on screen). */
   readonly notices = new BehaviorSubject<ConversationNotice | undefined>(undefined);
+  /** The older pages' counter for the list's top edge; none before the first page arrived. */
+  paginator: Paginator | undefined;
   /** True while an older page is being requested. */
   isFetching = false;
   pageCount = 0;
@@ -208,6 +211,7 @@ export class PrivateMessagesCubit extends HydratedCubit<PrivateMessagesState> {
       if (firstOther && !this.isOnline.closed) this.isOnline.next(firstOther.by?.isOnline ?? false);
       this.pageCount = result.value.data?.pageCount ?? 0;
       this.currentPage = 0;
+      this.paginator = new Paginator(this.pageCount, () => this.fetchNextPage());
       const unsent = (this.fetched ?? shown)?.messages.filter((m) => m.delivery !== 'sent') ?? [];
       this.emit({
         type: 'PrivateMessagesFetched',
@@ -223,22 +227,25 @@ export class PrivateMessagesCubit extends HydratedCubit<PrivateMessagesState> {
     }
   }
 
-  /** Loads the next older page; one at a time, none past the last. A failed page can be asked again. */
-  async fetchNextPage(): Promise<void> {
+  /**
+   * Loads the next older page; one at a time, none past the last. A failed
+   * page can be asked again. True when a page arrived.
+   */
+  async fetchNextPage(): Promise<boolean> {
     const shown = this.fetched;
-    if (!shown || shown.hasReachedMax || this.isFetching) return;
-    if (this.currentPage + 1 >= this.pageCount) return;
+    if (!shown || shown.hasReachedMax || this.isFetching) return false;
+    if (this.currentPage + 1 >= this.pageCount) return false;
     const roomId = this.roomId.getValue();
-    if (roomId === undefined) return;
+    if (roomId === undefined) return false;
     this.isFetching = true;
     const page = this.currentPage + 1;
     try {
       const result = await this.deps.messages.fetchPrivateMessagesByRoomId(roomId, page);
-      if (!isRight(result)) return;
+      if (!isRight(result)) return false;
       if (result.value.success !== true) {
         log.e(`older page refused: ${(result.value.message ?? []).join(', ')}`);
         this.alert(AlertTexts.server, shown);
-        return;
+        return false;
       }
       const older = result.value.data?.messages ?? [];
       this.currentPage = page;
@@ -251,9 +258,11 @@ export class PrivateMessagesCubit extends HydratedCubit<PrivateMessagesState> {
         ),
         hasReachedMax: older.length < messagesPageSize || page + 1 >= this.pageCount,
       });
+      return true;
     } catch (error) {
       log.e(`older page failed: ${error instanceof Error ? error.name : 'error'}`);
       this.alert(AlertTexts.server, shown);
+      return false;
     } finally {
       this.isFetching = false;
     }
