@@ -57,7 +57,7 @@ export const MessageBubble = memo(function MessageBubble({
           ]}
         >
           <Text style={[styles.text, { color: theme.colors.text }]}>
-            {text}
+            <Text testID="direct.message.text">{text}</Text>
             <Text style={styles.timeSpace}>{`  ${time}`}</Text>
           </Text>
           <Text style={[styles.time, styles.dim, { color: theme.colors.text }]}>{time}</Text>
@@ -70,7 +70,7 @@ export const MessageBubble = memo(function MessageBubble({
     <View style={styles.ownColumn} testID={testID}>
       <View style={[styles.bubble, { backgroundColor: ownBackground }]}>
         <Text style={[styles.text, { color: theme.colors.text }]}>
-          {text}
+          <Text testID="direct.message.text">{text}</Text>
           <Text style={styles.timeSpace}>{`  ${time}`}</Text>
         </Text>
         <Text
