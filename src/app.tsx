@@ -19,8 +19,6 @@ import { VirtualMachineService } from './infrastructure/services/virtual_machine
 import type { AppScope } from './infrastructure/view_models/app_scope';
 import { appScopeStream, currentAppScope } from './infrastructure/view_models/app_session';
 import { AppViewModel } from './infrastructure/view_models/app_view_model';
-import { MusicAccessViewModel } from './infrastructure/view_models/music_access_view_model';
-import { handleMusicAccessEvent } from './music/music_access_handler';
 import { MusicPlayerBloc } from './music/music_player_bloc';
 import { screens } from './presentation/routes';
 import { AppNavigator } from './presentation/widgets/app_navigator';
@@ -38,6 +36,7 @@ import { AppCssColors } from './utilities/constants/app_colors';
 import { ShellTexts } from './utilities/constants/app_texts';
 import { ScreenScale } from './utilities/constants/screen_scale';
 import { changeLanguage, i18n } from './utilities/i18n/i18n';
+import { followMusicAccess } from './session_music_access';
 import { followSessionEnds } from './session_sign_out';
 
 const log = getLogger('App');
@@ -90,6 +89,10 @@ function useAppServices(): void {
   useEffect(() => {
     // The end of a session (a rejected token, a logout) is the app's to carry out.
     const session = followSessionEnds();
+    let stopMusicAccess: (() => void) | undefined;
+    attempt('music access', () => {
+      stopMusicAccess = followMusicAccess();
+    });
     attempt('memory monitor', () => locator.get(VirtualMachineService).init());
     attempt('push messages', () => locator.get(FcmService).init());
     const connectivity = locator.get(ConnectivityStatus);
@@ -113,23 +116,13 @@ function useAppServices(): void {
     return () => {
       ended = true;
       session.stop();
+      stopMusicAccess?.();
       clearTimeout(timer);
       stopListening?.();
       attempt('memory monitor', () => locator.get(VirtualMachineService).dispose());
       attempt('boxes', () => locator.get(HiveService).close());
       attempt('connectivity', () => connectivity.close());
     };
-  }, []);
-}
-
-/** The socket's music-access flag goes to the current session's view model. */
-function useMusicAccessEvents(): void {
-  useEffect(() => {
-    const sub = locator.get(SocketIoService).musicAccessEvents.subscribe((payload) => {
-      const scope = currentAppScope();
-      handleMusicAccessEvent(payload, scope.isClosed ? undefined : scope.get(MusicAccessViewModel));
-    });
-    return () => sub.unsubscribe();
   }, []);
 }
 
@@ -225,7 +218,6 @@ export function App({ isDark }: { isDark: boolean }) {
   useState(installDocumentStyle);
   useEffect(() => followDocumentLanguage(i18n), []);
   useAppServices();
-  useMusicAccessEvents();
 
   useEffect(() => {
     if (scope === initialScope) return;

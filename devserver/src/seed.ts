@@ -602,6 +602,29 @@ export async function seedWorld(w: World): Promise<void> {
     }
   });
 
+  // A partner on an iPhone with a conversation of three pages (20 a page),
+  // and an artist who wrote first.
+  const iosPartner = people[9];
+  iosPartner.os = 'ios';
+  const long = w.ensureRoom(iosPartner.id, aysel.id);
+  long.createdAt = ago(60 * 24 * 10);
+  for (let k = 0; k < 55; k++) {
+    const at = new Date(long.createdAt.getTime() + k * 11 * 60_000);
+    const msg = w.addMessage(long, k % 2 === 0 ? iosPartner.id : aysel.id, `Uzun söhbət ${k + 1}`);
+    msg.createdAt = at;
+    msg.isRead = true;
+    long.updatedAt = at;
+  }
+  const artistRoom = w.ensureRoom(artists[0].id, aysel.id);
+  artistRoom.createdAt = ago(60 * 24 * 9);
+  ['Salam! Yeni albomu dinlədin?', 'Hə, çox xoşuma gəldi', 'Təşəkkürlər!'].forEach((text, k) => {
+    const at = new Date(artistRoom.createdAt.getTime() + k * 5 * 60_000);
+    const msg = w.addMessage(artistRoom, k === 1 ? aysel.id : artists[0].id, text);
+    msg.createdAt = at;
+    msg.isRead = true;
+    artistRoom.updatedAt = at;
+  });
+
   // ---- locations around Baku ------------------------------------------------
   people.forEach((u, i) => {
     const at = ago(10 + i * 13);

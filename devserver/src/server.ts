@@ -10,6 +10,7 @@ import multer from 'multer';
 
 import { DEV_KEY_HEADER, devAccess, isLoopback, MIN_DEV_KEY_LENGTH } from './dev_access';
 import { type Fault, FaultTable } from './faults';
+import { type SocketFault, validSocketFault } from './socket';
 import { type Answer, ApiError, Routes, send, type UploadParser } from './http';
 import { makePng, makeWav, seededClipPath } from './media';
 import { musicRoutes } from './routes/musics';
@@ -58,6 +59,10 @@ export interface DevControl {
   addFault(fault: Fault): void;
   clearFaults(): void;
   dropSockets(): void;
+  /** Faults of the next socket "message" events or handshakes. */
+  addSocketFault(fault: SocketFault): void;
+  /** A message from one user to another (user names or ids), delivered as the socket delivers it. */
+  sendMessage(from: string, to: string, text: string): { roomId: string; messageId: string };
   lastResetCode(email: string): number | undefined;
   remoteConfig(): RemoteConfig;
   setRemoteConfig(patch: Partial<RemoteConfig>): RemoteConfig;
@@ -271,7 +276,46 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   dev.delete('/faults', (_req, res) => {
     faults.clear();
+    hub.clearFaults();
     res.json({ faults: [] });
+  });
+  dev.post('/socket-faults', (req, res) => {
+    try {
+      hub.addFault(validSocketFault(req.body));
+      res.json(hub.faults());
+    } catch (e) {
+      res.status(400).json({ error: (e as Error).message });
+    }
+  });
+  dev.get('/socket-faults', (_req, res) => {
+    res.json(hub.faults());
+  });
+  dev.delete('/socket-faults', (_req, res) => {
+    hub.clearFaults();
+    res.json(hub.faults());
+  });
+  // A message from a seeded (or test) user, delivered exactly as a socket message.
+  dev.post('/messages', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const { from, to, text } = body;
+    if (typeof from !== 'string' || typeof to !== 'string' || typeof text !== 'string') {
+      res.status(400).json({ error: '"from", "to" and "text" must be texts' });
+      return;
+    }
+    try {
+      res.json(control.sendMessage(from, to, text));
+    } catch (e) {
+      res.status(400).json({ error: (e as Error).message });
+    }
+  });
+  // Many messages in one room, or many rooms, for a user: the paging and size checks.
+  dev.post('/bulk-messages', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    try {
+      res.json(bulkConversations(world, body));
+    } catch (e) {
+      res.status(400).json({ error: (e as Error).message });
+    }
   });
   dev.post('/drop-sockets', (_req, res) => {
     hub.dropAll();
@@ -539,13 +583,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     async reset() {
       world = await newWorld();
       hub.dropAll();
+      hub.clearFaults();
       faults.clear();
       requestCounts.clear();
       remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     },
     addFault: (f) => faults.add(f),
-    clearFaults: () => faults.clear(),
+    clearFaults: () => {
+      faults.clear();
+      hub.clearFaults();
+    },
     dropSockets: () => hub.dropAll(),
+    addSocketFault: (f) => hub.addFault(validSocketFault(f)),
+    sendMessage(from, to, text) {
+      const sender = userNamed(world, from);
+      const receiver = userNamed(world, to);
+      if (sender.id === receiver.id) throw new Error('a user cannot write to themselves');
+      if (!text.trim() || [...text].length > 4000) {
+        throw new Error('the message must be 1 to 4000 characters');
+      }
+      const room = world.ensureRoom(sender.id, receiver.id);
+      const msg = world.addMessage(room, sender.id, text);
+      hub.deliver(room, msg);
+      return { roomId: room.id, messageId: msg.id };
+    },
     lastResetCode: (email) => world.lastResetCodeByEmail.get(email.trim().toLowerCase()),
     remoteConfig: () => ({ ...remoteConfig }),
     setRemoteConfig(patch) {
@@ -570,6 +631,59 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (ownsDataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A user by user name or id; throws when there is none. */
+function userNamed(world: World, nameOrId: string) {
+  const user = world.userByUsername(nameOrId.trim().toLowerCase()) ?? world.activeUser(nameOrId);
+  if (!user) throw new Error(`no user ${JSON.stringify(nameOrId)}`);
+  return user;
+}
+
+const BULK_MAX = 5000;
+
+/**
+ * {user, partner, messages: N}: N more messages between the two, alternating,
+ * oldest first; {user, rooms: N}: N new partners, each with a room and one
+ * message. Both may be given.
+ */
+function bulkConversations(world: World, body: Record<string, unknown>) {
+  const count = (key: string) => {
+    const n = body[key];
+    if (n === undefined) return 0;
+    if (!Number.isInteger(n) || (n as number) < 0 || (n as number) > BULK_MAX) {
+      throw new Error(`"${key}" must be a whole number from 0 to ${BULK_MAX}`);
+    }
+    return n as number;
+  };
+  if (typeof body.user !== 'string') throw new Error('"user" must be a text');
+  const user = userNamed(world, body.user);
+  const messages = count('messages');
+  const rooms = count('rooms');
+  let roomId: string | undefined;
+  if (messages > 0) {
+    if (typeof body.partner !== 'string') throw new Error('"partner" must be a text');
+    const partner = userNamed(world, body.partner);
+    const room = world.ensureRoom(user.id, partner.id);
+    roomId = room.id;
+    for (let k = 0; k < messages; k++) {
+      world.addMessage(room, k % 2 === 0 ? partner.id : user.id, `Toplu mesaj ${k + 1}`);
+    }
+  }
+  const partners: string[] = [];
+  for (let k = 0; k < rooms; k++) {
+    const stamp = `${Date.now().toString(36)}${k}`;
+    const partner = addAccount(world, {
+      username: `bulk_${stamp}`,
+      email: `bulk_${stamp}@tavlo.test`,
+      salt: 'bulk',
+      hash: 'bulk',
+    });
+    const room = world.ensureRoom(partner.id, user.id);
+    world.addMessage(room, partner.id, `Salam ${k + 1}`);
+    partners.push(partner.id);
+  }
+  return { roomId, messages, rooms: partners.length };
 }
 
 export { DEMO_LOGINS };

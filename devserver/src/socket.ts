@@ -14,6 +14,48 @@ interface SocketData {
 
 type Ack = (answer: unknown) => void;
 
+/** What the next "message" events meet, or the next handshake. */
+export type SocketFaultKind = 'no-ack' | 'error-ack' | 'delayed-ack' | 'refuse-handshake';
+export const SOCKET_FAULT_KINDS: SocketFaultKind[] = [
+  'no-ack',
+  'error-ack',
+  'delayed-ack',
+  'refuse-handshake',
+];
+
+export interface SocketFault {
+  kind: SocketFaultKind;
+  /** How many events (handshakes) it applies to; 1 when absent. */
+  times?: number;
+  /** The delay of a delayed acknowledgement, 1000 ms when absent. */
+  ms?: number;
+}
+
+/** Checks a fault as a test posted it; throws with the reason. */
+export function validSocketFault(body: unknown): SocketFault {
+  const f = (body ?? {}) as Record<string, unknown>;
+  if (!SOCKET_FAULT_KINDS.includes(f.kind as SocketFaultKind)) {
+    throw new Error(`"kind" must be one of ${SOCKET_FAULT_KINDS.join(', ')}`);
+  }
+  if (
+    f.times !== undefined &&
+    (!Number.isInteger(f.times) || (f.times as number) < 1 || (f.times as number) > 1000)
+  ) {
+    throw new Error('"times" must be a whole number from 1 to 1000');
+  }
+  if (
+    f.ms !== undefined &&
+    (!Number.isInteger(f.ms) || (f.ms as number) < 0 || (f.ms as number) > 120_000)
+  ) {
+    throw new Error('"ms" must be a whole number of milliseconds up to 120000');
+  }
+  return {
+    kind: f.kind as SocketFaultKind,
+    times: f.times as number | undefined,
+    ms: f.ms as number | undefined,
+  };
+}
+
 /**
  * The real-time side: identity from the token ("Authorization" header, or the
  * handshake `auth` payload for browsers, which cannot set WebSocket headers),
@@ -27,6 +69,9 @@ type Ack = (answer: unknown) => void;
 export class SocketHub {
   readonly io: Server;
   private readonly online = new Map<string, number>();
+  /** Faults for the next "message" events, in the order posted. */
+  private messageFaults: SocketFault[] = [];
+  private refusedHandshakes = 0;
 
   constructor(
     httpServer: HttpServer,
@@ -37,6 +82,10 @@ export class SocketHub {
       cors: { origin: true, credentials: false },
     });
     this.io.use((socket, next) => {
+      if (this.refusedHandshakes > 0) {
+        this.refusedHandshakes -= 1;
+        return next(new Error('refused by a test fault'));
+      }
       const hs = socket.handshake;
       const auth = (hs.auth ?? {}) as Record<string, unknown>;
       const token =
@@ -53,6 +102,50 @@ export class SocketHub {
       next();
     });
     this.io.on('connection', (socket) => this.onConnection(socket));
+  }
+
+  addFault(fault: SocketFault): void {
+    const times = fault.times ?? 1;
+    if (fault.kind === 'refuse-handshake') {
+      this.refusedHandshakes += times;
+      return;
+    }
+    this.messageFaults.push({ ...fault, times });
+  }
+
+  clearFaults(): void {
+    this.messageFaults = [];
+    this.refusedHandshakes = 0;
+  }
+
+  faults(): { messages: SocketFault[]; refusedHandshakes: number } {
+    return {
+      messages: this.messageFaults.map((f) => ({ ...f })),
+      refusedHandshakes: this.refusedHandshakes,
+    };
+  }
+
+  private takeMessageFault(): SocketFault | undefined {
+    const f = this.messageFaults[0];
+    if (!f) return undefined;
+    f.times = (f.times ?? 1) - 1;
+    if (f.times <= 0) this.messageFaults.shift();
+    return { ...f };
+  }
+
+  /** Delivers a stored message to its receiver, as the socket delivers every message. */
+  deliver(
+    room: { id: string },
+    msg: { id: string; message: string; byId: string; toId: string; createdAt: Date },
+  ): void {
+    this.io.to(`user:${msg.toId}`).emit('message', {
+      [room.id]: {
+        message: msg.message,
+        messageId: msg.id,
+        userId: msg.byId,
+        createdAt: msg.createdAt.toISOString(),
+      },
+    });
   }
 
   isOnline = (userId: string): boolean => (this.online.get(userId) ?? 0) > 0;
@@ -119,8 +212,16 @@ export class SocketHub {
     const readings = new SlidingWindow(LIMITS.socketReadings, this.now);
 
     socket.on('message', (payload: unknown, ack?: Ack) => {
-      const reply: Ack = typeof ack === 'function' ? ack : () => undefined;
+      let reply: Ack = typeof ack === 'function' ? ack : () => undefined;
       if (!this.stillSignedIn(socket, reply)) return;
+      const fault = this.takeMessageFault();
+      // Lost on the way: nothing is stored and nothing answers.
+      if (fault?.kind === 'no-ack') return;
+      if (fault?.kind === 'error-ack') return reply({ message: 'error', error: 'a test fault' });
+      if (fault?.kind === 'delayed-ack') {
+        const late = reply;
+        reply = (answer) => setTimeout(() => late(answer), fault.ms ?? 1000);
+      }
       if (!messages.take('')) {
         return reply({
           message: 'error',
@@ -152,14 +253,7 @@ export class SocketHub {
       }
       const msg = world.addMessage(room, userId, message);
       reply({ message: 'success', id: msg.id });
-      this.io.to(`user:${receiver}`).emit('message', {
-        [room.id]: {
-          message: msg.message,
-          messageId: msg.id,
-          userId,
-          createdAt: msg.createdAt.toISOString(),
-        },
-      });
+      this.deliver(room, msg);
     });
 
     socket.on('reading', (payload: unknown) => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { io, type Socket } from 'socket.io-client';
 
-import { type Api, startApi } from './support';
+import { type Api, http, startApi } from './support';
 
 let api: Api;
 const sockets: Socket[] = [];
@@ -139,5 +139,145 @@ describe('direct messages', () => {
     const gone = next<string>(a, 'disconnect');
     api.server.control.dropSockets();
     await expect(gone).resolves.toBe('io server disconnect');
+  });
+});
+
+describe('socket faults and development messages', () => {
+  async function pairedRoom() {
+    const [ta, tb] = [await api.signIn('aysel'), await api.signIn('emin15')];
+    const room = (await api.post('/v0.1/message/createRoom', { to: api.idOf('emin15') }, ta)).data
+      .roomId as string;
+    const a = open({ auth: { token: ta } });
+    await connected(a);
+    const b = open({ auth: { token: tb } });
+    await connected(b);
+    return { a, b, room, ta };
+  }
+  afterEach(() => api.server.control.clearFaults());
+
+  const send = (a: Socket, room: string, text: string) =>
+    a
+      .timeout(400)
+      .emitWithAck('message', { receiver: api.idOf('emin15'), message: text, roomId: room });
+
+  it('no acknowledgement: the next message is lost, the one after goes through', async () => {
+    const { a, room, ta } = await pairedRoom();
+    api.server.control.addSocketFault({ kind: 'no-ack' });
+    await expect(send(a, room, 'lost')).rejects.toThrow(/timed out/);
+    await expect(send(a, room, 'kept')).resolves.toMatchObject({ message: 'success' });
+    const page = await api.post(
+      '/v0.1/message/getAllPrivateMessages/?limit=20&page=0',
+      { roomId: room },
+      ta,
+    );
+    expect(page.data.messages.map((m: { message: string }) => m.message)).not.toContain('lost');
+  });
+
+  it.each([
+    [
+      { kind: 'error-ack', times: 2 },
+      [{ message: 'error' }, { message: 'error' }, { message: 'success' }],
+    ],
+    [
+      { kind: 'delayed-ack', ms: 100 },
+      [{ message: 'success' }, { message: 'success' }, { message: 'success' }],
+    ],
+  ] as const)('%j answers in turn %j', async (fault, answers) => {
+    const { a, room } = await pairedRoom();
+    api.server.control.addSocketFault(fault);
+    for (const expected of answers) {
+      await expect(send(a, room, 'x')).resolves.toMatchObject(expected);
+    }
+  });
+
+  it('refuses the next handshake only', async () => {
+    const token = await api.signIn('aysel');
+    api.server.control.addSocketFault({ kind: 'refuse-handshake' });
+    await expect(connected(open({ auth: { token } }))).rejects.toThrow(/refused/);
+    await expect(connected(open({ auth: { token } }))).resolves.toBe('true');
+  });
+
+  it('a development message reaches the receiver as a socket message', async () => {
+    const token = await api.signIn('aysel');
+    const a = open({ auth: { token } });
+    await connected(a);
+    const incoming = next<Record<string, Record<string, string>>>(a, 'message');
+    const res = await http(`${api.server.url}/__dev/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ from: 'murad', to: 'aysel', text: 'Salam' }),
+    });
+    const { roomId, messageId } = res.json() as { roomId: string; messageId: string };
+    expect(await incoming).toEqual({
+      [roomId]: {
+        message: 'Salam',
+        messageId,
+        userId: api.idOf('murad'),
+        createdAt: expect.any(String),
+      },
+    });
+  });
+
+  it.each([
+    [{ from: 'murad', to: 'nobody_here', text: 'x' }],
+    [{ from: 'murad', to: 'aysel', text: '  ' }],
+    [{ from: 'murad', to: 'aysel' }],
+  ])('refuses the development message %j', async (body) => {
+    const res = await http(`${api.server.url}/__dev/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it('the refused fault answers 409 without success on any route', async () => {
+    const token = await api.signIn('aysel');
+    api.server.control.addFault({ path: '/v0.1/message/createRoom', kind: 'refused', times: 1 });
+    const res = await http(`${api.server.url}/v0.1/message/createRoom`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ to: api.idOf('murad') }),
+    });
+    expect(res.status).toBe(409);
+    expect(res.json()).toMatchObject({ statusCode: 409, success: false });
+  });
+
+  it('the bulk route adds messages in pages and rooms', async () => {
+    const token = await api.signIn('leyla');
+    const res = await http(`${api.server.url}/__dev/bulk-messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: 'leyla', partner: 'murad', messages: 45, rooms: 25 }),
+    });
+    const { roomId } = res.json() as { roomId: string };
+    const page = await api.post(
+      '/v0.1/message/getAllPrivateMessages/?limit=20&page=0',
+      { roomId },
+      token,
+    );
+    expect(page.data.pageCount).toBe(3);
+    const rooms = await api.get('/v0.1/message/getAllRooms?limit=20&page=0', token);
+    expect(rooms.data.pageCount).toBe(2);
+  });
+
+  it('seeds an artist partner, an iPhone partner and a conversation of three pages for aysel', async () => {
+    const token = await api.signIn('aysel');
+    const rooms = await api.get('/v0.1/message/getAllRooms?limit=20&page=0', token);
+    const parties = rooms.data.rooms.map(
+      (r: { by: Record<string, string>; to: Record<string, string> }) =>
+        r.by._id === api.idOf('aysel') ? r.to : r.by,
+    );
+    expect(parties.some((p: Record<string, string>) => p.role === 'artist')).toBe(true);
+    const ios = rooms.data.rooms.find(
+      (_r: unknown, i: number) => (parties[i] as Record<string, string>).OS === 'ios',
+    );
+    expect(ios).toBeDefined();
+    const page = await api.post(
+      '/v0.1/message/getAllPrivateMessages/?limit=20&page=0',
+      { roomId: ios._id },
+      token,
+    );
+    expect(page.data.pageCount).toBe(3);
   });
 });

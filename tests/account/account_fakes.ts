@@ -63,7 +63,10 @@ export interface World {
     getToken: jest.Mock<Promise<string | null>, []>;
     deleteToken: jest.Mock<Promise<void>, []>;
   };
-  socket: { connect: jest.Mock<Promise<void>, []>; close: jest.Mock<void, []> };
+  socket: {
+    connect: jest.Mock<Promise<void>, [userId?: string]>;
+    close: jest.Mock<void, []>;
+  };
   prefs: { clearUserRelateds: jest.Mock<Promise<void>, []> };
   player: { stop: jest.Mock<Promise<void>, []>; setMaxHeight: jest.Mock<void, [number]> };
   analytics: { setUser: jest.Mock<Promise<void>, []> };

@@ -260,6 +260,12 @@ describe('StartUpCubit.startAppUp: the decision table', () => {
     },
   );
 
+  it('the socket goes out with the id of the accepted own user, not the one the box held', async () => {
+    world.box.values.set('userId', 'someone-before');
+    expect(await decide()).toBe('StartUpAuthenticated');
+    expect(world.socket.connect).toHaveBeenCalledWith('u1');
+  });
+
   it('an accepted token starts the socket, names the user and writes only the changed cached fields', async () => {
     for (const [key, value] of Object.entries({
       verified: true,

@@ -2,6 +2,7 @@ import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
 import { GlobalBloc } from '../../src/infrastructure/blocs/global_bloc';
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { SearchHistoryLocalData } from '../../src/infrastructure/data_sources/local/search_history_local_data';
+import { DirectMessagesLocalData } from '../../src/infrastructure/data_sources/local/direct_messages_local_data';
 import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
 import { AuthProvider } from '../../src/infrastructure/data_sources/remote/auth_provider';
 import { MapProvider } from '../../src/infrastructure/data_sources/remote/map_provider';
@@ -49,6 +50,7 @@ const services: [string, ServiceKey<unknown>][] = Object.entries({
   MessageProvider,
   MapProvider,
   StoryProvider,
+  DirectMessagesLocalData,
 });
 
 describe('setupLocator', () => {

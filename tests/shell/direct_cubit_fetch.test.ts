@@ -45,15 +45,10 @@ describe('DirectCubit.fetch', () => {
     await cubit.fetch({ isRefresh: true });
     expect(answer).toHaveBeenCalledWith(0);
     expect(seen.map((s) => s.type)).toEqual(['DirectLoading', 'DirectFetched']);
-    expect(cubit.state).toMatchObject({ type: 'DirectFetched', rooms: [{ id: 'r1' }] });
+    expect(cubit.state).toMatchObject({ type: 'DirectFetched', directMessages: [{ id: 'r1' }] });
   });
 
   it.each([
-    [
-      'a failure envelope',
-      () => Promise.resolve(left(new PlainResponseModel({ statusCode: 500 }))),
-      unexpected,
-    ],
     ['an unexpected error', () => Promise.reject(new Error('boom')), unexpected],
     ['no connection before any list', () => Promise.reject(new NoConnectionException()), offline],
   ])('%s ends in an alert', async (_label, fails, message) => {
@@ -61,6 +56,13 @@ describe('DirectCubit.fetch', () => {
     const cubit = new DirectCubit({ messages });
     await cubit.fetch();
     expect(cubit.state).toEqual({ type: 'DirectAlert', message });
+  });
+
+  it('a failure envelope shows the empty list, not an alert', async () => {
+    answer.mockResolvedValue(left(new PlainResponseModel({ statusCode: 500 })));
+    const cubit = new DirectCubit({ messages });
+    await cubit.fetch();
+    expect(cubit.state).toEqual({ type: 'DirectFetched', directMessages: [], hasReachedMax: true });
   });
 
   it('without a connection shows the last fetched list again', async () => {
@@ -81,7 +83,7 @@ describe('DirectCubit.fetch', () => {
     await first.close();
     expect(new DirectCubit({ messages }).state).toMatchObject({
       type: 'DirectFetched',
-      rooms: [{ id: 'r1' }],
+      directMessages: [{ id: 'r1' }],
     });
   });
 });

@@ -109,9 +109,11 @@ describe('RootScreen tabs', () => {
     const fetch = jest.spyOn(world.scope.get(DirectCubit), 'fetch');
     renderInShell(<RootScreen />, world);
     fireEvent.press(screen.getByTestId('root.tab.2'));
-    expect(fetch).not.toHaveBeenCalled();
+    // The list asks for its first page itself when it is first shown.
+    expect(fetch).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('root.tab.2'));
-    expect(fetch).toHaveBeenCalledWith({ isRefresh: true });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenLastCalledWith({ isRefresh: true });
   });
 });
 

@@ -15,6 +15,11 @@ import type { MusicDataSource } from '../../src/infrastructure/data_sources/remo
 import type { MessageDataSource } from '../../src/infrastructure/data_sources/remote/message_data_source';
 import type { MapDataSource } from '../../src/infrastructure/data_sources/remote/map_data_source';
 import type { StoryDataSource } from '../../src/infrastructure/data_sources/remote/story_data_source';
+import type {
+  AckCallback,
+  RealtimeSocket,
+  SocketHandler,
+} from '../../src/infrastructure/services/socket_io_service';
 
 /** A mock typed as the function `F`; without `impl` it fails the test when called. */
 export function stub<F extends (...args: never[]) => unknown>(
@@ -258,4 +263,100 @@ export class FakeStoryDataSource implements StoryDataSource {
   fetchStories = stub<StoryDataSource['fetchStories']>('StoryDataSource.fetchStories');
   deleteStory = stub<StoryDataSource['deleteStory']>('StoryDataSource.deleteStory');
   createStory = stub<StoryDataSource['createStory']>('StoryDataSource.createStory');
+}
+
+/** One "message" the app sent with an acknowledgement, waiting for the test to answer it. */
+export interface SentWithAck {
+  event: string;
+  payload: unknown;
+  timeoutMs: number;
+  /** Answers as the server would; a second answer (or one after the timeout) does nothing. */
+  answer(reply: unknown): void;
+}
+
+/**
+ * A socket without a network: the test raises server events with `serve`,
+ * reads what the app emitted, and answers acknowledgements by hand. The
+ * timeouts of acknowledgements run on jest's timers, so fake timers are the
+ * manual clock.
+ */
+export class FakeSocket implements RealtimeSocket {
+  connected = true;
+  readonly handlers = new Map<string, SocketHandler[]>();
+  /** Events emitted without an acknowledgement, in order. */
+  readonly emitted: { event: string; args: unknown[] }[] = [];
+  readonly withAck: SentWithAck[] = [];
+  connects = 0;
+  disconnects = 0;
+
+  on(event: string, handler: SocketHandler): this {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    return this;
+  }
+
+  once(event: string, handler: SocketHandler): this {
+    const wrapped: SocketHandler = (...args: unknown[]) => {
+      this.off(event, wrapped);
+      handler(...args);
+    };
+    return this.on(event, wrapped);
+  }
+
+  off(event: string, handler: SocketHandler): this {
+    const left = (this.handlers.get(event) ?? []).filter((h) => h !== handler);
+    this.handlers.set(event, left);
+    return this;
+  }
+
+  /** How many handlers `event` has. */
+  count(event: string): number {
+    return this.handlers.get(event)?.length ?? 0;
+  }
+
+  emit(event: string, ...args: unknown[]): this {
+    this.emitted.push({ event, args });
+    return this;
+  }
+
+  timeout(ms: number) {
+    return {
+      emit: (event: string, payload: unknown, ack: AckCallback) => {
+        let done = false;
+        const timer = setTimeout(() => {
+          if (done) return;
+          done = true;
+          ack(new Error('operation has timed out'));
+        }, ms);
+        this.withAck.push({
+          event,
+          payload,
+          timeoutMs: ms,
+          answer: (reply) => {
+            if (done) return;
+            done = true;
+            clearTimeout(timer);
+            ack(null, reply);
+          },
+        });
+        return this;
+      },
+    };
+  }
+
+  /** Raises a server event on every handler of `event`. */
+  serve(event: string, ...args: unknown[]): void {
+    for (const handler of [...(this.handlers.get(event) ?? [])]) handler(...args);
+  }
+
+  connect(): this {
+    this.connects += 1;
+    this.connected = true;
+    return this;
+  }
+
+  disconnect(): this {
+    this.disconnects += 1;
+    this.connected = false;
+    return this;
+  }
 }

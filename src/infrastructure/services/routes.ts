@@ -1,5 +1,6 @@
 import type { AllPostsCubit } from '../cubits/posts/all_posts_cubit';
 import type { SubsPostsCubit } from '../cubits/posts/subs_posts_cubit';
+import type { ChatPartner } from '../cubits/direct/chat_party';
 import type { RegistrationCubit } from '../cubits/register/registration_cubit';
 import type { UserMusic } from '../models/remote_response/music/user_musics_model';
 import type { PlayableMusic } from '../models/data_containers/playable_music';
@@ -58,8 +59,8 @@ export type RouteParams = {
   UserAlbums: { userId?: string } | undefined;
   UserFollowedArtists: { userId?: string } | undefined;
   PlayList: undefined;
-  /** The conversation with one user. */
-  Message: { userId: string; fullName: string; image?: string; os?: string; role?: string };
+  /** One conversation; it closes with 0 when the user blocked the partner there. */
+  Message: ChatPartner;
   /** The search screens, chosen by music access. */
   SearchNavigation: { autofocus: boolean };
   /** The search screen with its four tabs; `tabIndex` 0 users, 1 musics, 2 playlists, 3 artists. */

@@ -1,6 +1,7 @@
 import { SearchHistoryLocalData } from '../data_sources/local/search_history_local_data';
 import { MusicPlayerBloc } from '../../music/music_player_bloc';
 import { GlobalBloc } from '../blocs/global_bloc';
+import { DirectMessagesLocalData } from '../data_sources/local/direct_messages_local_data';
 import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
 import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
 import { AuthProvider } from '../data_sources/remote/auth_provider';
@@ -63,4 +64,5 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(MessageProvider, () => new MessageProvider());
   locator.registerLazySingleton(MapProvider, () => new MapProvider());
   locator.registerLazySingleton(StoryProvider, () => new StoryProvider());
+  locator.registerLazySingleton(DirectMessagesLocalData, () => new DirectMessagesLocalData());
 }

@@ -1,9 +1,10 @@
 import { Subject } from 'rxjs';
-import { io, type Socket } from 'socket.io-client';
+import { io } from 'socket.io-client';
 
 import { AppConstants } from '../../utilities/constants/app_constants';
 import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
 import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
+import { withDefaults } from './dependencies';
 import { getLogger } from './logger';
 import { locator } from './service_locator';
 
@@ -19,45 +20,134 @@ export function socketAddress(
   return `${scheme}://${url.hostname}:${port}`;
 }
 
+/** A handler of one event; it names the payload type it expects. */
+export type SocketHandler = {
+  // A method's parameters are compared both ways, so a handler may name its payload type.
+  handle(...args: unknown[]): void;
+}['handle'];
+/** What an acknowledgement with a timeout hands back: an error when none came in time. */
+export type AckCallback = (error: Error | null, answer?: unknown) => void;
+
+/**
+ * The part of a Socket.IO client the app uses. The real client fits it; the
+ * tests hand in a fake with a manual clock.
+ */
+export interface RealtimeSocket {
+  readonly connected: boolean;
+  on(event: string, handler: SocketHandler): unknown;
+  once(event: string, handler: SocketHandler): unknown;
+  off(event: string, handler: SocketHandler): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
+  /** The next emit fails its acknowledgement with an error after `ms` without one. */
+  timeout(ms: number): { emit(event: string, payload: unknown, ack: AckCallback): unknown };
+  connect(): unknown;
+  disconnect(): unknown;
+}
+
+export interface SocketOptions {
+  transports: string[];
+  forceNew: boolean;
+  extraHeaders: Record<string, string>;
+  auth: Record<string, string>;
+}
+
+export type SocketFactory = (address: string, options: SocketOptions) => RealtimeSocket;
+
+/** The handlers of one listener (a conversation), by event. */
+export type SocketHandlers = Readonly<Record<string, SocketHandler>>;
+
+/** The music-access flag a "music_access" payload carries: only the text "true" grants it. */
+export function musicAccessOf(payload: unknown): boolean {
+  return payload === 'true';
+}
+
+interface SocketDeps {
+  create: SocketFactory;
+  token: () => Promise<string | null | undefined>;
+  storedUserId: () => string | null | undefined;
+}
+
+const realSocket: SocketFactory = (address, options) => io(address, options);
+
 /**
  * The app's one real-time socket. It holds no socket until `connect`; the
  * app's lifecycle disconnects and reconnects the socket it holds, and `close`
  * drops it, so nothing reconnects a logged-out session.
+ *
+ * Conversations add their handlers through `listen`: the service puts them
+ * on the socket it holds and on every socket a later `connect` makes, and
+ * the function `listen` returns takes exactly those handlers off again.
  */
 export class SocketIoService {
-  socket: Socket | undefined;
-  /** The payloads of the "music_access" event, for the app to apply to the session's flag. */
-  readonly musicAccessEvents = new Subject<unknown>();
+  socket: RealtimeSocket | undefined;
+  /** Every "music_access" value, for the session's music-access model. */
+  readonly musicAccess = new Subject<boolean>();
+  private readonly listeners = new Set<SocketHandlers>();
+  private readonly deps: SocketDeps;
 
-  /** Builds a new socket with the stored token and user id; resolves once it is made, not once connected. */
-  async connect(): Promise<void> {
+  constructor(deps: Partial<SocketDeps> = {}) {
+    this.deps = withDefaults(deps, {
+      create: () => realSocket,
+      token: () => () => locator.get(SecureStorageLocalData).token(),
+      storedUserId: () => () => locator.get(UserRelatedLocalData).userId,
+    });
+  }
+
+  /**
+   * Builds a new socket with the stored token; resolves once it is made, not
+   * once connected. `userId` is the id of the own user the server has just
+   * accepted; without it the user box's id goes out.
+   */
+  async connect(userId?: string): Promise<void> {
     try {
       this.close();
-      const token = (await locator.get(SecureStorageLocalData).token()) ?? '';
-      let userId = '';
-      try {
-        userId = locator.get(UserRelatedLocalData).userId ?? '';
-      } catch {
-        // The user box is not open yet: the header goes out empty.
+      const token = (await this.deps.token()) ?? '';
+      let id = userId ?? '';
+      if (!userId) {
+        try {
+          id = this.deps.storedUserId() ?? '';
+        } catch {
+          // The user box is not open yet: the header goes out empty.
+        }
       }
-      const socket = io(socketAddress(), {
+      const socket = this.deps.create(socketAddress(), {
         transports: ['websocket'],
-        extraHeaders: { Authorization: token, userId },
+        forceNew: true,
+        extraHeaders: { Authorization: token, userId: id },
         // Browsers drop WebSocket headers; the handshake carries the same values.
-        auth: { token, userId },
+        auth: { token, userId: id },
       });
       this.socket = socket;
       socket.on('connect', () => log().i('Connected'));
-      socket.on('disconnect', (reason) => {
+      socket.on('disconnect', (reason: string) => {
         log().e(`DISCONNECT DATA: ${reason}`);
         log().i('Disconnected');
       });
-      socket.on('connect_error', (error) => log().e(`OnError: ${error.message}`));
+      socket.on('connect_error', (error: Error) => log().e(`OnError: ${error.message}`));
       socket.on('success', (payload: unknown) => log().w(`socket ${String(payload)}`));
-      socket.on('music_access', (payload: unknown) => this.musicAccessEvents.next(payload));
+      socket.on('music_access', (payload: unknown) => {
+        log().i(`socket music access ${String(payload)}`);
+        this.musicAccess.next(musicAccessOf(payload));
+      });
+      for (const handlers of this.listeners) attach(socket, handlers);
     } catch (error) {
       log().e(`socket not started: ${error instanceof Error ? error.name : 'error'}`);
     }
+  }
+
+  /**
+   * Adds `handlers` to the socket held now and to every later one; the
+   * returned function removes exactly those handlers (calling it twice does
+   * nothing more).
+   */
+  listen(handlers: SocketHandlers): () => void {
+    const own = { ...handlers };
+    this.listeners.add(own);
+    if (this.socket) attach(this.socket, own);
+    return () => {
+      if (!this.listeners.delete(own)) return;
+      if (this.socket) detach(this.socket, own);
+    };
   }
 
   /** Disposes of the socket when there is one and forgets it. */
@@ -65,9 +155,17 @@ export class SocketIoService {
     const socket = this.socket;
     this.socket = undefined;
     if (socket) {
-      socket.removeAllListeners();
+      for (const handlers of this.listeners) detach(socket, handlers);
       socket.disconnect();
     }
     log().w('Socket Dispose');
   }
+}
+
+function attach(socket: RealtimeSocket, handlers: SocketHandlers): void {
+  for (const [event, handler] of Object.entries(handlers)) socket.on(event, handler);
+}
+
+function detach(socket: RealtimeSocket, handlers: SocketHandlers): void {
+  for (const [event, handler] of Object.entries(handlers)) socket.off(event, handler);
 }

@@ -96,6 +96,10 @@ export const AppColors = {
 
   /** The dimmed page behind sheets and dialogs. */
   barrier: 0x8a000000,
+  /** The user's own message bubbles on the dark theme. */
+  ownBubbleDark: 0xff454647,
+  /** The time over the user's own bubbles. */
+  ownBubbleTime: 0x66ffffff,
   /** The dimmed page behind the birth-date picker. */
   backdrop: 0x66000000,
   /** Hints of text fields, per theme. */

@@ -360,3 +360,26 @@ export const ReportTexts = {
   blockWarningStart: 'Əgər ',
   blockWarningEnd: 'i blok etsəniz, Tavlodə istifadəçini bir daha tapa bilməyəcəksiniz.',
 } as const;
+
+/** The conversation list, the conversations and the new-message sheet. */
+export const DirectTexts = {
+  title: 'İsmarıclarım',
+  ownPrefix: 'Sən: ',
+  findFriends: 'Yeni dostlar tap',
+  search: 'Axtar',
+  deleteTitle: 'Mesajları sil',
+  deleteQuestion: ' ilə olan mesajlarınızı həqiqətən silmək istəyirsinizmi?',
+  delete: 'Sil',
+  cancel,
+  online: 'onlayn',
+  block: 'Qara siyahıya əlavə et',
+  inputHint: 'İsmarıc yaz',
+  newMessage: 'Yeni mesaj',
+  notSent: 'Göndərilmədi. Yenidən cəhd et',
+  errorOccurred: 'Xəta baş verdi',
+  /** Read out for the icon buttons. */
+  write: 'write',
+  send: 'send',
+  menu: 'menu',
+  close: 'close',
+} as const;

@@ -5,18 +5,21 @@
  */
 import azAccount from '../../../assets/languages/az/account.json';
 import azMusic from '../../../assets/languages/az/music.json';
+import azDirect from '../../../assets/languages/az/direct.json';
 import azShell from '../../../assets/languages/az/shell.json';
 import azPosts from '../../../assets/languages/az/posts.json';
 import azSearch from '../../../assets/languages/az/search.json';
 import azWidgets from '../../../assets/languages/az/widgets.json';
 import enAccount from '../../../assets/languages/en/account.json';
 import enMusic from '../../../assets/languages/en/music.json';
+import enDirect from '../../../assets/languages/en/direct.json';
 import enShell from '../../../assets/languages/en/shell.json';
 import enPosts from '../../../assets/languages/en/posts.json';
 import enSearch from '../../../assets/languages/en/search.json';
 import enWidgets from '../../../assets/languages/en/widgets.json';
 import ruAccount from '../../../assets/languages/ru/account.json';
 import ruMusic from '../../../assets/languages/ru/music.json';
+import ruDirect from '../../../assets/languages/ru/direct.json';
 import ruShell from '../../../assets/languages/ru/shell.json';
 import ruPosts from '../../../assets/languages/ru/posts.json';
 import ruSearch from '../../../assets/languages/ru/search.json';
@@ -31,7 +34,15 @@ export const defaultLanguage: AppLanguage = 'az';
 export type Catalogue = Record<string, string>;
 
 /** The default catalogue's fragments; their keys are the keys the code may look up. */
-const defaultFragments = [azShell, azWidgets, azAccount, azPosts, azMusic, azSearch] as const;
+const defaultFragments = [
+  azShell,
+  azWidgets,
+  azAccount,
+  azPosts,
+  azMusic,
+  azSearch,
+  azDirect,
+] as const;
 
 type KeysOf<T> = T extends unknown ? keyof T : never;
 
@@ -47,8 +58,8 @@ export type DefaultCatalogue = Readonly<Record<TranslationKey, string>>;
 
 const fragments: Record<AppLanguage, readonly Record<string, unknown>[]> = {
   az: defaultFragments,
-  en: [enShell, enWidgets, enAccount, enPosts, enMusic, enSearch],
-  ru: [ruShell, ruWidgets, ruAccount, ruPosts, ruMusic, ruSearch],
+  en: [enShell, enWidgets, enAccount, enPosts, enMusic, enSearch, enDirect],
+  ru: [ruShell, ruWidgets, ruAccount, ruPosts, ruMusic, ruSearch, ruDirect],
 };
 
 /**

@@ -8,10 +8,12 @@ export interface DirectLoading {
   readonly type: 'DirectLoading';
 }
 
-/** The first page of the user's conversations. */
+/** The user's conversations loaded so far, in the server's order. */
 export interface DirectFetched {
   readonly type: 'DirectFetched';
-  readonly rooms: readonly ChatRoom[];
+  readonly directMessages: readonly ChatRoom[];
+  /** No further page to load. */
+  readonly hasReachedMax: boolean;
 }
 
 export interface DirectAlert {

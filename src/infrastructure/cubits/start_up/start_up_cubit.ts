@@ -207,7 +207,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
     }
     const data = user.data ?? new MyInfoData();
     try {
-      void this.deps.socket.connect();
+      void this.deps.socket.connect(data.id ?? undefined);
     } catch (error) {
       log.w(`socket start failed: ${describe(error)}`);
     }

@@ -1,18 +1,273 @@
-import { CataloguePage } from '../music/catalogue_pieces';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export interface MessageScreenProps {
-  /** The other user's id. */
+import type { ChatPartner } from '../../../infrastructure/cubits/direct/chat_party';
+import { PrivateMessagesCubit } from '../../../infrastructure/cubits/direct/private_messages_cubit';
+import type {
+  ChatMessage,
+  PrivateMessagesState,
+} from '../../../infrastructure/cubits/direct/private_messages_state';
+import { AppMessenger } from '../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../infrastructure/services/navigation_service';
+import { ProfileOpener } from '../../../infrastructure/services/profile_opener';
+import { locator } from '../../../infrastructure/services/service_locator';
+import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { DirectTexts, noConnectionMessage } from '../../../utilities/constants/app_texts';
+import { TavloCircleAvatar } from '../../widgets/avatars';
+import { BottomSheet } from '../../widgets/bottom_sheet';
+import { DebouncedButton } from '../../widgets/debounced_button';
+import { LeadingButton } from '../../widgets/leading_button';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { PagedList } from '../../widgets/paged_list';
+import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
+import { useAppTheme } from '../../widgets/theme_context';
+import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { MessageBubble } from './message_bubble';
+
+/** How long the send button ignores taps after a tap, in ms. */
+export const sendDebounceMs = 500;
+
+/** The result the conversation closes with when the user blocked the partner there. */
+export const blockedResult = 0;
+
+/** Opens the partner's page: the artist page for an artist, else the user profile. */
+export function openPartnerProfile(userId: string, role: string): void {
+  const opener = locator.find(ProfileOpener);
+  if (!opener) return;
+  void (role === 'artist' ? opener.openArtist(userId) : opener.openById(userId));
+}
+
+const keyOf = (item: ChatMessage) => item.key;
+
+/** One conversation with the partner the page was opened for. */
+export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartner) {
+  const theme = useAppTheme();
+  const cubit = useCubit(() => new PrivateMessagesCubit(userId));
+  useEffect(() => {
+    void cubit.fetch(picture, { isRefresh: true });
+    // The first page is asked once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  const state = useCubitState(cubit);
+  const online = useCubitState(cubit.isOnline);
+  const notice = useCubitState(cubit.notices);
+  useOnNewState(notice, (shown) => {
+    if (shown) void AppMessenger.showSnackBar(shown.message);
+  });
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const block = useCallback(async () => {
+    setMenuOpen(false);
+    if (await cubit.blockUser(userId)) locator.find(NavigationService)?.pop(blockedResult);
+  }, [cubit, userId]);
+
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.fill, { backgroundColor: theme.colors.scaffold }]}
+      testID="direct.message.screen"
+    >
+      <View style={styles.appBar}>
+        <LeadingButton testID="direct.message.back" />
+        <View style={styles.title}>
+          <Pressable
+            testID="direct.message.avatar"
+            onPress={() => openPartnerProfile(userId, role)}
+          >
+            <TavloCircleAvatar url={picture} size={36} />
+          </Pressable>
+          <View style={styles.titleText}>
+            <View style={styles.row}>
+              <Text
+                numberOfLines={1}
+                style={[styles.name, { color: theme.colors.text }]}
+                testID="direct.message.name"
+              >
+                {fullName}
+              </Text>
+              <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.colors.text} />
+            </View>
+            <View style={styles.row}>
+              {online ? (
+                <Text style={styles.online} testID="direct.message.online">
+                  {DirectTexts.online}
+                </Text>
+              ) : null}
+              <MaterialIcons
+                testID={`direct.message.device.${os === undefined ? 'unknown' : os === 'ios' ? 'ios' : 'android'}`}
+                name={os === undefined ? 'smartphone' : os === 'ios' ? 'phone-iphone' : 'android'}
+                size={10}
+                color={styles.online.color}
+              />
+            </View>
+          </View>
+        </View>
+        <Pressable
+          testID="direct.message.menu"
+          accessibilityRole="button"
+          accessibilityLabel={DirectTexts.menu}
+          onPress={() => setMenuOpen(true)}
+          style={styles.menuButton}
+        >
+          <MaterialIcons name="more-vert" size={24} color={theme.colors.text} />
+        </Pressable>
+      </View>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ConversationBody
+          cubit={cubit}
+          state={state}
+          userId={userId}
+          picture={picture}
+          role={role}
+        />
+      </KeyboardAvoidingView>
+      <BottomSheet
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        testID="direct.message.menu_sheet"
+        sheetStyle={{ backgroundColor: theme.colors.sheet }}
+      >
+        <Pressable
+          testID="direct.message.block"
+          onPress={() => void block()}
+          style={styles.menuRow}
+        >
+          <Text style={[styles.menuText, { color: theme.colors.text }]}>{DirectTexts.block}</Text>
+        </Pressable>
+      </BottomSheet>
+    </SafeAreaView>
+  );
+}
+
+function ConversationBody({
+  cubit,
+  state,
+  userId,
+  picture,
+  role,
+}: {
+  cubit: PrivateMessagesCubit;
+  state: PrivateMessagesState;
   userId: string;
-  fullName: string;
-  image?: string;
-  os?: string;
-  role?: string;
+  picture?: string;
+  role: string;
+}) {
+  const retry = useCallback(() => void cubit.fetch(picture), [cubit, picture]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ChatMessage>) => (
+      <MessageBubble
+        item={item}
+        isMe={item.record.userId !== userId}
+        partnerPicture={picture}
+        onPartnerPress={() => openPartnerProfile(userId, role)}
+        onRetry={(key) => cubit.retry(key)}
+      />
+    ),
+    [cubit, userId, picture, role],
+  );
+  switch (state.type) {
+    case 'PrivateMessagesFetched':
+      return (
+        <View style={styles.fill}>
+          <PagedList
+            testID="direct.message.list"
+            data={state.messages}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            paginator={cubit.paginator}
+            hasReachedMax={state.hasReachedMax}
+            inverted
+          />
+          <SendRow cubit={cubit} userId={userId} />
+        </View>
+      );
+    case 'PrivateMessagesAlert':
+      return state.message.includes(noConnectionMessage) ? (
+        <TavloErrorWidget noConnection onRetry={retry} />
+      ) : (
+        <TavloErrorWidget showRefreshButton onRetry={retry} />
+      );
+    case 'PrivateMessagesInitial':
+    case 'PrivateMessagesLoading':
+      return <LoadingIndicator />;
+  }
 }
 
-/**
- * The conversation with one user, titled with their name. Its messages come
- * with the direct messages' own feature.
- */
-export function MessageScreen({ userId, fullName }: MessageScreenProps) {
-  return <CataloguePage title={fullName} testID={`message.${userId}`} />;
+function SendRow({ cubit, userId }: { cubit: PrivateMessagesCubit; userId: string }) {
+  const theme = useAppTheme();
+  const [text, setText] = useState('');
+  const send = () => {
+    cubit.sendMessage(userId, text);
+    setText('');
+  };
+  return (
+    <View style={styles.sendRow}>
+      <TextInput
+        testID="direct.message.input"
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={1}
+        autoCapitalize="sentences"
+        autoCorrect
+        placeholder={DirectTexts.inputHint}
+        placeholderTextColor={theme.colors.hint}
+        cursorColor={theme.colors.primaryColor}
+        selectionColor={theme.colors.primaryColor}
+        style={[
+          styles.input,
+          { color: theme.colors.text, backgroundColor: theme.colors.fieldFill },
+        ]}
+      />
+      <DebouncedButton testID="direct.message.send" debounceMs={sendDebounceMs} onPress={send}>
+        <View accessibilityLabel={DirectTexts.send} style={styles.sendIcon}>
+          <MaterialIcons name="send" size={26} color={theme.colors.primaryColor} />
+        </View>
+      </DebouncedButton>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleText: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  online: { fontSize: 13, color: AppCssColors.grey },
+  menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  menuRow: { paddingVertical: 18, paddingHorizontal: 20 },
+  menuText: { fontSize: 16 },
+  sendRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  input: {
+    flex: 1,
+    maxHeight: 110,
+    minHeight: 38,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    fontSize: 14,
+  },
+  sendIcon: { width: 34, height: 38, alignItems: 'center', justifyContent: 'center', opacity: 0.8 },
+});

@@ -65,7 +65,12 @@ export const CatalogueNavigation = {
   search: (tabIndex: number, mode: MiniPlayerMode) =>
     open(mode, 'SearchResult', { autofocus: true, tabIndex }),
   message: (params: { userId: string; fullName: string; image?: string; role?: string }) =>
-    open('none', 'Message', params),
+    open('none', 'Message', {
+      userId: params.userId,
+      fullName: params.fullName,
+      picture: params.image,
+      role: params.role ?? 'user',
+    }),
   /** The add-to-playlist sheet of one music, with the mini player hidden. */
   addToPlaylist: (musicId: string) =>
     player()

@@ -1,0 +1,196 @@
+/**
+ * Direct messages in Chromium against the stand-in, tried as a new user
+ * would: the empty list, finding a user and writing to them, a reply that
+ * arrives in a second browser without a reload, older messages at the top,
+ * deleting and blocking, and messages that could not be sent.
+ */
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  type ShellSession,
+  type TestUser,
+  newUser,
+  signedInAsNewUser,
+  startSession,
+} from './support/harness';
+
+jest.setTimeout(240_000);
+
+let session: ShellSession;
+let page: Page;
+let context: BrowserContext;
+const extraContexts: BrowserContext[] = [];
+
+const byId = (id: string, on: Page = page) => on.getByTestId(id);
+
+async function dev(route: string, body: unknown, method: 'post' | 'delete' = 'post') {
+  const res = await context.request[method](`${session.server.url}/__dev/${route}`, {
+    data: body,
+  });
+  if (!res.ok()) throw new Error(`${route}: ${res.status()} ${await res.text()}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+beforeAll(async () => {
+  session = await startSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+afterEach(async () => {
+  while (extraContexts.length) await extraContexts.pop()?.close();
+  await context.request.delete(`${session.server.url}/__dev/faults`);
+  session.expectNoErrors();
+});
+
+async function signedIn(): Promise<TestUser> {
+  const user = await signedInAsNewUser(session);
+  ({ page, context } = session);
+  return user;
+}
+
+/** A second browser of its own, signed in as `login`, on the messages tab. */
+async function secondBrowser(login: string, password: string): Promise<Page> {
+  const other = await session.browser.newContext({ viewport: { width: 375, height: 812 } });
+  extraContexts.push(other);
+  const second = await other.newPage();
+  second.on('pageerror', (error) => session.errors.push(`second pageerror: ${error.message}`));
+  await second.goto(session.server.url + '/');
+  await second.getByTestId('onboarding.login').click({ timeout: 30_000 });
+  await second.getByTestId('login.text').fill(login);
+  await second.getByTestId('login.password').fill(password);
+  await second.getByTestId('login.submit').click();
+  await second.getByTestId('root.screen').waitFor({ timeout: 30_000 });
+  await second.getByTestId('root.tab.2').click();
+  return second;
+}
+
+/** From the messages tab, finds `username` in the new-message sheet and opens the conversation. */
+async function writeTo(username: string): Promise<void> {
+  await byId('direct.write').click();
+  await byId('direct.new_message.field').fill(username);
+  await byId(`direct.new_message.user.${username}`).click();
+  await byId('direct.message.input').waitFor();
+}
+
+/** A message of the open conversation, by its text. */
+function inConversation(text: string, on: Page = page) {
+  return on.getByTestId('direct.message.screen').getByText(text, { exact: true });
+}
+
+async function send(text: string): Promise<void> {
+  await byId('direct.message.input').fill(text);
+  await byId('direct.message.send').click();
+}
+
+describe('direct messages in the browser', () => {
+  it('a new user sees "Yeni dostlar tap", writes "Salam" to a seeded user, and the reply comes without a reload', async () => {
+    const user = await signedIn();
+    await byId('root.tab.2').click();
+    await page.getByText('Yeni dostlar tap', { exact: true }).waitFor();
+
+    await byId('direct.empty.search').click();
+    await byId('direct.new_message.field').fill('aysel');
+    await byId('direct.new_message.user.aysel').click();
+    await byId('direct.message.input').waitFor();
+    // The acknowledgement waits a moment, so the clock mark can be seen before it goes.
+    await dev('socket-faults', { kind: 'delayed-ack', ms: 1500 });
+    await send('Salam');
+    await byId('direct.message.pending').waitFor();
+    await byId('direct.message.pending').waitFor({ state: 'detached' });
+
+    const aysel = await secondBrowser('aysel', 'Tavlo2027!');
+    await aysel.getByText('Salam', { exact: true }).first().click();
+    await aysel.getByTestId('direct.message.input').fill(`Aleykum, ${user.username}`);
+    await aysel.getByTestId('direct.message.send').click();
+
+    await inConversation(`Aleykum, ${user.username}`).waitFor();
+    await byId('direct.message.online').waitFor();
+  });
+
+  it('older messages come in at the top; a conversation is deleted; blocking from the menu drops its row', async () => {
+    const user = await signedIn();
+    await dev('bulk-messages', { user: user.username, partner: 'murad', messages: 55 });
+    await dev('bulk-messages', { user: user.username, partner: 'leyla', messages: 2 });
+    await dev('bulk-messages', { user: user.username, partner: 'zeyneb', messages: 2 });
+    await page.reload();
+    await byId('root.tab.2').click({ timeout: 30_000 });
+
+    // The last message of the long conversation is its 55th.
+    await page.getByText('Toplu mesaj 55', { exact: true }).click();
+    await inConversation('Toplu mesaj 55').waitFor();
+    const list = byId('direct.message.list');
+    for (let i = 0; i < 12; i++) {
+      if (await inConversation('Toplu mesaj 1').count()) break;
+      await list.hover();
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(500);
+    }
+    await inConversation('Toplu mesaj 1').waitFor();
+    await byId('direct.message.back').click();
+
+    const rows = page.getByText('Sən: Toplu mesaj 2', { exact: true });
+    await rows.first().waitFor();
+    const before = await rows.count();
+    await rows.first().click({ delay: 900 });
+    await byId('direct.delete_sheet.delete').click();
+    await page.waitForFunction(
+      (n) =>
+        Array.from(document.querySelectorAll('[data-testid="direct.row.last_message"]')).filter(
+          (e) => e.textContent === 'Sən: Toplu mesaj 2',
+        ).length === n,
+      before - 1,
+    );
+
+    await rows.first().click();
+    await byId('direct.message.menu').click();
+    await byId('direct.message.block').click();
+    await byId('direct.screen').waitFor();
+    await page.waitForFunction(
+      () =>
+        !Array.from(document.querySelectorAll('[data-testid="direct.row.last_message"]')).some(
+          (e) => e.textContent === 'Sən: Toplu mesaj 2',
+        ),
+    );
+  });
+
+  it('a message without an acknowledgement stays "not sent" after a reload, and its retry confirms it', async () => {
+    const partner = await newUser(session);
+    await signedIn();
+    await byId('root.tab.2').click();
+    await writeTo(partner.username);
+    await dev('socket-faults', { kind: 'no-ack' });
+    await send('Eşidirsən?');
+    await byId('direct.message.not_sent').waitFor({ timeout: 20_000 });
+    await page.getByText('Server tərəfdən xəta yarandı', { exact: true }).waitFor();
+
+    await page.reload();
+    await byId('root.tab.2').click({ timeout: 30_000 });
+    await writeTo(partner.username);
+    await inConversation('Eşidirsən?').waitFor();
+    await byId('direct.message.not_sent').waitFor();
+
+    await context.request.delete(`${session.server.url}/__dev/faults`);
+    await byId('direct.message.not_sent').click();
+    await byId('direct.message.not_sent').waitFor({ state: 'detached' });
+    await byId('direct.message.pending').waitFor({ state: 'detached' });
+  });
+
+  it('offline sending shows "not sent"; blank text sends nothing', async () => {
+    const partner = await newUser(session);
+    await signedIn();
+    await byId('root.tab.2').click();
+    await writeTo(partner.username);
+
+    await send('   ');
+    await page.waitForTimeout(700);
+    expect(await byId('direct.message.bubble.own').count()).toBe(0);
+
+    await session.setOffline(true);
+    await send('Oflayn');
+    await byId('direct.message.not_sent').waitFor({ timeout: 20_000 });
+    await session.setOffline(false);
+  });
+});

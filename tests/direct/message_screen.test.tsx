@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MessageProvider } from '../../src/infrastructure/data_sources/remote/message_provider';
+import { UserProvider } from '../../src/infrastructure/data_sources/remote/user_provider';
+import { right } from '../../src/infrastructure/models/remote_response/either';
+import { PrivateMessagesModel } from '../../src/infrastructure/models/remote_response/message/private_messages_model';
+import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
+import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
+import { NavigationService } from '../../src/infrastructure/services/navigation_service';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { SocketIoService } from '../../src/infrastructure/services/socket_io_service';
+import {
+  MessageScreen,
+  sendDebounceMs,
+} from '../../src/presentation/screens/direct/message_screen';
+import { installCoreFakes } from '../support/core_fakes';
+import {
+  FakeMessageDataSource,
+  FakeSocket,
+  FakeUserDataSource,
+  registerStandIn,
+} from '../support/fakes';
+import { present } from '../support/present';
+
+let messages: FakeMessageDataSource;
+let users: FakeUserDataSource;
+let socket: FakeSocket;
+let pop: jest.Mock;
+
+beforeAll(() => setLogSinks([() => undefined]));
+afterAll(() => resetLogSinks());
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  locator.reset();
+  messages = new FakeMessageDataSource();
+  users = new FakeUserDataSource();
+  registerStandIn(MessageProvider, messages);
+  registerStandIn(UserProvider, users);
+  pop = jest.fn();
+  registerStandIn(NavigationService, { pop });
+  socket = new FakeSocket();
+  const service = new SocketIoService({ create: () => socket, token: async () => 't' });
+  locator.registerSingleton(SocketIoService, service);
+  installCoreFakes();
+  await service.connect('me');
+  messages.createRoomId.mockResolvedValue(right('room'));
+  messages.fetchPrivateMessagesByRoomId.mockResolvedValue(
+    right(
+      PrivateMessagesModel.fromJson({
+        success: true,
+        data: {
+          pageCount: 1,
+          messages: [{ _id: 'm1', message: 'Salam', by: { _id: 'partner', isOnline: true } }],
+        },
+      }),
+    ),
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  locator.reset();
+});
+
+async function openScreen(os?: string) {
+  render(<MessageScreen userId="partner" fullName="Aysel Q" role="user" os={os} />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+}
+
+describe('MessageScreen', () => {
+  it('shows the partner, online state and device, and the partner’s message on the left', async () => {
+    await openScreen('ios');
+    expect(screen.getByText('Aysel Q')).toBeTruthy();
+    expect(screen.getByText('onlayn')).toBeTruthy();
+    expect(screen.getByTestId('direct.message.device.ios')).toBeTruthy();
+    expect(screen.getByTestId('direct.message.bubble.partner')).toBeTruthy();
+  });
+
+  it('sends the typed text once for two taps within 500 ms, clears the field, and blank text sends nothing', async () => {
+    await openScreen();
+    fireEvent.changeText(screen.getByTestId('direct.message.input'), '   ');
+    fireEvent.press(screen.getByTestId('direct.message.send'));
+    expect(socket.withAck).toHaveLength(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(sendDebounceMs);
+    });
+    fireEvent.changeText(screen.getByTestId('direct.message.input'), 'Necəsən?');
+    fireEvent.press(screen.getByTestId('direct.message.send'));
+    fireEvent.press(screen.getByTestId('direct.message.send'));
+    expect(socket.withAck.map((s) => s.payload)).toEqual([
+      { receiver: 'partner', message: 'Necəsən?', roomId: 'room' },
+    ]);
+    expect(screen.getByTestId('direct.message.input').props.value).toBe('');
+    expect(screen.getByTestId('direct.message.pending')).toBeTruthy();
+    act(() => present(socket.withAck[0]).answer({ message: 'success', id: 'n1' }));
+    expect(screen.queryByTestId('direct.message.pending')).toBeNull();
+  });
+
+  it.each([
+    [true, [0]],
+    [false, []],
+  ])('blocking accepted %s closes the page with %j', async (accepted, results) => {
+    users.block.mockResolvedValue(new PlainResponseModel({ success: accepted }));
+    await openScreen();
+    fireEvent.press(screen.getByTestId('direct.message.menu'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('direct.message.block'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(pop.mock.calls.map((c) => c[0])).toEqual(results);
+    expect(users.block).toHaveBeenCalledWith('partner');
+  });
+});

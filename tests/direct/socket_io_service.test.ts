@@ -1,0 +1,117 @@
+import {
+  SocketIoService,
+  musicAccessOf,
+  type SocketFactory,
+  type SocketOptions,
+} from '../../src/infrastructure/services/socket_io_service';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
+import { disposeAppScope, currentAppScope } from '../../src/infrastructure/view_models/app_session';
+import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
+import { followMusicAccess } from '../../src/session_music_access';
+import { installCoreFakes } from '../support/core_fakes';
+import { FakeSocket } from '../support/fakes';
+import { present } from '../support/present';
+
+function service(opts: { token?: string; boxUserId?: string } = {}) {
+  const made: { address: string; options: SocketOptions; socket: FakeSocket }[] = [];
+  const create: SocketFactory = (address, options) => {
+    const socket = new FakeSocket();
+    made.push({ address, options, socket });
+    return socket;
+  };
+  const socketService = new SocketIoService({
+    create,
+    token: async () => opts.token ?? 'RAW-TOKEN',
+    storedUserId: () => opts.boxUserId,
+  });
+  return { socketService, made };
+}
+
+beforeAll(() => setLogSinks([() => undefined]));
+afterAll(() => resetLogSinks());
+
+describe('SocketIoService', () => {
+  it('connects over WebSocket only, a new socket each time, with the raw token and the accepted user id', async () => {
+    const { socketService, made } = service({ boxUserId: 'from-box' });
+    await socketService.connect('accepted-id');
+    expect(made[0]?.options).toEqual({
+      transports: ['websocket'],
+      forceNew: true,
+      extraHeaders: { Authorization: 'RAW-TOKEN', userId: 'accepted-id' },
+      auth: { token: 'RAW-TOKEN', userId: 'accepted-id' },
+    });
+    await socketService.connect();
+    expect(made[1]?.options.extraHeaders.userId).toBe('from-box');
+    expect(made[0]?.socket.disconnects).toBe(1);
+    expect(socketService.socket).toBe(made[1]?.socket);
+  });
+
+  it.each([
+    ['the text "true"', 'true', true],
+    ['the text "false"', 'false', false],
+    ['a JSON true', true, false],
+    ['nothing', undefined, false],
+    ['"TRUE"', 'TRUE', false],
+  ])('music_access with %s gives %s', async (_name, payload, expected) => {
+    expect(musicAccessOf(payload)).toBe(expected);
+    const { socketService, made } = service();
+    const seen: boolean[] = [];
+    socketService.musicAccess.subscribe((v) => seen.push(v));
+    await socketService.connect('u1');
+    made[0]?.socket.serve('music_access', payload);
+    expect(seen).toEqual([expected]);
+  });
+
+  it('puts listeners on the socket held now and on every later one, and takes exactly those off', async () => {
+    const { socketService, made } = service();
+    await socketService.connect('u1');
+    const first = present(made[0], 'socket').socket;
+    const other = () => undefined;
+    first.on('message', other);
+    const stop = socketService.listen({ message: () => undefined, isRead: () => undefined });
+    expect(first.count('message')).toBe(2);
+    await socketService.connect('u1');
+    const second = present(made[1], 'socket').socket;
+    expect(second.count('message')).toBe(1);
+    expect(second.count('isRead')).toBe(1);
+    stop();
+    stop();
+    expect(second.count('message')).toBe(0);
+    expect(second.count('isRead')).toBe(0);
+    expect(first.handlers.get('message')).toEqual([other]);
+  });
+
+  it('close forgets the socket; nothing is made again until the next connect', async () => {
+    const { socketService, made } = service();
+    await socketService.connect('u1');
+    socketService.close();
+    socketService.close();
+    expect(socketService.socket).toBeUndefined();
+    expect(made).toHaveLength(1);
+    expect(present(made[0], 'socket').socket.connected).toBe(false);
+  });
+});
+
+describe('followMusicAccess', () => {
+  beforeEach(() => {
+    locator.reset();
+    installCoreFakes();
+  });
+  afterEach(async () => {
+    await disposeAppScope();
+    locator.reset();
+  });
+
+  it('sets the music access of the session current when the value comes', async () => {
+    const { socketService, made } = service();
+    const stop = followMusicAccess(socketService);
+    await socketService.connect('u1');
+    present(made[0], 'socket').socket.serve('music_access', 'false');
+    const first = currentAppScope().get(MusicAccessViewModel);
+    expect(first.isMusicAccess).toBe(false);
+    stop();
+    present(made[0], 'socket').socket.serve('music_access', 'true');
+    expect(first.isMusicAccess).toBe(false);
+  });
+});
