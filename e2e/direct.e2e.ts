@@ -102,7 +102,7 @@ describe('direct messages in the browser', () => {
     await byId('direct.message.pending').waitFor({ state: 'detached' });
 
     const aysel = await secondBrowser('aysel', 'Tavlo2027!');
-    await aysel.getByText('Salam', { exact: true }).first().click();
+    await aysel.getByTestId('direct.screen').getByText('Salam', { exact: true }).first().click();
     await aysel.getByTestId('direct.message.input').fill(`Aleykum, ${user.username}`);
     await aysel.getByTestId('direct.message.send').click();
 

@@ -239,7 +239,8 @@ describe('socket faults and development messages', () => {
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({ to: api.idOf('murad') }),
     });
-    expect(res.status).toBe(409);
+    // The body status decides; the HTTP status of an envelope answer is 200.
+    expect(res.status).toBe(200);
     expect(res.json()).toMatchObject({ statusCode: 409, success: false });
   });
 
