@@ -23,6 +23,8 @@ import { VirtualMachineService } from './infrastructure/services/virtual_machine
 import type { AppScope } from './infrastructure/view_models/app_scope';
 import { appScopeStream, currentAppScope } from './infrastructure/view_models/app_session';
 import { AppViewModel } from './infrastructure/view_models/app_view_model';
+import { MusicAccessViewModel } from './infrastructure/view_models/music_access_view_model';
+import { handleMusicAccessEvent } from './music/music_access_handler';
 import { MusicPlayerBloc } from './music/music_player_bloc';
 import { StyledMiniPlayer } from './music/widgets/styled_mini_player';
 import { AppMenuScreen } from './presentation/screens/menu/app_menu_screen';
@@ -133,6 +135,17 @@ function useAppServices(): void {
   }, []);
 }
 
+/** The socket's music-access flag goes to the shown session's view model; without a page shown it is dropped. */
+function useMusicAccessEvents(scope: AppScope): void {
+  useEffect(() => {
+    const sub = locator.get(SocketIoService).musicAccessEvents.subscribe((payload) => {
+      const shown = !scope.isClosed && locator.get(NavigationService).isReady();
+      handleMusicAccessEvent(payload, shown ? scope.get(MusicAccessViewModel) : undefined);
+    });
+    return () => sub.unsubscribe();
+  }, [scope]);
+}
+
 /** The socket the registry's service holds, if any (none before login). */
 function heldSocket(): { connect(): unknown; disconnect(): unknown } | undefined {
   try {
@@ -223,6 +236,7 @@ export function App({ isDark }: { isDark: boolean }) {
     attempt('language', () => changeLanguage(locator.get(PreferencesService).language));
   });
   useAppServices();
+  useMusicAccessEvents(scope);
 
   useEffect(() => {
     if (scope === initialScope) return;

@@ -63,6 +63,25 @@ describe('SocketIoService', () => {
     expect(logs.map((e) => e.message).join('\n')).not.toContain('RAW-TOKEN');
   });
 
+  it('hands on the "music_access" payloads as they come', async () => {
+    const service = locator.get(SocketIoService);
+    const payloads: unknown[] = [];
+    const sub = service.musicAccessEvents.subscribe((p) => payloads.push(p));
+    const served = new Promise<void>((resolve) =>
+      io.once('connection', (socket) => {
+        socket.emit('music_access', 'false');
+        socket.emit('music_access', true);
+        resolve();
+      }),
+    );
+    await service.connect();
+    await served;
+    await new Promise<void>((resolve) => setTimeout(resolve, 100));
+    expect(payloads).toEqual(['false', true]);
+    sub.unsubscribe();
+    service.close();
+  });
+
   it('replaces an earlier socket on a new connect', async () => {
     const service = locator.get(SocketIoService);
     await service.connect();

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { io, type Socket } from 'socket.io-client';
 
 import { AppConstants } from '../../utilities/constants/app_constants';
@@ -25,6 +26,8 @@ export function socketAddress(
  */
 export class SocketIoService {
   socket: Socket | undefined;
+  /** The payloads of the "music_access" event, for the app to apply to the session's flag. */
+  readonly musicAccessEvents = new Subject<unknown>();
 
   /** Builds a new socket with the stored token and user id; resolves once it is made, not once connected. */
   async connect(): Promise<void> {
@@ -51,6 +54,7 @@ export class SocketIoService {
       });
       socket.on('connect_error', (error) => log().e(`OnError: ${error.message}`));
       socket.on('success', (payload: unknown) => log().w(`socket ${String(payload)}`));
+      socket.on('music_access', (payload: unknown) => this.musicAccessEvents.next(payload));
     } catch (error) {
       log().e(`socket not started: ${error instanceof Error ? error.name : 'error'}`);
     }
