@@ -26,6 +26,28 @@ export async function prepareBackgroundPlayback(): Promise<void> {
   });
 }
 
+/** The parts of expo-audio's player a session uses. */
+export interface ExpoPlayerLike {
+  addListener(
+    event: 'playbackStatusUpdate',
+    listener: (status: AudioStatus) => void,
+  ): { remove(): void };
+  play(): void;
+  pause(): void;
+  replace(source: { uri: string }): void;
+  seekTo(seconds: number): Promise<void>;
+  setActiveForLockScreen(
+    active: boolean,
+    metadata?: AudioMetadata,
+    options?: { showSeekForward?: boolean; showSeekBackward?: boolean },
+  ): void;
+  updateLockScreenMetadata(metadata: AudioMetadata): void;
+  clearLockScreenControls(): void;
+}
+
+/** Where a session finds the address to play a track from. */
+export type TrackSource = Pick<ReplayCache, 'sourceFor'>;
+
 let appPlayer: AudioPlayer | undefined;
 
 /** The app's one expo-audio player, made at first use and kept for the app's life. */
@@ -58,15 +80,15 @@ export class ExpoAudioOutput implements AudioOutput {
   private failedLoad = -1;
 
   constructor(
-    private readonly player: AudioPlayer,
-    private readonly cache: ReplayCache,
+    private readonly player: ExpoPlayerLike,
+    private readonly cache: TrackSource,
   ) {
     this.subscription = player.addListener('playbackStatusUpdate', (status) =>
       this.onStatus(status),
     );
   }
 
-  static async create(cache: ReplayCache): Promise<ExpoAudioOutput> {
+  static async create(cache: TrackSource): Promise<ExpoAudioOutput> {
     await prepareBackgroundPlayback();
     return new ExpoAudioOutput(sharedPlayer(), cache);
   }

@@ -8,29 +8,34 @@ import type {
 } from './audio_types';
 
 /** The parts of an audio element the output uses. */
-export type AudioElementLike = Pick<
-  HTMLAudioElement,
-  | 'addEventListener'
-  | 'removeEventListener'
-  | 'play'
-  | 'pause'
-  | 'load'
-  | 'removeAttribute'
-  | 'currentTime'
-  | 'duration'
-  | 'paused'
-  | 'ended'
-  | 'readyState'
-  | 'buffered'
-  | 'error'
-  | 'src'
->;
+export interface AudioElementLike {
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
+  readonly readyState: number;
+  readonly buffered: {
+    readonly length: number;
+    start(index: number): number;
+    end(index: number): number;
+  };
+  readonly error: { readonly code: number } | null;
+}
 
 /** The parts of the Media Session the output uses. */
-export type MediaSessionLike = Pick<
-  MediaSession,
-  'setActionHandler' | 'metadata' | 'playbackState' | 'setPositionState'
->;
+export interface MediaSessionLike {
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+  metadata: MediaMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  setPositionState(state?: MediaPositionState): void;
+}
 
 type SessionAction = Extract<
   MediaSessionAction,
