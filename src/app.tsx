@@ -26,7 +26,7 @@ import { AppViewModel } from './infrastructure/view_models/app_view_model';
 import { MusicAccessViewModel } from './infrastructure/view_models/music_access_view_model';
 import { handleMusicAccessEvent } from './music/music_access_handler';
 import { MusicPlayerBloc } from './music/music_player_bloc';
-import { StyledMiniPlayer } from './music/widgets/styled_mini_player';
+import { StyledMiniPlayer } from './presentation/widgets/music/styled_mini_player';
 import { AppMenuScreen } from './presentation/screens/menu/app_menu_screen';
 import { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
 import { AppNavigator } from './presentation/widgets/app_navigator';

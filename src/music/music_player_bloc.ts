@@ -187,11 +187,20 @@ export class MusicPlayerBloc {
     return this.skip(-1);
   }
 
-  private async skip(offset: 1 | -1): Promise<void> {
+  /** Whether the in-app next (1) or previous (−1) has a track to go to. */
+  canSkip(offset: 1 | -1): boolean {
+    return this.skipTarget(offset) !== undefined;
+  }
+
+  private skipTarget(offset: 1 | -1): number | undefined {
     const { currentIndex, playOrder, repeatMode } = this.audioPlayer.sequenceState;
     // Repeat-one holds the current track only while it plays on by itself.
     const repeat: RepeatMode = repeatMode === 'one' ? 'off' : repeatMode;
-    const target = relativeIndex(currentIndex, offset, playOrder, repeat);
+    return relativeIndex(currentIndex, offset, playOrder, repeat);
+  }
+
+  private async skip(offset: 1 | -1): Promise<void> {
+    const target = this.skipTarget(offset);
     if (target === undefined) return;
     await this.playQueueItem(target);
   }
@@ -225,6 +234,12 @@ export class MusicPlayerBloc {
   }
 
   // The mini player
+
+  /** The current value of `showMiniPlayer`. */
+  get isMiniPlayerShown(): boolean {
+    const state = this.audioPlayer.playerState;
+    return this.miniPlayerVisible.getValue() && (state.playing || state.processingState !== 'idle');
+  }
 
   updateShowMiniPlayer(show: boolean): void {
     this.miniPlayerVisible.next(show);
