@@ -1,4 +1,3 @@
-import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { useAppTheme } from '../theme_context';
 
 /** The player's colours in the current theme. */
@@ -27,21 +26,21 @@ export interface PlayerColors {
 }
 
 export function usePlayerColors(): PlayerColors {
-  const { isDark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   return {
-    primary: AppCssColors.primaryDark,
+    primary: colors.primaryDark,
     icon: colors.icon,
     text: colors.text,
-    background: isDark ? '#000000' : '#FFFFFF',
-    bar: isDark ? '#212121' : '#BDBDBD',
-    barButtonGlyph: isDark ? '#000000' : '#FFFFFF',
-    sheet: AppCssColors.scaffoldBackground,
-    sheetText: '#FFFFFF',
-    sheetSubtitle: 'rgba(255, 255, 255, 0.6)',
-    sheetSelected: 'rgba(255, 255, 255, 0.08)',
-    trackRest: '#D3D3D3',
-    trackBuffered: isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)',
-    progressTrack: '#424242',
-    secondaryText: '#9E9E9E',
+    background: colors.playerFade,
+    bar: colors.playerBar,
+    barButtonGlyph: colors.playerBarGlyph,
+    sheet: colors.scaffoldBackground,
+    sheetText: colors.white,
+    sheetSubtitle: colors.playerSheetSubtitle,
+    sheetSelected: colors.playerSheetSelected,
+    trackRest: colors.playerTrackRest,
+    trackBuffered: colors.playerBuffered,
+    progressTrack: colors.playerProgressTrack,
+    secondaryText: colors.grey,
   };
 }

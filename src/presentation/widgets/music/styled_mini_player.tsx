@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLogger } from '../../../infrastructure/services/logger';
 import { miniPlayerProgress } from '../../../music/player_controls';
 import { miniPlayerHeight, playerMaxHeight } from '../../../music/player_layout';
-import { MusicTexts } from '../../../utilities/constants/music_texts';
+import { MusicTexts } from '../../../utilities/constants/app_texts';
 import { MagicalCachedImage } from '../magical_cached_image';
 import { MarqueeWidget } from '../marquee_widget';
 import { PlayPauseButton } from './control_buttons';

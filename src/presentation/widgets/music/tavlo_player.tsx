@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { heartAt } from '../../../music/player_controls';
-import { MusicTexts } from '../../../utilities/constants/music_texts';
+import { MusicTexts } from '../../../utilities/constants/app_texts';
 import { BottomPadding } from '../bottom_padding';
 import { MarqueeWidget } from '../marquee_widget';
 import { SwipeDetector } from '../swipe_detector';
