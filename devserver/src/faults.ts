@@ -1,12 +1,19 @@
 import type { NextFunction, Request, Response } from 'express';
 
-export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay';
-export const FAULT_KINDS: FaultKind[] = ['http500-garbage', 'no-status-code', 'delay'];
+export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay' | 'body-status';
+export const FAULT_KINDS: FaultKind[] = [
+  'http500-garbage',
+  'no-status-code',
+  'delay',
+  'body-status',
+];
 
 export interface Fault {
   path: string;
   kind: FaultKind;
   ms?: number;
+  /** For "body-status": the status the answer's body carries (HTTP status stays 200). */
+  status?: number;
   /** How many more requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -24,6 +31,17 @@ export class FaultTable {
       (!Number.isInteger(fault.ms) || fault.ms < 0 || fault.ms > 120_000)
     ) {
       throw new Error('"ms" must be a whole number of milliseconds up to 120000');
+    }
+    if (fault.kind === 'body-status') {
+      if (
+        !Number.isInteger(fault.status) ||
+        (fault.status ?? 0) < 100 ||
+        (fault.status ?? 0) > 599
+      ) {
+        throw new Error('"status" must be a whole number from 100 to 599 for "body-status"');
+      }
+    } else if (fault.status !== undefined) {
+      throw new Error('"status" goes only with "body-status"');
     }
     if (fault.times !== undefined && (!Number.isInteger(fault.times) || fault.times < 1)) {
       throw new Error('"times" must be a positive whole number');
@@ -66,6 +84,13 @@ export class FaultTable {
           return;
         case 'delay':
           setTimeout(next, f.ms ?? 1000);
+          return;
+        case 'body-status':
+          res.status(200).json({
+            statusCode: f.status,
+            message: [`Sınaq cavabı: ${f.status}`],
+            success: false,
+          });
           return;
       }
     };

@@ -11,7 +11,9 @@ import multer from 'multer';
 import { DEV_KEY_HEADER, devAccess, isLoopback, MIN_DEV_KEY_LENGTH } from './dev_access';
 import { type Fault, FaultTable } from './faults';
 import { type Answer, ApiError, Routes, send, type UploadParser } from './http';
-import { makePng, makeWav, seededClipPath } from './media';
+import { makePng, makeWav, seededClipPath, shortToneSeconds } from './media';
+import { sendImmutable } from './ranged';
+import { RequestCounts } from './request_counts';
 import { musicRoutes } from './routes/musics';
 import { postRoutes } from './routes/posts';
 import { socialRoutes } from './routes/social';
@@ -61,6 +63,14 @@ export interface DevControl {
   lastResetCode(email: string): number | undefined;
   remoteConfig(): RemoteConfig;
   setRemoteConfig(patch: Partial<RemoteConfig>): RemoteConfig;
+  /** Requests per path since the start or the last clear (development routes not counted). */
+  requestCounts(): Record<string, number>;
+  clearRequestCounts(): void;
+  /**
+   * Sets a user's music access (on exactly for the text "true") and sends
+   * `payload` as the "music_access" event to the user's connections.
+   */
+  setMusicAccess(username: string, payload: unknown): void;
 }
 
 export interface DevServer {
@@ -228,6 +238,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const app = express();
   app.disable('x-powered-by');
   app.set('trust proxy', false);
+  const requests = new RequestCounts();
+  app.use(requests.middleware());
 
   // The service's public remote configuration: every client reads it, from any page.
   app.get('/__dev/remote-config', (_req, res) => {
@@ -313,6 +325,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (code === undefined) res.status(404).json({ error: 'no code was sent to this address' });
     else res.json({ email, code });
   });
+  dev.get('/requests', (req, res) => {
+    const p = typeof req.query.path === 'string' ? req.query.path : undefined;
+    if (p !== undefined) res.json({ path: p, count: requests.of(p) });
+    else res.json({ counts: requests.all() });
+  });
+  dev.delete('/requests', (_req, res) => {
+    requests.clear();
+    res.json({ counts: {} });
+  });
+  dev.post('/music-access', (req, res) => {
+    const body = (req.body ?? {}) as { username?: unknown; payload?: unknown };
+    if (typeof body.username !== 'string' || !('payload' in body)) {
+      res.status(400).json({ error: '"username" (text) and "payload" are needed' });
+      return;
+    }
+    try {
+      control.setMusicAccess(body.username, body.payload);
+      res.json({ ok: true });
+    } catch (e) {
+      res.status(404).json({ error: (e as Error).message });
+    }
+  });
   dev.use((_req, res) => {
     res.status(404).json({ error: 'no such development route' });
   });
@@ -357,7 +391,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.status(404).end();
       return;
     }
-    res.setHeader('Cache-Control', 'public, max-age=86400');
+    if (kind !== 'audio') res.setHeader('Cache-Control', 'public, max-age=86400');
     if (kind === 'video') {
       res.sendFile(seededClipPath(Number(m[2])), { headers: { 'Content-Type': 'video/mp4' } });
       return;
@@ -366,9 +400,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     let buf = media.get(key);
     if (!buf) {
       const seed = Number(m[2]) + (m[1] ? m[1].length * 31 : 0);
-      buf = kind === 'img' ? makePng(seed) : makeWav(Number(m[2]));
+      if (kind === 'img') buf = makePng(seed);
+      else if (m[1] === 'short-') buf = makeWav(Number(m[2]), shortToneSeconds);
+      else buf = makeWav(Number(m[2]));
       // The seeded world uses a few hundred files; anything beyond is not kept.
       if (media.size < 2000) media.set(key, buf);
+    }
+    if (kind === 'audio') {
+      // Players seek with byte ranges, and replays come from the browser's cache.
+      sendImmutable(req, res, buf, contentType(file));
+      return;
     }
     res.setHeader('Content-Type', contentType(file));
     res.send(buf);
@@ -467,6 +508,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       world = await newWorld();
       hub.dropAll();
       faults.clear();
+      requests.clear();
       remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     },
     addFault: (f) => faults.add(f),
@@ -477,6 +519,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     setRemoteConfig(patch) {
       remoteConfig = { ...remoteConfig, ...validRemoteConfig(patch) };
       return { ...remoteConfig };
+    },
+    requestCounts: () => requests.all(),
+    clearRequestCounts: () => requests.clear(),
+    setMusicAccess(username, payload) {
+      const user = world.userByUsername(username);
+      if (!user) throw new Error('no such user');
+      user.musicAccess = payload === 'true';
+      hub.sendMusicAccess(user.id, payload);
     },
   };
 

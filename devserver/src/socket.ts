@@ -188,6 +188,11 @@ export class SocketHub {
     });
   }
 
+  /** Sends the "music_access" event with `payload` to every connection of the user. */
+  sendMusicAccess(userId: string, payload: unknown): void {
+    this.io.to(`user:${userId}`).emit('music_access', payload);
+  }
+
   dropAll(): void {
     this.io.disconnectSockets(true);
   }
