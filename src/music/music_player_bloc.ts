@@ -1,36 +1,43 @@
-import {
-  BehaviorSubject,
-  combineLatest,
-  distinctUntilChanged,
-  map,
-  type Observable,
-  type Subscription,
-} from 'rxjs';
+import { BehaviorSubject, combineLatest, type Subscription } from 'rxjs';
 
+import type { MusicDataSource } from '../infrastructure/data_sources/remote/music_data_source';
 import { MusicProvider } from '../infrastructure/data_sources/remote/music_provider';
+import type { UserDataSource } from '../infrastructure/data_sources/remote/user_data_source';
 import { UserProvider } from '../infrastructure/data_sources/remote/user_provider';
+import { type Defaults, withDefaults } from '../infrastructure/services/dependencies';
 import type { PlayableMusic } from '../infrastructure/models/data_containers/playable_music';
 import { getLogger } from '../infrastructure/services/logger';
 import { locator } from '../infrastructure/services/service_locator';
 import { UnauthorizedException } from '../utilities/exceptions';
 import { createAudioEngine } from './engine/audio_engine';
-import type { AudioEngine, PositionData, QueueSource, RepeatMode } from './engine/audio_types';
+import type {
+  AudioEngine,
+  PositionData,
+  QueueSource,
+  RepeatMode,
+  ReplayingStream,
+} from './engine/audio_types';
 import { relativeIndex } from './engine/play_order';
 import { PlayableMusicState } from './playable_music_state';
 
 const log = getLogger('MusicPlayerBloc');
 
 /** What the player reports listens to. */
-export type ListenReporter = Pick<MusicProvider, 'sendMusicId'>;
+export type ListenReporter = Pick<MusicDataSource, 'sendMusicId'>;
 /** What the player sends likes and unlikes to. */
-export type MusicLikeSender = Pick<UserProvider, 'notCaredLikeMusic'>;
+export type MusicLikeSender = Pick<UserDataSource, 'notCaredLikeMusic'>;
 
+/** The data sources the player uses. */
 export interface MusicPlayerDependencies {
-  engine?: AudioEngine;
-  /** Taken from the registry at the moment of use when not given. */
-  musics?: ListenReporter;
-  users?: MusicLikeSender;
+  musics: ListenReporter;
+  users: MusicLikeSender;
 }
+
+/** The registry's data sources, looked up at each use. */
+const playerDefaults: Defaults<MusicPlayerDependencies> = {
+  musics: () => locator.get(MusicProvider),
+  users: () => locator.get(UserProvider),
+};
 
 /** The mini player's inset above the bottom edge on the root screen (over the tab bar). */
 export const rootMiniPlayerInset = 56;
@@ -67,39 +74,34 @@ export class MusicPlayerBloc {
   readonly miniPlayerVisible = new BehaviorSubject<boolean>(true);
   /** The mini player's inset above the bottom edge: 56 on the root screen, 0 over pushed screens. */
   readonly miniPlayerBottomInset = new BehaviorSubject<number>(rootMiniPlayerInset);
-  /** True while the mini player is to be shown: its flag is set and something is loaded or playing. */
-  readonly showMiniPlayer: Observable<boolean>;
+  private readonly shown = new BehaviorSubject<boolean>(false);
 
   private readonly states = new BehaviorSubject<readonly PlayableMusicState[]>([]);
-  private readonly injectedMusics: ListenReporter | undefined;
-  private readonly injectedUsers: MusicLikeSender | undefined;
+  private readonly deps: MusicPlayerDependencies;
   private watcher: Subscription | undefined;
 
-  constructor(dependencies: MusicPlayerDependencies = {}) {
-    this.audioPlayer = dependencies.engine ?? createAudioEngine();
-    this.injectedMusics = dependencies.musics;
-    this.injectedUsers = dependencies.users;
-    this.showMiniPlayer = combineLatest([
-      this.miniPlayerVisible,
-      this.audioPlayer.playerState$,
-    ]).pipe(
-      map(([visible, state]) => visible && (state.playing || state.processingState !== 'idle')),
-      distinctUntilChanged(),
+  constructor(dependencies: Partial<MusicPlayerDependencies> & { engine?: AudioEngine } = {}) {
+    const { engine, ...sources } = dependencies;
+    this.audioPlayer = engine ?? createAudioEngine();
+    this.deps = withDefaults(sources, playerDefaults);
+    // Both sources live as long as the player, which lives as long as the app.
+    combineLatest([this.miniPlayerVisible, this.audioPlayer.playerState$]).subscribe(
+      ([visible, state]) => {
+        const show = visible && (state.playing || state.processingState !== 'idle');
+        if (show !== this.shown.getValue()) this.shown.next(show);
+      },
     );
   }
 
-  private get musics(): ListenReporter {
-    return this.injectedMusics ?? locator.get(MusicProvider);
-  }
-
-  private get users(): MusicLikeSender {
-    return this.injectedUsers ?? locator.get(UserProvider);
+  /** True while the mini player is to be shown: its flag is set and something is loaded or playing. */
+  get showMiniPlayer(): ReplayingStream<boolean> {
+    return this.shown;
   }
 
   // Queue and its states
 
   /** The like and listen states, current list first. */
-  get playableState$(): Observable<readonly PlayableMusicState[]> {
+  get playableState$(): ReplayingStream<readonly PlayableMusicState[]> {
     return this.states;
   }
 
@@ -141,7 +143,7 @@ export class MusicPlayerBloc {
       list.map((state) => (state.id === id ? state.withLiked(!wasLiked) : state)),
     );
     void Promise.resolve()
-      .then(() => this.users.notCaredLikeMusic(wasLiked, id))
+      .then(() => this.deps.users.notCaredLikeMusic(wasLiked, id))
       .catch((error: unknown) => log.w(`like of ${id} not sent: ${asError(error).message}`));
   }
 
@@ -229,17 +231,12 @@ export class MusicPlayerBloc {
 
   /** At logout: stops, and drops the queue with its like and listen states. */
   async logout(): Promise<void> {
+    await this.stop();
     this.playablePlayableState([]);
     await this.audioPlayer.clear();
   }
 
   // The mini player
-
-  /** The current value of `showMiniPlayer`. */
-  get isMiniPlayerShown(): boolean {
-    const state = this.audioPlayer.playerState;
-    return this.miniPlayerVisible.getValue() && (state.playing || state.processingState !== 'idle');
-  }
 
   updateShowMiniPlayer(show: boolean): void {
     this.miniPlayerVisible.next(show);
@@ -303,7 +300,7 @@ export class MusicPlayerBloc {
 
   private async reportListen(id: string): Promise<void> {
     try {
-      await this.musics.sendMusicId(id);
+      await this.deps.musics.sendMusicId(id);
     } catch (error) {
       if (error instanceof UnauthorizedException) {
         log.w('listen refused: the session is no longer accepted; the player stops');

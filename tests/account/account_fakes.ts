@@ -64,7 +64,7 @@ export interface World {
   };
   socket: { connect: jest.Mock<Promise<void>, []>; close: jest.Mock<void, []> };
   prefs: { clearUserRelateds: jest.Mock<Promise<void>, []> };
-  player: { stop: jest.Mock<Promise<void>, []> };
+  player: { logout: jest.Mock<Promise<void>, []> };
   analytics: { setUser: jest.Mock<Promise<void>, []> };
   /** The fakes as the screen models take them; each records its calls in `calls`. */
   deps: AccountSessionDependencies & StartUpDependencies;
@@ -112,7 +112,7 @@ export function installAccountFakes(): World {
         async () => undefined,
       ),
     },
-    player: { stop: stub<MusicPlayerBloc['stop']>('Player.stop', async () => undefined) },
+    player: { logout: stub<MusicPlayerBloc['logout']>('Player.logout', async () => undefined) },
     analytics: {
       setUser: stub<AnalyticsService['setUser']>('Analytics.setUser', async () => undefined),
     },

@@ -20,6 +20,14 @@ beforeEach(() => {
 
 afterEach(() => locator.reset());
 
+/** Plays a gesture's events, inside act: its handlers change what is drawn. */
+function fireGesture<T extends PanGesture | TapGesture>(
+  handler: Parameters<typeof fireGestureHandler<T>>[0],
+  events: Parameters<typeof fireGestureHandler<T>>[1],
+): void {
+  act(() => fireGestureHandler<T>(handler, events));
+}
+
 async function flush(): Promise<void> {
   await act(async () => settle());
 }
@@ -137,7 +145,7 @@ describe('the full player', () => {
     fireEvent(screen.getByTestId('player.seek_bar'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 24, x: 0, y: 0 } },
     });
-    fireGestureHandler<PanGesture>(getByGestureTestId('player.seek_bar.gesture'), [
+    fireGesture<PanGesture>(getByGestureTestId('player.seek_bar.gesture'), [
       { state: State.BEGAN, x: 30 },
       { state: State.ACTIVE, x: 60 },
       { x: 120 },
@@ -169,7 +177,7 @@ describe('the full player', () => {
     fireEvent.press(screen.getByTestId('player.queue_button'));
     await flush();
     const key = world.engine.sequenceState.sequence[0].key;
-    fireGestureHandler<PanGesture>(getByGestureTestId(`player.queue.row.${key}.handle`), [
+    fireGesture<PanGesture>(getByGestureTestId(`player.queue.row.${key}.handle`), [
       { state: State.BEGAN },
       { state: State.ACTIVE },
       { translationY: 100 },
@@ -236,7 +244,7 @@ describe('the mini player', () => {
     renderThemed(<StyledMiniPlayer />);
     jest.useFakeTimers();
     try {
-      fireGestureHandler<TapGesture>(getByGestureTestId('mini_player.panel.tap'), [
+      fireGesture<TapGesture>(getByGestureTestId('mini_player.panel.tap'), [
         { state: State.BEGAN },
         { state: State.ACTIVE },
         { state: State.END },
@@ -256,7 +264,7 @@ describe('the mini player', () => {
     jest.useFakeTimers();
     try {
       const moves = Array.from({ length: 30 }, (_, i) => ({ translationY: i + 1 }));
-      fireGestureHandler<PanGesture>(getByGestureTestId('mini_player.panel.drag'), [
+      fireGesture<PanGesture>(getByGestureTestId('mini_player.panel.drag'), [
         { state: State.BEGAN },
         { state: State.ACTIVE },
         ...moves,

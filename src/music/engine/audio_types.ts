@@ -1,5 +1,8 @@
 import type { Observable } from 'rxjs';
 
+/** A read-only stream that always has a current value and gives it to a new listener at once. */
+export type ReplayingStream<T> = Observable<T> & { getValue(): T };
+
 /** Off, the whole queue again and again, or the current track again and again. */
 export type RepeatMode = 'off' | 'all' | 'one';
 
@@ -90,13 +93,13 @@ export interface MediaControls {
  * read. Each stream gives its current value to a new listener at once.
  */
 export interface AudioEngine {
-  readonly playerState$: Observable<PlayerState>;
+  readonly playerState$: ReplayingStream<PlayerState>;
   readonly playerState: PlayerState;
-  readonly sequenceState$: Observable<SequenceState>;
+  readonly sequenceState$: ReplayingStream<SequenceState>;
   readonly sequenceState: SequenceState;
-  readonly position$: Observable<PositionData>;
+  readonly position$: ReplayingStream<PositionData>;
   readonly position: PositionData;
-  readonly controls$: Observable<MediaControls>;
+  readonly controls$: ReplayingStream<MediaControls>;
   /** Failures; a failed track is skipped, the engine goes on. */
   readonly errors$: Observable<EngineError>;
   /** Every media-control request, after it has been carried out. */

@@ -15,6 +15,7 @@ import type {
   QueueEntry,
   QueueSource,
   RemoteCommand,
+  ReplayingStream,
   RepeatMode,
   SequenceState,
 } from './audio_types';
@@ -116,25 +117,25 @@ export class QueueAudioEngine implements AudioEngine {
     this.controlsSubject = new BehaviorSubject<MediaControls>(this.controlsSnapshot());
   }
 
-  get playerState$(): Observable<PlayerState> {
+  get playerState$(): ReplayingStream<PlayerState> {
     return this.playerStateSubject;
   }
   get playerState(): PlayerState {
     return this.playerStateSubject.getValue();
   }
-  get sequenceState$(): Observable<SequenceState> {
+  get sequenceState$(): ReplayingStream<SequenceState> {
     return this.sequenceSubject;
   }
   get sequenceState(): SequenceState {
     return this.sequenceSubject.getValue();
   }
-  get position$(): Observable<PositionData> {
+  get position$(): ReplayingStream<PositionData> {
     return this.positionSubject;
   }
   get position(): PositionData {
     return this.positionSubject.getValue();
   }
-  get controls$(): Observable<MediaControls> {
+  get controls$(): ReplayingStream<MediaControls> {
     return this.controlsSubject;
   }
   get errors$(): Observable<EngineError> {

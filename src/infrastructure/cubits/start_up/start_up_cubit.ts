@@ -49,7 +49,7 @@ export interface StartUpDependencies {
   socket: Pick<SocketIoService, 'connect'>;
   pushTokens: Pick<FcmService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'setUser'>;
-  player: Pick<MusicPlayerBloc, 'stop'>;
+  player: Pick<MusicPlayerBloc, 'logout'>;
 }
 
 /** The registry's objects, looked up at each use. */
@@ -270,7 +270,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
         this.deps.users.deleteFcmToken(pushToken || undefined),
       );
       await clearDeviceSession(attempt);
-      await attempt('stop player', () => this.deps.player.stop());
+      await attempt('stop player', () => this.deps.player.logout());
       if (Platform.OS === 'android') {
         await attempt('clear image cache', () => MemoryHelper.clearFullDiskCache());
       }

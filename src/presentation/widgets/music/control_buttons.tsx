@@ -5,7 +5,8 @@ import type { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { playButtonFor, repeatButtonFor } from '../../../music/player_controls';
 import { PlayerIcon } from './player_icons';
 import { usePlayerColors } from './player_colors';
-import { usePlayer, usePlayerState, useSequenceState, useStreamSelect } from './use_player';
+import { useCubitState } from '../use_cubit';
+import { usePlayer, usePlayerState, useSequenceState } from './use_player';
 
 const log = getLogger('ControlButtons');
 
@@ -70,16 +71,8 @@ export function ControlButtons() {
   const engine = player.audioPlayer;
   const colors = usePlayerColors();
   const sequence = useSequenceState(engine);
-  const hasPrevious = useStreamSelect(
-    engine.sequenceState$,
-    () => engine.sequenceState,
-    () => player.canSkip(-1),
-  );
-  const hasNext = useStreamSelect(
-    engine.sequenceState$,
-    () => engine.sequenceState,
-    () => player.canSkip(1),
-  );
+  const hasPrevious = useCubitState(engine.sequenceState$, () => player.canSkip(-1));
+  const hasNext = useCubitState(engine.sequenceState$, () => player.canSkip(1));
   const repeat = repeatButtonFor(sequence.repeatMode);
   const shuffleOn = sequence.shuffleEnabled;
   return (

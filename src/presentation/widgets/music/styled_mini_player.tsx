@@ -18,7 +18,8 @@ import { PlayPauseButton } from './control_buttons';
 import { Miniplayer, type MiniplayerHandle } from './miniplayer';
 import { usePlayerColors } from './player_colors';
 import { TavloPlayer } from './tavlo_player';
-import { usePlayer, usePosition, useSequenceState, useStreamValue } from './use_player';
+import { useCubitState } from '../use_cubit';
+import { usePlayer, usePosition, useSequenceState } from './use_player';
 
 const log = getLogger('StyledMiniPlayer');
 
@@ -99,11 +100,9 @@ function Bar({ fade }: { fade: Readonly<SharedValue<number>> }) {
  */
 export function StyledMiniPlayer() {
   const player = usePlayer();
-  const shown = useStreamValue(player.showMiniPlayer, () => player.isMiniPlayerShown);
-  const inset = useStreamValue(player.miniPlayerBottomInset, () =>
-    player.miniPlayerBottomInset.getValue(),
-  );
-  const maxHeight = useStreamValue(playerMaxHeight, () => playerMaxHeight.getValue());
+  const shown = useCubitState(player.showMiniPlayer);
+  const inset = useCubitState(player.miniPlayerBottomInset);
+  const maxHeight = useCubitState(playerMaxHeight);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const bottom = useSharedValue(inset);

@@ -14,7 +14,8 @@ import { PlayerCoversCarousel } from './player_covers_carousel';
 import { PlayerDurationSlider } from './player_duration_slider';
 import { PlayerIcon } from './player_icons';
 import { usePlayerColors } from './player_colors';
-import { usePlayer, useSequenceState, useStreamValue } from './use_player';
+import { useCubitState } from '../use_cubit';
+import { usePlayer, useSequenceState } from './use_player';
 
 /** The blur of the cover behind the player. */
 const backgroundBlur = 36;
@@ -70,7 +71,7 @@ function TitleRow({
   const player = usePlayer();
   const colors = usePlayerColors();
   const { sequence, currentIndex } = useSequenceState(player.audioPlayer);
-  const states = useStreamValue(player.playableState$, () => player.playableState);
+  const states = useCubitState(player.playableState$);
   const item = currentIndex === undefined ? undefined : sequence[currentIndex]?.item;
   const heart = heartAt(states, currentIndex);
   const artistId = item?.artistId;
