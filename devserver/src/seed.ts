@@ -357,10 +357,10 @@ export async function seedWorld(w: World): Promise<void> {
     {
       name: 'Sınaq qəribələri',
       image: img('playlist', 81),
-      description: 'Pleyeri sınamaq üçün: qısa, itmiş və adsız mahnılar',
+      description: 'Pleyeri sınamaq üçün: qısa, itmiş (ortada və sonda) və adsız mahnılar',
       isGlobal: true,
     },
-    [musics[4], shortTone, musics[5], missingTone, anonymousTone],
+    [musics[4], shortTone, missingTone, anonymousTone, musics[5], missingTone],
     artists[0].id,
   );
   const ayselMix = makePlaylist(
