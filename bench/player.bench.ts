@@ -19,6 +19,7 @@ declare global {
   interface Window {
     __audios: HTMLAudioElement[];
     __benchTap: number | undefined;
+    tavloDev: { openPlaylist(id: string, index: number): void };
   }
 }
 
@@ -166,7 +167,7 @@ export async function run(): Promise<void> {
     await signedInAsNewUser(session);
     const { page } = session;
     const { id, urls } = playlist(session);
-    await page.goto(`${session.server.url}/dev/queue/${id}/0`);
+    await page.evaluate((playlist) => window.tavloDev.openPlaylist(playlist, 0), id);
     await playingSrc(page, urls[0]);
 
     // (c) first: the first pass is the one that downloads.

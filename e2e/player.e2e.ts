@@ -24,6 +24,8 @@ declare global {
     __mediaHandlers: Record<string, (details: MediaSessionActionDetails) => void>;
     /** Every audio element the app made (see `recorder`). */
     __audios: HTMLAudioElement[];
+    /** The development pages of a build the stand-in serves. */
+    tavloDev: { openPlaylist(id: string, index: number): void };
   }
 }
 
@@ -138,8 +140,12 @@ function titleOf(name: string, index: number): string {
 }
 
 async function openQueue(name: string, index: number): Promise<void> {
-  await page.goto(`${session.server.url}/dev/queue/${playlistId(name)}/${index}`);
-  await byId('player.screen').waitFor({ timeout: 30_000 });
+  const id = playlistId(name);
+  await page.evaluate(({ playlist, at }) => window.tavloDev.openPlaylist(playlist, at), {
+    playlist: id,
+    at: index,
+  });
+  await byId('player.screen').last().waitFor({ timeout: 30_000 });
 }
 
 async function title(): Promise<string> {
@@ -279,7 +285,11 @@ describe('the player in the browser', () => {
     await byId('mini_player.panel').getByTestId('player.screen').waitFor();
     await shot('mini-player-open');
     await byId('mini_player.panel').getByTestId('player.close').click();
-    await byId('mini_player.bar').waitFor();
+    await byId('mini_player.panel').getByTestId('player.screen').waitFor({ state: 'detached' });
+    await waitUntil(
+      async () => (await byId('mini_player.panel').boundingBox())?.height === 64,
+      'the bar collapsed',
+    );
     const collapsed = await byId('mini_player.panel').boundingBox();
     if (!collapsed) throw new Error('no mini player');
     await page.mouse.move(x, collapsed.y + 10);

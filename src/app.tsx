@@ -26,6 +26,9 @@ import { AppViewModel } from './infrastructure/view_models/app_view_model';
 import { MusicAccessViewModel } from './infrastructure/view_models/music_access_view_model';
 import { handleMusicAccessEvent } from './music/music_access_handler';
 import { MusicPlayerBloc } from './music/music_player_bloc';
+import { PlayerPage } from './music/open_tavlo_player';
+import { DevQueueScreen } from './presentation/screens/music/dev_queue_screen';
+import { MusicPlayerScreen } from './presentation/screens/music/music_player_screen';
 import { StyledMiniPlayer } from './presentation/widgets/music/styled_mini_player';
 import { AppMenuScreen } from './presentation/screens/menu/app_menu_screen';
 import { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
@@ -98,6 +101,26 @@ function bindAppServices(): void {
     hideMiniPlayerWhile: (action) => locator.get(MusicPlayerBloc).hideMiniPlayerWhile(action),
     openAppMenu: () => locator.get(NavigationService).navigateRoute(<AppMenuScreen />),
   });
+  locator.registerSingleton(
+    PlayerPage,
+    new PlayerPage(() => locator.get(NavigationService).navigateRoute(<MusicPlayerScreen />)),
+  );
+  if (process.env.EXPO_PUBLIC_TAVLO_DEV_ROUTES === '1') exposeDevPages();
+}
+
+/**
+ * Builds served by the stand-in for browser tests open development pages
+ * from the page's script (until those pages have addresses of their own).
+ */
+function exposeDevPages(): void {
+  const target = globalThis as { tavloDev?: { openPlaylist(id: string, index: number): void } };
+  target.tavloDev = {
+    openPlaylist: (id, index) => {
+      void locator
+        .get(NavigationService)
+        .navigateRoute(<DevQueueScreen playlistId={id} index={String(index)} />);
+    },
+  };
 }
 
 /** Starts the services that run as long as the app, and stops them at the end. */

@@ -46,6 +46,8 @@ export function exportWeb(cwd: string, outDir: string): void {
       CI: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      // The stand-in's builds carry the development pages the browser tests open.
+      EXPO_PUBLIC_TAVLO_DEV_ROUTES: '1',
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });

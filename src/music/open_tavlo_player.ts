@@ -8,13 +8,21 @@ const log = getLogger('MusicPlayerBloc');
 /** Pushes the full player page; resolves when the page is closed. */
 export type PlayerPageOpener = () => Promise<unknown>;
 
+/** How the full player's page is opened: registered by the app element, which knows the page. */
+export class PlayerPage {
+  constructor(readonly open: PlayerPageOpener) {}
+}
+
 export interface OpenPlayerOptions {
   player?: MusicPlayerBloc;
   openPage?: PlayerPageOpener;
 }
 
-function notAvailable(): Promise<unknown> {
-  return Promise.reject(new Error('The player page is not available yet'));
+function registeredPage(): Promise<unknown> {
+  if (!locator.isRegistered(PlayerPage)) {
+    return Promise.reject(new Error('The player page is not available'));
+  }
+  return locator.get(PlayerPage).open();
 }
 
 /** Starts `musics` as the new queue at `index`; nobody waits for it, a failure is logged. */
@@ -39,7 +47,7 @@ export function openTavloPlayer(
   { index = 0, player, openPage }: OpenPlayerOptions & { index?: number } = {},
 ): Promise<void> {
   const bloc = player ?? locator.get(MusicPlayerBloc);
-  const open = openPage ?? notAvailable;
+  const open = openPage ?? registeredPage;
   void bloc
     .hideMiniPlayerWhile(async () => {
       startQueue(bloc, musics, index);
@@ -62,5 +70,5 @@ export async function openTavloPlayerWithoutMiniPlayer(
 ): Promise<void> {
   const bloc = player ?? locator.get(MusicPlayerBloc);
   startQueue(bloc, musics, 0);
-  await (openPage ?? notAvailable)();
+  await (openPage ?? registeredPage)();
 }

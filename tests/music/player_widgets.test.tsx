@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
+import { playerExpandProgress } from '../../src/presentation/widgets/music/miniplayer';
 import { StyledMiniPlayer } from '../../src/presentation/widgets/music/styled_mini_player';
 import { TavloPlayer } from '../../src/presentation/widgets/music/tavlo_player';
 import { settle } from '../support/fake_audio_engine';
@@ -13,6 +14,8 @@ import { renderThemed } from '../widgets/render_helpers';
 let world: PlayerWorld;
 
 beforeEach(() => {
+  // The panel's height outlives a panel (it is kept while the bar is hidden); each case starts at the bar.
+  playerExpandProgress.value = 64;
   locator.reset();
   world = playerWorld();
   locator.registerSingleton(MusicPlayerBloc, world.bloc);

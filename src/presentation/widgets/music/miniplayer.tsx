@@ -74,6 +74,9 @@ export function Miniplayer({
   const latest = useRef({ geometry, onDismissed });
   latest.current = { geometry, onDismissed };
   const gone = useRef(false);
+  /** `full` for the gesture handlers, which are made once. */
+  const fullNow = useRef(full);
+  fullNow.current = full;
 
   /** Shows the full player from a fifth of the way up, the bar below. */
   const syncFull = useRef(() => {
@@ -118,42 +121,48 @@ export function Miniplayer({
   }, [full, animateTo]);
 
   const gesture = useMemo(() => {
-    let start = 0;
-    let updates = 0;
+    // One object shared by the callbacks: each callback keeps its own copy of a plain variable.
+    const now = { start: 0, updates: 0, dragging: false };
+    const settleDrag = () => {
+      if (!now.dragging) return;
+      now.dragging = false;
+      if (gone.current) return;
+      const state = snapTarget(
+        { startHeight: now.start, endHeight: drag.value, updateCount: now.updates },
+        latest.current.geometry,
+      );
+      animateTo(state);
+    };
     const pan = Gesture.Pan()
       .runOnJS(true)
       .withTestId(`${testID}.drag`)
-      // Open, the player's own rows and carousel take sideways drags.
-      .activeOffsetY(full ? [-10, 10] : [-2, 2])
-      .failOffsetX(full ? [-10, 10] : [-1000, 1000])
+      // The player's own rows and carousel take sideways drags.
+      .activeOffsetY([-8, 8])
+      .failOffsetX([-12, 12])
       .onStart(() => {
-        start = drag.value;
-        updates = 0;
+        now.start = drag.value;
+        now.updates = 0;
+        now.dragging = true;
       })
       .onUpdate((e) => {
-        if (gone.current) return;
-        updates += 1;
-        drag.value = start - e.translationY;
+        if (gone.current || !now.dragging) return;
+        now.updates += 1;
+        drag.value = now.start - e.translationY;
         syncFull();
       })
-      .onEnd(() => {
-        if (gone.current) return;
-        const state = snapTarget(
-          { startHeight: start, endHeight: drag.value, updateCount: updates },
-          latest.current.geometry,
-        );
-        animateTo(state);
-      });
+      .onEnd(() => settleDrag())
+      // A drag that the page took over (cancelled) snaps too: the panel never stays halfway.
+      .onFinalize(() => settleDrag());
     // Open, taps belong to the player's buttons; the bar opens on a tap.
     const tap = Gesture.Tap()
       .runOnJS(true)
-      .enabled(!full)
       .withTestId(`${testID}.tap`)
       .onEnd((_e, success) => {
-        if (success && !gone.current) animateTo(tapTarget(drag.value, latest.current.geometry));
+        if (!success || gone.current || fullNow.current) return;
+        animateTo(tapTarget(drag.value, latest.current.geometry));
       });
     return Gesture.Race(pan, tap);
-  }, [animateTo, drag, full, syncFull, testID]);
+  }, [animateTo, drag, syncFull, testID]);
 
   const panelStyle = useAnimatedStyle(() => {
     const { minHeight, maxHeight } = geometry;
@@ -183,7 +192,15 @@ export function Miniplayer({
       <GestureDetector gesture={gesture}>
         <Animated.View testID={testID} style={[styles.panel, panelStyle]}>
           <Animated.View style={[styles.fill, lookStyle]}>
-            {full ? <View style={styles.fill}>{renderFull()}</View> : renderBar(fade)}
+            {/* The bar stays under the open player: what a drag began on never goes away. */}
+            <View
+              style={[styles.bar, { height: geometry.minHeight }]}
+              pointerEvents={full ? 'none' : 'auto'}
+              importantForAccessibility={full ? 'no-hide-descendants' : 'auto'}
+            >
+              {renderBar(fade)}
+            </View>
+            {full ? <View style={StyleSheet.absoluteFill}>{renderFull()}</View> : null}
           </Animated.View>
         </Animated.View>
       </GestureDetector>
@@ -193,5 +210,6 @@ export function Miniplayer({
 
 const styles = StyleSheet.create({
   panel: { width: '100%', overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   fill: { flex: 1 },
 });

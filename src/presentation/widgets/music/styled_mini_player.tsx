@@ -16,6 +16,7 @@ import { MagicalCachedImage } from '../magical_cached_image';
 import { MarqueeWidget } from '../marquee_widget';
 import { PlayPauseButton } from './control_buttons';
 import { Miniplayer, type MiniplayerHandle } from './miniplayer';
+import { useAppTheme } from '../theme_context';
 import { usePlayerColors } from './player_colors';
 import { TavloPlayer } from './tavlo_player';
 import { useCubitState } from '../use_cubit';
@@ -103,6 +104,7 @@ export function StyledMiniPlayer() {
   const shown = useCubitState(player.showMiniPlayer);
   const inset = useCubitState(player.miniPlayerBottomInset);
   const maxHeight = useCubitState(playerMaxHeight);
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const bottom = useSharedValue(inset);
@@ -124,7 +126,11 @@ export function StyledMiniPlayer() {
           void player.stop().catch((error: unknown) => log.w(`not stopped: ${String(error)}`))
         }
         renderBar={(fade) => <Bar fade={fade} />}
-        renderFull={() => <TavloPlayer inPanel onClose={() => handle.current?.animateToHeight()} />}
+        renderFull={() => (
+          <View style={[styles.open, { backgroundColor: colors.scaffold }]}>
+            <TavloPlayer inPanel onClose={() => handle.current?.animateToHeight()} />
+          </View>
+        )}
       />
     </Animated.View>
   );
@@ -132,6 +138,7 @@ export function StyledMiniPlayer() {
 
 const styles = StyleSheet.create({
   bar: { flex: 1 },
+  open: { flex: 1 },
   progressTrack: { height: 2, width: '100%' },
   progressValue: { height: 2 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
