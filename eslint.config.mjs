@@ -60,6 +60,7 @@ export default tseslint.config(
       'e2e-output/**',
       'devserver/data/**',
       '*.config.js',
+      '.dependency-cruiser.cjs',
       'jest.setup.js',
       'jest/setup/**',
     ],

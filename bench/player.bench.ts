@@ -19,7 +19,6 @@ declare global {
   interface Window {
     __audios: HTMLAudioElement[];
     __benchTap: number | undefined;
-    tavloDev: { openPlaylist(id: string, index: number): void };
   }
 }
 
@@ -167,7 +166,7 @@ export async function run(): Promise<void> {
     await signedInAsNewUser(session);
     const { page } = session;
     const { id, urls } = playlist(session);
-    await page.evaluate((playlist) => window.tavloDev.openPlaylist(playlist, 0), id);
+    await page.goto(`${session.server.url}/dev/queue/${id}/0`);
     await playingSrc(page, urls[0]);
 
     // (c) first: the first pass is the one that downloads.

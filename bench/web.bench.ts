@@ -136,7 +136,8 @@ async function coldLoad(
     await page.goto(url, { waitUntil: 'commit' });
     try {
       await page.waitForFunction(
-        () => (window as unknown as { __bench: { ready?: number } }).__bench.ready !== undefined,
+        () =>
+          (window as Partial<Record<'__bench', { ready?: number }>>).__bench?.ready !== undefined,
         null,
         { timeout: 60_000, polling: 100 },
       );
@@ -149,8 +150,8 @@ async function coldLoad(
     }
     const result = await page.evaluate(() => {
       const bench = (
-        window as unknown as { __bench: { seen: number; ready: number; longTasks: number } }
-      ).__bench;
+        window as Partial<Record<'__bench', { seen: number; ready: number; longTasks: number }>>
+      ).__bench ?? { seen: NaN, ready: NaN, longTasks: NaN };
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -275,7 +276,7 @@ export async function run(): Promise<void> {
     await blank.close();
   }
 
-  const m = (list: ColdLoad[], pick: (l: ColdLoad) => number) => median(list.map(pick));
+  const m = <T>(list: T[], pick: (item: T) => number) => median(list.map(pick));
   const blankJs = m(runs.blank, jsBytes);
   const blankReady = m(runs.blank, (l) => l.ready);
   const blankFcp = m(runs.blank, (l) => l.fcp);
@@ -310,10 +311,9 @@ export async function run(): Promise<void> {
   console.log("Profile of the new user's cold load (medians):");
   console.log(`  page answered          ${ms(m(runs.newUser, (l) => l.htmlEnd))}`);
   for (const name of names) {
-    const of = (l: ColdLoad) => l.scripts.find((s) => s.name === name);
-    const present = runs.newUser.filter((l) => of(l));
+    const present = runs.newUser.flatMap((l) => l.scripts.filter((s) => s.name === name));
     console.log(
-      `  ${name.padEnd(22).slice(0, 60)} requested ${ms(m(present, (l) => of(l)!.start))}, loaded ${ms(m(present, (l) => of(l)!.end))}, ${kb(m(present, (l) => of(l)!.bytes))}`,
+      `  ${name.padEnd(22).slice(0, 60)} requested ${ms(m(present, (s) => s.start))}, loaded ${ms(m(present, (s) => s.end))}, ${kb(m(present, (s) => s.bytes))}`,
     );
   }
   console.log(`  splash painted         ${ms(fcp)}`);

@@ -165,8 +165,8 @@ describe('account flows in the browser', () => {
     const before = await darkSwitch().isChecked();
     await darkSwitch().click();
     await page.reload();
-    await byId('root.screen').waitFor();
-    await openAppMenu();
+    // The reload stays on the app menu (over the root screen, where its back button leads).
+    await byId('app_menu.screen').waitFor();
     expect(await darkSwitch().isChecked()).toBe(!before);
     await shot(before ? 'app-menu-light' : 'app-menu-dark');
     await darkSwitch().click();

@@ -24,8 +24,6 @@ declare global {
     __mediaHandlers: Record<string, (details: MediaSessionActionDetails) => void>;
     /** Every audio element the app made (see `recorder`). */
     __audios: HTMLAudioElement[];
-    /** The development pages of a build the stand-in serves. */
-    tavloDev: { openPlaylist(id: string, index: number): void };
   }
 }
 
@@ -140,11 +138,8 @@ function titleOf(name: string, index: number): string {
 }
 
 async function openQueue(name: string, index: number): Promise<void> {
-  const id = playlistId(name);
-  await page.evaluate(({ playlist, at }) => window.tavloDev.openPlaylist(playlist, at), {
-    playlist: id,
-    at: index,
-  });
+  // The development page's address: the start-up decision runs, then the page opens the player.
+  await page.goto(`${session.server.url}/dev/queue/${playlistId(name)}/${index}`);
   await byId('player.screen').last().waitFor({ timeout: 30_000 });
 }
 

@@ -6,46 +6,39 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sessionHooks } from './infrastructure/cubits/start_up/session_hooks';
-import { UserRelatedLocalData } from './infrastructure/data_sources/local/user_related_local_data';
 import { AppMessenger } from './infrastructure/services/app_messenger';
 import { ConnectivityStatus } from './infrastructure/services/connectivity_status';
 import { CrashReporting } from './infrastructure/services/crash_reporting';
 import { FcmService } from './infrastructure/services/fcm_service';
 import { HiveService } from './infrastructure/services/hive_service';
 import { getLogger } from './infrastructure/services/logger';
-import { NavigationService } from './infrastructure/services/navigation_service';
 import { PreferencesService } from './infrastructure/services/preferences_service';
-import { errorWidgetBuilder } from './infrastructure/helpers/error_widget_builder';
 import { locator } from './infrastructure/services/service_locator';
 import { SocketIoService } from './infrastructure/services/socket_io_service';
 import { VirtualMachineService } from './infrastructure/services/virtual_machine_service';
 import type { AppScope } from './infrastructure/view_models/app_scope';
 import { appScopeStream, currentAppScope } from './infrastructure/view_models/app_session';
 import { AppViewModel } from './infrastructure/view_models/app_view_model';
+import { NavigationService } from './infrastructure/services/navigation_service';
 import { MusicAccessViewModel } from './infrastructure/view_models/music_access_view_model';
 import { handleMusicAccessEvent } from './music/music_access_handler';
 import { MusicPlayerBloc } from './music/music_player_bloc';
-import { PlayerPage } from './music/open_tavlo_player';
-import { DevQueueScreen } from './presentation/screens/music/dev_queue_screen';
-import { MusicPlayerScreen } from './presentation/screens/music/music_player_screen';
-import { StyledMiniPlayer } from './presentation/widgets/music/styled_mini_player';
-import { AppMenuScreen } from './presentation/screens/menu/app_menu_screen';
-import { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
+import { screens } from './presentation/routes';
 import { AppNavigator } from './presentation/widgets/app_navigator';
+import { errorWidgetBuilder } from './presentation/widgets/error_widget_builder';
+import { StyledMiniPlayer } from './presentation/widgets/music/styled_mini_player';
 import { LifecycleObserver } from './presentation/widgets/lifecycle_observer';
 import { AppScopeProvider } from './presentation/widgets/app_scope/app_scope_context';
 import { MessengerHost } from './presentation/widgets/messenger/messenger_host';
-import { messengerStore } from './presentation/widgets/messenger/messenger_store';
-import { SheetHost, dismissAllSheets } from './presentation/widgets/sheet_host';
+import { SheetHost } from './presentation/widgets/sheet_host';
 import { SnackHost } from './presentation/widgets/snack';
 import { ThemeContext, themeFor, type AppTheme } from './presentation/widgets/theme_context';
 import { useCubitState } from './presentation/widgets/use_cubit';
-import { configureWidgets } from './presentation/widgets/widget_bindings';
 import { AppCssColors } from './utilities/constants/app_colors';
 import { ShellTexts } from './utilities/constants/app_texts';
 import { ScreenScale } from './utilities/constants/screen_scale';
 import { changeLanguage, i18n } from './utilities/i18n/i18n';
+import { followSessionEnds } from './session_sign_out';
 
 const log = getLogger('App');
 
@@ -92,41 +85,11 @@ function navigationTheme({ isDark, colors }: AppTheme): Theme {
   };
 }
 
-/** Connects the app-wide services the shared pieces and the logout rely on. */
-function bindAppServices(): void {
-  sessionHooks.setCrashReportingUser = (id, username) => CrashReporting.setUser(id, username);
-  configureWidgets({
-    hasConnection: () => locator.get(ConnectivityStatus).hasConnection,
-    currentUsername: () => locator.get(UserRelatedLocalData).username,
-    hideMiniPlayerWhile: (action) => locator.get(MusicPlayerBloc).hideMiniPlayerWhile(action),
-    openAppMenu: () => locator.get(NavigationService).navigateRoute(<AppMenuScreen />),
-  });
-  locator.registerSingleton(
-    PlayerPage,
-    new PlayerPage(() => locator.get(NavigationService).navigateRoute(<MusicPlayerScreen />)),
-  );
-  if (process.env.EXPO_PUBLIC_TAVLO_DEV_ROUTES === '1') exposeDevPages();
-}
-
-/**
- * Builds served by the stand-in for browser tests open development pages
- * from the page's script (until those pages have addresses of their own).
- */
-function exposeDevPages(): void {
-  const target = globalThis as { tavloDev?: { openPlaylist(id: string, index: number): void } };
-  target.tavloDev = {
-    openPlaylist: (id, index) => {
-      void locator
-        .get(NavigationService)
-        .navigateRoute(<DevQueueScreen playlistId={id} index={String(index)} />);
-    },
-  };
-}
-
 /** Starts the services that run as long as the app, and stops them at the end. */
 function useAppServices(): void {
   useEffect(() => {
-    bindAppServices();
+    // The end of a session (a rejected token, a logout) is the app's to carry out.
+    const session = followSessionEnds();
     attempt('memory monitor', () => locator.get(VirtualMachineService).init());
     attempt('push messages', () => locator.get(FcmService).init());
     const connectivity = locator.get(ConnectivityStatus);
@@ -149,6 +112,7 @@ function useAppServices(): void {
     }, connectivityListenDelayMs);
     return () => {
       ended = true;
+      session.stop();
       clearTimeout(timer);
       stopListening?.();
       attempt('memory monitor', () => locator.get(VirtualMachineService).dispose());
@@ -232,7 +196,7 @@ function AppFrame({ scope, appViewModel }: { scope: AppScope; appViewModel: AppV
         <StatusBar style={theme.isDark ? 'light' : 'dark'} />
         <View style={[styles.fill, { backgroundColor: theme.colors.scaffold }]}>
           <BuildErrorBoundary color={theme.colors.text}>
-            <AppNavigator initialPage={<StartUpScreen />} theme={navTheme} />
+            <AppNavigator screens={screens} theme={navTheme} />
           </BuildErrorBoundary>
           <View pointerEvents="box-none" style={styles.miniPlayer}>
             <StyledMiniPlayer />
@@ -262,8 +226,7 @@ export function App({ isDark }: { isDark: boolean }) {
   useEffect(() => {
     if (scope === initialScope) return;
     // A new session starts clean: nothing the last one opened stays on screen.
-    dismissAllSheets();
-    messengerStore.clear();
+    AppMessenger.closeAll();
   }, [scope, initialScope]);
 
   useEffect(() => () => appViewModel.dispose(), [appViewModel]);

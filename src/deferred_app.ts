@@ -1,10 +1,14 @@
 /**
  * Everything the app needs after its first frame, as one piece: the start-up
- * steps' services and, on request, the app element. The entry loads it with
- * `import()`, so the web build fetches it as a separate script while the
- * splash is already on screen.
+ * steps' services and the app element. The entry loads it with `import()`,
+ * so the web build fetches it as a separate script while the splash is
+ * already on screen; the screens are split points of their own (the route
+ * table's `import()`s).
  */
 import type { ComponentType } from 'react';
+
+import { App } from './app';
+import { screens } from './presentation/routes';
 
 export { AppBlocObserver } from './infrastructure/services/app_bloc_observer';
 export { CrashReporting } from './infrastructure/services/crash_reporting';
@@ -18,9 +22,10 @@ export * as ScreenOrientation from 'expo-screen-orientation';
 export { setStatusBarStyle } from 'expo-status-bar';
 
 /**
- * The app element. Its module (and everything it imports) is evaluated at
- * this call, so only once the registry is filled and the stores are open.
+ * The app element, once the screen of its first page (the start-up
+ * decision) is loaded too, so the navigator draws that page at once.
  */
-export function loadApp(): ComponentType<{ isDark: boolean }> {
-  return (require('./app') as { App: ComponentType<{ isDark: boolean }> }).App;
+export async function loadApp(): Promise<ComponentType<{ isDark: boolean }>> {
+  await screens.StartUp.load();
+  return App;
 }

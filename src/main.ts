@@ -189,7 +189,7 @@ export function main(): Promise<void> {
     const { loadApp, NavigationService } = await loadDeferredApp();
     const ref = NavigationService.navigationRef;
     return {
-      App: loadApp(),
+      App: await loadApp(),
       isDark,
       onNavigatorReady: (listener) => {
         if (!ref.isReady()) return ref.addListener('ready', listener);

@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -28,15 +28,18 @@ function newestMtime(target: string): number {
   return newest;
 }
 
-/** True when dist/ is missing or older than any of its sources. */
+/** Left in a build made here: it carries the development pages the browser tests open. */
+const devPagesMark = path.join(distDir, '.dev-pages');
+
+/** True when dist/ is missing, older than any of its sources, or not a build made here. */
 export function webBuildIsStale(): boolean {
   const index = path.join(distDir, 'index.html');
-  if (!existsSync(index)) return true;
+  if (!existsSync(index) || !existsSync(devPagesMark)) return true;
   const built = statSync(index).mtimeMs;
   return sourceRoots.some((root) => newestMtime(path.join(repoRoot, root)) > built);
 }
 
-/** Exports the web build into `outDir` (offline, non-interactive). */
+/** Exports the web build into `outDir` (offline, non-interactive), as `npm run build:web` does. */
 export function exportWeb(cwd: string, outDir: string): void {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(outDir)}`, {
     cwd,
@@ -51,4 +54,11 @@ export function exportWeb(cwd: string, outDir: string): void {
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
+  // The shared script loads with the deferred loader, not before the splash.
+  execSync(
+    `node ${JSON.stringify(path.join(repoRoot, 'scripts', 'defer_shared_chunk.mjs'))} ${JSON.stringify(outDir)}`,
+    { cwd, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (path.resolve(outDir) === distDir)
+    writeFileSync(devPagesMark, 'EXPO_PUBLIC_TAVLO_DEV_ROUTES=1\n');
 }

@@ -19,6 +19,7 @@ import type {
 } from './engine/audio_types';
 import { relativeIndex } from './engine/play_order';
 import { PlayableMusicState } from './playable_music_state';
+import { playerMaxHeight } from './player_layout';
 
 const log = getLogger('MusicPlayerBloc');
 
@@ -237,6 +238,11 @@ export class MusicPlayerBloc {
   }
 
   // The mini player
+
+  /** The open panel's height: the screen's height, set by the start-up screen after its first frame. */
+  setMaxHeight(height: number): void {
+    if (Number.isFinite(height) && height > 0) playerMaxHeight.next(height);
+  }
 
   updateShowMiniPlayer(show: boolean): void {
     this.miniPlayerVisible.next(show);

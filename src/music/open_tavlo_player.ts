@@ -1,5 +1,6 @@
 import type { PlayableMusic } from '../infrastructure/models/data_containers/playable_music';
 import { getLogger } from '../infrastructure/services/logger';
+import { NavigationService } from '../infrastructure/services/navigation_service';
 import { locator } from '../infrastructure/services/service_locator';
 import { MusicPlayerBloc } from './music_player_bloc';
 
@@ -8,21 +9,14 @@ const log = getLogger('MusicPlayerBloc');
 /** Pushes the full player page; resolves when the page is closed. */
 export type PlayerPageOpener = () => Promise<unknown>;
 
-/** How the full player's page is opened: registered by the app element, which knows the page. */
-export class PlayerPage {
-  constructor(readonly open: PlayerPageOpener) {}
-}
-
 export interface OpenPlayerOptions {
   player?: MusicPlayerBloc;
   openPage?: PlayerPageOpener;
 }
 
-function registeredPage(): Promise<unknown> {
-  if (!locator.isRegistered(PlayerPage)) {
-    return Promise.reject(new Error('The player page is not available'));
-  }
-  return locator.get(PlayerPage).open();
+/** The full player's page of the route table. */
+function playerPage(): Promise<unknown> {
+  return locator.get(NavigationService).push('MusicPlayer');
 }
 
 /** Starts `musics` as the new queue at `index`; nobody waits for it, a failure is logged. */
@@ -47,7 +41,7 @@ export function openTavloPlayer(
   { index = 0, player, openPage }: OpenPlayerOptions & { index?: number } = {},
 ): Promise<void> {
   const bloc = player ?? locator.get(MusicPlayerBloc);
-  const open = openPage ?? registeredPage;
+  const open = openPage ?? playerPage;
   void bloc
     .hideMiniPlayerWhile(async () => {
       startQueue(bloc, musics, index);
@@ -70,5 +64,5 @@ export async function openTavloPlayerWithoutMiniPlayer(
 ): Promise<void> {
   const bloc = player ?? locator.get(MusicPlayerBloc);
   startQueue(bloc, musics, 0);
-  await (openPage ?? registeredPage)();
+  await (openPage ?? playerPage)();
 }

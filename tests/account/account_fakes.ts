@@ -16,6 +16,7 @@ import { HiveService } from '../../src/infrastructure/services/hive_service';
 import { PreferencesService } from '../../src/infrastructure/services/preferences_service';
 import { RemoteConfigService } from '../../src/infrastructure/services/remote_config_service';
 import { locator } from '../../src/infrastructure/services/service_locator';
+import { SessionService } from '../../src/infrastructure/services/session_service';
 import { SocketIoService } from '../../src/infrastructure/services/socket_io_service';
 import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
 import {
@@ -64,8 +65,9 @@ export interface World {
   };
   socket: { connect: jest.Mock<Promise<void>, []>; close: jest.Mock<void, []> };
   prefs: { clearUserRelateds: jest.Mock<Promise<void>, []> };
-  player: { logout: jest.Mock<Promise<void>, []> };
+  player: { logout: jest.Mock<Promise<void>, []>; setMaxHeight: jest.Mock<void, [number]> };
   analytics: { setUser: jest.Mock<Promise<void>, []> };
+  session: SessionService;
   /** The fakes as the screen models take them; each records its calls in `calls`. */
   deps: AccountSessionDependencies & StartUpDependencies;
 }
@@ -112,10 +114,14 @@ export function installAccountFakes(): World {
         async () => undefined,
       ),
     },
-    player: { logout: stub<MusicPlayerBloc['logout']>('Player.logout', async () => undefined) },
+    player: {
+      logout: stub<MusicPlayerBloc['logout']>('Player.logout', async () => undefined),
+      setMaxHeight: stub<MusicPlayerBloc['setMaxHeight']>('Player.setMaxHeight', () => undefined),
+    },
     analytics: {
       setUser: stub<AnalyticsService['setUser']>('Analytics.setUser', async () => undefined),
     },
+    session: new SessionService(),
   };
   const remote = {
     init: async () => {
@@ -144,6 +150,7 @@ export function installAccountFakes(): World {
     socket: record('Socket', world.socket),
     player: record('Player', world.player),
     analytics: record('Analytics', world.analytics),
+    session: record('Session', world.session),
   };
   locator.registerSingleton(SecureStorageLocalData, record('SecureStorage', world.secure));
   locator.registerSingleton(UserRelatedLocalData, record('UserBox', world.box));
@@ -156,6 +163,7 @@ export function installAccountFakes(): World {
   registerStandIn(PreferencesService, record('Preferences', world.prefs));
   registerStandIn(MusicPlayerBloc, record('Player', world.player));
   registerStandIn(AnalyticsService, record('Analytics', world.analytics));
+  registerStandIn(SessionService, record('Session', world.session));
   registerStandIn(InternetReachability, record('Internet', internet));
   // The same object: the fakes read `online`, `pushToken` and `remote` from it at each call.
   return Object.assign(world, { deps });

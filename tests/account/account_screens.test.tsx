@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { StartUpCubit } from '../../src/infrastructure/cubits/start_up/start_up_cubit';
@@ -15,7 +15,6 @@ import { ForgotPasswordScreen } from '../../src/presentation/screens/account/for
 import { ResetPasswordScreen } from '../../src/presentation/screens/account/forgot_password/reset_password_screen';
 import { LoginScreen } from '../../src/presentation/screens/account/login/login_screen';
 import { RegistrationEmailScreen } from '../../src/presentation/screens/account/register/registration_email_screen';
-import { OnboardingScreen } from '../../src/presentation/screens/start_up/onboarding_screen';
 import { StartUpScreen } from '../../src/presentation/screens/start_up/start_up_screen';
 import { AppScopeProvider } from '../../src/presentation/widgets/app_scope/app_scope_context';
 import { UnauthorizedException } from '../../src/utilities/exceptions';
@@ -29,8 +28,10 @@ jest.mock('../../src/infrastructure/view_models/app_session', () => ({
 
 let world: World;
 let nav: {
-  navigateRoute: jest.SpyInstance;
+  push: jest.SpyInstance;
+  replace: jest.SpyInstance;
   replaceAll: jest.SpyInstance;
+  enter: jest.SpyInstance;
   pop: jest.SpyInstance;
   canPop: jest.SpyInstance;
 };
@@ -40,10 +41,10 @@ beforeEach(() => {
   world = installAccountFakes();
   const navigation = new NavigationService();
   nav = {
-    navigateRoute: jest
-      .spyOn(navigation, 'navigateRoute')
-      .mockImplementation(() => new Promise(() => undefined)),
+    push: jest.spyOn(navigation, 'push').mockImplementation(() => new Promise(() => undefined)),
+    replace: jest.spyOn(navigation, 'replace').mockImplementation(() => undefined),
     replaceAll: jest.spyOn(navigation, 'replaceAll').mockImplementation(() => undefined),
+    enter: jest.spyOn(navigation, 'enter').mockImplementation(() => undefined),
     pop: jest.spyOn(navigation, 'pop').mockImplementation(() => undefined),
     canPop: jest.spyOn(navigation, 'canPop').mockImplementation(() => true),
   };
@@ -61,8 +62,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const lastPage = (mock: jest.SpyInstance) =>
-  (mock.mock.calls.at(-1)?.[0] as ReactElement | undefined)?.type;
+/** The page a navigation call named last. */
+const lastPage = (mock: jest.SpyInstance) => mock.mock.calls.at(-1)?.[0] as string | undefined;
 const flush = () => act(async () => undefined);
 
 describe('StartUpScreen', () => {
@@ -85,7 +86,7 @@ describe('StartUpScreen', () => {
     view.rerender(inScope(<StartUpScreen />));
     await flush();
     expect(run).toHaveBeenCalledTimes(1);
-    expect(lastPage(nav.replaceAll)).toBe(OnboardingScreen);
+    expect(nav.enter.mock.calls).toEqual([['Onboarding', undefined]]);
   });
 
   it('shows the no-connection view after a failed run; its retry runs the decision again', async () => {
@@ -97,7 +98,7 @@ describe('StartUpScreen', () => {
     fireEvent.press(screen.getByTestId('no_connection_indicator.retry'));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(world.hive.init).toHaveBeenCalledTimes(2);
-    expect(nav.replaceAll).toHaveBeenCalledTimes(1);
+    expect(nav.enter).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -138,7 +139,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
     await flush();
     expect(world.auth.signIn).toHaveBeenCalledWith(true, 'android', ' pw ', 'ali@mail.az');
-    expect(lastPage(nav.replaceAll)).toBe(StartUpScreen);
+    expect(lastPage(nav.replaceAll)).toBe('StartUp');
   });
 
   it('a wrong password shows its message and keeps the form', async () => {
@@ -163,14 +164,14 @@ describe('RegistrationEmailScreen', () => {
     fireEvent.changeText(screen.getByTestId('registration.email.field'), 'Ali@Mail.az');
     expect(screen.getByTestId('registration.email.pending')).toBeTruthy();
     fireEvent.press(screen.getByTestId('registration.email.next'));
-    expect(nav.navigateRoute).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTimeAsync(999));
     expect(world.auth.checkEmail).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTimeAsync(1));
     expect(world.auth.checkEmail).toHaveBeenCalledWith('ali@mail.az');
     expect(screen.queryByTestId('registration.email.pending')).toBeNull();
     fireEvent.press(screen.getByTestId('registration.email.next'));
-    expect(nav.navigateRoute).toHaveBeenCalledTimes(1);
+    expect(nav.push.mock.calls).toEqual([['RegistrationPassword', { cubit: expect.anything() }]]);
   });
 
   it('an empty field shows its message and the mail-format snack bar', () => {
@@ -214,8 +215,9 @@ describe('ForgotPasswordScreen', () => {
       await flush();
       expect(world.auth.forgotPassword).toHaveBeenCalledWith(isEmail, login);
       expect(snacks).toEqual(['Təsdiqləmə kodu göndərildi']);
-      expect(nav.pop).toHaveBeenCalledTimes(1);
-      expect(lastPage(nav.navigateRoute)).toBe(ResetPasswordScreen);
+      // The reset page takes this page's place.
+      expect(nav.replace.mock.calls).toEqual([['ResetPassword', { type: 'email', data: login }]]);
+      expect(nav.pop).not.toHaveBeenCalled();
     },
   );
 });
@@ -262,6 +264,6 @@ describe('ResetPasswordScreen', () => {
     fireEvent.press(screen.getByTestId('reset_password.confirm'));
     await flush();
     expect(world.auth.resetPassword).toHaveBeenCalledWith(12345, false, 'abcdef', 'ali');
-    expect(lastPage(nav.replaceAll)).toBe(OnboardingScreen);
+    expect(lastPage(nav.replaceAll)).toBe('Onboarding');
   });
 });

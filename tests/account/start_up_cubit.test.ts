@@ -12,13 +12,6 @@ import {
 import { NoConnectionException, UnauthorizedException } from '../../src/utilities/exceptions';
 import { type World, calls, installAccountFakes } from './account_fakes';
 
-jest.mock('../../src/infrastructure/view_models/app_session', () => ({
-  resetAppScope: jest.fn(async () => undefined),
-}));
-const { resetAppScope } = jest.requireMock('../../src/infrastructure/view_models/app_session') as {
-  resetAppScope: jest.Mock;
-};
-
 const ownUser = {
   _id: 'u1',
   username: 'ali',
@@ -44,7 +37,6 @@ beforeEach(() => {
   world.box.values.set('firstRun', false);
   world.secure.values.set('token', 'stored-token');
   world.users.myUserInfo.mockResolvedValue(accepted());
-  resetAppScope.mockClear();
   logs = [];
   setLogSinks([(event) => logs.push(event)]);
   jest.replaceProperty(Platform, 'OS', 'android');
@@ -305,7 +297,9 @@ describe('StartUpCubit.logoutUser', () => {
     expect(calls.filter((c) => localSteps.includes(c))).toEqual(localSteps);
     expect(world.secure.values.size).toBe(0);
     expect(world.persisted.keys()).toEqual([]);
-    expect(resetAppScope).toHaveBeenCalledTimes(1);
+    // Once the device is cleared, the session is told; the app layer renews the app-wide models.
+    expect(calls.filter((c) => c.startsWith('Session.'))).toEqual(['Session.loggedOut']);
+    expect(calls.indexOf('Session.loggedOut')).toBeGreaterThan(calls.indexOf('Fcm.deleteToken'));
   });
 
   it.each<[string, (w: World) => void]>([
@@ -335,7 +329,7 @@ describe('StartUpCubit.logoutUser', () => {
       expect(await logout()).toEqual([false, true, false]);
       for (const step of localSteps) expect(calls).toContain(step);
       expect(world.secure.values.has('token')).toBe(false);
-      expect(resetAppScope).toHaveBeenCalledTimes(1);
+      expect(calls).toContain('Session.loggedOut');
     },
   );
 

@@ -3,12 +3,12 @@ import { PostProvider } from '../../src/infrastructure/data_sources/remote/post_
 import { formFields, pageOf } from '../../src/infrastructure/data_sources/remote/request_helpers';
 import {
   Left,
-  ModelDecodeError,
   PlainResponseModel,
   PostModel,
   Right,
 } from '../../src/infrastructure/data_sources/remote/response_models';
 import { UserProvider } from '../../src/infrastructure/data_sources/remote/user_provider';
+import { ModelDecodeError } from '../../src/utilities/exceptions';
 import {
   RestClientResponse,
   RestClientService,

@@ -1,14 +1,12 @@
 /** @jest-environment node */
+import { Right } from '../../src/infrastructure/data_sources/remote/response_models';
 import {
   ModelDecodeError,
-  Right,
-} from '../../src/infrastructure/data_sources/remote/response_models';
-import {
+  NoConnectionException,
   ResponseFormatException,
   RestClientTransportException,
   StatusCodeException,
-} from '../../src/infrastructure/services/rest_client_response';
-import { NoConnectionException } from '../../src/utilities/exceptions';
+} from '../../src/utilities/exceptions';
 import { contractSuite } from './support/contract_harness';
 import { makeUploadFiles } from './support/files';
 

@@ -8,7 +8,7 @@ import {
   PrivateMessagesModel,
   StoriesModel,
 } from '../../src/infrastructure/data_sources/remote/response_models';
-import { MissingUploadFileException } from '../../src/infrastructure/data_sources/remote/request_helpers';
+import { MissingUploadFileException } from '../../src/utilities/exceptions';
 import { contractSuite } from './support/contract_harness';
 import { type ContractRow, itChecksEachRow, successOf } from './support/expectations';
 import { makeUploadFiles } from './support/files';

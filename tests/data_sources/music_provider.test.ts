@@ -19,7 +19,7 @@ import {
   SearchMusicListModel,
   SearchPlaylistsModel,
 } from '../../src/infrastructure/data_sources/remote/response_models';
-import { MissingUploadFileException } from '../../src/infrastructure/data_sources/remote/request_helpers';
+import { MissingUploadFileException } from '../../src/utilities/exceptions';
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { UnauthorizedException } from '../../src/utilities/exceptions';

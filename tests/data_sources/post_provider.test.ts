@@ -9,7 +9,7 @@ import {
   SinglePostModel,
   TopicModel,
 } from '../../src/infrastructure/data_sources/remote/response_models';
-import { MissingUploadFileException } from '../../src/infrastructure/data_sources/remote/request_helpers';
+import { MissingUploadFileException } from '../../src/utilities/exceptions';
 import { ForbiddenException } from '../../src/utilities/exceptions';
 import {
   captureLogs,

@@ -20,7 +20,7 @@ import {
   UserMusicsModel,
   UserProfileDataModel,
 } from '../../src/infrastructure/data_sources/remote/response_models';
-import { MissingUploadFileException } from '../../src/infrastructure/data_sources/remote/request_helpers';
+import { MissingUploadFileException } from '../../src/utilities/exceptions';
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { NotFoundException, UnauthorizedException } from '../../src/utilities/exceptions';
@@ -33,6 +33,7 @@ import {
   successOf,
 } from './support/expectations';
 import { makeUploadFiles } from './support/files';
+import { followSessionEnds } from '../../src/session_sign_out';
 
 const { c, ids } = contractSuite({
   signInAs: 'aysel',
@@ -390,9 +391,15 @@ describe('follow requests of a protected profile', () => {
   });
 
   it('a rejected token on a plain read raises UnauthorizedException and signs the user out', async () => {
-    await locator.get(SecureStorageLocalData).saveToken('not-a-token');
-    await expect(u().myUserInfo()).rejects.toBeInstanceOf(UnauthorizedException);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await locator.get(SecureStorageLocalData).hasToken()).toBe(false);
+    // The app follows the session's end as the app element does.
+    const follower = followSessionEnds();
+    try {
+      await locator.get(SecureStorageLocalData).saveToken('not-a-token');
+      await expect(u().myUserInfo()).rejects.toBeInstanceOf(UnauthorizedException);
+      await follower.pending;
+      expect(await locator.get(SecureStorageLocalData).hasToken()).toBe(false);
+    } finally {
+      follower.stop();
+    }
   });
 });

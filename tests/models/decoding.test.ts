@@ -1,14 +1,12 @@
 import fc from 'fast-check';
-import {
-  ModelDecodeError,
-  type JsonMap,
-} from '../../src/infrastructure/models/remote_response/decoding';
+import { type JsonMap } from '../../src/infrastructure/models/remote_response/decoding';
 import { ModelDate } from '../../src/infrastructure/models/remote_response/model_date';
 import {
   Post,
   PostModel,
   PostMedia,
 } from '../../src/infrastructure/models/remote_response/post/post_model';
+import { ModelDecodeError } from '../../src/utilities/exceptions';
 import { allModels } from './all_models';
 import { postJson } from './fixtures';
 import { fullSample, recordArb } from './schema_samples';

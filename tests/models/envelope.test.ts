@@ -1,4 +1,4 @@
-import { ModelDecodeError } from '../../src/infrastructure/models/remote_response/decoding';
+import { ModelDecodeError } from '../../src/utilities/exceptions';
 import {
   eitherFromJson,
   isLeft,

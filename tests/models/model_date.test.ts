@@ -1,4 +1,4 @@
-import { ModelDecodeError } from '../../src/infrastructure/models/remote_response/decoding';
+import { ModelDecodeError } from '../../src/utilities/exceptions';
 import { ModelDate } from '../../src/infrastructure/models/remote_response/model_date';
 import { ReceivedMessageModel } from '../../src/infrastructure/models/remote_response/message/received_message_model';
 import { present } from '../support/present';

@@ -9,7 +9,7 @@ import { StyledMiniPlayer } from '../../src/presentation/widgets/music/styled_mi
 import { TavloPlayer } from '../../src/presentation/widgets/music/tavlo_player';
 import { settle } from '../support/fake_audio_engine';
 import { music, musics, playerWorld, started, type PlayerWorld } from '../support/music_fakes';
-import { renderThemed } from '../widgets/render_helpers';
+import { renderScreen } from '../support/render_screen';
 
 let world: PlayerWorld;
 
@@ -44,7 +44,7 @@ describe('the full player', () => {
     const onClose = jest.fn();
     const onOpenArtist = jest.fn();
     await started(world, list, index);
-    renderThemed(<TavloPlayer onClose={onClose} onOpenArtist={onOpenArtist} />);
+    renderScreen(<TavloPlayer onClose={onClose} onOpenArtist={onOpenArtist} />);
     await flush();
     return { onClose, onOpenArtist };
   }
@@ -211,7 +211,7 @@ describe('the full player', () => {
 
 describe('the mini player', () => {
   it('is hidden without a queue and while its flag is off', async () => {
-    renderThemed(<StyledMiniPlayer />);
+    renderScreen(<StyledMiniPlayer />);
     expect(screen.queryByTestId('mini_player')).toBeNull();
     await act(async () => started(world, musics('a')));
     expect(screen.getByTestId('mini_player.title')).toHaveTextContent('Title a');
@@ -221,7 +221,7 @@ describe('the mini player', () => {
 
   it('shows title, artist and progress, and its button pauses', async () => {
     await started(world, [music('a', false, { artistName: undefined })]);
-    renderThemed(<StyledMiniPlayer />);
+    renderScreen(<StyledMiniPlayer />);
     expect(screen.getByTestId('mini_player.artist')).toHaveTextContent('Bilinməyən artist');
     await act(async () => world.engine.tick(15_000));
     expect(screen.getByTestId('mini_player.progress').props.accessibilityValue).toEqual({
@@ -237,14 +237,14 @@ describe('the mini player', () => {
 
   it('stopping removes it', async () => {
     await started(world, musics('a'));
-    renderThemed(<StyledMiniPlayer />);
+    renderScreen(<StyledMiniPlayer />);
     await act(async () => world.bloc.stop());
     expect(screen.queryByTestId('mini_player')).toBeNull();
   });
 
   it('a tap opens the full player', async () => {
     await started(world, musics('a'));
-    renderThemed(<StyledMiniPlayer />);
+    renderScreen(<StyledMiniPlayer />);
     jest.useFakeTimers();
     try {
       fireGesture<TapGesture>(getByGestureTestId('mini_player.panel.tap'), [
@@ -263,7 +263,7 @@ describe('the mini player', () => {
 
   it('dragged below the bar and let go far enough down, it stops the music', async () => {
     await started(world, musics('a'));
-    renderThemed(<StyledMiniPlayer />);
+    renderScreen(<StyledMiniPlayer />);
     jest.useFakeTimers();
     try {
       const moves = Array.from({ length: 30 }, (_, i) => ({ translationY: i + 1 }));

@@ -13,7 +13,8 @@ function load(): typeof ChromiumModule {
   jest.isolateModules(() => {
     mod = require('../../e2e/support/chromium');
   });
-  return mod!;
+  if (!mod) throw new Error('the module did not load');
+  return mod;
 }
 
 describe('finding the Chromium for the browser tests', () => {

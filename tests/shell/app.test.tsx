@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Text } from 'react-native';
 import { io } from 'socket.io-client';
 
 import { App } from '../../src/app';
@@ -104,13 +103,13 @@ describe('resetAppScope', () => {
     // Let the start-up decision settle first: it replaces the stack itself.
     await act(async () => firstStartUp.startAppUp());
     await act(async () => {
-      void locator.get(NavigationService).navigateRoute(<Text testID="old_session.page" />);
+      void locator.get(NavigationService).push('BlockedUsers');
     });
-    await waitFor(() => expect(screen.getByTestId('old_session.page')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('blocked_users.screen')).toBeTruthy());
 
     await act(async () => resetAppScope());
 
     expect(currentAppScope().get(StartUpCubit)).not.toBe(firstStartUp);
-    expect(screen.queryByTestId('old_session.page')).toBeNull();
+    expect(screen.queryByTestId('blocked_users.screen')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { App, connectivityListenDelayMs } from '../../src/app';
-import { Snack } from '../../src/presentation/widgets/snack';
+import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
 import { ShellTexts } from '../../src/utilities/constants/app_texts';
 import { type AppWorld, setUpAppWorld, tearDownAppWorld } from './shell_harness';
 
@@ -15,7 +15,7 @@ describe('App connectivity snack bars', () => {
   it('starting offline: about a second later says so; back online, then offline again', async () => {
     jest.useFakeTimers();
     app = setUpAppWorld(false);
-    const display = jest.spyOn(Snack, 'display');
+    const display = jest.spyOn(AppMessenger, 'showSnackBar');
     render(<App isDark />);
     await advance(connectivityListenDelayMs - 10);
     expect(display).not.toHaveBeenCalled();
@@ -37,7 +37,7 @@ describe('App connectivity snack bars', () => {
   it('starting online shows nothing, and two changes to the same state show one snack bar', async () => {
     jest.useFakeTimers();
     app = setUpAppWorld(true);
-    const display = jest.spyOn(Snack, 'display');
+    const display = jest.spyOn(AppMessenger, 'showSnackBar');
     render(<App isDark />);
     await advance(connectivityListenDelayMs * 3);
     expect(display).not.toHaveBeenCalled();

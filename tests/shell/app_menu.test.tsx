@@ -10,7 +10,6 @@ import { PreferencesService } from '../../src/infrastructure/services/preference
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { AppViewModel } from '../../src/infrastructure/view_models/app_view_model';
 import { AppMenuScreen, versionLine } from '../../src/presentation/screens/menu/app_menu_screen';
-import { StartUpScreen } from '../../src/presentation/screens/start_up/start_up_screen';
 import { ShellTexts } from '../../src/utilities/constants/app_texts';
 import { ShellLinks } from '../../src/utilities/constants/shell_links';
 import { tr } from '../../src/utilities/i18n/i18n';
@@ -30,7 +29,7 @@ let launcher: {
     Parameters<ExternalLaunchService['launchEmailAppWith']>
   >;
 };
-let navigateRoute: jest.SpyInstance;
+let push: jest.SpyInstance;
 let replaceAll: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -45,7 +44,7 @@ beforeEach(async () => {
   };
   registerStandIn(ExternalLaunchService, launcher);
   const navigation = locator.get(NavigationService);
-  navigateRoute = jest.spyOn(navigation, 'navigateRoute').mockResolvedValue(undefined);
+  push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
   replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => undefined);
 });
 
@@ -88,7 +87,7 @@ describe('AppMenuScreen items', () => {
   it('the blocked-users item pushes the blocked users page', () => {
     renderInShell(<AppMenuScreen />, world);
     fireEvent.press(screen.getByTestId('app_menu.blocked_users'));
-    expect(navigateRoute).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls).toEqual([['BlockedUsers']]);
   });
 
   it.each([
@@ -176,8 +175,7 @@ describe('AppMenuScreen logout', () => {
     await act(async () => finish());
     expect(screen.queryByTestId('app_menu.logout.loading')).toBeNull();
     expect(stop).toHaveBeenCalled();
-    expect(replaceAll).toHaveBeenCalledTimes(1);
-    expect((replaceAll.mock.calls[0][0] as { type: unknown }).type).toBe(StartUpScreen);
+    expect(replaceAll.mock.calls).toEqual([['StartUp']]);
     expect(world.scope.get(RootCubit).bnbIndex).toBe(0);
   });
 

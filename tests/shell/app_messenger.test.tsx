@@ -10,8 +10,6 @@ import {
 import { ShellTexts } from '../../src/utilities/constants/app_texts';
 import { tr } from '../../src/utilities/i18n/i18n';
 import { ViewNetworkImageScreen } from '../../src/presentation/screens/image_viewer/view_network_image_screen';
-import { messengerStore } from '../../src/presentation/widgets/messenger/messenger_store';
-import { presentSheet } from '../../src/presentation/widgets/sheet_host';
 import {
   type ShellWorld,
   renderInShell,
@@ -26,7 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  messengerStore.clear();
+  AppMessenger.closeAll();
   jest.useRealTimers();
   await tearDownShellWorld();
 });
@@ -168,7 +166,7 @@ describe('AppMessenger bars, alert and overlay', () => {
     expect(screen.getByText('heart')).toBeTruthy();
     // A sheet and a dialog opened while the heart shows.
     await act(async () => {
-      void presentSheet(() => <Text>opened meanwhile</Text>);
+      AppMessenger.showCustomModal(<Text>opened meanwhile</Text>);
       AppMessenger.showCustomGeneralDialog(<Text>dialog page</Text>);
     });
     await act(async () => jest.advanceTimersByTime(overlayDefaultMs));

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
+import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
 import { InternetReachability } from '../../src/infrastructure/cubits/start_up/internet_reachability';
 import { ConnectivityStatus } from '../../src/infrastructure/services/connectivity_status';
 import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
@@ -21,8 +22,8 @@ import {
   useAppViewModel,
 } from '../../src/presentation/widgets/app_scope/app_scope_context';
 import { MessengerHost } from '../../src/presentation/widgets/messenger/messenger_host';
-import { SheetHost, dismissAllSheets } from '../../src/presentation/widgets/sheet_host';
-import { SnackHost, Snack } from '../../src/presentation/widgets/snack';
+import { SheetHost } from '../../src/presentation/widgets/sheet_host';
+import { SnackHost } from '../../src/presentation/widgets/snack';
 import { ThemeContext, themeFor } from '../../src/presentation/widgets/theme_context';
 import { useCubitState } from '../../src/presentation/widgets/use_cubit';
 import { i18n } from '../../src/utilities/i18n/i18n';
@@ -58,8 +59,8 @@ export function setUpShellWorld({ isDark = true }: { isDark?: boolean } = {}): S
 }
 
 export async function tearDownShellWorld(): Promise<void> {
-  dismissAllSheets();
-  Snack.hide();
+  AppMessenger.closeAll();
+  AppMessenger.hideSnackBar();
   await disposeAppScope();
   locator.reset();
 }
@@ -157,7 +158,7 @@ export function setUpAppWorld(online: boolean): AppWorld {
 
 /** Undoes `setUpAppWorld` and whatever the test left running (fake timers, mocks, the app scope). */
 export async function tearDownAppWorld(): Promise<void> {
-  Snack.hide();
+  AppMessenger.hideSnackBar();
   // Leave nothing scheduled on the fake clock for the next test.
   if (jest.isMockFunction(setTimeout)) {
     await act(async () => jest.runOnlyPendingTimers());

@@ -18,6 +18,7 @@ import type { PreferenceValue } from '../../src/infrastructure/services/platform
 import { PreferencesService } from '../../src/infrastructure/services/preferences_service';
 import { RestClientService } from '../../src/infrastructure/services/rest_client_service';
 import { locator, type ServiceKey } from '../../src/infrastructure/services/service_locator';
+import { SessionService } from '../../src/infrastructure/services/session_service';
 import { SocketIoService } from '../../src/infrastructure/services/socket_io_service';
 
 export interface CoreFakes {
@@ -35,7 +36,8 @@ export interface CoreFakes {
 
 /**
  * Registers in-memory versions of the local services, the REST client (files
- * read from disk), the socket service, push messages and navigation, so that
+ * read from disk), the socket service, push messages, navigation and the
+ * session's signals, so that
  * any test can run REST-client-based code. Call after `locator.reset()`.
  */
 export function installCoreFakes(
@@ -67,6 +69,7 @@ export function installCoreFakes(
   register(SocketIoService, new SocketIoService());
   register(FcmService, new FcmService(firebase));
   register(NavigationService, new NavigationService());
+  register(SessionService, new SessionService());
 
   return {
     secureStore,

@@ -5,13 +5,14 @@ import { bottomPaddingHeight } from '../../src/presentation/widgets/bottom_paddi
 import { DebouncedButton } from '../../src/presentation/widgets/debounced_button';
 import { FollowButton } from '../../src/presentation/widgets/follow_button';
 import { PaddinglessCupertinoButton } from '../../src/presentation/widgets/paddingless_cupertino_button';
-import { dismissAllSheets, SheetHost } from '../../src/presentation/widgets/sheet_host';
+import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
+import { SheetHost } from '../../src/presentation/widgets/sheet_host';
 import { CircleDot } from '../../src/presentation/widgets/small_pieces';
 import { VeryCustomButton } from '../../src/presentation/widgets/very_custom_button';
-import { renderThemed } from './render_helpers';
+import { renderScreen } from '../support/render_screen';
 
 afterEach(() => {
-  act(() => dismissAllSheets());
+  act(() => AppMessenger.closeAll());
   jest.useRealTimers();
 });
 
@@ -19,7 +20,7 @@ describe('DebouncedButton', () => {
   it.each([false, true])('ignores taps for 1 s after a tap (press-fading %s)', (pressFading) => {
     jest.useFakeTimers();
     const onPress = jest.fn();
-    renderThemed(
+    renderScreen(
       <DebouncedButton testID="btn" pressFading={pressFading} onPress={onPress} debounceMs={1000}>
         <Text>Go</Text>
       </DebouncedButton>,
@@ -38,7 +39,7 @@ describe('DebouncedButton', () => {
     const onPress = jest.fn(() => {
       throw new Error('boom');
     });
-    renderThemed(
+    renderScreen(
       <DebouncedButton testID="btn" onPress={onPress}>
         <Text>Go</Text>
       </DebouncedButton>,
@@ -51,7 +52,7 @@ describe('DebouncedButton', () => {
 
   it('does not fail when removed before its timer fires', () => {
     jest.useFakeTimers();
-    const view = renderThemed(
+    const view = renderScreen(
       <DebouncedButton testID="btn" onPress={() => undefined}>
         <Text>Go</Text>
       </DebouncedButton>,
@@ -71,7 +72,7 @@ describe('FollowButton', () => {
     ['false', 'İzlə'],
     [null, 'İzlə'],
   ])('status %p is labelled %p', (status, label) => {
-    renderThemed(<FollowButton followStatus={status} builder={face} onTap={() => undefined} />);
+    renderScreen(<FollowButton followStatus={status} builder={face} onTap={() => undefined} />);
     expect(screen.getByText(label)).toBeTruthy();
   });
 
@@ -80,7 +81,7 @@ describe('FollowButton', () => {
     ['following without confirmation', 'following', false],
   ])('%s: a tap calls back at once', (_name, status, confirm) => {
     const onTap = jest.fn();
-    renderThemed(
+    renderScreen(
       <FollowButton followStatus={status} builder={face} onTap={onTap} confirmUnfollow={confirm} />,
     );
     fireEvent.press(screen.getByTestId('follow_button'));
@@ -97,7 +98,7 @@ describe('FollowButton', () => {
     'unfollowing with confirmation, closed by %s (%s), calls back %i times',
     async (_name, target, calls) => {
       const onTap = jest.fn();
-      renderThemed(
+      renderScreen(
         <>
           <FollowButton followStatus="following" builder={face} onTap={onTap} confirmUnfollow />
           <SheetHost />
@@ -118,7 +119,7 @@ describe('FollowButton', () => {
 describe('VeryCustomButton and PaddinglessCupertinoButton', () => {
   it('shows a spinner and takes no press while loading', () => {
     const onPress = jest.fn();
-    renderThemed(<VeryCustomButton testID="submit" label="Daxil ol" loading onPress={onPress} />);
+    renderScreen(<VeryCustomButton testID="submit" label="Daxil ol" loading onPress={onPress} />);
     expect(screen.getByTestId('submit.progress')).toBeTruthy();
     expect(screen.queryByText('Daxil ol')).toBeNull();
     expect(screen.queryByTestId('submit')).toBeNull();
@@ -126,7 +127,7 @@ describe('VeryCustomButton and PaddinglessCupertinoButton', () => {
 
   it('shows the label and presses when not loading', () => {
     const onPress = jest.fn();
-    renderThemed(
+    renderScreen(
       <VeryCustomButton testID="submit" label="Daxil ol" loading={false} onPress={onPress} />,
     );
     fireEvent.press(screen.getByText('Daxil ol'));
@@ -134,7 +135,7 @@ describe('VeryCustomButton and PaddinglessCupertinoButton', () => {
   });
 
   it('a button without an action is disabled', () => {
-    renderThemed(
+    renderScreen(
       <PaddinglessCupertinoButton testID="plain">
         <Text>x</Text>
       </PaddinglessCupertinoButton>,
@@ -155,7 +156,7 @@ describe('small pieces', () => {
   });
 
   it('CircleDot defaults to the light primary colour', () => {
-    renderThemed(<CircleDot radius={1.5} />);
+    renderScreen(<CircleDot radius={1.5} />);
     expect(screen.getByTestId('circle_dot')).toHaveStyle({
       width: 3,
       height: 3,

@@ -9,21 +9,23 @@ import {
 } from '../../src/presentation/widgets/image_quality_data';
 import { MagicalCachedImage } from '../../src/presentation/widgets/magical_cached_image';
 import { ModalTitle } from '../../src/presentation/widgets/modal_pieces';
-import { Snack, SnackHost, snackDurationMs } from '../../src/presentation/widgets/snack';
-import { renderThemed } from './render_helpers';
+import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
+import { snackDurationMs } from '../../src/infrastructure/services/messenger_requests';
+import { SnackHost } from '../../src/presentation/widgets/snack';
+import { renderScreen } from '../support/render_screen';
 
 describe('MagicalCachedImage', () => {
   it.each([undefined, null, ''])(
     'without an address (%p) shows the 18-unit placeholder and loads nothing',
     (url) => {
-      renderThemed(<MagicalCachedImage url={url} />);
+      renderScreen(<MagicalCachedImage url={url} />);
       expect(screen.getByTestId('cached_image.placeholder')).toBeTruthy();
       expect(screen.queryByTestId('cached_image.image')).toBeNull();
     },
   );
 
   it('shows the loading box, then the placeholder when the picture fails', () => {
-    renderThemed(
+    renderScreen(
       <MagicalCachedImage url="https://bad.example/x.png" quality={ImageQualityData.avatar} />,
     );
     expect(screen.getByTestId('cached_image.loading')).toBeTruthy();
@@ -35,7 +37,7 @@ describe('MagicalCachedImage', () => {
   });
 
   it('shows the picture alone once loaded', () => {
-    renderThemed(<MagicalCachedImage url="https://cdn.example/p.png" />);
+    renderScreen(<MagicalCachedImage url="https://cdn.example/p.png" />);
     act(() =>
       screen.getByTestId('cached_image.image').props.onLoad?.({
         nativeEvent: {
@@ -63,7 +65,7 @@ describe('MagicalCachedImage', () => {
 
 describe('round pictures', () => {
   it('TavloCircleAvatar of size 44 is a 44 × 44 clipped circle', () => {
-    renderThemed(<TavloCircleAvatar url="https://cdn.example/wide.png" size={44} />);
+    renderScreen(<TavloCircleAvatar url="https://cdn.example/wide.png" size={44} />);
     expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({
       width: 44,
       height: 44,
@@ -73,7 +75,7 @@ describe('round pictures', () => {
   });
 
   it('BorderedProfilePicture with radius 20 measures 45 × 45', () => {
-    renderThemed(<BorderedProfilePicture radius={20} ringColor="#CFCFCF" />);
+    renderScreen(<BorderedProfilePicture radius={20} ringColor="#CFCFCF" />);
     expect(screen.getByTestId('bordered_picture')).toHaveStyle({
       width: 45,
       height: 45,
@@ -90,7 +92,7 @@ describe('sheet contents', () => {
     ['confirmation_modal.close', undefined],
   ])('ConfirmationModal: %s closes with %p', (id, result) => {
     const onResult = jest.fn();
-    renderThemed(<ConfirmationModal title="Silinsin?" onResult={onResult} />);
+    renderScreen(<ConfirmationModal title="Silinsin?" onResult={onResult} />);
     expect(screen.getByText('Silinsin?')).toBeTruthy();
     expect(screen.getByText('Bəli')).toBeTruthy();
     expect(screen.getByText('Xeyr')).toBeTruthy();
@@ -99,7 +101,7 @@ describe('sheet contents', () => {
   });
 
   it('ModalTitle without the close-icon flag shows the title alone', () => {
-    renderThemed(<ModalTitle title="Şikayət et" />);
+    renderScreen(<ModalTitle title="Şikayət et" />);
     expect(screen.getByText('Şikayət et')).toBeTruthy();
     expect(screen.queryByTestId('modal_title.close')).toBeNull();
   });
@@ -107,16 +109,16 @@ describe('sheet contents', () => {
 
 describe('Snack', () => {
   afterEach(() => {
-    act(() => Snack.hide());
+    act(() => AppMessenger.hideSnackBar());
     jest.useRealTimers();
   });
 
   it('a second snack replaces the first at once and stays its own 4 s', () => {
     jest.useFakeTimers();
-    renderThemed(<SnackHost />);
-    act(() => Snack.display('Birinci'));
+    renderScreen(<SnackHost />);
+    act(() => void AppMessenger.showSnackBar('Birinci'));
     act(() => jest.advanceTimersByTime(3000));
-    act(() => Snack.display('İkinci'));
+    act(() => void AppMessenger.showSnackBar('İkinci'));
     expect(screen.queryByText('Birinci')).toBeNull();
     expect(screen.getByText('İkinci')).toBeTruthy();
     act(() => jest.advanceTimersByTime(snackDurationMs - 1));

@@ -22,7 +22,7 @@ import {
   type PagedListProps,
 } from '../../src/presentation/widgets/paged_list';
 import { SwipeDetector, swipeOf } from '../../src/presentation/widgets/swipe_detector';
-import { renderThemed } from './render_helpers';
+import { renderScreen } from '../support/render_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -79,7 +79,7 @@ describe('PagedList', () => {
     const maybeFetch = jest.spyOn(paginator, 'maybeFetch');
     const logs: LogEvent[] = [];
     setLogSinks([(e) => logs.push(e)]);
-    const view = renderThemed(
+    const view = renderScreen(
       <PagedList
         testID="list"
         data={rowsOf('a', 'b', 'c')}
@@ -190,7 +190,7 @@ describe('PagedList', () => {
       const { view } = setup();
       expect(screen.getByTestId('list.next_page_loading')).toBeTruthy();
       expect(screen.getByTestId('bottom_loader')).toBeTruthy();
-      view.rerenderThemed(
+      view.rerenderScreen(
         <PagedList
           testID="list"
           data={rowsOf('a')}
@@ -311,14 +311,14 @@ describe('LazyIndexedStack', () => {
       built.push(i);
       return <Counter index={i} />;
     };
-    const view = renderThemed(<LazyIndexedStack index={0} itemCount={5} itemBuilder={builder} />);
+    const view = renderScreen(<LazyIndexedStack index={0} itemCount={5} itemBuilder={builder} />);
     expect(built).toEqual([0]);
     fireEvent.press(screen.getByTestId('page.0'));
-    view.rerenderThemed(<LazyIndexedStack index={3} itemCount={5} itemBuilder={builder} />);
+    view.rerenderScreen(<LazyIndexedStack index={3} itemCount={5} itemBuilder={builder} />);
     expect(built).toEqual([0, 3]);
-    view.rerenderThemed(<LazyIndexedStack index={0} itemCount={5} itemBuilder={builder} />);
+    view.rerenderScreen(<LazyIndexedStack index={0} itemCount={5} itemBuilder={builder} />);
     expect(screen.getByText('page 0: 1')).toBeTruthy();
-    view.rerenderThemed(<LazyIndexedStack index={3} itemCount={5} itemBuilder={builder} />);
+    view.rerenderScreen(<LazyIndexedStack index={3} itemCount={5} itemBuilder={builder} />);
     expect(built).toEqual([0, 3]);
     expect(screen.getByTestId('lazy_stack.slot.3')).toHaveStyle({ display: 'flex' });
     expect(screen.getByTestId('lazy_stack.slot.0', { includeHiddenElements: true })).toHaveStyle({
@@ -355,7 +355,7 @@ describe('LifecycleObserver', () => {
     });
     const onResume = jest.fn();
     const onInactive = jest.fn();
-    const view = renderThemed(
+    const view = renderScreen(
       <LifecycleObserver onResume={onResume} onInactive={withInactive ? onInactive : undefined}>
         <Text>child</Text>
       </LifecycleObserver>,
@@ -406,7 +406,7 @@ describe('SwipeDetector gestures', () => {
     ['swipe.horizontal', { velocityX: -400 }, 'left'],
   ])('%s released with %o calls %p', (id, end, expected) => {
     const calls: string[] = [];
-    renderThemed(
+    renderScreen(
       <SwipeDetector
         onSwipeDown={() => calls.push('down')}
         onSwipeLeft={() => calls.push('left')}

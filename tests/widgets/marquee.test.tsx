@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { MarqueeWidget } from '../../src/presentation/widgets/marquee_widget';
-import { renderThemed } from './render_helpers';
+import { renderScreen } from '../support/render_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,7 +26,7 @@ const step = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('MarqueeWidget', () => {
   it('a text that fits never moves', async () => {
-    renderThemed(
+    renderScreen(
       <MarqueeWidget>
         <Text>kısa</Text>
       </MarqueeWidget>,
@@ -39,7 +39,7 @@ describe('MarqueeWidget', () => {
   });
 
   it('a long text pauses 500 ms, scrolls to its end in 1 s, pauses, comes back in 500 ms, and again', async () => {
-    renderThemed(
+    renderScreen(
       <MarqueeWidget>
         <Text>a very long music title</Text>
       </MarqueeWidget>,

@@ -13,7 +13,7 @@ import {
   type MentionLookupState,
 } from '../../src/presentation/widgets/mention_suggestions';
 import { mentionRegex } from '../../src/utilities/extensions/patterns';
-import { renderThemed } from './render_helpers';
+import { renderScreen } from '../support/render_screen';
 
 class FakeLookup implements MentionLookup {
   state: MentionLookupState = { type: 'MentionInitial' };
@@ -35,7 +35,7 @@ class FakeLookup implements MentionLookup {
 function setup() {
   const controller = new MentionTextEditingController([[mentionRegex, { color: '#4226FF' }]]);
   const lookup = new FakeLookup();
-  renderThemed(
+  renderScreen(
     <MentionLookupContext.Provider value={lookup}>
       <View>
         <MentionUsers controller={controller} />

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
 
 import { CenteredError, CenteredPlainText } from '../../src/presentation/widgets/centered_views';
 import { LoadingIndicator } from '../../src/presentation/widgets/loading_indicator';
@@ -9,28 +8,33 @@ import {
   TavloErrorWidget,
   type TavloErrorWidgetProps,
 } from '../../src/presentation/widgets/tavlo_error_widget';
+import { ConnectivityStatus } from '../../src/infrastructure/services/connectivity_status';
+import { NavigationService } from '../../src/infrastructure/services/navigation_service';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
 import {
-  configureWidgets,
-  resetWidgetBindings,
-} from '../../src/presentation/widgets/widget_bindings';
-import { renderThemed } from './render_helpers';
+  RecordingNavigation,
+  RecordingPlayer,
+  SwitchedConnectivity,
+} from '../support/neighbour_fakes';
+import { renderScreen } from '../support/render_screen';
 
 afterEach(() => {
-  resetWidgetBindings();
+  locator.reset();
   jest.useRealTimers();
 });
 
 describe('LoadingIndicator', () => {
   it('follows dark mode in its large form', () => {
-    const view = renderThemed(<LoadingIndicator />, { dark: true });
+    const view = renderScreen(<LoadingIndicator />, { dark: true });
     expect(screen.getByTestId('loading_indicator.white')).toBeTruthy();
-    view.rerenderThemed(<LoadingIndicator />, false);
+    view.rerenderScreen(<LoadingIndicator />, false);
     expect(screen.getByTestId('loading_indicator.dark')).toBeTruthy();
     expect(screen.queryByTestId('loading_indicator.white')).toBeNull();
   });
 
   it.each([true, false])('its small form ignores dark mode (dark %s)', (dark) => {
-    renderThemed(<LoadingIndicator small />, { dark });
+    renderScreen(<LoadingIndicator small />, { dark });
     expect(screen.getByTestId('small_loading_indicator')).toBeTruthy();
     expect(screen.queryByTestId(/loading_indicator\.(white|dark)/)).toBeNull();
   });
@@ -62,7 +66,7 @@ describe('TavloErrorWidget', () => {
       { texts: ['İnternet əlaqəniz yoxdur.'], button: 'Yenidən cəhd et', info: false },
     ],
   ])('%s', (_name, props, expected) => {
-    renderThemed(<TavloErrorWidget {...props} onRetry={() => undefined} />);
+    renderScreen(<TavloErrorWidget {...props} onRetry={() => undefined} />);
     for (const text of expected.texts) expect(screen.getByText(text)).toBeTruthy();
     if (expected.button) expect(screen.getByText(expected.button)).toBeTruthy();
     else expect(screen.queryByTestId('error_widget.retry')).toBeNull();
@@ -70,7 +74,7 @@ describe('TavloErrorWidget', () => {
   });
 
   it('without the app-bar flag shows no title, back or menu button', () => {
-    renderThemed(<TavloErrorWidget showBackButton showMenu />);
+    renderScreen(<TavloErrorWidget showBackButton showMenu />);
     expect(screen.queryByTestId('error_widget.app_bar')).toBeNull();
     expect(screen.queryByTestId('error_widget.back')).toBeNull();
     expect(screen.queryByTestId('error_widget.menu')).toBeNull();
@@ -78,35 +82,26 @@ describe('TavloErrorWidget', () => {
 
   it('with the app bar, its menu opens the app menu while the mini player is hidden', async () => {
     const events: string[] = [];
-    configureWidgets({
-      hideMiniPlayerWhile: async (action) => {
-        events.push('hide');
-        const result = await action();
-        events.push('show');
-        return result;
-      },
-      openAppMenu: async () => {
-        events.push('menu');
-      },
-    });
-    renderThemed(<TavloErrorWidget showAppBar showBackButton showMenu />);
+    locator.registerSingleton(MusicPlayerBloc, new RecordingPlayer(events));
+    locator.registerSingleton(NavigationService, new RecordingNavigation(events));
+    renderScreen(<TavloErrorWidget showAppBar showBackButton showMenu />);
     expect(screen.getByTestId('error_widget.back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('error_widget.menu'));
     await act(async () => undefined);
-    expect(events).toEqual(['hide', 'menu', 'show']);
+    expect(events).toEqual(['mini player hidden', 'push AppMenu', 'mini player shown']);
   });
 
   it('its retry ignores taps for 1 s after a tap, and a missing callback does nothing', () => {
     jest.useFakeTimers();
     const onRetry = jest.fn();
-    const view = renderThemed(<TavloErrorWidget noConnection onRetry={onRetry} />);
+    const view = renderScreen(<TavloErrorWidget noConnection onRetry={onRetry} />);
     fireEvent.press(screen.getByText('Yenidən cəhd et'));
     fireEvent.press(screen.getByText('Yenidən cəhd et'));
     expect(onRetry).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('Yenidən cəhd et'));
     expect(onRetry).toHaveBeenCalledTimes(2);
-    view.rerenderThemed(<TavloErrorWidget showRefreshButton />);
+    view.rerenderScreen(<TavloErrorWidget showRefreshButton />);
     expect(() => fireEvent.press(screen.getByText('Səhifəni yenilə'))).not.toThrow();
   });
 });
@@ -118,14 +113,14 @@ describe('centred views', () => {
     ['Server tərəfdən xəta yarandı', 'Server tərəfdən xəta yarandı'],
   ])('CenteredError with message %p shows %p and retries', (message, shown) => {
     const onRetry = jest.fn();
-    renderThemed(<CenteredError message={message} onRetry={onRetry} />);
+    renderScreen(<CenteredError message={message} onRetry={onRetry} />);
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByText('Yenidən cəhd et'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('CenteredPlainText shows its text', () => {
-    renderThemed(<CenteredPlainText text="Paylaşım yoxdur" />);
+    renderScreen(<CenteredPlainText text="Paylaşım yoxdur" />);
     expect(screen.getByText('Paylaşım yoxdur')).toBeTruthy();
   });
 });
@@ -137,15 +132,16 @@ describe('NetworkAwareWidget', () => {
   ])(
     'error page %s: swaps the page for the no-connection view and back',
     (errorPage, viewId, retryId) => {
-      const connection = new BehaviorSubject<boolean>(true);
-      configureWidgets({ hasConnection: () => connection });
+      const connectivity = new SwitchedConnectivity();
+      const connection = connectivity.connection;
+      locator.registerSingleton(ConnectivityStatus, connectivity);
       const onRetry = jest.fn();
       let builds = 0;
       function Page() {
         builds += 1;
         return <Text>Feed</Text>;
       }
-      renderThemed(
+      renderScreen(
         <NetworkAwareWidget errorPage={errorPage} onRetry={onRetry}>
           <Page />
         </NetworkAwareWidget>,

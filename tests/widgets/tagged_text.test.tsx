@@ -8,14 +8,13 @@ import {
   mentionOnlyTagRegex,
   splitTags,
 } from '../../src/presentation/widgets/hash_mention_text_widget';
-import {
-  configureWidgets,
-  resetWidgetBindings,
-} from '../../src/presentation/widgets/widget_bindings';
-import { renderThemed } from './render_helpers';
+import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
+import { ProfileOpener } from '../../src/infrastructure/services/profile_opener';
+import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
+import { RecordingPlayer, RecordingProfiles, StoredUser } from '../support/neighbour_fakes';
+import { renderScreen } from '../support/render_screen';
 
 afterEach(() => {
-  resetWidgetBindings();
   locator.reset();
 });
 
@@ -54,7 +53,7 @@ describe('tag detection', () => {
 describe('HashMentionTextWidget', () => {
   it('trims a 12-line text to 5 lines with read more, and expands and collapses it', () => {
     const text = Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n');
-    renderThemed(<HashMentionTextWidget text={text} trimLines={5} />);
+    renderScreen(<HashMentionTextWidget text={text} trimLines={5} />);
     expect(screen.getByTestId('hash_mention_text')).toHaveTextContent(/line 5… Daha çox$/);
     expect(screen.queryByText(/line 6/)).toBeNull();
     fireEvent.press(screen.getByTestId('hash_mention_text.read_more'));
@@ -65,13 +64,13 @@ describe('HashMentionTextWidget', () => {
 
   it('shows markup from the server as literal text', () => {
     const text = '<img src=x onerror="alert(1)"> &amp; #tag';
-    renderThemed(<HashMentionTextWidget text={text} />);
+    renderScreen(<HashMentionTextWidget text={text} />);
     expect(screen.getByTestId('hash_mention_text')).toHaveTextContent(text);
   });
 
   it('trims by laid-out lines when long lines wrap', () => {
     const text = 'word '.repeat(60).trim();
-    renderThemed(<HashMentionTextWidget text={text} trimLines={2} />);
+    renderScreen(<HashMentionTextWidget text={text} trimLines={2} />);
     const lines = ['word word word word word ', 'word word word word word ', 'word word word'].map(
       (t) => ({ text: t }),
     );
@@ -85,24 +84,14 @@ describe('HashMentionTextWidget', () => {
       bloc.updateVideoSourceAndUrl(VideoSource.all, 'https://cdn/v.mp4');
       locator.registerSingleton(GlobalBloc, bloc);
       const events: string[] = [];
-      let closeProfile: () => void = () => undefined;
       const seen: unknown[] = [];
       bloc.currentVideoUrl.subscribe((v) => seen.push(v));
-      configureWidgets({
-        currentUsername: () => own,
-        hideMiniPlayerWhile: async (action) => {
-          events.push('mini player hidden');
-          const r = await action();
-          events.push('mini player shown');
-          return r;
-        },
-        openProfileByUsername: (name) => {
-          events.push(`profile ${name}`);
-          return new Promise<void>((resolve) => (closeProfile = resolve));
-        },
-      });
-      renderThemed(<HashMentionTextWidget text="salam @ali @me #tag" />);
-      return { bloc, events, seen, close: () => closeProfile() };
+      const profiles = new RecordingProfiles(events);
+      locator.registerSingleton(UserRelatedLocalData, new StoredUser(own));
+      locator.registerSingleton(MusicPlayerBloc, new RecordingPlayer(events));
+      locator.registerSingleton(ProfileOpener, profiles);
+      renderScreen(<HashMentionTextWidget text="salam @ali @me #tag" />);
+      return { bloc, events, seen, close: () => profiles.close() };
     }
 
     it('opens another user’s profile with the video stopped and the mini player hidden, and restores both', async () => {

@@ -8,7 +8,7 @@ import {
 import { MagicalTextField } from '../../src/presentation/widgets/forms/magical_text_field';
 import { CustomTextField } from '../../src/presentation/widgets/text_fields';
 import { LowerCaseInputFormatter } from '../../src/utilities/extensions/input_formatters';
-import { renderThemed } from './render_helpers';
+import { renderScreen } from '../support/render_screen';
 
 const required: Validator<string> = (c) => (c.value ? null : { required: true });
 const emailRule: Validator<string> = (c) =>
@@ -22,7 +22,7 @@ describe('MagicalTextField', () => {
     const form = new FormGroup({
       password: new FormControl<string>('', { validators }) as FormControl<unknown>,
     });
-    renderThemed(
+    renderScreen(
       <MagicalTextField
         control={form.control('password')}
         labelKey="password"
@@ -68,7 +68,7 @@ describe('CustomTextField', () => {
     [1, false],
     [6, true],
   ])('maximum lines %p gives a multi-line field: %s', (maxLines, multiline) => {
-    renderThemed(<CustomTextField hint="Axtar..." maxLines={maxLines} />);
+    renderScreen(<CustomTextField hint="Axtar..." maxLines={maxLines} />);
     const input = screen.getByTestId('custom_text_field');
     expect(input).toHaveProp('multiline', multiline);
     expect(input).toHaveProp('keyboardType', 'default');
@@ -77,7 +77,7 @@ describe('CustomTextField', () => {
 
   it('enforces the length limit and reports each change', () => {
     const onChanged = jest.fn();
-    renderThemed(<CustomTextField maxLength={15} onChanged={onChanged} />);
+    renderScreen(<CustomTextField maxLength={15} onChanged={onChanged} />);
     fireEvent.changeText(screen.getByTestId('custom_text_field'), 'x'.repeat(20));
     expect(onChanged).toHaveBeenLastCalledWith('x'.repeat(15));
     expect(screen.getByTestId('custom_text_field')).toHaveProp('value', 'x'.repeat(15));

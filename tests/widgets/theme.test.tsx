@@ -6,7 +6,7 @@ import { FormControl } from '../../src/presentation/widgets/forms/form_model';
 import { MagicalTextField } from '../../src/presentation/widgets/forms/magical_text_field';
 import { darkTheme, lightTheme, themeFor } from '../../src/presentation/widgets/theme_context';
 import { AppColors, AppCssColors, cssColor } from '../../src/utilities/constants/app_colors';
-import { renderThemed } from './render_helpers';
+import { renderScreen } from '../support/render_screen';
 
 describe('the theme', () => {
   it.each([
@@ -36,7 +36,7 @@ describe('the theme', () => {
 describe('AppSwitch', () => {
   it.each([true, false])('is the brand colour with a white thumb (on: %s)', (value) => {
     const onValueChange = jest.fn();
-    const view = renderThemed(
+    const view = renderScreen(
       <AppSwitch testID="switch" value={value} onValueChange={onValueChange} />,
     );
     const props = view.UNSAFE_getByType(Switch).props;
@@ -54,14 +54,14 @@ describe('MagicalTextField in either theme', () => {
     [false, '#FFFFFF', '#000000'],
   ])('dark %s: filled %s, typed text %s', (dark, fill, text) => {
     const control = new FormControl<string>('');
-    renderThemed(<MagicalTextField control={control} hint="" testID="field" />, { dark });
+    renderScreen(<MagicalTextField control={control} hint="" testID="field" />, { dark });
     const input = screen.getByTestId('field');
     expect(input).toHaveStyle({ color: text });
     expect(input.parent?.parent).toHaveStyle({ backgroundColor: fill });
   });
 
   it('takes no typing while its control is disabled', () => {
-    renderThemed(
+    renderScreen(
       <MagicalTextField
         control={{
           value: '',

@@ -1,15 +1,13 @@
+import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
 import { firebasePlatform, type FirebasePlatform } from './platform/firebase_platform';
+import { locator } from './service_locator';
 
 export const unknownUser = 'unknown';
 
 type UsernameSource = () => string | null | undefined;
 
 /** The stored user name of the local user box, read at the moment of use. */
-const storedUsername: UsernameSource = () => {
-  const { UserRelatedLocalData } = require('../data_sources/local/user_related_local_data');
-  const { locator } = require('./service_locator');
-  return locator.get(UserRelatedLocalData).username as string | null | undefined;
-};
+const storedUsername: UsernameSource = () => locator.get(UserRelatedLocalData).username;
 
 /** Names the logged-in user in analytics. */
 export class AnalyticsService {

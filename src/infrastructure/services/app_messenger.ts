@@ -1,17 +1,10 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
 
-import { ConfirmationModal } from '../../presentation/widgets/confirmation_modal';
-import { CustomModal } from '../../presentation/widgets/custom_modal';
-import { ModalCloseButton, ModalTitle } from '../../presentation/widgets/modal_pieces';
-import { messengerStore } from '../../presentation/widgets/messenger/messenger_store';
-import { type CloseSheet, presentSheet } from '../../presentation/widgets/sheet_host';
-import { Snack } from '../../presentation/widgets/snack';
 import { ShellTexts } from '../../utilities/constants/app_texts';
-import { Dimens } from '../../utilities/constants/dimens';
 import { asValidString } from '../../utilities/extensions/string_extensions';
 import { tr } from '../../utilities/i18n/i18n';
 import { getLogger } from './logger';
+import { type SheetRequest, messengerRequests } from './messenger_requests';
 
 const log = getLogger('AppMessenger');
 
@@ -19,9 +12,6 @@ const log = getLogger('AppMessenger');
 export const flashVisibleMs = 1500;
 /** The overlay's default time on screen, in ms. */
 export const overlayDefaultMs = 600;
-
-const reportSheetBackground = '#1A1D24';
-const customSheetBackground = '#292929';
 
 export interface ConfirmationTexts {
   title?: string;
@@ -53,23 +43,34 @@ function startDetached(operation: () => unknown): void {
   }
 }
 
-let playlistsSheet: ((musicId: string, close: () => void) => ReactElement) | undefined;
+/** Asks for a sheet; resolves with the value it was closed with, or undefined when it was dismissed. */
+function presentSheet<T>(sheet: SheetRequest): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    messengerRequests.add({ kind: 'sheet', sheet }, (result) => resolve(result as T | undefined));
+  });
+}
 
 /**
- * The one place through which screens tell the user something or ask a
- * question: snack bar, flash bar, alert, confirmation and other sheets, the
- * full-screen dialog. Everything is drawn by the hosts the app element mounts
- * (`SheetHost`, `SnackHost`, `MessengerHost`).
+ * The one place through which screens and services tell the user something
+ * or ask a question: snack bar, flash bar, alert, confirmation and other
+ * sheets, the full-screen dialog. It only holds the requests
+ * (`messengerRequests`); the hosts that presentation mounts once near the
+ * app's root draw them.
  */
 export const AppMessenger = {
   /** Shows the floating snack bar; a new one replaces the one showing at once. */
   async showSnackBar(message: string): Promise<void> {
-    Snack.display(message);
+    messengerRequests.showSnack(message);
+  },
+
+  /** Takes the snack bar away at once. */
+  hideSnackBar(): void {
+    messengerRequests.hideSnack();
   },
 
   /** The short "reported" bar at the top of the screen; it closes itself after 1.5 s. */
   showFlashSnackBar(): void {
-    const close = messengerStore.add({ kind: 'flash', message: ShellTexts.reported });
+    const close = messengerRequests.add({ kind: 'flash', message: ShellTexts.reported });
     setTimeout(close, flashVisibleMs);
   },
 
@@ -78,16 +79,12 @@ export const AppMessenger = {
    * positive button was pressed; closing the sheet any other way is no.
    */
   async showConfirmationModal(onYes: () => unknown, texts: ConfirmationTexts = {}): Promise<void> {
-    const confirmed = await presentSheet<boolean>(
-      (close) =>
-        createElement(ConfirmationModal, {
-          title: texts.title ?? tr('sure'),
-          positiveLabel: texts.positiveLabel ?? tr('yes'),
-          negativeLabel: texts.negativeLabel ?? tr('no'),
-          onResult: close,
-        }),
-      { sheetStyle: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
-    );
+    const confirmed = await presentSheet<boolean>({
+      kind: 'confirmation',
+      title: texts.title ?? tr('sure'),
+      positiveLabel: texts.positiveLabel ?? tr('yes'),
+      negativeLabel: texts.negativeLabel ?? tr('no'),
+    });
     if (confirmed === true) startDetached(onYes);
   },
 
@@ -97,83 +94,43 @@ export const AppMessenger = {
     title: string | null | undefined,
     options: ReportModalOptions = {},
   ): Promise<unknown> {
-    return presentSheet<unknown>(
-      (close: CloseSheet<unknown>) => {
-        const onTap = options.closeOnTap ?? (() => close());
-        const parts = [
-          createElement(ModalTitle, {
-            key: 'title',
-            title: asValidString(title) || ShellTexts.emptyTitle,
-            showCloseIcon: options.showCloseIcon ?? false,
-            onClose: onTap,
-          }),
-          createElement(View, { key: 'content' }, content),
-          createElement(ModalCloseButton, {
-            key: 'close',
-            text: options.closeButtonText ?? ShellTexts.cancel,
-            onTap,
-          }),
-        ];
-        return options.scrollable
-          ? createElement(
-              ScrollView,
-              {
-                testID: 'report_modal',
-                style: { maxHeight: Dimens.screenHeight * 0.85 },
-                bounces: true,
-              },
-              ...parts,
-            )
-          : createElement(View, { testID: 'report_modal' }, ...parts);
-      },
-      {
-        sheetStyle: { ...Dimens.modalShape, backgroundColor: reportSheetBackground },
-        barrierColor: options.barrierColor ?? 'transparent',
-      },
-    );
+    return presentSheet<unknown>({
+      kind: 'report',
+      content,
+      title: asValidString(title) || ShellTexts.emptyTitle,
+      closeButtonText: options.closeButtonText ?? ShellTexts.cancel,
+      onTap: options.closeOnTap,
+      showCloseIcon: options.showCloseIcon ?? false,
+      scrollable: options.scrollable ?? false,
+      barrierColor: options.barrierColor ?? 'transparent',
+    });
   },
 
   /** A free sheet with a leading element and a close button over a scrolling body. Not awaited. */
   showCustomModal(body: ReactNode, leading?: ReactNode): void {
-    void presentSheet<void>(
-      (close) => createElement(CustomModal, { body, header: leading, onClose: () => close() }),
-      {
-        sheetStyle: {
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          backgroundColor: customSheetBackground,
-          maxHeight: '100%',
-        },
-      },
-    );
+    void presentSheet<void>({ kind: 'custom', body, leading });
   },
 
   /** Shows `page` over an opaque black barrier that a tap dismisses. Not awaited. */
   showCustomGeneralDialog(page: ReactElement): void {
-    messengerStore.add({ kind: 'dialog', page });
+    messengerRequests.add({ kind: 'dialog', page });
   },
 
   /** The add-to-playlist sheet of the given music; resolves when it is closed. */
   showPlyalists(musicId: string): Promise<unknown> {
-    return presentSheet<unknown>((close) =>
-      playlistsSheet
-        ? playlistsSheet(musicId, () => close())
-        : createElement(View, { testID: 'playlists_sheet' }),
-    );
+    return presentSheet<unknown>({ kind: 'playlists', musicId });
   },
 
   /** Tells the user about an error; resolves when the alert is closed. */
   showAlert(message: string): Promise<void> {
     return new Promise<void>((resolve) => {
-      messengerStore.add({ kind: 'alert', message }, resolve);
+      messengerRequests.add({ kind: 'alert', message }, () => resolve());
     });
   },
 
-  /** Installs the content of the add-to-playlist sheet (the music catalogue's). */
-  setPlaylistsSheet(
-    builder: ((musicId: string, close: () => void) => ReactElement) | undefined,
-  ): void {
-    playlistsSheet = builder;
+  /** Closes every sheet, dialog, alert and piece without a result (a new session starts clean). */
+  closeAll(): void {
+    messengerRequests.closeAll();
   },
 };
 
@@ -194,7 +151,7 @@ export class OverlayWidget {
     { duration = overlayDefaultMs }: { duration?: number } = {},
   ): Promise<void> {
     this.hide();
-    this.close = messengerStore.add({ kind: 'overlay', piece });
+    this.close = messengerRequests.add({ kind: 'overlay', piece });
     await new Promise<void>((resolve) => setTimeout(resolve, duration));
     this.hide();
   }

@@ -9,18 +9,12 @@ import { SocketIoService } from './socket_io_service';
 /** Runs one sign-out step; a failing step is the runner's to log, never the caller's. */
 export type SignOutStep = (name: string, run: () => unknown) => Promise<void>;
 
-/** Loaded on use: the session module pulls in every app-wide screen model. */
-function resetAppScope(): Promise<void> {
-  return (
-    require('../view_models/app_session') as { resetAppScope: () => Promise<void> }
-  ).resetAppScope();
-}
-
 /**
  * What every sign-out does on the device, in order: the token and box key, the
  * user's preferences (the language stays), both boxes, the persisted states,
- * the socket, the push token, and the app-wide screen models of the account.
- * Each step goes through `step`, so one failure never leaves the rest undone.
+ * the socket and the push token. The app layer resets the app-wide screen
+ * models afterwards (`SessionService`). Each step goes through `step`, so one
+ * failure never leaves the rest undone.
  */
 export async function clearDeviceSession(step: SignOutStep): Promise<void> {
   await step('clear secure storage', () => locator.get(SecureStorageLocalData).clearAll());
@@ -29,6 +23,4 @@ export async function clearDeviceSession(step: SignOutStep): Promise<void> {
   await step('clear persisted states', () => HydratedBloc.storage.clear());
   await step('close socket', () => locator.get(SocketIoService).close());
   await step('delete push token', () => locator.get(FcmService).deleteToken());
-  // After the persisted states are gone: persisting models restore what the store still holds.
-  await step('reset app-wide screen models', resetAppScope);
 }

@@ -2,135 +2,246 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  getPathFromState as pathFromStateOf,
+  getStateFromPath as stateFromPathOf,
+  type LinkingOptions,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 
 import { getLogger } from './logger';
+import { browserAddresses } from './platform/browser_addresses';
+import {
+  type BaseRoute,
+  type RouteArgs,
+  type RouteName,
+  type RouteParams,
+  type RouteRequest,
+  isBaseRoute,
+  isRouteName,
+  routeAddresses,
+  routeNames,
+} from './routes';
 
-/** The one route of the app's stack: it renders the page registered under `pageId`. */
-export const pageRouteName = 'Page';
-
-export type PageRouteParams = { pageId: string };
-
-export type RootParamList = { [pageRouteName]: PageRouteParams };
-
-interface PageEntry {
-  element: ReactElement;
-  /** Set once the page's route has been seen on the stack. */
-  shown: boolean;
-  /** The value handed to `pop(result)`, delivered when the route leaves. */
-  result?: unknown;
-  resolve?: (value: unknown) => void;
-}
+export type { RouteArgs, RouteName, RouteParams } from './routes';
 
 const log = getLogger('NavigationService');
 
-const pages = new Map<string, PageEntry>();
-let nextPageId = 0;
-let pendingReset: string | undefined;
+/** Loads a page's screen (its own script on the web) before it is shown. */
+export type ScreenLoader = (name: RouteName) => Promise<unknown>;
 
-function registerPage(element: ReactElement, resolve?: (value: unknown) => void): string {
-  nextPageId += 1;
-  const pageId = `page-${nextPageId}`;
-  pages.set(pageId, { element, shown: false, resolve });
-  return pageId;
+interface Pusher {
+  resolve: (value: unknown) => void;
+  /** The value handed to `pop(result)`, delivered when the page leaves. */
+  result?: unknown;
 }
 
-function finishPage(pageId: string): void {
-  const entry = pages.get(pageId);
-  if (!entry) return;
-  pages.delete(pageId);
-  entry.resolve?.(entry.result);
-}
+type StackState = PartialState<NavigationState<RouteParams>>;
 
-function pageIdsOf(state: NavigationState | undefined): string[] {
-  if (!state) return [];
-  return state.routes
-    .map((route) => (route.params as Partial<PageRouteParams> | undefined)?.pageId)
-    .filter((id): id is string => typeof id === 'string');
-}
+const ref = createNavigationContainerRef<RouteParams>();
+/** Who pushed each page still on the stack, by route key. */
+const pushers = new Map<string, Pusher>();
+let loader: ScreenLoader | undefined;
+/** Every change of the stack runs after the ones asked for before it, once its screens are loaded. */
+let queue: Promise<void> = Promise.resolve();
+let pendingReset: RouteRequest[] | undefined;
 
 function rootState(): NavigationState | undefined {
-  const ref = NavigationService.navigationRef;
   return ref.isReady() ? ref.getRootState() : undefined;
 }
 
-function topPageId(): string | undefined {
-  const ids = pageIdsOf(rootState());
-  return ids[ids.length - 1];
+/** Dispatches to the root stack itself, whichever page is focused. */
+function dispatch(action: { type: string; payload?: object; source?: string }): void {
+  const state = rootState();
+  ref.dispatch(state ? { ...action, target: state.key } : action);
 }
 
-function resetTo(pageId: string): void {
-  const state = rootState();
-  NavigationService.navigationRef.dispatch({
-    ...CommonActions.reset({ index: 0, routes: [{ name: pageRouteName, params: { pageId } }] }),
-    ...(state ? { target: state.key } : {}),
-  });
-  // Every other page leaves the stack now; their pushers get no result.
-  for (const id of [...pages.keys()]) if (id !== pageId) finishPage(id);
+/** Runs `change` after the changes asked for before it, once the screens of `names` are loaded. */
+function schedule(names: readonly RouteName[], change: () => void): Promise<void> {
+  const load = loader;
+  const loaded = Promise.all(load ? names.map((name) => load(name)) : []).catch((error: unknown) =>
+    log.w(`a screen did not load: ${String(error)}`),
+  );
+  queue = queue
+    .then(() => loaded)
+    .then(change)
+    .catch((error: unknown) => log.e(`navigation failed: ${String(error)}`));
+  return queue;
+}
+
+function resetTo(routes: readonly RouteRequest[]): void {
+  dispatch(
+    CommonActions.reset({
+      index: routes.length - 1,
+      routes: routes.map(({ name, params }) => ({ name, params })),
+    }),
+  );
+}
+
+/** The params of a path pattern (`users/:username` carries `username`). */
+function addressParamsOf(path: string): string[] {
+  return path
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1).replace(/\?$/, ''));
+}
+
+const linkingConfig = {
+  screens: Object.fromEntries(routeNames.map((name) => [name, routeAddresses[name].path])),
+} as NonNullable<LinkingOptions<RouteParams>['config']>;
+
+/** The page an address names, with the params its path carries, or undefined for an unknown address. */
+function pageAt(address: string): RouteRequest | undefined {
+  let found: StackState | undefined;
+  try {
+    found = stateFromPathOf(address, linkingConfig) as StackState | undefined;
+  } catch {
+    return undefined;
+  }
+  const route = found?.routes[found.routes.length - 1];
+  if (!route || !isRouteName(route.name)) return undefined;
+  return { name: route.name, params: route.params } as RouteRequest;
+}
+
+/** The stack an address leads to once the start-up decision chose `base`. */
+function stackFor(base: BaseRoute, address: string | undefined): RouteRequest[] {
+  const stack: RouteRequest[] = [{ name: base, params: undefined }];
+  const page = address === undefined ? undefined : pageAt(address);
+  if (!page) return stack;
+  const cold = routeAddresses[page.name].cold;
+  if (cold?.over !== base) return stack;
+  // Only what the path itself names (a query string brings nothing in).
+  const named = addressParamsOf(routeAddresses[page.name].path);
+  const fromPath = Object.entries((page.params ?? {}) as Record<string, unknown>).filter(([key]) =>
+    named.includes(key),
+  );
+  const params =
+    fromPath.length > 0
+      ? { ...(cold.params as object), ...Object.fromEntries(fromPath) }
+      : cold.params;
+  stack.push({ name: page.name, params } as RouteRequest);
+  return stack;
 }
 
 /**
- * The app-wide navigator handle: pushes, replaces and pops pages of the one
- * stack from code that has no screen of its own (the REST client's logout,
- * the messenger's sheets), and from screens alike.
+ * Reads an address of the web build. The app always starts with the
+ * start-up decision, so a cold address becomes the start-up page holding it
+ * (`next`); once the navigator is live with a session's base page at the
+ * bottom (the browser's back or forward button reaching an entry from before
+ * a reload), the address leads to that base page, with the named page above
+ * it where it opens cold.
+ */
+function stateFromAddress(address: string, live: boolean): StackState {
+  const bottom = live ? rootState()?.routes[0]?.name : undefined;
+  if (bottom !== undefined && isBaseRoute(bottom)) {
+    const routes = stackFor(bottom, address);
+    return { index: routes.length - 1, routes } as StackState;
+  }
+  const page = pageAt(address);
+  const next = page && page.name !== 'StartUp' ? address : undefined;
+  return { routes: [{ name: 'StartUp', params: next ? { next } : undefined }] } as StackState;
+}
+
+/** Writes the address of a stack: the top page's, with only the params its path names. */
+function addressFromState(state: StackState): string {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (!top || !isRouteName(top.name)) return '/';
+  if (top.name === 'StartUp') {
+    const next = (top.params as RouteParams['StartUp'])?.next;
+    if (next) return next;
+  }
+  const kept = addressParamsOf(routeAddresses[top.name].path);
+  const params = Object.fromEntries(
+    Object.entries((top.params ?? {}) as Record<string, unknown>).filter(([key]) =>
+      kept.includes(key),
+    ),
+  );
+  return pathFromStateOf(
+    { routes: [{ name: top.name, params: kept.length > 0 ? params : undefined }] },
+    linkingConfig,
+  );
+}
+
+/**
+ * The app-wide navigator handle: pushes, replaces and pops the pages of the
+ * one stack by name, from screens and from code without a screen alike.
+ * Every call is typed by the route table (`routes.ts`): a wrong params
+ * object fails the type check. A change waits for the screens it shows to be
+ * loaded, so the page on screen stays until the next one can be drawn.
  */
 export class NavigationService {
   /** The container ref given to the app's one `NavigationContainer`. */
-  static readonly navigationRef = createNavigationContainerRef<RootParamList>();
+  static readonly navigationRef = ref;
 
-  isReady(): boolean {
-    return NavigationService.navigationRef.isReady();
+  /**
+   * The addresses of one mounted navigator (the web build's only): one per
+   * page; a reload or a typed address goes through the start-up decision.
+   * `live` tells whether this navigator has shown its first page.
+   */
+  static linking(live: () => boolean): LinkingOptions<RouteParams> {
+    return {
+      enabled: browserAddresses,
+      prefixes: [],
+      config: linkingConfig,
+      getStateFromPath: (path) =>
+        stateFromAddress(path, live()) as ReturnType<typeof stateFromPathOf>,
+      getPathFromState: (state) => addressFromState(state as StackState),
+    };
   }
 
-  /** Pushes `page`; resolves with the value given to `pop(result)` once it is popped (undefined otherwise). */
-  navigateRoute<T>(page: ReactElement): Promise<T | undefined> {
-    if (!this.isReady()) {
-      return Promise.reject(new Error('The navigator is not ready yet'));
-    }
-    return new Promise<T | undefined>((resolve) => {
-      const pageId = registerPage(page, resolve as (value: unknown) => void);
-      const state = rootState();
-      NavigationService.navigationRef.dispatch({
-        ...StackActions.push(pageRouteName, { pageId }),
-        ...(state ? { target: state.key } : {}),
-      });
+  isReady(): boolean {
+    return ref.isReady();
+  }
+
+  /** Pushes a page; resolves with the value given to `pop(result)` once it is popped (undefined otherwise). */
+  push<K extends RouteName>(name: K, ...[params]: RouteArgs<K>): Promise<unknown> {
+    return this.pushPage({ name, params } as RouteRequest);
+  }
+
+  /** The top page gives way to another; whoever pushed it gets no result. */
+  replace<K extends RouteName>(name: K, ...[params]: RouteArgs<K>): void {
+    void schedule([name], () => {
+      if (this.isReady()) dispatch(StackActions.replace(name, params));
     });
   }
 
-  /** Makes `page` the only page on the stack. Before the navigator is ready, it is applied as soon as it is. */
-  replaceAll(page: ReactElement): void {
-    const pageId = registerPage(page);
-    if (!this.isReady()) {
-      if (pendingReset) pages.delete(pendingReset);
-      pendingReset = pageId;
-      log.w('navigator not ready; the page is shown once it is');
-      return;
-    }
-    resetTo(pageId);
+  /** Makes a page the only one on the stack. Before the navigator is ready, it is applied as soon as it is. */
+  replaceAll<K extends RouteName>(name: K, ...[params]: RouteArgs<K>): void {
+    this.replaceStack([{ name, params } as RouteRequest]);
+  }
+
+  /**
+   * Shows the base page the start-up decision chose, alone; when the app was
+   * opened at `address` and that page opens cold over `base`, it follows on
+   * top (as its own entry of the browser's history, so back leads to `base`).
+   */
+  enter(base: BaseRoute, address?: string): void {
+    const [bottom, above] = stackFor(base, address);
+    this.replaceStack([bottom]);
+    if (!above) return;
+    void schedule([above.name], () => undefined)
+      // The browser's history takes the base page's address first.
+      .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+      .then(() => this.pushPage(above))
+      .catch((error: unknown) => log.w(`the opened page did not show: ${String(error)}`));
   }
 
   /** Pops the top page, handing `result` to whoever pushed it. Does nothing on the first page. */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    const top = topPageId();
-    const entry = top ? pages.get(top) : undefined;
-    if (entry) entry.result = result;
-    const state = rootState();
-    NavigationService.navigationRef.dispatch({
-      ...StackActions.pop(),
-      ...(state ? { target: state.key } : {}),
+    void schedule([], () => {
+      if (!this.canPop()) return;
+      const routes = rootState()?.routes ?? [];
+      const top = routes[routes.length - 1];
+      const pusher = top ? pushers.get(top.key) : undefined;
+      if (pusher) pusher.result = result;
+      dispatch(StackActions.pop());
     });
   }
 
   /** Pops every page above the first one. */
   popUntilFirst(): void {
-    if (!this.canPop()) return;
-    const state = rootState();
-    NavigationService.navigationRef.dispatch({
-      ...StackActions.popToTop(),
-      ...(state ? { target: state.key } : {}),
+    void schedule([], () => {
+      if (this.canPop()) dispatch(StackActions.popToTop());
     });
   }
 
@@ -138,36 +249,65 @@ export class NavigationService {
     return (rootState()?.routes.length ?? 0) > 1;
   }
 
-  // ---- used by AppNavigator ----
-
-  /** Registers the navigator's first page and returns its id. */
-  static registerInitialPage(page: ReactElement): string {
-    return registerPage(page);
+  private pushPage({ name, params }: RouteRequest): Promise<unknown> {
+    if (!this.isReady()) return Promise.reject(new Error('The navigator is not ready yet'));
+    return new Promise<unknown>((resolve) => {
+      void schedule([name], () => {
+        if (!this.isReady()) return resolve(undefined);
+        const before = new Set(rootState()?.routes.map((route) => route.key));
+        dispatch(StackActions.push(name, params));
+        const routes = rootState()?.routes ?? [];
+        const top = routes[routes.length - 1];
+        if (top && !before.has(top.key)) pushers.set(top.key, { resolve });
+        else resolve(undefined);
+      });
+    });
   }
 
-  /** The element of a page route. */
-  static pageFor(pageId: string): ReactElement | undefined {
-    return pages.get(pageId)?.element;
+  private replaceStack(routes: RouteRequest[]): void {
+    if (!this.isReady()) {
+      pendingReset = routes;
+      log.w('navigator not ready; the page is shown once it is');
+      return;
+    }
+    void schedule(
+      routes.map((route) => route.name),
+      () => resetTo(routes),
+    );
+  }
+
+  // ---- used by the app's navigator ----
+
+  /** The mounted navigator's screen loader; returns the detach, which resolves every pusher left. */
+  static attach(screens: ScreenLoader): () => void {
+    loader = screens;
+    return () => {
+      if (loader === screens) loader = undefined;
+      for (const [key, pusher] of [...pushers]) {
+        pushers.delete(key);
+        pusher.resolve(undefined);
+      }
+    };
   }
 
   /** Applies a `replaceAll` that came before the navigator was ready. */
   static onNavigatorReady(): void {
-    const pageId = pendingReset;
+    const routes = pendingReset;
     pendingReset = undefined;
-    if (pageId && pages.has(pageId)) resetTo(pageId);
+    if (routes)
+      void schedule(
+        routes.map((route) => route.name),
+        () => resetTo(routes),
+      );
   }
 
   /** Resolves the pushers of pages that have left the stack (popped by code, the back button or a gesture). */
   static onNavigatorStateChange(state: NavigationState | undefined): void {
-    const present = new Set(pageIdsOf(state));
-    for (const [pageId, entry] of [...pages]) {
-      if (present.has(pageId)) entry.shown = true;
-      else if (entry.shown) finishPage(pageId);
+    const present = new Set(state?.routes.map((route) => route.key));
+    for (const [key, pusher] of [...pushers]) {
+      if (present.has(key)) continue;
+      pushers.delete(key);
+      pusher.resolve(pusher.result);
     }
   }
-}
-
-/** The navigator handle when the navigator has been built, or undefined before. */
-export function ctx(): typeof NavigationService.navigationRef | undefined {
-  return NavigationService.navigationRef.isReady() ? NavigationService.navigationRef : undefined;
 }

@@ -1,21 +1,20 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { createElement, type ComponentType } from 'react';
 
-import { NoConnectionException, UnauthorizedException } from '../../utilities/exceptions';
-import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
-import { clearDeviceSession, type SignOutStep } from './device_session';
-import { getLogger, logger } from './logger';
-import { mime } from './mime_types';
-import { NavigationService } from './navigation_service';
-import { appendFile as platformAppendFile, type AppendFile } from './platform/append_file';
-import { PreferencesService } from './preferences_service';
 import {
+  NoConnectionException,
   ResponseFormatException,
-  RestClientResponse,
   RestClientTransportException,
   StatusCodeException,
-} from './rest_client_response';
+  UnauthorizedException,
+} from '../../utilities/exceptions';
+import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
+import { logger } from './logger';
+import { mime } from './mime_types';
+import { appendFile as platformAppendFile, type AppendFile } from './platform/append_file';
+import { PreferencesService } from './preferences_service';
+import { RestClientResponse } from './rest_client_response';
 import { locator } from './service_locator';
+import { SessionService } from './session_service';
 
 export { RestClientResponse } from './rest_client_response';
 
@@ -124,15 +123,6 @@ function lastSegment(path: string): string {
   return segments[segments.length - 1] ?? path;
 }
 
-/** Loaded when first needed: the screen pulls in the whole account flow, which itself uses this client. */
-function startUpScreen(): ComponentType {
-  return (
-    require('../../presentation/screens/start_up/start_up_screen') as {
-      StartUpScreen: ComponentType;
-    }
-  ).StartUpScreen;
-}
-
 export interface RestClientServiceOptions {
   /** How a file part is added to a form (the platform's own by default). */
   appendFile?: AppendFile;
@@ -141,12 +131,12 @@ export interface RestClientServiceOptions {
 /**
  * The app's only HTTP client. Every request carries the language and the
  * bearer token; the outcome is read from the status inside the JSON body
- * (never from the HTTP status); a rejected token logs the user out.
+ * (never from the HTTP status); a rejected token is signalled to the
+ * session service, whose followers sign the user out.
  */
 export class RestClientService {
   private readonly http: AxiosInstance;
   private readonly appendFile: AppendFile;
-  private loggingOut: Promise<void> | undefined;
 
   constructor(options: RestClientServiceOptions = {}) {
     this.http = axios.create({ validateStatus: () => true, maxRedirects: 5 });
@@ -250,11 +240,6 @@ export class RestClientService {
     if (status !== undefined) logger.i(`STATUS CODE: ${status}`);
   }
 
-  /** The logout started by a rejected token, while it runs (one at a time). */
-  get pendingLogout(): Promise<void> | undefined {
-    return this.loggingOut;
-  }
-
   private async headers(contentType: string): Promise<Record<string, string>> {
     const language = locator.get(PreferencesService).language;
     const token = await locator.get(SecureStorageLocalData).token();
@@ -284,39 +269,9 @@ export class RestClientService {
       }
     }
     if (status === 401) {
-      this.startLogout();
+      locator.get(SessionService).rejected();
       throw new UnauthorizedException();
     }
     return { response: new RestClientResponse(body), status };
-  }
-
-  /** Starts the logout after the current event unless one is already running. */
-  private startLogout(): void {
-    if (this.loggingOut) return;
-    this.loggingOut = new Promise<void>((resolve) => setTimeout(resolve, 0))
-      .then(() => this._handleUnauthorizedUser())
-      .finally(() => {
-        this.loggingOut = undefined;
-      });
-  }
-
-  /**
-   * Signs the user out on this device. Every step is tried on its own, so a
-   * failing step never leaves the rest undone, and the start-up screen always
-   * ends up alone on the stack.
-   */
-  private async _handleUnauthorizedUser(): Promise<void> {
-    const log = getLogger('RestClientService');
-    const step: SignOutStep = async (name, run) => {
-      try {
-        await run();
-      } catch (error) {
-        log.e(`logout step failed (${name}): ${error instanceof Error ? error.name : 'error'}`);
-      }
-    };
-    await clearDeviceSession(step);
-    await step('show start-up screen', () =>
-      locator.get(NavigationService).replaceAll(createElement(startUpScreen())),
-    );
   }
 }

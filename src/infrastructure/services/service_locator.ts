@@ -27,6 +27,11 @@ export class ServiceLocator {
     return this.entries.has(key);
   }
 
+  /** The registered instance, or undefined while the registry holds none (a piece drawn alone). */
+  find<T>(key: ServiceKey<T>): T | undefined {
+    return this.entries.has(key) ? this.get(key) : undefined;
+  }
+
   get<T>(key: ServiceKey<T>): T {
     const entry = this.entries.get(key);
     if (!entry) {

@@ -16,10 +16,12 @@ import { FcmService } from './fcm_service';
 import { FilesService } from './files_service';
 import { HiveService } from './hive_service';
 import { NavigationService } from './navigation_service';
+import { ProfileOpener } from './profile_opener';
 import { PreferencesService } from './preferences_service';
 import { RemoteConfigService } from './remote_config_service';
 import { RestClientService } from './rest_client_service';
 import { locator } from './service_locator';
+import { SessionService } from './session_service';
 import { SocketIoService } from './socket_io_service';
 import { VirtualMachineService } from './virtual_machine_service';
 
@@ -33,6 +35,8 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(SecureStorageLocalData, () => new SecureStorageLocalData());
   locator.registerLazySingleton(HiveService, () => new HiveService());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(SessionService, () => new SessionService());
+  locator.registerLazySingleton(ProfileOpener, () => new ProfileOpener());
   locator.registerLazySingleton(ExternalLaunchService, () => new ExternalLaunchService());
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   locator.registerLazySingleton(FcmService, () => new FcmService());

@@ -3,51 +3,76 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState, type ReactElement } from 'react';
 
 import { ShellTexts } from '../../utilities/constants/app_texts';
 
 import {
-  NavigationService,
-  pageRouteName,
-  type RootParamList,
-} from '../../infrastructure/services/navigation_service';
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+import { NavigationService } from '../../infrastructure/services/navigation_service';
+import { type RouteName, type RouteParams, routeNames } from '../../infrastructure/services/routes';
+import type { ScreenTable } from '../routes';
 
-function PageRoute({ route }: NativeStackScreenProps<RootParamList, typeof pageRouteName>) {
-  // The element is kept for the route's whole life, so a covered page keeps its state.
-  const [element] = useState(() => NavigationService.pageFor(route.params.pageId) ?? null);
-  return element;
-}
+const Stack = createNativeStackNavigator<RouteParams>();
 
 const screenOptions = { headerShown: false, animation: 'default' } as const;
 
+type RouteProps = NativeStackScreenProps<RouteParams>;
+
+/** One component per page: the page's screen drawn with its params as props. */
+type RouteComponent = (props: RouteProps) => ReactElement;
+
+function routeComponents(screens: ScreenTable): Record<RouteName, RouteComponent> {
+  const made = {} as Record<RouteName, RouteComponent>;
+  for (const name of routeNames) {
+    const { Screen } = screens[name] as { Screen: ComponentType<object> };
+    made[name] = function RouteScreen({ route }: RouteProps) {
+      return (
+        <Suspense fallback={null}>
+          <Screen {...((route.params ?? {}) as object)} />
+        </Suspense>
+      );
+    };
+  }
+  return made;
+}
+
 export interface AppNavigatorProps {
-  initialPage: ReactElement;
+  /** The route table: each page's lazily loaded screen. */
+  screens: ScreenTable;
   theme?: Theme;
 }
 
-/** The app's one navigator: a native stack whose single route renders whatever page was pushed. */
-export function AppNavigator({ initialPage, theme }: AppNavigatorProps) {
-  const [initialPageId] = useState(() => NavigationService.registerInitialPage(initialPage));
+/** The app's one navigator: a native stack of the route table's pages, starting with the start-up decision. */
+export function AppNavigator({ screens, theme }: AppNavigatorProps) {
+  const components = useMemo(() => routeComponents(screens), [screens]);
+  const live = useRef(false);
+  const [linking] = useState(() => NavigationService.linking(() => live.current));
+  useEffect(() => NavigationService.attach((name) => screens[name].load()), [screens]);
   return (
     <NavigationContainer
       ref={NavigationService.navigationRef}
       theme={theme}
+      linking={linking}
       documentTitle={{ formatter: () => ShellTexts.appTitle }}
       onReady={() => {
+        live.current = true;
         NavigationService.onNavigatorStateChange(NavigationService.navigationRef.getRootState());
         NavigationService.onNavigatorReady();
       }}
       onStateChange={NavigationService.onNavigatorStateChange}
     >
-      <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen
-          name={pageRouteName}
-          component={PageRoute}
-          initialParams={{ pageId: initialPageId }}
-        />
+      <Stack.Navigator initialRouteName="StartUp" screenOptions={screenOptions}>
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={components[name]} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -4,12 +4,15 @@ import { Text, type TextLayoutLine, type TextStyle } from 'react-native';
 
 import { GlobalBloc } from '../../infrastructure/blocs/global_bloc';
 import { VideoSource } from '../../infrastructure/models/data_containers/video_source';
+import { UserRelatedLocalData } from '../../infrastructure/data_sources/local/user_related_local_data';
 import { logger } from '../../infrastructure/services/logger';
+import { ProfileOpener } from '../../infrastructure/services/profile_opener';
+import { locator } from '../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetKeys } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
+import { hideMiniPlayerWhile } from './music/mini_player_visibility';
 import { useAppTheme } from './theme_context';
-import { registered, widgetBindings } from './widget_bindings';
 
 const tagCharacters =
   '·・ー_0-9０-９a-zA-Zａ-ｚＡ-Ｚぁ-んァ-ン一-龠ᄀ-ᇿ가-힣áàãâéêíóôõúüçÁÀÃÂÉÊÍÓÔÕÚÜÇء-ي\\u0E00-\\u0E7F';
@@ -53,16 +56,14 @@ export async function openMentionedProfile(tag: string): Promise<void> {
   if (!tag.startsWith('@')) return;
   const username = tag.replace(/@/g, '');
   if (username === '') return;
-  const bindings = widgetBindings();
-  const own = await bindings.currentUsername();
+  const own = locator.find(UserRelatedLocalData)?.username;
   if (own != null && own === username) return;
-  registered(GlobalBloc)?.nullifyVideoSourceAndUrl();
+  const profiles = locator.find(ProfileOpener) ?? new ProfileOpener();
+  locator.find(GlobalBloc)?.nullifyVideoSourceAndUrl();
   try {
-    await bindings.hideMiniPlayerWhile(() =>
-      Promise.resolve(bindings.openProfileByUsername(username)),
-    );
+    await hideMiniPlayerWhile(() => profiles.open(username));
   } finally {
-    registered(GlobalBloc)?.updateVideoSourceAndUrl(VideoSource.all, undefined);
+    locator.find(GlobalBloc)?.updateVideoSourceAndUrl(VideoSource.all, undefined);
   }
 }
 

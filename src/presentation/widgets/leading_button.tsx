@@ -2,8 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
+import { NavigationService } from '../../infrastructure/services/navigation_service';
+import { locator } from '../../infrastructure/services/service_locator';
 import { useAppTheme } from './theme_context';
-import { widgetBindings } from './widget_bindings';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -29,7 +30,7 @@ export function LeadingButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onPress ?? (() => widgetBindings().closePage())}
+      onPress={onPress ?? (() => locator.find(NavigationService)?.pop())}
       android_ripple={{ borderless: true, radius: 20 }}
       style={({ pressed }) => ({
         width: 40,

@@ -1,7 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
 
+import { ConnectivityStatus } from '../../infrastructure/services/connectivity_status';
+import { locator } from '../../infrastructure/services/service_locator';
 import { NoConnectionErrorWidget, NoConnectionIndicator } from './no_connection_views';
-import { widgetBindings } from './widget_bindings';
+
+/** Without the connectivity service (a piece drawn alone) the device counts as connected. */
+const alwaysConnected = new BehaviorSubject<boolean>(true);
 
 export interface NetworkAwareWidgetProps {
   children?: ReactNode;
@@ -18,7 +23,8 @@ export function NetworkAwareWidget({
 }: NetworkAwareWidgetProps) {
   const [connected, setConnected] = useState(true);
   useEffect(() => {
-    const sub = widgetBindings().hasConnection().subscribe(setConnected);
+    const connection = locator.find(ConnectivityStatus)?.hasConnection ?? alwaysConnected;
+    const sub = connection.subscribe(setConnected);
     return () => sub.unsubscribe();
   }, []);
   if (connected) return <>{children}</>;

@@ -1,86 +1,108 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import type { ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 
+import {
+  type MessengerEntry,
+  type SheetRequest,
+  messengerRequests,
+} from '../../infrastructure/services/messenger_requests';
+import { Dimens } from '../../utilities/constants/dimens';
 import { BottomSheet } from './bottom_sheet';
+import { ConfirmationModal } from './confirmation_modal';
+import { AppCssColors } from '../../utilities/constants/app_colors';
+import { CustomModal } from './custom_modal';
+import { ModalCloseButton, ModalTitle } from './modal_pieces';
 
-/** Closes a sheet with a result (nothing for a dismissal). */
-export type CloseSheet<T> = (result?: T) => void;
+const reportSheetBackground = AppCssColors.sheetBackground;
+const customSheetBackground = AppCssColors.customSheetBackground;
 
-interface SheetEntry {
-  id: number;
-  render: (close: CloseSheet<unknown>) => ReactElement;
-  close: CloseSheet<unknown>;
-  sheetStyle?: ViewStyle;
-  barrierColor?: string;
-}
+type SheetEntry = Extract<MessengerEntry, { kind: 'sheet' }>;
 
-let entries: readonly SheetEntry[] = [];
-let nextId = 0;
-const listeners = new Set<() => void>();
+const getEntries = () => messengerRequests.entries;
 
-function publish(next: readonly SheetEntry[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
-
-export interface SheetOptions {
-  sheetStyle?: ViewStyle;
-  barrierColor?: string;
-}
-
-/**
- * Shows a sheet built by `render` in the mounted `SheetHost`; resolves with
- * the value it was closed with, or undefined when it was dismissed.
- */
-export function presentSheet<T>(
-  render: (close: CloseSheet<T>) => ReactElement,
-  options: SheetOptions = {},
-): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    nextId += 1;
-    const id = nextId;
-    let done = false;
-    const close: CloseSheet<unknown> = (result) => {
-      if (done) return;
-      done = true;
-      publish(entries.filter((e) => e.id !== id));
-      resolve(result as T | undefined);
-    };
-    publish([...entries, { id, render: render as SheetEntry['render'], close, ...options }]);
-  });
-}
-
-/** Closes every open sheet without a result (tests, logout). */
-export function dismissAllSheets(): void {
-  for (const entry of [...entries]) entry.close(undefined);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Draws the sheets opened by `presentSheet`; mounted once near the app's root. */
+/** Draws the sheets the messenger was asked for; mounted once near the app's root. */
 export function SheetHost() {
-  const open = useSyncExternalStore(
-    subscribe,
-    () => entries,
-    () => entries,
-  );
+  const entries = useSyncExternalStore(messengerRequests.subscribe, getEntries, getEntries);
   return (
     <>
-      {open.map((entry) => (
-        <BottomSheet
-          key={entry.id}
-          testID={`sheet.${entry.id}`}
-          visible
-          onDismiss={() => entry.close(undefined)}
-          sheetStyle={entry.sheetStyle}
-          barrierColor={entry.barrierColor}
-        >
-          {entry.render(entry.close)}
-        </BottomSheet>
-      ))}
+      {entries.map((entry) =>
+        entry.kind === 'sheet' ? (
+          <BottomSheet
+            key={entry.id}
+            testID={`sheet.${entry.id}`}
+            visible
+            onDismiss={() => entry.close(undefined)}
+            sheetStyle={sheetStyleOf(entry.sheet)}
+            barrierColor={entry.sheet.kind === 'report' ? entry.sheet.barrierColor : undefined}
+          >
+            <SheetContent entry={entry} />
+          </BottomSheet>
+        ) : null,
+      )}
     </>
+  );
+}
+
+function sheetStyleOf(sheet: SheetRequest): ViewStyle | undefined {
+  switch (sheet.kind) {
+    case 'confirmation':
+      return { borderTopLeftRadius: 12, borderTopRightRadius: 12 };
+    case 'report':
+      return { ...Dimens.modalShape, backgroundColor: reportSheetBackground };
+    case 'custom':
+      return {
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        backgroundColor: customSheetBackground,
+        maxHeight: '100%',
+      };
+    case 'playlists':
+      return undefined;
+  }
+}
+
+function SheetContent({ entry }: { entry: SheetEntry }): ReactElement {
+  const { sheet, close } = entry;
+  switch (sheet.kind) {
+    case 'confirmation':
+      return (
+        <ConfirmationModal
+          title={sheet.title}
+          positiveLabel={sheet.positiveLabel}
+          negativeLabel={sheet.negativeLabel}
+          onResult={close}
+        />
+      );
+    case 'report':
+      return <ReportSheet sheet={sheet} close={() => close()} />;
+    case 'custom':
+      return <CustomModal body={sheet.body} header={sheet.leading} onClose={() => close()} />;
+    case 'playlists':
+      // The music catalogue draws the add-to-playlist content here.
+      return <View testID="playlists_sheet" />;
+  }
+}
+
+function ReportSheet({
+  sheet,
+  close,
+}: {
+  sheet: Extract<SheetRequest, { kind: 'report' }>;
+  close: () => void;
+}) {
+  const onTap = sheet.onTap ?? close;
+  const parts = (
+    <>
+      <ModalTitle title={sheet.title} showCloseIcon={sheet.showCloseIcon} onClose={onTap} />
+      <View>{sheet.content}</View>
+      <ModalCloseButton text={sheet.closeButtonText} onTap={onTap} />
+    </>
+  );
+  return sheet.scrollable ? (
+    <ScrollView testID="report_modal" style={{ maxHeight: Dimens.screenHeight * 0.85 }} bounces>
+      {parts}
+    </ScrollView>
+  ) : (
+    <View testID="report_modal">{parts}</View>
   );
 }

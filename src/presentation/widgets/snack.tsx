@@ -1,57 +1,16 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
+import { messengerRequests } from '../../infrastructure/services/messenger_requests';
 import { Dimens } from '../../utilities/constants/dimens';
 import { InfoIcon } from './info_icon';
 import { useAppTheme } from './theme_context';
 
-/** How long a snack bar stays, in ms. */
-export const snackDurationMs = 4000;
+const getSnack = () => messengerRequests.snack;
 
-interface SnackEntry {
-  id: number;
-  message: string;
-}
-
-let shown: SnackEntry | null = null;
-let nextId = 0;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function set(next: SnackEntry | null): void {
-  shown = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function hide(): void {
-  if (hideTimer) clearTimeout(hideTimer);
-  hideTimer = undefined;
-  set(null);
-}
-
-/** The app's snack bar: one at a time; a new one replaces the one showing at once. */
-export const Snack = {
-  display(message: string): void {
-    hide();
-    nextId += 1;
-    set({ id: nextId, message });
-    hideTimer = setTimeout(hide, snackDurationMs);
-  },
-  hide,
-};
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Draws the snack bar shown by `Snack.display`; mounted once near the app's root. */
+/** Draws the snack bar the messenger was asked for; mounted once near the app's root. */
 export function SnackHost() {
-  const entry = useSyncExternalStore(
-    subscribe,
-    () => shown,
-    () => shown,
-  );
+  const entry = useSyncExternalStore(messengerRequests.subscribe, getSnack, getSnack);
   return entry ? <SnackBar key={entry.id} message={entry.message} /> : null;
 }
 
@@ -61,7 +20,7 @@ function SnackBar({ message }: { message: string }) {
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8,
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > 20) hide();
+        if (g.dy > 20) messengerRequests.hideSnack();
       },
     }),
   ).current;

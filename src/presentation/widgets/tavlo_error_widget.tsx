@@ -8,8 +8,10 @@ import { InfoIcon } from './info_icon';
 import { LeadingButton } from './leading_button';
 import { NoConnectionBody, RetryBoxButton } from './no_connection_views';
 import { PaddinglessCupertinoButton } from './paddingless_cupertino_button';
+import { NavigationService } from '../../infrastructure/services/navigation_service';
+import { locator } from '../../infrastructure/services/service_locator';
+import { hideMiniPlayerWhile } from './music/mini_player_visibility';
 import { useAppTheme } from './theme_context';
-import { widgetBindings } from './widget_bindings';
 
 export interface TavloErrorWidgetProps {
   showBackButton?: boolean;
@@ -36,8 +38,8 @@ export function TavloErrorWidget({
 }: TavloErrorWidgetProps) {
   const theme = useAppTheme();
   const openMenu = () => {
-    const bindings = widgetBindings();
-    void bindings.hideMiniPlayerWhile(() => bindings.openAppMenu());
+    const navigation = locator.find(NavigationService);
+    if (navigation) void hideMiniPlayerWhile(() => navigation.push('AppMenu'));
   };
   return (
     <View testID="error_widget" style={styles.fill}>

@@ -69,8 +69,10 @@ export const AppColors = {
   dialogBackground: 0xff424242,
   /** The dark theme's snack bar and alert card. */
   snackBackground: 0xff2c2d2e,
-  /** The dark theme's bottom sheet of the birth-date picker. */
+  /** The dark theme's bottom sheet of the birth-date picker, and the report sheets. */
   sheetBackground: 0xff1a1d24,
+  /** The messenger's custom sheets. */
+  customSheetBackground: 0xff292929,
   /** The light theme's loading arc. */
   loadingDark: 0xff1e2024,
   /** The dark theme's bottom navigation bar. */

@@ -1,6 +1,6 @@
-import { ShellTexts } from '../../../utilities/constants/app_texts';
 import { MemoryHelper } from '../../services/cache_housekeeping';
 import { getLogger } from '../../services/logger';
+import { alertTextFor } from '../../../utilities/exceptions';
 import { Cubit } from '../cubit';
 import type { AppMenuState } from './app_menu_state';
 
@@ -28,7 +28,7 @@ export class AppMenuCubit extends Cubit<AppMenuState> {
       this.emit({ type: 'AppMenuLoaded', cacheSize: size });
     } catch (error) {
       log.e(`clearing the cache failed: ${String(error)}`);
-      this.emit({ type: 'AppMenuAlert', message: ShellTexts.genericError });
+      this.emit({ type: 'AppMenuAlert', message: alertTextFor(error) });
     }
   }
 
@@ -39,7 +39,7 @@ export class AppMenuCubit extends Cubit<AppMenuState> {
       this.emit({ type: 'AppMenuLoaded', cacheSize: size });
     } catch (error) {
       log.e(`measuring the cache failed: ${String(error)}`);
-      this.emit({ type: 'AppMenuAlert', message: ShellTexts.genericError });
+      this.emit({ type: 'AppMenuAlert', message: alertTextFor(error) });
     }
   }
 }

@@ -16,6 +16,12 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
     super(TYPE, initial);
   }
 
+  /** Loads the post topics; nothing to load until post creation exists. */
+  async fetchTopics(): Promise<void> {}
+
+  /** Loads the moods; nothing to load until post creation exists. */
+  async fetchMoods(): Promise<void> {}
+
   protected override async onClose(): Promise<void> {
     this.topicSelected.complete();
     this.moodSelected.complete();

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { ShellTexts } from '../../../utilities/constants/app_texts';
-import { NoConnectionException } from '../../../utilities/exceptions';
+import { NoConnectionException, alertTextFor } from '../../../utilities/exceptions';
 import type { MessageDataSource } from '../../data_sources/remote/message_data_source';
 import { MessageProvider } from '../../data_sources/remote/message_provider';
 import { isJsonObject } from '../../models/remote_response/decoding';
@@ -68,12 +68,13 @@ export class DirectCubit extends HydratedCubit<DirectState> {
       this.lastFetched = fetched;
       this.emit(fetched);
     } catch (error) {
+      const alert: DirectState = { type: 'DirectAlert', message: alertTextFor(error) };
       if (error instanceof NoConnectionException) {
-        this.emit(this.lastFetched ?? { type: 'DirectAlert', message: ShellTexts.noConnection });
+        this.emit(this.lastFetched ?? alert);
         return;
       }
       log.e(`conversations not fetched: ${String(error)}`);
-      this.emit({ type: 'DirectAlert', message: ShellTexts.genericError });
+      this.emit(alert);
     }
   }
 

@@ -19,6 +19,7 @@ import { RemoteConfigService } from '../../services/remote_config_service';
 import { clearDeviceSession } from '../../services/device_session';
 import { type Defaults, withDefaults } from '../../services/dependencies';
 import { locator } from '../../services/service_locator';
+import { SessionService } from '../../services/session_service';
 import { SocketIoService } from '../../services/socket_io_service';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { AppConstants } from '../../../utilities/constants/app_constants';
@@ -26,7 +27,6 @@ import { UnauthorizedException } from '../../../utilities/exceptions';
 import { Cubit } from '../cubit';
 import { HydratedBloc } from '../hydrated_storage';
 import { type InternetReachability, internetReachability } from './internet_reachability';
-import { sessionHooks } from './session_hooks';
 import type { StartUpState } from './start_up_state';
 
 const TYPE = 'StartUpCubit';
@@ -50,6 +50,7 @@ export interface StartUpDependencies {
   pushTokens: Pick<FcmService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'setUser'>;
   player: Pick<MusicPlayerBloc, 'logout'>;
+  session: Pick<SessionService, 'loggedOut'>;
 }
 
 /** The registry's objects, looked up at each use. */
@@ -64,6 +65,7 @@ const startUpDefaults: Defaults<StartUpDependencies> = {
   pushTokens: () => locator.get(FcmService),
   analytics: () => locator.get(AnalyticsService),
   player: () => locator.get(MusicPlayerBloc),
+  session: () => locator.get(SessionService),
 };
 
 /**
@@ -188,11 +190,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
     await this._cacheUserInfoLocally(data);
     this.emit({ type: 'StartUpAuthenticated' });
     try {
-      const crash = CrashReporting as { setUser?: (id?: string, username?: string) => void };
-      (crash.setUser ?? sessionHooks.setCrashReportingUser)?.(
-        data.id ?? undefined,
-        data.username ?? undefined,
-      );
+      CrashReporting.setUser(data.id ?? undefined, data.username ?? undefined);
     } catch (error) {
       log.w(`crash-reporting user not set: ${describe(error)}`);
     }
@@ -270,6 +268,8 @@ export class StartUpCubit extends Cubit<StartUpState> {
         this.deps.users.deleteFcmToken(pushToken || undefined),
       );
       await clearDeviceSession(attempt);
+      // The app layer follows the session: it renews the app-wide screen models.
+      await attempt('end session', () => this.deps.session.loggedOut());
       await attempt('stop player', () => this.deps.player.logout());
       if (Platform.OS === 'android') {
         await attempt('clear image cache', () => MemoryHelper.clearFullDiskCache());

@@ -6,7 +6,6 @@ import {
   DirectModel,
   Either,
   Left,
-  ModelDecodeError,
   NewMessageUsersModel,
   PlainResponseModel,
   PrivateMessagesModel,
@@ -16,6 +15,7 @@ import {
 } from './response_models';
 import { bodyText, pageQuery } from './request_helpers';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
+import { ModelDecodeError } from '../../../utilities/exceptions';
 
 const log = getLogger('MessageProvider');
 

@@ -4,6 +4,7 @@ import type { FormFields } from '../../services/rest_client_service';
  * Small pieces that every data source uses to build its requests: encoded
  * address parts, page queries and the check of an upload's files.
  */
+import { MissingUploadFileException } from '../../../utilities/exceptions';
 
 /**
  * One value placed in an address, as a path segment or as a query value.
@@ -29,14 +30,6 @@ export function pageQuery(size: number, page: number): string {
 
 /** A file map as uploads take it: form field name to local file path. */
 export type UploadFiles = Record<string, string | null | undefined>;
-
-/** Raised before anything is sent when an upload lacks a file it needs. */
-export class MissingUploadFileException extends Error {
-  constructor(readonly field: string) {
-    super(`The upload needs a file under "${field}", but none was given.`);
-    this.name = 'MissingUploadFileException';
-  }
-}
 
 /**
  * Checks that every named file of an upload has a non-blank path. Without

@@ -2,7 +2,7 @@
  * The response records that the data sources decode, gathered in one place
  * so each data source imports them from here.
  */
-export { ModelDecodeError, isJsonObject } from '../../models/remote_response/decoding';
+export { isJsonObject } from '../../models/remote_response/decoding';
 export { Left, Right, eitherFromJson } from '../../models/remote_response/either';
 export type { Either } from '../../models/remote_response/either';
 export { PlainResponseModel } from '../../models/remote_response/plain_response_model';

@@ -29,12 +29,9 @@ import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
 import { TavloBackground } from '../../widgets/small_pieces';
-import { Snack } from '../../widgets/snack';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
-import { BlockedUsersScreen } from '../blocked_users/blocked_users_screen';
 import { TitledPage } from '../root/titled_page';
-import { StartUpScreen } from '../start_up/start_up_screen';
 
 const log = getLogger('AppMenuScreen');
 const readDark = (m: AppViewModel) => m.isDark;
@@ -61,7 +58,7 @@ async function sendHelpMail(): Promise<void> {
   } catch (error) {
     log.w(`e-mail app not opened: ${String(error)}`);
   }
-  if (!opened) Snack.display(tr('no_email_app_found_on_device'));
+  if (!opened) void AppMessenger.showSnackBar(tr('no_email_app_found_on_device'));
 }
 
 function openPage(url: string): void {
@@ -86,7 +83,7 @@ export function AppMenuScreen() {
     {
       id: 'blocked_users',
       title: ShellTexts.menuBlockedUsers,
-      onPress: () => void navigation().navigateRoute(<BlockedUsersScreen />),
+      onPress: () => void navigation().push('BlockedUsers'),
     },
   ];
   const links: typeof items = [
@@ -218,7 +215,7 @@ function LogoutButton() {
     void Promise.resolve()
       .then(() => locator.get(MusicPlayerBloc).logout())
       .catch((error: unknown) => log.w(`player not stopped: ${String(error)}`));
-    navigation().replaceAll(<StartUpScreen />);
+    navigation().replaceAll('StartUp');
     rootCubit.updateBnbIndex(0);
   };
 

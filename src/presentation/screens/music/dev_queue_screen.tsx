@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DevQueueCubit } from '../../../infrastructure/cubits/dev_queue/dev_queue_cubit';
 import type { DevQueueState } from '../../../infrastructure/cubits/dev_queue/dev_queue_state';
 import { getLogger } from '../../../infrastructure/services/logger';
+import { hasDevPages } from '../../../infrastructure/services/routes';
 import { openTavloPlayer } from '../../../music/open_tavlo_player';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { useAppTheme } from '../../widgets/theme_context';
@@ -20,7 +21,7 @@ export function DevQueueScreen({ playlistId, index }: { playlistId: string; inde
   const cubit = useCubit(() => new DevQueueCubit());
   const state = useCubitState(cubit);
   useEffect(() => {
-    void cubit.load(playlistId);
+    if (hasDevPages) void cubit.load(playlistId);
   }, [cubit, playlistId]);
   useOnNewState(state, (next: DevQueueState) => {
     if (next.type !== 'DevQueueReady') return;

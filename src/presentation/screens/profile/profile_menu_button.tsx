@@ -4,7 +4,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { useAppTheme } from '../../widgets/theme_context';
-import { AppMenuScreen } from '../menu/app_menu_screen';
 
 /** The own profile's menu button: opens the app menu. */
 export function ProfileMenuButton() {
@@ -14,7 +13,7 @@ export function ProfileMenuButton() {
       testID="profile.menu"
       accessibilityRole="button"
       hitSlop={8}
-      onPress={() => void locator.get(NavigationService).navigateRoute(<AppMenuScreen />)}
+      onPress={() => void locator.get(NavigationService).push('AppMenu')}
       style={styles.padding8}
     >
       <MaterialIcons name="menu" size={24} color={theme.colors.icon} />

@@ -5,10 +5,9 @@ import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { AccountTexts } from '../../../utilities/constants/app_texts';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { useAppTheme } from '../../widgets/theme_context';
-import { accountNavigation } from '../account/account_navigation';
-import { LoginScreen } from '../account/login/login_screen';
-import { RegistrationEmailScreen } from '../account/register/registration_email_screen';
 import { logoFor } from './logo';
+import { NavigationService } from '../../../infrastructure/services/navigation_service';
+import { locator } from '../../../infrastructure/services/service_locator';
 
 /** The way into the app for a user without a session: register or log in. */
 export function OnboardingScreen() {
@@ -28,7 +27,7 @@ export function OnboardingScreen() {
       <Pressable
         testID="onboarding.register"
         accessibilityRole="button"
-        onPress={() => void accountNavigation.push(<RegistrationEmailScreen />)}
+        onPress={() => void locator.get(NavigationService).push('RegistrationEmail')}
         style={({ pressed }) => [
           styles.button,
           buttonShape,
@@ -41,7 +40,7 @@ export function OnboardingScreen() {
       <Pressable
         testID="onboarding.login"
         accessibilityRole="button"
-        onPress={() => void accountNavigation.push(<LoginScreen />)}
+        onPress={() => void locator.get(NavigationService).push('Login')}
         style={({ pressed }) => [
           styles.button,
           buttonShape,

@@ -1,35 +1,36 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { StartUpCubit } from '../../../infrastructure/cubits/start_up/start_up_cubit';
 import type { StartUpState } from '../../../infrastructure/cubits/start_up/start_up_state';
+import { NavigationService } from '../../../infrastructure/services/navigation_service';
+import { locator } from '../../../infrastructure/services/service_locator';
+import { currentAppScope } from '../../../infrastructure/view_models/app_session';
+import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
-import { accountNavigation } from '../account/account_navigation';
 import { NoConnectionPage } from '../account/no_connection_page';
-import { startUpHooks } from './start_up_hooks';
-import { InActiveAppScreen } from './in_active_app_screen';
-import { OnboardingScreen } from './onboarding_screen';
 import { SplashScreen } from './splash_screen';
-import { UpdateAppScreen } from './update_app_screen';
 
 /**
  * The first page of the app and the page every way into or out of a session
  * returns to. It runs the start-up decision once when it appears (and again
  * on retry), shows the splash meanwhile and then gives way to the page the
- * decision chose.
+ * decision chose. `next` is the address the app was opened at: that page
+ * follows when the decision allows it.
  */
-export function StartUpScreen() {
+export function StartUpScreen({ next }: { next?: string }) {
   const cubit = useCubit(StartUpCubit);
   const state = useCubitState(cubit);
   const { height } = useWindowDimensions();
 
   useEffect(() => {
-    startUpHooks.setPlayerMaxHeight?.(height);
+    locator.find(MusicPlayerBloc)?.setMaxHeight(height);
     // Only after the first frame; later size changes do not move the player's limit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnNewState(state, onStartUpState);
+  useOnNewState(state, (decided) => onStartUpState(decided, next));
   useEffect(() => {
     void cubit.startAppUp();
   }, [cubit]);
@@ -45,20 +46,31 @@ export function StartUpScreen() {
   );
 }
 
-function onStartUpState(state: StartUpState): void {
+/** Post creation loads its topics and its moods; nobody waits for them. */
+function loadPostCreationChoices(): void {
+  void Promise.resolve()
+    .then(() => {
+      const createPost = currentAppScope().get(CreatePostCubit);
+      return Promise.all([createPost.fetchTopics(), createPost.fetchMoods()]);
+    })
+    .catch(() => undefined);
+}
+
+function onStartUpState(state: StartUpState, next: string | undefined): void {
+  const navigation = locator.get(NavigationService);
   switch (state.type) {
     case 'StartUpAuthenticated':
-      accountNavigation.replaceAll(startUpHooks.rootPage());
-      startUpHooks.afterAuthenticated?.();
+      navigation.enter('Root', next);
+      loadPostCreationChoices();
       return;
     case 'StartUpUnauthenticated':
-      accountNavigation.replaceAll(<OnboardingScreen />);
+      navigation.enter('Onboarding', next);
       return;
     case 'StartUpInActive':
-      accountNavigation.replaceAll(<InActiveAppScreen />);
+      navigation.enter('InActiveApp');
       return;
     case 'StartUpUpdateAvailable':
-      accountNavigation.replaceAll(<UpdateAppScreen />);
+      navigation.enter('UpdateApp');
       return;
     case 'StartUpUninitialized':
     case 'StartUpLoading':

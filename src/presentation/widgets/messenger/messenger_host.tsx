@@ -6,18 +6,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { useAppTheme } from '../theme_context';
+import {
+  type MessengerEntry,
+  messengerRequests,
+} from '../../../infrastructure/services/messenger_requests';
 import { DialogCloseContext } from './dialog_close_context';
-import { type MessengerEntry, messengerStore } from './messenger_store';
 
 /** How long the flash bar takes to slide in or out, in ms. */
 export const flashSlideMs = 500;
 
-const getEntries = () => messengerStore.entries;
+const getEntries = () => messengerRequests.entries;
 
 /** Draws the messenger's dialogs, alerts, flash bar and overlay pieces; mounted once near the app's root. */
 export function MessengerHost() {
-  const entries = useSyncExternalStore(messengerStore.subscribe, getEntries, getEntries);
-  useEffect(() => messengerStore.attachHost(), []);
+  const entries = useSyncExternalStore(messengerRequests.subscribe, getEntries, getEntries);
   return (
     <>
       {entries.map((entry) => (
@@ -43,19 +45,22 @@ function EntryView({ entry }: { entry: MessengerEntry }) {
       );
     case 'flash':
       return <FlashBar entry={entry} />;
+    case 'sheet':
+      // Drawn by the sheet host.
+      return null;
   }
 }
 
 function FullScreenDialog({ entry }: { entry: Extract<MessengerEntry, { kind: 'dialog' }> }) {
   const { t } = useTranslation();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={entry.close}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => entry.close()}>
       <View testID="messenger.dialog" style={styles.fill}>
         <Pressable
           testID="messenger.dialog.barrier"
           accessibilityLabel={t('close')}
           style={[StyleSheet.absoluteFill, { backgroundColor: AppCssColors.black }]}
-          onPress={entry.close}
+          onPress={() => entry.close()}
         />
         <DialogCloseContext.Provider value={entry.close}>{entry.page}</DialogCloseContext.Provider>
       </View>
@@ -67,9 +72,13 @@ function AlertDialog({ entry }: { entry: Extract<MessengerEntry, { kind: 'alert'
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={entry.close}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => entry.close()}>
       <View style={[styles.centred, { backgroundColor: AppCssColors.barrier }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={entry.close} testID="alert.barrier" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => entry.close()}
+          testID="alert.barrier"
+        />
         <View
           testID="alert"
           style={[
@@ -92,7 +101,7 @@ function AlertDialog({ entry }: { entry: Extract<MessengerEntry, { kind: 'alert'
           <Pressable
             testID="alert.close"
             accessibilityRole="button"
-            onPress={entry.close}
+            onPress={() => entry.close()}
             style={styles.alertAction}
           >
             <Text

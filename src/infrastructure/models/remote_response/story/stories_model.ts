@@ -8,11 +8,11 @@ import {
   int,
   isJsonObject,
   jsonKindOf,
-  ModelDecodeError,
   rec,
   str,
   type FieldCodec,
 } from '../decoding';
+import { ModelDecodeError } from '../../../../utilities/exceptions';
 
 /** The media of a story (shared by the stories page and the created story). */
 export const StoryMedia = defineRecord('StoryMedia', {

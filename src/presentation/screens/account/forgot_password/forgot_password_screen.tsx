@@ -11,12 +11,11 @@ import { useAppTheme } from '../../../widgets/theme_context';
 import { useBlockBack } from '../../../widgets/use_block_back';
 import { accountMessages, forgotPasswordForm } from '../account_forms';
 import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
-
-import { ResetPasswordScreen } from './reset_password_screen';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 
 /**
  * Asks for a confirmation code for a login (an e-mail address or a user
@@ -38,7 +37,7 @@ export function ForgotPasswordScreen({
   return (
     <AccountPage
       title={AccountTexts.forgotTitle}
-      onBack={canGoBack ? () => accountNavigation.pop() : undefined}
+      onBack={canGoBack ? () => locator.get(NavigationService).pop() : undefined}
       testID="forgot_password.screen"
       appBarTestID="forgot_password.app_bar"
     >
@@ -79,12 +78,11 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
   const login = form.control<string>('email');
 
   useOnNewState(state, (next) => {
-    if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
+    if (next.type === 'ForgotPasswordAlert') void AppMessenger.showSnackBar(next.message);
     if (next.type === 'ForgotPasswordSendCodeSuccess') {
-      showAccountSnack(AccountTexts.codeSent);
+      void AppMessenger.showSnackBar(AccountTexts.codeSent);
       // This page gives way to the reset page for the login the code went to.
-      accountNavigation.pop();
-      void accountNavigation.push(<ResetPasswordScreen type="email" data={next.data} />);
+      locator.get(NavigationService).replace('ResetPassword', { type: 'email', data: next.data });
     }
   });
 
@@ -94,7 +92,7 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
     const text = (login.value ?? '').trim();
     if (text === '') return;
     if (data !== '' && text === data) {
-      accountNavigation.pop();
+      locator.get(NavigationService).pop();
       return;
     }
     void cubit.forgotPassword(text, text.includes('@'));

@@ -12,14 +12,13 @@ import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useBlockBack } from '../../../widgets/use_block_back';
 import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
-import { OnboardingScreen } from '../../start_up/onboarding_screen';
 import { accountMessages, resetPasswordForm } from '../account_forms';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
 import { NewPasswordFields } from '../password_field';
-import { ForgotPasswordScreen } from './forgot_password_screen';
 
 /** The waits before a code may be asked for again. */
 export const resendSteps = [30, 60, 120, 7200];
@@ -41,15 +40,16 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   const atZero = left === 0;
 
   useOnNewState(state, (next) => {
-    if (next.type === 'ForgotPasswordAlert') showAccountSnack(next.message);
-    if (next.type === 'ForgotPasswordSuccess') accountNavigation.replaceAll(<OnboardingScreen />);
+    if (next.type === 'ForgotPasswordAlert') void AppMessenger.showSnackBar(next.message);
+    if (next.type === 'ForgotPasswordSuccess')
+      locator.get(NavigationService).replaceAll('Onboarding');
   });
 
   const isEmail = data.includes('@');
 
   const editLogin = () => {
     for (const name of ['smsCode', 'password', 'repeat_password']) form.control(name).reset();
-    void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data={data} />);
+    void locator.get(NavigationService).push('ForgotPassword', { initialTabIndex: 0, data });
   };
 
   const resend = () => {
@@ -61,7 +61,7 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   const confirm = () => {
     form.markAllAsTouched();
     if (!form.valid) {
-      showAccountSnack(AccountTexts.checkData);
+      void AppMessenger.showSnackBar(AccountTexts.checkData);
       return;
     }
     const code = Number.parseInt(form.control<string>('smsCode').value ?? '', 10);
@@ -152,7 +152,7 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
         />
         <View style={styles.gap12} />
         <Pressable
-          onPress={() => accountNavigation.replaceAll(<OnboardingScreen />)}
+          onPress={() => locator.get(NavigationService).replaceAll('Onboarding')}
           testID="reset_password.back_to_login"
           accessibilityRole="button"
           style={({ pressed }) => [styles.backToLogin, pressed && styles.pressed]}

@@ -10,14 +10,14 @@ import { useAppTheme } from '../../../widgets/theme_context';
 import { useKeyboardShown } from '../../../widgets/use_keyboard_shown';
 import { logoFor } from '../../start_up/logo';
 import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
-import { StartUpScreen } from '../../start_up/start_up_screen';
 import { accountMessages, loginForm } from '../account_forms';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountLinks, openOutside } from '../account_links';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { PillButton } from '../account_pieces';
-import { ForgotPasswordScreen } from '../forgot_password/forgot_password_screen';
+
 import { PasswordField } from '../password_field';
 
 /** Logs a registered user in by user name or e-mail address. */
@@ -32,8 +32,8 @@ export function LoginScreen() {
   const messages = accountMessages(t);
 
   useOnNewState(state, (next) => {
-    if (next.type === 'LoginSuccess') accountNavigation.replaceAll(<StartUpScreen />);
-    if (next.type === 'LoginAlert') showAccountSnack(next.message);
+    if (next.type === 'LoginSuccess') locator.get(NavigationService).replaceAll('StartUp');
+    if (next.type === 'LoginAlert') void AppMessenger.showSnackBar(next.message);
   });
 
   const spacing = useRef(new Animated.Value(0)).current;
@@ -51,7 +51,7 @@ export function LoginScreen() {
   const submit = () => {
     form.markAllAsTouched();
     if (!form.valid) {
-      showAccountSnack(t('please_fill_all_fields'));
+      void AppMessenger.showSnackBar(t('please_fill_all_fields'));
       return;
     }
     const text = form.control<string>('text').value ?? '';
@@ -62,7 +62,7 @@ export function LoginScreen() {
   return (
     <AccountPage
       title={t('login')}
-      onBack={() => accountNavigation.pop()}
+      onBack={() => locator.get(NavigationService).pop()}
       testID="login.screen"
       appBarTestID="login.app_bar"
     >
@@ -105,7 +105,9 @@ export function LoginScreen() {
           testID="login.forgot_password"
           accessibilityRole="link"
           onPress={() =>
-            void accountNavigation.push(<ForgotPasswordScreen initialTabIndex={0} data="" />)
+            void locator
+              .get(NavigationService)
+              .push('ForgotPassword', { initialTabIndex: 0, data: '' })
           }
           style={styles.forgot}
         >

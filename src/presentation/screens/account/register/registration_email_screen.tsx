@@ -9,13 +9,12 @@ import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { accountMessages, registrationEmailForm } from '../account_forms';
 import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountLinks } from '../account_links';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
-
-import { RegistrationPasswordScreen } from './registration_password_screen';
 
 /** Step 1 of registration: the e-mail address, checked for availability as it is typed. */
 export function RegistrationEmailScreen() {
@@ -28,19 +27,19 @@ export function RegistrationEmailScreen() {
   const email = form.control<string>('email');
 
   useOnNewState(state, (next) => {
-    if (next.type === 'RegistrationAlert') showAccountSnack(AccountTexts.serverError);
+    if (next.type === 'RegistrationAlert') void AppMessenger.showSnackBar(AccountTexts.serverError);
   });
 
   const submit = () => {
     form.markAllAsTouched();
     const text = email.value ?? '';
     if (!isValidEmailText(text)) {
-      showAccountSnack(AccountTexts.mailFormat);
+      void AppMessenger.showSnackBar(AccountTexts.mailFormat);
       return;
     }
     if (!form.valid) return;
     cubit.updateEmail(text.toLowerCase());
-    void accountNavigation.push(<RegistrationPasswordScreen cubit={cubit} />);
+    void locator.get(NavigationService).push('RegistrationPassword', { cubit });
   };
 
   return (
@@ -81,7 +80,7 @@ export function RegistrationFrame(props: {
   return (
     <AccountPage
       title={props.title}
-      onBack={() => accountNavigation.pop()}
+      onBack={() => locator.get(NavigationService).pop()}
       testID={props.testID}
       appBarTestID={`${props.testID}.app_bar`}
     >

@@ -6,12 +6,12 @@ import { AccountTexts } from '../../../../utilities/constants/app_texts';
 import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { accountMessages, registrationPasswordForm } from '../account_forms';
-import { accountNavigation } from '../account_navigation';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountFormBody } from '../account_page';
 import { PillButton } from '../account_pieces';
 import { NewPasswordFields } from '../password_field';
 import { RegistrationFrame, registrationStyles as styles } from './registration_email_screen';
-import { RegistrationUsernameScreen } from './registration_username_screen';
 
 /** Step 2 of registration: the password, typed twice. */
 export function RegistrationPasswordScreen({ cubit }: { cubit: RegistrationCubit }) {
@@ -25,7 +25,7 @@ export function RegistrationPasswordScreen({ cubit }: { cubit: RegistrationCubit
     form.markAllAsTouched();
     if (!form.valid) return;
     cubit.updatePassword(form.control<string>('password').value ?? '');
-    void accountNavigation.push(<RegistrationUsernameScreen cubit={cubit} />);
+    void locator.get(NavigationService).push('RegistrationUsername', { cubit });
   };
 
   return (

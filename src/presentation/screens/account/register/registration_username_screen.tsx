@@ -12,11 +12,11 @@ import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
 import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubitState, useOnNewState } from '../../../widgets/use_cubit';
-import { StartUpScreen } from '../../start_up/start_up_screen';
 import { accountMessages, registrationUsernameForm } from '../account_forms';
+import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { AccountLinks, openOutside } from '../account_links';
-import { showAccountSnack } from '../account_messenger';
-import { accountNavigation } from '../account_navigation';
 import { AccountFormBody } from '../account_page';
 import { PillButton, pendingMark } from '../account_pieces';
 
@@ -38,8 +38,8 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
   const [picking, setPicking] = useState(false);
 
   useOnNewState(state, (next) => {
-    if (next.type === 'RegistrationSuccess') accountNavigation.replaceAll(<StartUpScreen />);
-    if (next.type === 'RegistrationAlert') showAccountSnack(AccountTexts.serverError);
+    if (next.type === 'RegistrationSuccess') locator.get(NavigationService).replaceAll('StartUp');
+    if (next.type === 'RegistrationAlert') void AppMessenger.showSnackBar(AccountTexts.serverError);
   });
 
   const submit = () => {
@@ -47,7 +47,7 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
     if (!form.valid) return;
     const text = username.value ?? '';
     if (!isValidUsernameText(text)) {
-      showAccountSnack(AccountTexts.usernameEdges);
+      void AppMessenger.showSnackBar(AccountTexts.usernameEdges);
       return;
     }
     cubit.updateUsername(text.toLowerCase());

@@ -1,0 +1,46 @@
+/**
+ * After `expo export --platform web`: the export puts the modules that its
+ * later scripts share (the rest of the app and the screens, each split at an
+ * `import()`) into one `__common` script and loads it with the first script,
+ * before the splash can be painted. None of it is needed by the first script,
+ * so the page only prefetches it (`<link rel="prefetch" data-shared-chunk>`) and
+ * the deferred loader (src/load_deferred_app.web.ts) runs it before the rest
+ * of the app. A build without a shared script is left as it is.
+ *
+ * Usage: node scripts/defer_shared_chunk.mjs <export dir>
+ */
+/* global process, console, URL */
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export function deferSharedChunk(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const match = shared.exec(html);
+  if (!match) return false;
+  writeFileSync(
+    file,
+    html.replace(
+      shared,
+      `<link rel="prefetch" as="script" href="${match[1]}" data-shared-chunk />`,
+    ),
+  );
+  return true;
+}
+
+if (
+  process.argv[1] &&
+  path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)
+) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/defer_shared_chunk.mjs <export dir>');
+    process.exit(2);
+  }
+  console.log(
+    deferSharedChunk(dir)
+      ? 'shared script: prefetched, run by the deferred loader'
+      : 'no shared script',
+  );
+}
