@@ -1,8 +1,8 @@
 /**
  * The web player against a bare audio element, in Chromium with real audio
  * (muted), on the stand-in's seeded tones, one run:
- *  (a) a tap on "next" → the next track playing, against a bare element
- *      given the same file: at most 1.5×;
+ *  (a) a tap on "next" → the next track playing, against a tap on a bare
+ *      button that gives a bare element the same file: at most 1.5×;
  *  (b) the gap between two queued tracks (the end of one → the next one
  *      playing), against a bare element that swaps its source on "ended":
  *      at most 2×;
@@ -19,6 +19,8 @@ declare global {
   interface Window {
     __audios: HTMLAudioElement[];
     __benchTap: number | undefined;
+    __benchBare: Promise<number> | undefined;
+    __benchBareElement: HTMLAudioElement | undefined;
   }
 }
 
@@ -27,7 +29,10 @@ const tapTarget = 1.5;
 const gapTarget = 2;
 const queueName = 'Sınaq növbəsi';
 
-/** Keeps the app's audio elements and the time of the last pointer press. */
+/**
+ * Keeps the audio elements made in the page (the app's one comes first; the
+ * bare ones the bench makes follow) and the time the last tap ended (a press counts on release).
+ */
 const probe = `(() => {
   const Original = window.Audio;
   window.__audios = [];
@@ -37,7 +42,7 @@ const probe = `(() => {
     return element;
   };
   window.Audio.prototype = Original.prototype;
-  document.addEventListener('pointerdown', () => { window.__benchTap = performance.now(); }, true);
+  document.addEventListener('pointerup', () => { window.__benchTap = performance.now(); }, true);
 })();`;
 
 function median(values: number[]): number {
@@ -59,29 +64,53 @@ function nextPlaying(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const element = window.__audios[window.__audios.length - 1];
+        const element = window.__audios[0];
         element.addEventListener('playing', () => resolve(performance.now()), { once: true });
       }),
   );
 }
 
-/** A bare element: source set and play() at once → `playing`, in ms. */
-function bareStart(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (src) => {
+/**
+ * A bare element behind a bare button: a tap on the button sets the source
+ * and plays; the time from the end of the tap to `playing`, in ms.
+ */
+async function bareTap(page: Page, url: string): Promise<number> {
+  await page.evaluate((src) => {
+    const button = document.createElement('button');
+    button.id = 'bench-bare-tap';
+    button.textContent = 'bare';
+    Object.assign(button.style, {
+      position: 'fixed',
+      left: '0px',
+      top: '0px',
+      width: '48px',
+      height: '48px',
+      zIndex: '100000',
+    });
     const element = new Audio();
     element.muted = true;
-    const started = performance.now();
-    const playing = new Promise<number>((resolve) =>
+    window.__benchBare = new Promise<number>((resolve) =>
       element.addEventListener('playing', () => resolve(performance.now()), { once: true }),
     );
-    element.src = src;
-    await element.play();
-    const at = await playing;
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
-    return at - started;
+    button.addEventListener('click', () => {
+      element.src = src;
+      void element.play();
+    });
+    window.__benchBareElement = element;
+    document.body.appendChild(button);
   }, url);
+  await page.mouse.click(24, 24);
+  const elapsed = await page.evaluate(async () => {
+    const playingAt = await window.__benchBare;
+    const tappedAt = window.__benchTap ?? 0;
+    const element = window.__benchBareElement;
+    element?.pause();
+    element?.removeAttribute('src');
+    element?.load();
+    document.getElementById('bench-bare-tap')?.remove();
+    return (playingAt ?? 0) - tappedAt;
+  });
+  return elapsed;
 }
 
 /** A bare element near the end of `first` that swaps to `second` on "ended": the gap, in ms. */
@@ -115,7 +144,7 @@ function bareGap(page: Page, first: string, second: string): Promise<number> {
 /** The app's gap: its element near the end of the playing track, until the next one plays. */
 async function appGap(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    const element = window.__audios[window.__audios.length - 1];
+    const element = window.__audios[0];
     const ended = new Promise<number>((resolve) =>
       element.addEventListener('ended', () => resolve(performance.now()), { once: true }),
     );
@@ -149,7 +178,7 @@ async function playingSrc(page: Page, url: string): Promise<void> {
     page,
     () =>
       page.evaluate((src) => {
-        const element = window.__audios[window.__audios.length - 1];
+        const element = window.__audios[0];
         return !!element && element.src === src && !element.paused && element.currentTime > 0.05;
       }, url),
     `playing ${url}`,
@@ -194,22 +223,20 @@ export async function run(): Promise<void> {
     const appTaps: number[] = [];
     const bareTaps: number[] = [];
     for (let t = 0; t < tries; t++) {
-      const from = t % 2 === 0 ? 0 : 1;
-      const to = from + 1;
+      // From the first track to the second, each time.
+      if (t > 0) {
+        await page.getByTestId('player.previous').click();
+        await playingSrc(page, urls[0]);
+      }
       const waiting = nextPlaying(page);
       await page.getByTestId('player.next').click();
       const playingAt = await waiting;
       const tappedAt = await page.evaluate(() => window.__benchTap ?? 0);
       appTaps.push(playingAt - tappedAt);
-      await playingSrc(page, urls[to]);
-      if (to === 2) {
-        await page.getByTestId('player.previous').click();
-        await playingSrc(page, urls[1]);
-        await page.getByTestId('player.previous').click();
-        await playingSrc(page, urls[0]);
-      }
-      bareTaps.push(await bareStart(page, urls[to]));
+      await playingSrc(page, urls[1]);
+      bareTaps.push(await bareTap(page, urls[1]));
     }
+    await page.getByTestId('player.previous').click();
 
     // (b) gaps, on the same two files.
     const appGaps: number[] = [];

@@ -93,6 +93,8 @@ export class QueueAudioEngine implements AudioEngine {
   /** The key of the entry the output holds. */
   private loadedKey: string | undefined;
   private chain: Promise<unknown> = Promise.resolve();
+  /** While above 0 the platform is being given a track: its status is kept, published after. */
+  private quiet = 0;
 
   private readonly playerStateSubject = new BehaviorSubject<PlayerState>({
     playing: false,
@@ -184,6 +186,8 @@ export class QueueAudioEngine implements AudioEngine {
       const out = await this.activeOutput();
       await out.pause();
       await this.loadCurrent(out, this.positionMs);
+      this.publishPosition();
+      this.publishState();
     });
   }
 
@@ -197,10 +201,14 @@ export class QueueAudioEngine implements AudioEngine {
         started = (await this.goTo(this.order[0] ?? 0, 0)).done;
         return;
       }
-      this.publishState();
-      const out = await this.activeOutput();
-      await this.loadCurrent(out, this.positionMs);
-      started = this.startPlayback(out);
+      try {
+        const out = await this.activeOutput();
+        await this.loadCurrent(out, this.positionMs);
+        started = this.startPlayback(out);
+      } finally {
+        // Drawn once the platform has been told to play, so a redraw never delays the sound.
+        this.publishState();
+      }
     });
     await started;
   }
@@ -237,8 +245,10 @@ export class QueueAudioEngine implements AudioEngine {
       const out = await this.existingOutput();
       if (!out) return;
       const entry = this.entries[this.index];
-      if (entry && this.loadedKey !== entry.key) await this.loadCurrent(out, at);
-      else await out.seek(at);
+      if (entry && this.loadedKey !== entry.key) {
+        await this.loadCurrent(out, at);
+        this.publishState();
+      } else await out.seek(at);
       if (wasCompleted && this.wantPlaying) started = this.startPlayback(out);
     });
     await started;
@@ -365,7 +375,8 @@ export class QueueAudioEngine implements AudioEngine {
     if (!entry || this.loadedKey === entry.key) return;
     this.loadedKey = entry.key;
     this.phase = 'loading';
-    this.publishState();
+    // Published by the caller once the platform has its track: a redraw never delays the sound.
+    this.quiet += 1;
     try {
       await out.load(
         {
@@ -377,8 +388,11 @@ export class QueueAudioEngine implements AudioEngine {
         startMs,
       );
     } catch (error) {
+      this.quiet -= 1;
       await this.trackFailed(asError(error));
+      return;
     }
+    this.quiet -= 1;
   }
 
   /** Starts the output; a refusal turns playback off and is published as an error. Never rejects. */
@@ -402,14 +416,23 @@ export class QueueAudioEngine implements AudioEngine {
     this.index = index;
     this.resetPosition(positionMs);
     if (this.phase === 'completed') this.phase = 'ready';
-    this.publishPosition();
-    this.publishSequence();
-    this.publishState();
-    if (!this.outputMade && !this.wantPlaying) return notStarted;
-    const out = await this.activeOutput();
-    await this.loadCurrent(out, positionMs);
-    if (!this.wantPlaying || this.loadedKey !== this.entries[index]?.key) return notStarted;
-    return { done: this.startPlayback(out) };
+    let started = notStarted;
+    try {
+      if (this.outputMade || this.wantPlaying) {
+        const out = await this.activeOutput();
+        await this.loadCurrent(out, positionMs);
+        if (this.wantPlaying && this.loadedKey === this.entries[index]?.key) {
+          started = { done: this.startPlayback(out) };
+        }
+      }
+    } finally {
+      // The screens follow once the platform has been given the track and told to play;
+      // the position goes first, so nothing reads the new index with the old track's time.
+      this.publishPosition();
+      this.publishSequence();
+      this.publishState();
+    }
+    return started;
   }
 
   private async release(): Promise<void> {
@@ -464,6 +487,7 @@ export class QueueAudioEngine implements AudioEngine {
     this.durationMs = status.durationMs;
     if (status.phase === 'ready') this.failuresInRow = 0;
     if (!(this.phase === 'completed' && status.phase === 'ended')) this.phase = phaseOf(status);
+    if (this.quiet > 0) return;
     this.publishPosition();
     this.publishState();
   }
