@@ -163,9 +163,7 @@ class BuildErrorBoundary extends Component<
 function MiniPlayerStrip({ color }: { color: string }) {
   const insets = useSafeAreaInsets();
   const player = locator.get(MusicPlayerBloc);
-  const visible = useCubitState(player.miniPlayerVisible);
-  const idle = useCubitState(player.pausedAndIdle);
-  const shown = visible && !idle;
+  const shown = useCubitState(player.showMiniPlayer);
   return (
     <View
       pointerEvents="none"

@@ -3,14 +3,17 @@ import type { NextFunction, Request, Response } from 'express';
 /**
  * `refused`: the service says no (body status 409, success false, no data);
  * `envelope`: an answer whose "data" is no object (an empty list).
+ * `body-status`: an answer whose body carries the given status (HTTP status stays 200).
  */
-export type FaultKind = 'http500-garbage' | 'no-status-code' | 'delay' | 'refused' | 'envelope';
+export type FaultKind =
+  'http500-garbage' | 'no-status-code' | 'delay' | 'refused' | 'envelope' | 'body-status';
 export const FAULT_KINDS: FaultKind[] = [
   'http500-garbage',
   'no-status-code',
   'delay',
   'refused',
   'envelope',
+  'body-status',
 ];
 
 export interface Fault {
@@ -19,6 +22,8 @@ export interface Fault {
   ms?: number;
   /** For "envelope": the answer's success flag (true unless given). */
   success?: boolean;
+  /** For "body-status": the status the answer's body carries (HTTP status stays 200). */
+  status?: number;
   /** How many more requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -42,6 +47,17 @@ export class FaultTable {
     }
     if (fault.success !== undefined && typeof fault.success !== 'boolean') {
       throw new Error('"success" must be true or false');
+    }
+    if (fault.kind === 'body-status') {
+      if (
+        !Number.isInteger(fault.status) ||
+        (fault.status ?? 0) < 100 ||
+        (fault.status ?? 0) > 599
+      ) {
+        throw new Error('"status" must be a whole number from 100 to 599 for "body-status"');
+      }
+    } else if (fault.status !== undefined) {
+      throw new Error('"status" goes only with "body-status"');
     }
     if (fault.times !== undefined && (!Number.isInteger(fault.times) || fault.times < 1)) {
       throw new Error('"times" must be a positive whole number');
@@ -98,6 +114,13 @@ export class FaultTable {
             success: f.success ?? true,
             message: ['OK'],
             data: [],
+          });
+          return;
+        case 'body-status':
+          res.status(200).json({
+            statusCode: f.status,
+            message: [`Sınaq cavabı: ${f.status}`],
+            success: false,
           });
           return;
       }

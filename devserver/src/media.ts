@@ -74,13 +74,21 @@ export function makePng(seed: number, size = 128): Buffer {
   ]);
 }
 
+/** How long seeded tone `n` lasts: 30 to 45 seconds, long enough for a listen and a 10 s seek. */
+export function toneSeconds(n: number): number {
+  return 30 + ((n * 7) % 16);
+}
+
+/** The length of the seeded short tone: under a second. */
+export const shortToneSeconds = 0.8;
+
 /**
- * A short mono 8 kHz 8-bit WAV: a few notes of a pentatonic phrase chosen by
- * the seed, with a soft attack and release on each note.
+ * A mono 8 kHz 8-bit WAV: notes of a pentatonic phrase chosen by the seed,
+ * with a soft attack and release on each note.
  */
-export function makeWav(seed: number, seconds = 6): Buffer {
+export function makeWav(seed: number, seconds = toneSeconds(seed)): Buffer {
   const rate = 8000;
-  const samples = rate * seconds;
+  const samples = Math.round(rate * seconds);
   const scale = [261.63, 293.66, 329.63, 392.0, 440.0, 523.25];
   const noteLen = rate / 2;
   const data = Buffer.alloc(samples);

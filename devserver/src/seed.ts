@@ -308,6 +308,31 @@ export async function seedWorld(w: World): Promise<void> {
   });
   people.forEach((u, i) => (u.currentMusicId = musics[i % musics.length].id));
 
+  // Musics that try the player: a tone under a second, one whose audio is
+  // missing (404), one without artist. They stay out of the charts.
+  const oddMusic = (name: string, audioPath: string, artistId: string | null): Music => {
+    const m: Music = {
+      id: w.ids.next(),
+      name,
+      artistId,
+      albumId: null,
+      featIds: [],
+      coverImage: img('album', 40 + w.musics.size),
+      genre: GENRES[0],
+      audio: audioPath,
+      explicit: false,
+      listenCount: 0,
+      lyrics: null,
+      isrc: `AZ-TAV-27-9${String(w.musics.size).padStart(4, '0')}`,
+      createdAt: ago(60 * 24 * 300),
+    };
+    w.musics.set(m.id, m);
+    return m;
+  };
+  const shortTone = oddMusic('Qısa siqnal', '/media/audio/short-1.wav', artists[0].id);
+  const missingTone = oddMusic('İtmiş mahnı', '/media/audio/missing.wav', artists[1].id);
+  const anonymousTone = oddMusic('Adsız melodiya', audio(track + 1), null);
+
   const makePlaylist = (
     p: Partial<Playlist> & Pick<Playlist, 'name'>,
     songs: Music[],
@@ -338,6 +363,27 @@ export async function seedWorld(w: World): Promise<void> {
       );
     }
   });
+  // Two lists for trying the player: one that holds a music twice, one of the odd musics.
+  makePlaylist(
+    {
+      name: 'Sınaq növbəsi',
+      image: img('playlist', 80),
+      description: 'Pleyeri sınamaq üçün: bir mahnı iki dəfə',
+      isGlobal: true,
+    },
+    [musics[0], musics[1], musics[2], musics[3], musics[0]],
+    artists[0].id,
+  );
+  makePlaylist(
+    {
+      name: 'Sınaq qəribələri',
+      image: img('playlist', 81),
+      description: 'Pleyeri sınamaq üçün: qısa, itmiş (ortada və sonda) və adsız mahnılar',
+      isGlobal: true,
+    },
+    [musics[4], shortTone, missingTone, anonymousTone, musics[5], missingTone],
+    artists[0].id,
+  );
   const ayselMix = makePlaylist(
     { name: 'Aysel-in sevimliləri', createdById: aysel.id, image: img('playlist', 90) },
     musics.slice(0, 6),

@@ -12,7 +12,9 @@ import { DEV_KEY_HEADER, devAccess, isLoopback, MIN_DEV_KEY_LENGTH } from './dev
 import { type Fault, FaultTable } from './faults';
 import { type SocketFault, validSocketFault } from './socket';
 import { type Answer, ApiError, Routes, send, type UploadParser } from './http';
-import { makePng, makeWav, seededClipPath } from './media';
+import { makePng, makeWav, seededClipPath, shortToneSeconds } from './media';
+import { sendImmutable } from './ranged';
+import { RequestCounts } from './request_counts';
 import { musicRoutes } from './routes/musics';
 import { postRoutes } from './routes/posts';
 import { socialRoutes } from './routes/social';
@@ -70,6 +72,14 @@ export interface DevControl {
   requestCount(path: string): number;
   /** Adds posts older than all others; answers how many. */
   addBulkPosts(count: number): number;
+  /** Requests per path since the start or the last clear (development routes not counted). */
+  requestCounts(): Record<string, number>;
+  clearRequestCounts(): void;
+  /**
+   * Sets a user's music access (on exactly for the text "true") and sends
+   * `payload` as the "music_access" event to the user's connections.
+   */
+  setMusicAccess(username: string, payload: unknown): void;
 }
 
 export interface DevServer {
@@ -188,7 +198,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
   world = await newWorld();
   const faults = new FaultTable();
-  const requestCounts = new Map<string, number>();
   const normalPath = (p: string) => (p.length > 1 ? p.replace(/\/+$/, '') : p);
   let remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
   const media = new Map<string, Buffer>();
@@ -239,6 +248,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const app = express();
   app.disable('x-powered-by');
   app.set('trust proxy', false);
+  const requests = new RequestCounts();
+  app.use(requests.middleware());
 
   // The service's public remote configuration: every client reads it, from any page.
   app.get('/__dev/remote-config', (_req, res) => {
@@ -357,15 +368,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.json({ id: user.id, username, email, password });
     }, next);
   });
-  dev.get('/requests', (req, res) => {
-    const asked = typeof req.query.path === 'string' ? normalPath(req.query.path) : undefined;
-    if (asked !== undefined) res.json({ path: asked, count: requestCounts.get(asked) ?? 0 });
-    else res.json({ counts: Object.fromEntries(requestCounts) });
-  });
-  dev.delete('/requests', (_req, res) => {
-    requestCounts.clear();
-    res.json({ counts: {} });
-  });
   dev.post('/bulk-posts', (req, res) => {
     try {
       const count = (req.body as { count?: unknown } | undefined)?.count;
@@ -401,27 +403,39 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.json({ prefix, users: count });
     }, next);
   });
-  dev.post('/music-access', (req, res) => {
-    const body = (req.body ?? {}) as { username?: unknown; value?: unknown };
-    if (typeof body.username !== 'string' || typeof body.value !== 'boolean') {
-      res.status(400).json({ error: '"username" (text) and "value" (true or false) are needed' });
-      return;
-    }
-    const user = world.userByUsername(body.username.trim().toLowerCase());
-    if (!user) {
-      res.status(404).json({ error: 'no such user' });
-      return;
-    }
-    user.musicAccess = body.value;
-    hub.sendToUser(user.id, 'music_access', body.value ? 'true' : 'false');
-    res.json({ username: user.username, value: body.value });
-  });
   // ---- end of search ----
   dev.get('/reset-code', (req, res) => {
     const email = typeof req.query.email === 'string' ? req.query.email.trim().toLowerCase() : '';
     const code = world.lastResetCodeByEmail.get(email);
     if (code === undefined) res.status(404).json({ error: 'no code was sent to this address' });
     else res.json({ email, code });
+  });
+  dev.get('/requests', (req, res) => {
+    const p = typeof req.query.path === 'string' ? req.query.path : undefined;
+    if (p !== undefined) res.json({ path: p, count: requests.of(p) });
+    else res.json({ counts: requests.all() });
+  });
+  dev.delete('/requests', (_req, res) => {
+    requests.clear();
+    res.json({ counts: {} });
+  });
+  // A user's music access: `value` (true or false) or the event's raw `payload` ("true" turns it on).
+  dev.post('/music-access', (req, res) => {
+    const body = (req.body ?? {}) as { username?: unknown; payload?: unknown; value?: unknown };
+    const hasValue = typeof body.value === 'boolean';
+    if (typeof body.username !== 'string' || (!hasValue && !('payload' in body))) {
+      res.status(400).json({
+        error: '"username" (text) and "value" (true or false) or "payload" are needed',
+      });
+      return;
+    }
+    const payload = hasValue ? (body.value ? 'true' : 'false') : body.payload;
+    try {
+      control.setMusicAccess(body.username.trim().toLowerCase(), payload);
+      res.json(hasValue ? { username: body.username, value: body.value } : { ok: true });
+    } catch (e) {
+      res.status(404).json({ error: (e as Error).message });
+    }
   });
   dev.use((_req, res) => {
     res.status(404).json({ error: 'no such development route' });
@@ -454,13 +468,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.use(express.json({ limit: '1mb' }));
   app.use(express.urlencoded({ extended: false, limit: '1mb' }));
 
-  // Every request of the service is counted by its path (a fault's answer too).
-  app.use((req, _res, next) => {
-    const at = normalPath(req.path);
-    requestCounts.set(at, (requestCounts.get(at) ?? 0) + 1);
-    next();
-  });
-
   // Faults match the whole path of a request, so they are checked before any router.
   app.use(faults.middleware());
 
@@ -474,7 +481,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.status(404).end();
       return;
     }
-    res.setHeader('Cache-Control', 'public, max-age=86400');
+    if (kind !== 'audio') res.setHeader('Cache-Control', 'public, max-age=86400');
     if (kind === 'video') {
       res.sendFile(seededClipPath(Number(m[2])), { headers: { 'Content-Type': 'video/mp4' } });
       return;
@@ -483,9 +490,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     let buf = media.get(key);
     if (!buf) {
       const seed = Number(m[2]) + (m[1] ? m[1].length * 31 : 0);
-      buf = kind === 'img' ? makePng(seed) : makeWav(Number(m[2]));
+      if (kind === 'img') buf = makePng(seed);
+      else if (m[1] === 'short-') buf = makeWav(Number(m[2]), shortToneSeconds);
+      else buf = makeWav(Number(m[2]));
       // The seeded world uses a few hundred files; anything beyond is not kept.
       if (media.size < 2000) media.set(key, buf);
+    }
+    if (kind === 'audio') {
+      // Players seek with byte ranges, and replays come from the browser's cache.
+      sendImmutable(req, res, buf, contentType(file));
+      return;
     }
     res.setHeader('Content-Type', contentType(file));
     res.send(buf);
@@ -585,7 +599,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       hub.dropAll();
       hub.clearFaults();
       faults.clear();
-      requestCounts.clear();
+      requests.clear();
       remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     },
     addFault: (f) => faults.add(f),
@@ -613,7 +627,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       remoteConfig = { ...remoteConfig, ...validRemoteConfig(patch) };
       return { ...remoteConfig };
     },
-    requestCount: (p) => requestCounts.get(normalPath(p)) ?? 0,
+    requestCount: (p) => requests.of(normalPath(p)),
+    requestCounts: () => requests.all(),
+    clearRequestCounts: () => requests.clear(),
+    setMusicAccess(username, payload) {
+      const user = world.userByUsername(username);
+      if (!user) throw new Error('no such user');
+      user.musicAccess = payload === 'true';
+      hub.sendToUser(user.id, 'music_access', payload);
+    },
     addBulkPosts: (count) => addBulkPosts(world, count),
   };
 

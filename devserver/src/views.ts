@@ -132,7 +132,7 @@ export function profileData(ctx: Ctx, u: User): Json {
   const details = w.canSeeDetails(me, u);
   const music = u.currentMusicId ? w.musics.get(u.currentMusicId) : undefined;
   const mood = u.moodId ? w.moods.find((m) => m.id === u.moodId) : undefined;
-  const artist = music ? w.activeUser(music.artistId) : undefined;
+  const artist = music?.artistId ? w.activeUser(music.artistId) : undefined;
   const likeCount = [...w.posts.values()]
     .filter((p) => p.byId === u.id)
     .reduce((n, p) => n + w.likeCount('post', p.id), 0);
@@ -282,7 +282,7 @@ export function reply(ctx: Ctx, r: Reply): Json {
 
 export function music(ctx: Ctx, m: Music, opts: { feat: 'texts' | 'records' }): Json {
   const w = ctx.world;
-  const artist = w.users.get(m.artistId)!;
+  const artist = m.artistId ? w.users.get(m.artistId) : undefined;
   const featUsers = m.featIds.map((id) => w.users.get(id)).filter((u): u is User => !!u);
   const likeCount = w.likeCount('music', m.id);
   return {
@@ -304,7 +304,7 @@ export function music(ctx: Ctx, m: Music, opts: { feat: 'texts' | 'records' }): 
     musicLikeCount: likeCount,
     _id: m.id,
     name: m.name,
-    artist: artistRecord(ctx, artist),
+    artist: artist ? artistRecord(ctx, artist) : null,
     coverImage: ctx.abs(m.coverImage),
     genre: m.genre,
     music: ctx.abs(m.audio),
@@ -466,7 +466,7 @@ export function mapUser(ctx: Ctx, loc: UserLocation): Json {
   const u = w.users.get(loc.userId)!;
   const mood = u.moodId ? w.moods.find((m) => m.id === u.moodId) : undefined;
   const m = u.currentMusicId ? w.musics.get(u.currentMusicId) : undefined;
-  const artist = m ? w.users.get(m.artistId) : undefined;
+  const artist = m?.artistId ? w.users.get(m.artistId) : undefined;
   return {
     isNewer: w.now() - loc.updatedAt.getTime() < 60 * 60 * 1000,
     isLiked: m ? w.isLiked('music', m.id, ctx.viewer.id) : false,

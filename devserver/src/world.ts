@@ -117,7 +117,8 @@ export interface Mood {
 export interface Music {
   id: string;
   name: string;
-  artistId: string;
+  /** null for a music without artist. */
+  artistId: string | null;
   albumId: string | null;
   featIds: string[];
   coverImage: string;

@@ -162,7 +162,8 @@ export function findChromium(log: (line: string) => void = () => {}): Promise<Ch
   return found;
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** Launches the Chromium with our flags, then `extraArgs` (those a suite needs of its own). */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const { executablePath, args } = await findChromium();
-  return chromium.launch({ executablePath, headless: true, args });
+  return chromium.launch({ executablePath, headless: true, args: mergeArgs(args, extraArgs) });
 }

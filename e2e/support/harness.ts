@@ -45,14 +45,23 @@ export interface ShellSession {
   close(): Promise<void>;
 }
 
+export interface SessionOptions {
+  /** Messages to ignore besides the default noise. */
+  noise?: RegExp[];
+  /** Chromium flags of this suite's own. */
+  args?: readonly string[];
+  /** A script run in every page before the app's own (e.g. to record browser handlers). */
+  initScript?: string;
+}
+
 /** Starts the stand-in service serving dist/, a Chromium and a 375×812 page. */
-export async function startSession(options: { noise?: RegExp[] } = {}): Promise<ShellSession> {
+export async function startSession(options: SessionOptions = {}): Promise<ShellSession> {
   mkdirSync(outputDir, { recursive: true });
   const noise = [...defaultNoise, ...(options.noise ?? [])];
   const server = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
   let browser: Browser | undefined;
   try {
-    browser = await launchChromium();
+    browser = await launchChromium(options.args);
     const launched = browser;
     const errors: string[] = [];
     const record = (text: string) => {
@@ -60,6 +69,7 @@ export async function startSession(options: { noise?: RegExp[] } = {}): Promise<
     };
     const openContext = async (): Promise<{ context: BrowserContext; page: Page }> => {
       const context = await launched.newContext({ viewport });
+      if (options.initScript) await context.addInitScript(options.initScript);
       const page = await context.newPage();
       page.on('pageerror', (error) => record(`pageerror: ${error.message}`));
       page.on('console', (message) => {

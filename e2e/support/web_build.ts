@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -28,10 +28,13 @@ function newestMtime(target: string): number {
   return newest;
 }
 
-/** True when dist/ is missing or older than any of its sources. */
+/** Left in a build made here: it carries the development pages the browser tests open. */
+const devPagesMark = path.join(distDir, '.dev-pages');
+
+/** True when dist/ is missing, older than any of its sources, or not a build made here. */
 export function webBuildIsStale(): boolean {
   const index = path.join(distDir, 'index.html');
-  if (!existsSync(index)) return true;
+  if (!existsSync(index) || !existsSync(devPagesMark)) return true;
   const built = statSync(index).mtimeMs;
   return sourceRoots.some((root) => newestMtime(path.join(repoRoot, root)) > built);
 }
@@ -46,6 +49,8 @@ export function exportWeb(cwd: string, outDir: string): void {
       CI: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      // The stand-in's builds carry the development pages the browser tests open.
+      EXPO_PUBLIC_TAVLO_DEV_ROUTES: '1',
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
@@ -54,4 +59,6 @@ export function exportWeb(cwd: string, outDir: string): void {
     `node ${JSON.stringify(path.join(repoRoot, 'scripts', 'defer_shared_chunk.mjs'))} ${JSON.stringify(outDir)}`,
     { cwd, stdio: ['ignore', 'inherit', 'inherit'] },
   );
+  if (path.resolve(outDir) === distDir)
+    writeFileSync(devPagesMark, 'EXPO_PUBLIC_TAVLO_DEV_ROUTES=1\n');
 }

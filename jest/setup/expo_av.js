@@ -8,6 +8,8 @@ jest.mock('expo-audio', () => ({
     remove: jest.fn(),
     addListener: jest.fn(() => ({ remove: jest.fn() })),
     setActiveForLockScreen: jest.fn(),
+    updateLockScreenMetadata: jest.fn(),
+    clearLockScreenControls: jest.fn(),
     playing: false,
     currentTime: 0,
     duration: 0,

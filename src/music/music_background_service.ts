@@ -1,2 +1,10 @@
-/** Readies the background playback layer. The player's own issue fills this in; for now it is ready at once. */
-export async function initMusicBackgroundService(): Promise<void> {}
+import { prepareBackgroundPlayback } from './engine/audio_engine';
+
+/**
+ * Readies playback in the background: the audio session plays on with the
+ * screen off and takes the audio focus. Start-up waits for it; a failure
+ * reaches start-up.
+ */
+export async function initMusicBackgroundService(): Promise<void> {
+  await prepareBackgroundPlayback();
+}

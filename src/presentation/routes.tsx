@@ -139,4 +139,7 @@ export const screens: ScreenTable = {
   MusicPlayer: lazyScreen(() =>
     import('./screens/music/music_player_screen').then((m) => m.MusicPlayerScreen),
   ),
+  DevQueue: lazyScreen(() =>
+    import('./screens/music/dev_queue_screen').then((m) => m.DevQueueScreen),
+  ),
 };

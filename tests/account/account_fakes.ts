@@ -68,7 +68,7 @@ export interface World {
     close: jest.Mock<void, []>;
   };
   prefs: { clearUserRelateds: jest.Mock<Promise<void>, []> };
-  player: { stop: jest.Mock<Promise<void>, []>; setMaxHeight: jest.Mock<void, [number]> };
+  player: { logout: jest.Mock<Promise<void>, []>; setMaxHeight: jest.Mock<void, [number]> };
   analytics: { setUser: jest.Mock<Promise<void>, []> };
   session: SessionService;
   /** The fakes as the screen models take them; each records its calls in `calls`. */
@@ -118,7 +118,7 @@ export function installAccountFakes(): World {
       ),
     },
     player: {
-      stop: stub<MusicPlayerBloc['stop']>('Player.stop', async () => undefined),
+      logout: stub<MusicPlayerBloc['logout']>('Player.logout', async () => undefined),
       setMaxHeight: stub<MusicPlayerBloc['setMaxHeight']>('Player.setMaxHeight', () => undefined),
     },
     analytics: {

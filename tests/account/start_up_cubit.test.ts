@@ -325,7 +325,7 @@ describe('StartUpCubit.logoutUser', () => {
     'Hive.clearBoxes',
     'Socket.close',
     'Fcm.deleteToken',
-    'Player.stop',
+    'Player.logout',
   ];
 
   async function logout(): Promise<boolean[]> {

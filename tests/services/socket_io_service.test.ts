@@ -70,6 +70,25 @@ describe('SocketIoService', () => {
     expect(logs.map((e) => e.message).join('\n')).not.toContain('RAW-TOKEN');
   });
 
+  it('hands on the "music_access" values as they come: on only for the text "true"', async () => {
+    const service = locator.get(SocketIoService);
+    const payloads: boolean[] = [];
+    const sub = service.musicAccess.subscribe((p) => payloads.push(p));
+    const served = new Promise<void>((resolve) =>
+      io.once('connection', (socket) => {
+        socket.emit('music_access', 'false');
+        socket.emit('music_access', true);
+        resolve();
+      }),
+    );
+    await service.connect();
+    await served;
+    await new Promise<void>((resolve) => setTimeout(resolve, 100));
+    expect(payloads).toEqual([false, false]);
+    sub.unsubscribe();
+    service.close();
+  });
+
   it('replaces an earlier socket on a new connect', async () => {
     const service = locator.get(SocketIoService);
     await service.connect();

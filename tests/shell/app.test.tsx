@@ -43,6 +43,20 @@ describe('App socket lifecycle', () => {
   });
 });
 
+describe('App music access', () => {
+  it('applies the socket\'s "music_access" payloads to the shown session', async () => {
+    app = setUpAppWorld(true);
+    render(<App isDark />);
+    await waitFor(() => expect(locator.get(NavigationService).isReady()).toBe(true));
+    const events = locator.get(SocketIoService).musicAccess;
+    const access = () => currentAppScope().get(MusicAccessViewModel).isMusicAccess;
+    await act(async () => events.next(false));
+    expect(access()).toBe(false);
+    await act(async () => events.next(true));
+    expect(access()).toBe(true);
+  });
+});
+
 describe('App theme', () => {
   it('restyles the status bar with the theme so its icons stay readable', async () => {
     app = setUpAppWorld(true);

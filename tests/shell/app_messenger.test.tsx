@@ -10,7 +10,7 @@ import {
 } from '../../src/infrastructure/services/app_messenger';
 import { ShellTexts } from '../../src/utilities/constants/app_texts';
 import { tr } from '../../src/utilities/i18n/i18n';
-import { miniPlayerHeight } from '../../src/presentation/widgets/music/styled_mini_player';
+import { miniPlayerHeight } from '../../src/music/player_layout';
 import { useSnackClearance } from '../../src/presentation/widgets/snack';
 import { useCubitState } from '../../src/presentation/widgets/use_cubit';
 import { ViewNetworkImageScreen } from '../../src/presentation/screens/image_viewer/view_network_image_screen';
@@ -138,7 +138,7 @@ describe('the snack bar over the bars at the foot of the page', () => {
     [false, true, miniPlayerHeight],
     [true, true, 56 + miniPlayerHeight],
   ])('tab bar %s, mini player %s: floats %i above the foot', async (tabBar, playing, bottom) => {
-    world.player.pausedAndIdle.next(!playing);
+    jest.spyOn(world.player, 'showMiniPlayer', 'get').mockReturnValue(new BehaviorSubject(playing));
     renderInShell(tabBar ? <TabBarStandIn height={56} /> : <></>, world);
     await act(async () => AppMessenger.showSnackBar('saved'));
     expect(snackBottom()).toBe(bottom);
@@ -150,8 +150,8 @@ describe('the snack bar over the bars at the foot of the page', () => {
       return useCubitState(tabBarShown) ? <TabBarStandIn height={56} /> : null;
     }
     renderInShell(<RootStandIn />, world);
-    world.player.pausedAndIdle.next(false);
-    world.player.miniPlayerVisible.next(false);
+    // Something is playing, but the mini player is hidden on this page.
+    jest.spyOn(world.player, 'showMiniPlayer', 'get').mockReturnValue(new BehaviorSubject(false));
     await act(async () => AppMessenger.showSnackBar('saved'));
     expect(snackBottom()).toBe(56);
     await act(async () => tabBarShown.next(false));

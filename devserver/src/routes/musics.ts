@@ -285,7 +285,7 @@ export function musicRoutes(r: Routes, opts: MusicRouteOptions): void {
     const found = q
       ? [...ctx.world.musics.values()]
           .filter((m) => {
-            const a = ctx.world.users.get(m.artistId);
+            const a = m.artistId ? ctx.world.users.get(m.artistId) : undefined;
             return (
               m.name.toLowerCase().includes(q) || (a?.artistName ?? '').toLowerCase().includes(q)
             );

@@ -3,7 +3,6 @@ import type { SubsPostsCubit } from '../cubits/posts/subs_posts_cubit';
 import type { ChatPartner } from '../cubits/direct/chat_party';
 import type { RegistrationCubit } from '../cubits/register/registration_cubit';
 import type { UserMusic } from '../models/remote_response/music/user_musics_model';
-import type { PlayableMusic } from '../models/data_containers/playable_music';
 
 /**
  * Every page of the app's one stack, by name, with what it is opened with
@@ -65,9 +64,18 @@ export type RouteParams = {
   SearchNavigation: { autofocus: boolean };
   /** The search screen with its four tabs; `tabIndex` 0 users, 1 musics, 2 playlists, 3 artists. */
   SearchResult: { autofocus: boolean; tabIndex: number };
-  /** The full player on a new queue of `musics`, from `index`. */
-  MusicPlayer: { musics: readonly PlayableMusic[]; index: number };
+  /** The full player on the queue that its opener started. */
+  MusicPlayer: undefined;
+  /** A development page: the player on a playlist's musics from `index` (a whole number as text). */
+  DevQueue: { playlistId: string; index: string };
 };
+
+/**
+ * Whether this build has the development pages: only builds made for the
+ * browser tests, which the stand-in serves. Elsewhere their addresses lead
+ * to the root page alone.
+ */
+export const hasDevPages = process.env.EXPO_PUBLIC_TAVLO_DEV_ROUTES === '1';
 
 export type RouteName = keyof RouteParams;
 
@@ -156,7 +164,12 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   UserFollowedArtists: { path: 'followed-artists', cold: { over: 'Root', params: undefined } },
   PlayList: { path: 'my-playlists', cold: { over: 'Root', params: undefined } },
   Message: { path: 'messages/:userId' },
+  // Opened cold (a reload) it has no queue: the address leads to the root page.
   MusicPlayer: { path: 'player' },
+  DevQueue: {
+    path: 'dev/queue/:playlistId/:index',
+    ...(hasDevPages ? { cold: { over: 'Root', params: { playlistId: '', index: '0' } } } : {}),
+  },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

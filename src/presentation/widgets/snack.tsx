@@ -6,7 +6,7 @@ import { messengerRequests } from '../../infrastructure/services/messenger_reque
 import { Dimens } from '../../utilities/constants/dimens';
 import { InfoIcon } from './info_icon';
 import { useMiniPlayerShown } from './music/mini_player_visibility';
-import { miniPlayerHeight } from './music/styled_mini_player';
+import { miniPlayerHeight } from '../../music/player_layout';
 import { useAppTheme } from './theme_context';
 
 const getSnack = () => messengerRequests.snack;

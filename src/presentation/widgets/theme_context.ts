@@ -43,6 +43,14 @@ export interface AppThemeColors extends Readonly<Record<AppColorName, string>> {
   loadingArc: string;
   shimmerBase: string;
   shimmerHighlight: string;
+  /** The mini player's bar. */
+  playerBar: string;
+  /** The picture inside the mini player's round button. */
+  playerBarGlyph: string;
+  /** What the full player fades into over the blurred cover. */
+  playerFade: string;
+  /** The seek bar's buffered part. */
+  playerBuffered: string;
 }
 
 export interface AppTheme {
@@ -76,6 +84,10 @@ export const darkTheme: AppTheme = {
     loadingArc: AppCssColors.white,
     shimmerBase: AppCssColors.shimmerDarkBase,
     shimmerHighlight: AppCssColors.shimmerDarkHighlight,
+    playerBar: AppCssColors.playerBarDark,
+    playerBarGlyph: AppCssColors.black,
+    playerFade: AppCssColors.black,
+    playerBuffered: AppCssColors.playerBufferedDark,
   },
 };
 
@@ -105,6 +117,10 @@ export const lightTheme: AppTheme = {
     loadingArc: AppCssColors.loadingDark,
     shimmerBase: AppCssColors.shimmerLightBase,
     shimmerHighlight: AppCssColors.shimmerLightHighlight,
+    playerBar: AppCssColors.playerBarLight,
+    playerBarGlyph: AppCssColors.white,
+    playerFade: AppCssColors.white,
+    playerBuffered: AppCssColors.playerBufferedLight,
   },
 };
 

@@ -149,6 +149,20 @@ export const AppColors = {
   whiteBadge: 0x3dffffff,
   /** The thin border of the playlist name fields (white at 12 %). */
   whiteHairline: 0x1fffffff,
+  /** The mini player's bar, per theme. */
+  playerBarDark: 0xff212121,
+  playerBarLight: 0xffbdbdbd,
+  /** The seek bar's part not yet buffered. */
+  playerTrackRest: 0xffd3d3d3,
+  /** The seek bar's buffered part: the icon colour at 60%, per theme. */
+  playerBufferedDark: 0x99ffffff,
+  playerBufferedLight: 0x99000000,
+  /** The mini player's progress line behind the played part. */
+  playerProgressTrack: 0xff424242,
+  /** The queue sheet's artist names. */
+  playerSheetSubtitle: 0x99ffffff,
+  /** The playing row of the queue sheet. */
+  playerSheetSelected: 0x14ffffff,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;

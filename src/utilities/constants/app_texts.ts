@@ -9,6 +9,13 @@ const noConnection = 'İnternet əlaqəniz yoxdur.';
 const appError = 'Tətbiqdə xəta yarandı. Zəhmət olmazsa daha sonra yenidən cəhd edin.';
 const cancel = 'Ləğv et';
 
+/** The music player. */
+export const MusicTexts = {
+  playing: 'Oxuyur',
+  music: 'Musiqi',
+  unknownArtist: 'Bilinməyən artist',
+} as const;
+
 /** The account screens and their screen models. */
 export const AccountTexts = {
   serverError: 'Server tərəfdən xəta yarandı',

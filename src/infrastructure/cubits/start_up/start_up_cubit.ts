@@ -49,7 +49,7 @@ export interface StartUpDependencies {
   socket: Pick<SocketIoService, 'connect'>;
   pushTokens: Pick<FcmService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'setUser'>;
-  player: Pick<MusicPlayerBloc, 'stop'>;
+  player: Pick<MusicPlayerBloc, 'logout'>;
   session: Pick<SessionService, 'loggedOut'>;
 }
 
@@ -294,7 +294,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
       await clearDeviceSession(attempt);
       // The app layer follows the session: it renews the app-wide screen models.
       await attempt('end session', () => this.deps.session.loggedOut());
-      await attempt('stop player', () => this.deps.player.stop());
+      await attempt('stop player', () => this.deps.player.logout());
       if (Platform.OS === 'android') {
         await attempt('clear image cache', () => MemoryHelper.clearFullDiskCache());
       }

@@ -213,7 +213,7 @@ function LogoutButton() {
   const logout = async () => {
     await startUp.logoutUser();
     void Promise.resolve()
-      .then(() => locator.get(MusicPlayerBloc).stop())
+      .then(() => locator.get(MusicPlayerBloc).logout())
       .catch((error: unknown) => log.w(`player not stopped: ${String(error)}`));
     navigation().replaceAll('StartUp');
     rootCubit.updateBnbIndex(0);

@@ -1,31 +1,35 @@
-import { StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { PlayableMusic } from '../../../infrastructure/models/data_containers/playable_music';
-import { LeadingButton } from '../../widgets/leading_button';
+import { NavigationService } from '../../../infrastructure/services/navigation_service';
+import { locator } from '../../../infrastructure/services/service_locator';
+import { TavloPlayer } from '../../widgets/music/tavlo_player';
+import { usePlayer } from '../../widgets/music/use_player';
 import { useAppTheme } from '../../widgets/theme_context';
-import { TitledPage } from '../root/titled_page';
+import { useCubitState } from '../../widgets/use_cubit';
 
-/** The full player on the queue it was opened with, showing the music at `index`. */
-export function MusicPlayerScreen({
-  musics,
-  index,
-}: {
-  musics: readonly PlayableMusic[];
-  index: number;
-}) {
+function close(): void {
+  locator.get(NavigationService).pop();
+}
+
+/**
+ * The full player as a page of its own, on the queue the opener started.
+ * Opened without one (a reload of its address), it closes itself.
+ */
+export function MusicPlayerScreen() {
+  const player = usePlayer();
   const { colors } = useAppTheme();
-  const current = musics[index];
+  const hasQueue = useCubitState(player.audioPlayer.sequenceState$, (s) => s.sequence.length > 0);
+
+  useEffect(() => {
+    if (!hasQueue) close();
+  }, [hasQueue]);
+
   return (
-    <TitledPage title="" testID="music_player.screen" leading={<LeadingButton />}>
-      <Text testID="music_player.title" style={[styles.title, { color: colors.text }]}>
-        {current?.name ?? ''}
-      </Text>
-      <Text style={[styles.artist, { color: colors.text }]}>{current?.artistName ?? ''}</Text>
-    </TitledPage>
+    <View testID="music_player.screen" style={[styles.fill, { backgroundColor: colors.scaffold }]}>
+      <TavloPlayer onClose={close} />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 32 },
-  artist: { fontSize: 15, textAlign: 'center', marginTop: 8 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,14 +6,11 @@ import { useCubitState } from '../use_cubit';
 
 /** What a widget drawn without the player reads: nothing to show. */
 const withoutPlayer = new BehaviorSubject<boolean>(false);
-const idleWithoutPlayer = new BehaviorSubject<boolean>(true);
 
 /** True while the mini player shows: visible on this page and playing or paused with music. */
 export function useMiniPlayerShown(): boolean {
   const player = locator.find(MusicPlayerBloc);
-  const visible = useCubitState(player?.miniPlayerVisible ?? withoutPlayer);
-  const idle = useCubitState(player?.pausedAndIdle ?? idleWithoutPlayer);
-  return visible && !idle;
+  return useCubitState(player?.showMiniPlayer ?? withoutPlayer);
 }
 
 /**

@@ -1,0 +1,102 @@
+import { type LogEvent, setLogSinks } from '../../src/infrastructure/services/logger';
+import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
+import { handleMusicAccessEvent } from '../../src/music/music_access_handler';
+import {
+  openTavloPlayer,
+  openTavloPlayerWithoutMiniPlayer,
+} from '../../src/music/open_tavlo_player';
+import { settle } from '../support/fake_audio_engine';
+import { musics, playerWorld } from '../support/music_fakes';
+
+describe('the "music_access" event', () => {
+  it.each<[string, unknown, boolean]>([
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['"1"', '1', false],
+    ['a boolean true', true, false],
+    ['nothing', undefined, false],
+    ['"TRUE"', 'TRUE', false],
+  ])('payload %s sets access %p and notifies', (_name, payload, expected) => {
+    const logs: LogEvent[] = [];
+    setLogSinks([(e) => logs.push(e)]);
+    const model = new MusicAccessViewModel(!expected);
+    let notified = 0;
+    model.addListener(() => notified++);
+    handleMusicAccessEvent(payload, model);
+    expect(model.isMusicAccess).toBe(expected);
+    expect(notified).toBe(1);
+    expect(logs.map((l) => [l.level, l.message])).toEqual([
+      ['info', `socket music access ${String(payload)}`],
+    ]);
+  });
+
+  it('the same value again still notifies', () => {
+    const model = new MusicAccessViewModel(true);
+    let notified = 0;
+    model.addListener(() => notified++);
+    handleMusicAccessEvent('true', model);
+    expect(notified).toBe(1);
+  });
+
+  it('without a session shown the event is dropped', () => {
+    setLogSinks([]);
+    expect(() => handleMusicAccessEvent('false', undefined)).not.toThrow();
+  });
+});
+
+describe('opening the full player', () => {
+  function page() {
+    let close: () => void = () => undefined;
+    const opened: number[] = [];
+    const openPage = () => {
+      opened.push(Date.now());
+      return new Promise<void>((resolve) => (close = resolve));
+    };
+    return { openPage, opened, close: () => close() };
+  }
+
+  it('openTavloPlayer resolves at once, starts the queue and hides the mini player until the page closes', async () => {
+    const world = playerWorld();
+    const p = page();
+    await openTavloPlayer(musics('a', 'b', 'c', 'd'), {
+      index: 3,
+      player: world.bloc,
+      openPage: p.openPage,
+    });
+    expect(p.opened).toHaveLength(1);
+    expect(world.bloc.miniPlayerVisible.getValue()).toBe(false);
+    await settle();
+    expect(world.engine.currentId).toBe('d');
+    p.close();
+    await settle();
+    expect(world.bloc.miniPlayerVisible.getValue()).toBe(true);
+  });
+
+  it('openTavloPlayerWithoutMiniPlayer resolves when the page closes and leaves the mini player alone', async () => {
+    const world = playerWorld();
+    const p = page();
+    let done = false;
+    const opening = openTavloPlayerWithoutMiniPlayer(musics('a', 'b'), {
+      player: world.bloc,
+      openPage: p.openPage,
+    }).then(() => (done = true));
+    await settle();
+    expect(world.engine.currentId).toBe('a');
+    expect(world.bloc.miniPlayerVisible.getValue()).toBe(true);
+    expect(done).toBe(false);
+    p.close();
+    await opening;
+    expect(done).toBe(true);
+  });
+
+  it('a page that cannot open shows the mini player again and is logged', async () => {
+    const world = playerWorld();
+    await openTavloPlayer(musics('a'), {
+      player: world.bloc,
+      openPage: () => Promise.reject(new Error('The navigator is not ready yet')),
+    });
+    await settle();
+    expect(world.bloc.miniPlayerVisible.getValue()).toBe(true);
+    expect(world.logs.some((l) => l.message.includes('The navigator is not ready yet'))).toBe(true);
+  });
+});
