@@ -136,9 +136,9 @@ describe('the search tab', () => {
     await page.getByText('Dalğa 1', { exact: true }).waitFor();
     await page.getByText('Dalğa 1', { exact: true }).click();
     await byId('music_player.screen').waitFor();
-    await byId('music_player.title').getByText('Dalğa 1').waitFor();
+    await byId('player.title').getByText('Dalğa 1').first().waitFor();
     await session.shot('search-player');
-    await page.locator('[data-testid="music_player.screen"] [data-testid="app_bar.back"]').click();
+    await byId('player.close').first().click();
     await byId('music_player.screen').waitFor({ state: 'detached' });
 
     await byId('search.clear').click();

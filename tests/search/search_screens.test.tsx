@@ -164,20 +164,9 @@ describe('the search screen', () => {
     expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('search.music.m1'));
     await act(async () => {});
-    expect(push).toHaveBeenCalledWith('MusicPlayer', {
-      index: 0,
-      musics: [
-        {
-          music: 'http://x/1.wav',
-          id: 'm1',
-          name: 'Mahnı',
-          artistName: 'Z',
-          artistId: 'z',
-          coverImage: '',
-          isLiked: false,
-        },
-      ],
-    });
+    // The player takes the queue itself; its page opens without params.
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('MusicPlayer');
   });
 
   it('swaps for the users-only screen, with an empty field, when music access changes', async () => {
