@@ -24,7 +24,10 @@ beforeEach(async () => {
   source = new FakePostSource();
   source.subsPosts.always(() => feedPage([postJson({ _id: 'followed-1' })], 1));
   source.allPosts.always(() => feedPage([postJson({ _id: 'for-you-1' })], 1));
-  registerStandIn(PostProvider, source);
+  registerStandIn<PostProvider, 'fetchAllPosts' | 'fetchSubsPosts' | 'notCaredLikePost'>(
+    PostProvider,
+    source,
+  );
 });
 afterEach(async () => {
   jest.restoreAllMocks();
