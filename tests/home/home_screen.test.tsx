@@ -56,7 +56,7 @@ async function dragPagesTo(x: number, through: number[] = []) {
   await settle();
 }
 
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+const tab = (id: string) => screen.getByTestId(id);
 
 describe('pageAt', () => {
   it.each([
@@ -75,26 +75,26 @@ describe('pageAt', () => {
 describe('HomeScreen tab pages', () => {
   it('swiping to "Sənin üçün" selects its tab and asks for the for-you feed once; swiping back selects "İzlədiklərin"', async () => {
     await renderHome();
-    expect(selected('home.tab.followed')).toBe(true);
+    expect(tab('home.tab.followed')).toBeSelected();
     expect(source.allPosts.calls).toEqual([]);
 
     await dragPagesTo(WIDTH, [40, 160, 320]);
-    expect(selected('home.tab.for_you')).toBe(true);
-    expect(selected('home.tab.followed')).toBe(false);
+    expect(tab('home.tab.for_you')).toBeSelected();
+    expect(tab('home.tab.followed')).not.toBeSelected();
     expect(source.allPosts.calls).toEqual([[0]]);
     expect(screen.getByTestId('home.for_you.list')).toBeTruthy();
 
     await dragPagesTo(0, [300, 120]);
-    expect(selected('home.tab.followed')).toBe(true);
+    expect(tab('home.tab.followed')).toBeSelected();
     await dragPagesTo(WIDTH);
-    expect(selected('home.tab.for_you')).toBe(true);
+    expect(tab('home.tab.for_you')).toBeSelected();
     expect(source.allPosts.calls).toEqual([[0]]);
   });
 
   it('a drag let go before half way springs back and selects nothing, so the for-you feed is not asked for', async () => {
     await renderHome();
     await dragPagesTo(0, [60, 150]);
-    expect(selected('home.tab.followed')).toBe(true);
+    expect(tab('home.tab.followed')).toBeSelected();
     expect(source.allPosts.calls).toEqual([]);
   });
 
@@ -104,16 +104,16 @@ describe('HomeScreen tab pages', () => {
     fireEvent.press(screen.getByTestId('home.tab.for_you'));
     await settle();
     expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
-    expect(selected('home.tab.for_you')).toBe(true);
+    expect(tab('home.tab.for_you')).toBeSelected();
     expect(source.allPosts.calls).toEqual([[0]]);
     // The animated move reports offsets on its way to the page, then rests there.
     await dragPagesTo(WIDTH, [10, 120, 260]);
-    expect(selected('home.tab.for_you')).toBe(true);
+    expect(tab('home.tab.for_you')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('home.tab.followed'));
     await settle();
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
-    expect(selected('home.tab.followed')).toBe(true);
+    expect(tab('home.tab.followed')).toBeSelected();
     expect(source.allPosts.calls).toEqual([[0]]);
   });
 
@@ -123,7 +123,7 @@ describe('HomeScreen tab pages', () => {
       nativeEvent: { contentOffset: { x: WIDTH, y: 0 } },
     });
     await settle();
-    expect(selected('home.tab.for_you')).toBe(true);
+    expect(tab('home.tab.for_you')).toBeSelected();
     expect(source.allPosts.calls).toEqual([[0]]);
   });
 });

@@ -134,8 +134,7 @@ describe('CommentScreen swipe panes', () => {
       jest.advanceTimersByTime(100);
       await Promise.resolve();
     });
-  const paneOpen = (id: string) =>
-    screen.getByTestId(`comments.item.${id}.swipe`).props.accessibilityState?.expanded;
+  const pane = (id: string) => screen.getByTestId(`comments.item.${id}.swipe`);
 
   /** Opens the pane of the row `at` the way a finished swipe from the end side does. */
   async function openPane(at: number) {
@@ -161,24 +160,24 @@ describe('CommentScreen swipe panes', () => {
     await showTwoComments();
     await openPane(0);
     await openPane(1);
-    expect(paneOpen('c1')).toBe(true);
-    expect(paneOpen('c2')).toBe(true);
+    expect(pane('c1')).toBeExpanded();
+    expect(pane('c2')).toBeExpanded();
 
     scrollListTo(0);
     await frames();
-    expect(paneOpen('c1')).toBe(true);
+    expect(pane('c1')).toBeExpanded();
 
     scrollListTo(120);
     await frames();
-    expect(paneOpen('c1')).toBe(false);
-    expect(paneOpen('c2')).toBe(false);
+    expect(pane('c1')).toBeCollapsed();
+    expect(pane('c2')).toBeCollapsed();
 
     // Opened again after that scroll, it closes on the next move, back up as well.
     await openPane(0);
-    expect(paneOpen('c1')).toBe(true);
+    expect(pane('c1')).toBeExpanded();
     scrollListTo(40);
     await frames();
-    expect(paneOpen('c1')).toBe(false);
+    expect(pane('c1')).toBeCollapsed();
   });
 
   it('an action press closes the pane and runs the action', async () => {
@@ -186,7 +185,7 @@ describe('CommentScreen swipe panes', () => {
     await openPane(0);
     fireEvent.press(screen.getByTestId('comments.item.c1.reply_action'));
     await frames();
-    expect(paneOpen('c1')).toBe(false);
+    expect(pane('c1')).toBeCollapsed();
     expect(screen.getByTestId('comments.reply_banner')).toBeTruthy();
   });
 });

@@ -286,7 +286,7 @@ function SwipeRow({
     run();
   };
   return (
-    <View testID={`${testID}.swipe`} accessibilityState={{ expanded: open }}>
+    <View testID={`${testID}.swipe`} aria-expanded={open}>
       <ReanimatedSwipeable
         ref={swipe}
         friction={1}

@@ -112,7 +112,7 @@ export function HomeScreen() {
             key={label}
             testID={index === 0 ? 'home.tab.followed' : 'home.tab.for_you'}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => setTab(index)}
             style={styles.tab}
           >
