@@ -321,7 +321,8 @@ describe('comments', () => {
     await page.getByTestId('error_widget').waitFor();
     await session.shot('comments-offline');
     await context.setOffline(false);
-    await page.getByTestId('error_widget.retry').click();
+    // The retry of the comment page (the home pages below it may show one of their own).
+    await page.getByTestId('comments.screen').getByTestId('error_widget.retry').click();
     await page.getByTestId('comments.list').waitFor();
   });
 });
