@@ -48,7 +48,12 @@ async function renderHome() {
 async function dragPagesTo(x: number, through: number[] = []) {
   const pages = screen.getByTestId('home.pages');
   for (const at of [...through, x]) {
-    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: at, y: 0 } } });
+    fireEvent.scroll(pages, {
+      nativeEvent: {
+        contentOffset: { x: at, y: 0 },
+        layoutMeasurement: { width: WIDTH, height: 700 },
+      },
+    });
   }
   await act(async () => {
     jest.advanceTimersByTime(scrollRestDelayMs);
@@ -115,6 +120,24 @@ describe('HomeScreen tab pages', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
     expect(tab('home.tab.followed')).toBeSelected();
     expect(source.allPosts.calls).toEqual([[0]]);
+  });
+
+  it('hidden under a pushed page, the pages keep their width and the selected tab', async () => {
+    await renderHome();
+    await dragPagesTo(WIDTH);
+    expect(tab('home.tab.for_you')).toBeSelected();
+    // The box loses its width and the scroll view reports the offset it clamped to.
+    fireEvent(screen.getByTestId('home.pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    fireEvent.scroll(screen.getByTestId('home.pages'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(scrollRestDelayMs);
+    });
+    expect(tab('home.tab.for_you')).toBeSelected();
+    expect(screen.getByTestId('home.page.1')).toHaveStyle({ width: WIDTH });
   });
 
   it('a fling that ends its momentum on a page selects it at once', async () => {

@@ -194,13 +194,22 @@ function TabPages({
     onIndex(page);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A hidden screen (another page pushed over it) has no width, and its offset says nothing.
+    if (event.nativeEvent.layoutMeasurement.width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(rest.current);
     rest.current = setTimeout(() => settle(x), scrollRestDelayMs);
   };
 
   return (
-    <View style={styles.fill} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      onLayout={(e) => {
+        // Hidden under a pushed page the box has no width; the pages keep theirs.
+        const laidOut = e.nativeEvent.layout.width;
+        if (laidOut > 0) setMeasured(laidOut);
+      }}
+    >
       <ScrollView
         ref={pages}
         testID="home.pages"
