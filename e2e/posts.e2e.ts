@@ -91,6 +91,40 @@ describe('the home feeds', () => {
     await session.shot('posts-for-you-paged');
   });
 
+  it('a sideways swipe pages between the feeds with the tab bar: one selection, "Sənin üçün" asked for once', async () => {
+    await signedIn();
+    const { page } = session;
+    await page.getByTestId('home.followed.list').waitFor();
+    const selected = (id: string) => page.getByTestId(id).getAttribute('aria-selected');
+    const swipeSideways = async (dx: number) => {
+      await page.getByTestId('home.pages').hover();
+      await page.mouse.wheel(dx, 0);
+      await page.waitForTimeout(600);
+    };
+    expect(await requestCount(session, FOR_YOU)).toBe(0);
+
+    await swipeSideways(600);
+    await page.getByTestId('home.for_you.list').waitFor();
+    expect(await selected('home.tab.for_you')).toBe('true');
+    expect(await selected('home.tab.followed')).toBe('false');
+    await page.getByTestId('home.for_you.card.0').waitFor();
+    expect(await requestCount(session, FOR_YOU)).toBe(1);
+    await session.shot('posts-swiped-to-for-you');
+
+    await swipeSideways(-600);
+    expect(await selected('home.tab.followed')).toBe('true');
+    await expect(page.getByTestId('home.followed.list').isVisible()).resolves.toBe(true);
+
+    // The tab bar moves the pages too, and nothing asks for the for-you feed again.
+    await page.getByTestId('home.tab.for_you').click();
+    await page.waitForTimeout(600);
+    expect(await selected('home.tab.for_you')).toBe('true');
+    await expect(page.getByTestId('home.for_you.card.0').isVisible()).resolves.toBe(true);
+    await swipeSideways(-600);
+    expect(await selected('home.tab.followed')).toBe('true');
+    expect(await requestCount(session, FOR_YOU)).toBe(1);
+  });
+
   it('HTML in a description shows as text and runs nothing', async () => {
     let dialogs = 0;
     session.page.on('dialog', (d) => {
@@ -229,6 +263,28 @@ describe('comments', () => {
     await session.shot('comments-deleted');
   });
 
+  it('an open swipe pane closes when the comment list scrolls', async () => {
+    await signedIn();
+    const { page } = session;
+    await openComments(EDGE_TEXTS.talked);
+    const row = page.locator('[data-testid^="comments.item."][data-testid$=".swipe"]').first();
+    await row.waitFor();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no comment on screen');
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(row.getAttribute('aria-expanded')).resolves.toBe('true');
+
+    await page.getByTestId('comments.list').hover();
+    await page.mouse.wheel(0, 300);
+    for (let i = 0; i < 20 && (await row.getAttribute('aria-expanded')) !== 'false'; i++)
+      await page.waitForTimeout(100);
+    expect(await row.getAttribute('aria-expanded')).toBe('false');
+    await session.shot('comments-pane-closed-on-scroll');
+  });
+
   it('a refused comment is taken away again with the alert', async () => {
     await signedIn();
     const { page } = session;
@@ -265,7 +321,8 @@ describe('comments', () => {
     await page.getByTestId('error_widget').waitFor();
     await session.shot('comments-offline');
     await context.setOffline(false);
-    await page.getByTestId('error_widget.retry').click();
+    // The retry of the comment page (the home pages below it may show one of their own).
+    await page.getByTestId('comments.screen').getByTestId('error_widget.retry').click();
     await page.getByTestId('comments.list').waitFor();
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CommentCubit } from '../../src/infrastructure/cubits/comment/comment_cubit';
 import { REPORT_WAIT_MS, ReportBloc } from '../../src/infrastructure/cubits/posts/report_bloc';
@@ -115,6 +116,77 @@ describe('CommentScreen', () => {
     await settle();
     expect(screen.getByTestId('comments.item.c1.reply_action')).toBeTruthy();
     expect(!!screen.queryByTestId('comments.item.c1.delete_action')).toBe(deletes);
+  });
+});
+
+describe('CommentScreen swipe panes', () => {
+  const scrollListTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('comments.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 700 },
+      },
+    });
+  /** Lets the row animations run their next frames. */
+  const frames = () =>
+    act(async () => {
+      jest.advanceTimersByTime(100);
+      await Promise.resolve();
+    });
+  const pane = (id: string) => screen.getByTestId(`comments.item.${id}.swipe`);
+
+  /** Opens the pane of the row `at` the way a finished swipe from the end side does. */
+  async function openPane(at: number) {
+    const rows = screen.UNSAFE_getAllByType(ReanimatedSwipeable);
+    await act(async () => rows[at]?.props.onSwipeableWillOpen?.('right'));
+  }
+
+  async function showTwoComments() {
+    source.comments.answer(
+      commentsPage(
+        [
+          commentJson({ _id: 'c1', description: 'birinci' }),
+          commentJson({ _id: 'c2', description: 'ikinci' }),
+        ],
+        1,
+      ),
+    );
+    renderPosts(<CommentScreen postId="p1" isMine cubit={commentModel()} />, world);
+    await settle();
+  }
+
+  it('an open pane closes when the list scrolls, and a scroll event that moves nothing leaves it open', async () => {
+    await showTwoComments();
+    await openPane(0);
+    await openPane(1);
+    expect(pane('c1')).toBeExpanded();
+    expect(pane('c2')).toBeExpanded();
+
+    scrollListTo(0);
+    await frames();
+    expect(pane('c1')).toBeExpanded();
+
+    scrollListTo(120);
+    await frames();
+    expect(pane('c1')).toBeCollapsed();
+    expect(pane('c2')).toBeCollapsed();
+
+    // Opened again after that scroll, it closes on the next move, back up as well.
+    await openPane(0);
+    expect(pane('c1')).toBeExpanded();
+    scrollListTo(40);
+    await frames();
+    expect(pane('c1')).toBeCollapsed();
+  });
+
+  it('an action press closes the pane and runs the action', async () => {
+    await showTwoComments();
+    await openPane(0);
+    fireEvent.press(screen.getByTestId('comments.item.c1.reply_action'));
+    await frames();
+    expect(pane('c1')).toBeCollapsed();
+    expect(screen.getByTestId('comments.reply_banner')).toBeTruthy();
   });
 });
 

@@ -173,6 +173,8 @@ export interface PagedListProps<T> {
   empty?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsScrollIndicator?: boolean;
+  /** Told of every scroll event, after the list's own paging has seen it. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /**
@@ -199,6 +201,7 @@ export function PagedList<T>({
   empty,
   contentContainerStyle,
   showsScrollIndicator,
+  onScroll: onScrolled,
 }: PagedListProps<T>) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ paginator, pages: !horizontal || pagesSideways });
@@ -226,9 +229,11 @@ export function PagedList<T>({
   );
   useEffect(() => () => rest.dispose(), [rest]);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      rest.observe(listEndMetricsOf(event.nativeEvent, horizontal, inverted)),
-    [rest, horizontal, inverted],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      rest.observe(listEndMetricsOf(event.nativeEvent, horizontal, inverted));
+      onScrolled?.(event);
+    },
+    [rest, horizontal, inverted, onScrolled],
   );
 
   const rows = useMemo(() => (inverted ? [...data].reverse() : data), [data, inverted]);

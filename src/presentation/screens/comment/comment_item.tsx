@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { createContext, useContext, useRef } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -32,6 +32,7 @@ import { PostColors } from '../posts/post_colors';
 import { authorDestination } from '../posts/post_item_logic';
 import { openAuthorFromPage, ownUserId } from '../posts/posts_navigation';
 import { useLikeState } from '../posts/use_streams';
+import type { OpenPanes } from './open_panes';
 
 const log = getLogger('CommentItem');
 
@@ -43,6 +44,8 @@ export interface CommentScope {
   isMine: boolean;
   /** Starts a reply to `target` (focus, banner, prefilled mention). */
   startReply: (target: ReplyTarget) => void;
+  /** The rows' open swipe panes, closed when the list scrolls. */
+  panes: OpenPanes;
 }
 
 export const CommentScopeContext = createContext<CommentScope | null>(null);
@@ -257,7 +260,10 @@ function ReplyRow({ reply, comment }: { reply: CommentReply; comment: Comment })
   );
 }
 
-/** A row that slides sideways to show its reply and delete actions. */
+/**
+ * A row that slides sideways to show its reply and delete actions. The pane
+ * closes when an action is pressed and when the list scrolls.
+ */
 function SwipeRow({
   testID,
   onReply,
@@ -270,44 +276,56 @@ function SwipeRow({
   children: React.ReactNode;
 }) {
   const theme = useAppTheme();
+  const { panes } = useCommentScope();
   const swipe = useRef<SwipeableMethods>(null);
+  const [pane] = useState(() => ({ close: () => swipe.current?.close() }));
+  const [open, setOpen] = useState(false);
   if (!onReply && !onDelete) return <>{children}</>;
   const act = (run: () => void) => () => {
     swipe.current?.close();
     run();
   };
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      testID={`${testID}.swipe`}
-      friction={1}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
-        <View style={styles.actionsPane}>
-          {onReply ? (
-            <PaddinglessCupertinoButton
-              testID={`${testID}.reply_action`}
-              onPress={act(onReply)}
-              style={[styles.action, { backgroundColor: theme.colors.appBar }]}
-            >
-              <MaterialIcons name="reply" size={22} color={theme.colors.icon} />
-            </PaddinglessCupertinoButton>
-          ) : null}
-          {onDelete ? (
-            <PaddinglessCupertinoButton
-              testID={`${testID}.delete_action`}
-              onPress={act(onDelete)}
-              style={[styles.action, { backgroundColor: PostColors.destructive }]}
-            >
-              <MaterialIcons name="delete" size={22} color={PostColors.white} />
-            </PaddinglessCupertinoButton>
-          ) : null}
-        </View>
-      )}
-    >
-      {children}
-    </ReanimatedSwipeable>
+    <View testID={`${testID}.swipe`} aria-expanded={open}>
+      <ReanimatedSwipeable
+        ref={swipe}
+        friction={1}
+        rightThreshold={40}
+        overshootRight={false}
+        onSwipeableWillOpen={() => {
+          panes.opened(pane);
+          setOpen(true);
+        }}
+        onSwipeableWillClose={() => {
+          panes.closed(pane);
+          setOpen(false);
+        }}
+        renderRightActions={() => (
+          <View style={styles.actionsPane}>
+            {onReply ? (
+              <PaddinglessCupertinoButton
+                testID={`${testID}.reply_action`}
+                onPress={act(onReply)}
+                style={[styles.action, { backgroundColor: theme.colors.appBar }]}
+              >
+                <MaterialIcons name="reply" size={22} color={theme.colors.icon} />
+              </PaddinglessCupertinoButton>
+            ) : null}
+            {onDelete ? (
+              <PaddinglessCupertinoButton
+                testID={`${testID}.delete_action`}
+                onPress={act(onDelete)}
+                style={[styles.action, { backgroundColor: PostColors.destructive }]}
+              >
+                <MaterialIcons name="delete" size={22} color={PostColors.white} />
+              </PaddinglessCupertinoButton>
+            ) : null}
+          </View>
+        )}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </View>
   );
 }
 

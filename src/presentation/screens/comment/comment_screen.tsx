@@ -1,6 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,6 +39,7 @@ import { locator } from '../../../infrastructure/services/service_locator';
 import { PostColors } from '../posts/post_colors';
 import { CommentItem, type CommentScope, CommentScopeContext } from './comment_item';
 import { CommentShimmerLoading } from './comment_shimmer_loading';
+import { OpenPanes } from './open_panes';
 
 export interface CommentScreenProps {
   postId: string;
@@ -79,9 +87,10 @@ export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenPro
     [cubit, controller],
   );
 
+  const [panes] = useState(() => new OpenPanes());
   const scope = useMemo<CommentScope>(
-    () => ({ cubit, postId, isMine, startReply }),
-    [cubit, postId, isMine, startReply],
+    () => ({ cubit, postId, isMine, startReply, panes }),
+    [cubit, postId, isMine, startReply, panes],
   );
 
   let body;
@@ -89,7 +98,12 @@ export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenPro
     body = (
       <>
         <View style={styles.fill}>
-          <CommentList state={state} onRefresh={() => void cubit.fetch(postId)} cubit={cubit} />
+          <CommentList
+            state={state}
+            onRefresh={() => void cubit.fetch(postId)}
+            cubit={cubit}
+            panes={panes}
+          />
           <View style={styles.suggestions} pointerEvents="box-none">
             <MentionUsers controller={controller} />
           </View>
@@ -145,11 +159,18 @@ function CommentList({
   state,
   onRefresh,
   cubit,
+  panes,
 }: {
   state: CommentFetched;
   onRefresh: () => void;
   cubit: CommentCubit;
+  panes: OpenPanes;
 }) {
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      panes.scrolledTo(event.nativeEvent.contentOffset.y),
+    [panes],
+  );
   return (
     <PagedList
       testID="comments.list"
@@ -160,6 +181,7 @@ function CommentList({
       hasReachedMax={state.hasReachedMax}
       onRefresh={onRefresh}
       contentContainerStyle={styles.listEnd}
+      onScroll={onScroll}
     />
   );
 }
