@@ -1,19 +1,25 @@
+import { locator } from './service_locator';
+import { NavigationService } from './navigation_service';
+
 /**
  * Opens profiles: another user's by user name (a tapped mention) or by id,
- * and an artist's page by the artist's id. The registry holds this default,
- * which opens nothing, until the profiles and the artist page register
- * theirs; each call resolves once the page is closed.
+ * and an artist's page by the artist's id. Each call resolves once the page
+ * is closed.
  */
 export class ProfileOpener {
-  open(_username: string): Promise<unknown> {
-    return Promise.resolve(undefined);
+  open(username: string): Promise<unknown> {
+    return navigation().push('GlobalProfile', { username });
   }
 
-  openById(_userId: string): Promise<unknown> {
-    return Promise.resolve(undefined);
+  openById(userId: string): Promise<unknown> {
+    return navigation().push('GlobalProfile', { userId });
   }
 
-  openArtist(_artistId: string): Promise<unknown> {
-    return Promise.resolve(undefined);
+  openArtist(artistId: string): Promise<unknown> {
+    return navigation().push('ArtistProfile', { artistId });
   }
+}
+
+function navigation(): NavigationService {
+  return locator.get(NavigationService);
 }

@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AllPostsCubit } from '../../../infrastructure/cubits/posts/all_posts_cubit';
 import { SubsPostsCubit } from '../../../infrastructure/cubits/posts/subs_posts_cubit';
+import { CollectionsCubit } from '../../../infrastructure/cubits/collections/collections_cubit';
 import { StoryCubit } from '../../../infrastructure/cubits/story/story_cubit';
 import { getLogger } from '../../../infrastructure/services/logger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
@@ -47,6 +48,7 @@ const navigation = () => locator.get(NavigationService);
 export function HomeScreen() {
   const stories = useCubit(StoryCubit);
   const subs = useCubit(SubsPostsCubit);
+  const collections = useCubit(CollectionsCubit);
   const theme = useAppTheme();
   const isDark = useCubitState(useAppViewModel(), readDark);
   const musicAccess = useCubitState(useCubit(MusicAccessViewModel), readAccess);
@@ -56,7 +58,8 @@ export function HomeScreen() {
   useEffect(() => {
     void stories.fetch({ isRefresh: true });
     void subs.fetch({ isRefresh: true });
-  }, [stories, subs]);
+    void collections.fetch(true);
+  }, [stories, subs, collections]);
 
   // The for-you model is the home screen's own: made on first sight of its tab, closed with the screen.
   useEffect(() => {
