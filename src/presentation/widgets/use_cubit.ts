@@ -127,3 +127,36 @@ export function useOnNewState<S>(state: S, onState: (state: S) => void): void {
     latest.current(state);
   }, [state]);
 }
+
+/**
+ * Runs `onState` for every state `cubit` emits after mount, also for states
+ * replaced before React draws again (an alert followed at once by a list):
+ * for effects that must see each state, where `useOnNewState` sees only the
+ * drawn ones.
+ */
+export function useOnEachState<S>(
+  cubit: { subscribe(listener: (state: S) => void): () => void },
+  onState: (state: S) => void,
+): void {
+  const latest = useRef(onState);
+  useEffect(() => {
+    latest.current = onState;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}
+
+/**
+ * The latest value of a replaying stream that may have none yet (a
+ * `ReplaySubject`); `initial` until the first value.
+ */
+export function useStreamValue<T>(
+  stream: { subscribe(next: (value: T) => void): { unsubscribe(): void } },
+  initial: T,
+): T {
+  const [value, setValue] = useState<T>(initial);
+  useEffect(() => {
+    const sub = stream.subscribe((next) => setValue(() => next));
+    return () => sub.unsubscribe();
+  }, [stream]);
+  return value;
+}

@@ -9,8 +9,7 @@ import { CustomButton } from '../../../widgets/custom_button';
 import { MagicalCachedImage } from '../../../widgets/magical_cached_image';
 import { PaddinglessCupertinoButton } from '../../../widgets/paddingless_cupertino_button';
 import { useAppTheme } from '../../../widgets/theme_context';
-import { useCubit, useCubitState } from '../../../widgets/use_cubit';
-import { useStreamValue } from '../../music/catalogue_hooks';
+import { useCubit, useCubitState, useStreamValue } from '../../../widgets/use_cubit';
 
 const noMoods: readonly Mood[] = [];
 
