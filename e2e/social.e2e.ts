@@ -233,7 +233,8 @@ describe('the profile editor', () => {
 
     // The new token was kept: a reload stays signed in and the editor shows the change.
     await session.page.reload();
-    await byId('my_profile.screen').waitFor();
+    await byId('root.screen').waitFor();
+    await openOwnProfile();
     await byId('my_profile.edit').click();
     await byId('edit_profile.form').waitFor();
     expect(await byId('edit_profile.first_name').inputValue()).toBe('Nigar');
@@ -301,7 +302,7 @@ describe('mentions', () => {
     if (!post) throw new Error('no public post');
     await session.page.goto(`${session.server.url}/posts/${post.id}/comments`);
     await byId('comments.screen').waitFor();
-    await byId('mention_text_field').fill('Salam @ay');
+    await byId('comments.input').fill('Salam @ay');
     await byId('mention_suggestions').waitFor();
     await byId('mention_suggestions.user.aysel').waitFor();
     expect(await requestCount(session, '/v0.1/users/searchMention')).toBe(1);

@@ -200,9 +200,7 @@ describe('screens over the app scope', () => {
     await settle();
     expect(users.fetchFollowings.mock.calls).toEqual([['u9', 0]]);
     expect(users.fetchFollowers).not.toHaveBeenCalled();
-    expect(screen.getByTestId('follows.tab.1').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('follows.tab.1')).toBeSelected();
     expect(screen.queryByTestId('follows.row.men.follow')).toBeNull();
     expect(screen.queryByTestId('follows.row.sirr.follow')).toBeNull();
     expect(screen.getByTestId('follows.row.anar.follow')).toBeTruthy();

@@ -50,8 +50,8 @@ export function FollowUsersTabScreen({ userId, initialTab, username }: FollowUse
           <Pressable
             key={label}
             testID={`follows.tab.${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            role="tab"
+            aria-selected={tab === i}
             style={styles.tab}
             onPress={() => choose(i === 1 ? 1 : 0)}
           >
