@@ -145,8 +145,9 @@ describe('the follow lists', () => {
   it('"following" from the own profile opens that tab first, pages on, follows and unfollows; the own row has no button', async () => {
     const me = await signedInAsNewUser(session);
     const others = [...world().users.values()].filter(
-      (u) => u.role === 'user' && u.id !== me.id && u.private === 'public' && !u.isBlocked,
+      (u) => u.role === 'user' && u.id !== me.id && u.username !== POPULAR_LOGIN && !u.isBlocked,
     );
+    expect(others.length).toBeGreaterThanOrEqual(45);
     for (const other of others.slice(0, 45)) follow(me.id, other.id);
     follow(me.id, idOf(POPULAR_LOGIN));
 
@@ -162,16 +163,15 @@ describe('the follow lists', () => {
 
     // Scrolling to the end brings the next page, one request each.
     for (let pageNo = 2; pageNo <= 3; pageNo++) {
-      await session.page.mouse.move(187, 500);
-      await session.page.mouse.wheel(0, 20_000);
-      await session.page.waitForFunction(
-        ([path, count]) =>
-          fetch(`/__dev/requests?path=${path}`)
-            .then((r) => r.json())
-            .then((b: { count: number }) => b.count >= Number(count)),
-        ['/v0.1/users/findFollowings', pageNo] as const,
-      );
+      const started = Date.now();
+      while ((await requestCount(session, '/v0.1/users/findFollowings')) < pageNo) {
+        if (Date.now() - started > 20_000) throw new Error(`page ${pageNo} never came`);
+        await session.page.mouse.move(187, 500);
+        await session.page.mouse.wheel(0, 20_000);
+        await session.page.waitForTimeout(400);
+      }
     }
+    await session.page.waitForTimeout(500);
     expect(await requestCount(session, '/v0.1/users/findFollowings')).toBe(3);
     await session.shot('social-followings');
 
@@ -189,13 +189,15 @@ describe('the follow lists', () => {
     await session.page.goto(`${session.server.url}/users/${idOf(POPULAR_LOGIN)}/follows`);
     await byId('follows.followers').waitFor();
     expect(await byId('follows.tab.0').getAttribute('aria-selected')).toBe('true');
-    for (let i = 0; i < 3 && (await byId(`follows.row.${me.username}`).count()) === 0; i++) {
+    for (let i = 0; i < 15 && (await byId(`follows.row.${me.username}`).count()) === 0; i++) {
       await session.page.mouse.move(187, 500);
       await session.page.mouse.wheel(0, 20_000);
       await session.page.waitForTimeout(800);
     }
+    await byId(`follows.row.${me.username}`).scrollIntoViewIfNeeded();
     await byId(`follows.row.${me.username}`).waitFor();
     expect(await byId(`follows.row.${me.username}.follow`).count()).toBe(0);
+    await session.shot('social-followers-own-row');
   });
 });
 

@@ -299,6 +299,8 @@ function PrivacyRow({
   onChange: (on: boolean) => void;
 }) {
   const theme = useAppTheme();
+  // The web switch colours its thumb when on from its own prop.
+  const webThumb: Record<string, string> = { activeThumbColor: theme.colors.white };
   return (
     <View style={styles.privacy}>
       <MaterialIcons name={locked ? 'lock' : 'lock-open'} size={20} color={theme.colors.icon} />
@@ -309,6 +311,7 @@ function PrivacyRow({
         style={styles.switch}
         trackColor={{ false: theme.colors.offRed, true: theme.colors.primaryDark }}
         thumbColor={theme.colors.white}
+        {...webThumb}
         onValueChange={(next) => {
           tick();
           onChange(next);
