@@ -34,7 +34,7 @@ if (extra.length > 0) {
   process.exit(run(extra).ok ? 0 : 1);
 }
 
-const browserWorkers = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 3)));
+const browserWorkers = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2)));
 const parts = [
   run(['--selectProjects', 'app']),
   run(['--selectProjects', 'e2e', `--maxWorkers=${browserWorkers}`]),
