@@ -5,6 +5,7 @@ import { UserProvider } from '../../src/infrastructure/data_sources/remote/user_
 import { right } from '../../src/infrastructure/models/remote_response/either';
 import { UpdateUserDataModel } from '../../src/infrastructure/models/remote_response/account/update_user_data_model';
 import { NotificationData } from '../../src/infrastructure/models/remote_response/notification/notifications_list_model';
+import { NotificationsListModel } from '../../src/infrastructure/models/remote_response/notification/notifications_list_model';
 import { FollowTabUserModel } from '../../src/infrastructure/models/remote_response/user/follow_tab_user_model';
 import { UserProfileDataModel } from '../../src/infrastructure/models/remote_response/user/user_profile_data_model';
 import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
@@ -17,7 +18,10 @@ import {
   NotificationItem,
   type NotificationItemActions,
 } from '../../src/presentation/screens/notifications/notification_item';
-import { showsRequestsRow } from '../../src/presentation/screens/notifications/notifications_screen';
+import {
+  NotificationsScreen,
+  showsRequestsRow,
+} from '../../src/presentation/screens/notifications/notifications_screen';
 import { installCoreFakes } from '../support/core_fakes';
 import { FakeUserDataSource, registerStandIn } from '../support/fakes';
 import { newScope, renderScreen } from '../support/render_screen';
@@ -204,5 +208,41 @@ describe('screens over the app scope', () => {
     expect(screen.queryByTestId('follows.row.men.follow')).toBeNull();
     expect(screen.queryByTestId('follows.row.sirr.follow')).toBeNull();
     expect(screen.getByTestId('follows.row.anar.follow')).toBeTruthy();
+  });
+  it('the notifications show their groups and the requests row for a private account; a pull reloads without the spinner', async () => {
+    await openBoxes();
+    await locator.get(UserRelatedLocalData).storeUserPrivate('protected');
+    const answer = (pendingCount: number) =>
+      right(
+        NotificationsListModel.fromJson({
+          statusCode: 200,
+          success: true,
+          message: [],
+          data: {
+            notifications: {
+              today: [{ _id: 'n1', by: 'u1', action: 'follow', details: { username: 'anar' } }],
+              month: [{ _id: 'n2', by: 'u2', action: 'storyLike', details: { username: 'bahar' } }],
+            },
+            pendingCount,
+          },
+        }),
+      );
+    users.notifications.mockResolvedValueOnce(answer(4)).mockResolvedValueOnce(answer(2));
+    renderScreen(<NotificationsScreen showBackButton />, { scope });
+    await settle();
+    expect(screen.getByText('Bugün')).toBeTruthy();
+    // A group whose only entry is unknown still draws its title; empty groups draw nothing.
+    expect(screen.queryByText('Dünən')).toBeNull();
+    expect(screen.getByText('Bu ay')).toBeTruthy();
+    expect(screen.queryByText('bahar')).toBeNull();
+    expect(screen.getByTestId('notifications.requests.count')).toHaveTextContent('4');
+    const list = screen.getByTestId('notifications.list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(users.notifications).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('loading_indicator')).toBeNull();
+    expect(screen.getByTestId('notifications.requests.count')).toHaveTextContent('2');
   });
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { SocialKeys } from '../../../utilities/constants/app_texts';
@@ -10,14 +11,26 @@ import { ownUserId } from '../posts/posts_navigation';
 
 const navigation = () => locator.get(NavigationService);
 
+/** The logged-in user's cached user name, or none when the box cannot be read. */
+function ownUsername(): string | undefined {
+  try {
+    return locator.find(UserRelatedLocalData)?.username;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The own profile's ways to its follow lists and to the editor. */
 export function OwnProfileLinks() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const openFollows = (initialTab: 0 | 1) => {
     const userId = ownUserId();
-    if (userId)
-      void hideMiniPlayerWhile(() => navigation().push('Follows', { userId, initialTab }));
+    if (!userId) return;
+    const username = ownUsername();
+    void hideMiniPlayerWhile(() =>
+      navigation().push('Follows', { userId, initialTab, ...(username ? { username } : {}) }),
+    );
   };
   const link = [styles.link, { color: theme.colors.text }];
   return (
