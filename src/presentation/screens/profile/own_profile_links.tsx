@@ -35,10 +35,18 @@ export function OwnProfileLinks() {
   const link = [styles.link, { color: theme.colors.text }];
   return (
     <View style={styles.row}>
-      <Pressable testID="my_profile.followers" style={styles.item} onPress={() => openFollows(0)}>
+      <Pressable
+        testID="my_profile.counts.followers"
+        style={styles.item}
+        onPress={() => openFollows(0)}
+      >
         <Text style={link}>{t(SocialKeys.followers)}</Text>
       </Pressable>
-      <Pressable testID="my_profile.following" style={styles.item} onPress={() => openFollows(1)}>
+      <Pressable
+        testID="my_profile.counts.followings"
+        style={styles.item}
+        onPress={() => openFollows(1)}
+      >
         <Text style={link}>{t(SocialKeys.following)}</Text>
       </Pressable>
       <Pressable
