@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
 import { UserProvider } from '../../src/infrastructure/data_sources/remote/user_provider';
@@ -208,6 +210,28 @@ describe('screens over the app scope', () => {
     expect(screen.queryByTestId('follows.row.men.follow')).toBeNull();
     expect(screen.queryByTestId('follows.row.sirr.follow')).toBeNull();
     expect(screen.getByTestId('follows.row.anar.follow')).toBeTruthy();
+
+    // A fling to the right shows the followers, which load only now.
+    users.fetchFollowers.mockResolvedValue(
+      right(
+        FollowTabUserModel.fromJson({
+          statusCode: 200,
+          success: true,
+          message: [],
+          data: { users: [], pageCount: 1 },
+        }),
+      ),
+    );
+    act(() =>
+      fireGestureHandler(getByGestureTestId('follows.fling.right'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    await settle();
+    expect(screen.getByTestId('follows.tab.0')).toBeSelected();
+    expect(users.fetchFollowers.mock.calls).toEqual([['u9', 0]]);
   });
   it('the notifications show their groups and the requests row for a private account; a pull reloads without the spinner', async () => {
     await openBoxes();

@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { FollowUsersCubit } from '../../../infrastructure/cubits/follows/follow_users_cubit';
 import { FollowersCubit } from '../../../infrastructure/cubits/follows/followers_cubit';
@@ -43,6 +44,29 @@ export function FollowUsersTabScreen({ userId, initialTab, username }: FollowUse
     setShown((was) => was.map((s, i) => s || i === next));
   };
   const labels = [t(SocialKeys.followers), t(SocialKeys.following)];
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
+  // A sideways fling moves to the other tab; vertical scrolling stays with the lists.
+  const fling = useMemo(
+    () =>
+      Gesture.Race(
+        Gesture.Fling()
+          .runOnJS(true)
+          .withTestId('follows.fling.left')
+          .direction(Directions.LEFT)
+          .onEnd((_event, success) => {
+            if (success) chooseRef.current(1);
+          }),
+        Gesture.Fling()
+          .runOnJS(true)
+          .withTestId('follows.fling.right')
+          .direction(Directions.RIGHT)
+          .onEnd((_event, success) => {
+            if (success) chooseRef.current(0);
+          }),
+      ),
+    [],
+  );
   return (
     <TitledPage title={username ?? ''} testID="follows.screen" leading={<LeadingButton />}>
       <View style={[styles.tabs, { backgroundColor: theme.colors.appBar }]}>
@@ -67,18 +91,20 @@ export function FollowUsersTabScreen({ userId, initialTab, username }: FollowUse
           </Pressable>
         ))}
       </View>
-      <View style={styles.fill}>
-        {shown[0] ? (
-          <View style={tab === 0 ? styles.fill : styles.hidden}>
-            <FollowersTab userId={userId} />
-          </View>
-        ) : null}
-        {shown[1] ? (
-          <View style={tab === 1 ? styles.fill : styles.hidden}>
-            <FollowingsTab userId={userId} />
-          </View>
-        ) : null}
-      </View>
+      <GestureDetector gesture={fling}>
+        <View style={styles.fill}>
+          {shown[0] ? (
+            <View style={tab === 0 ? styles.fill : styles.hidden}>
+              <FollowersTab userId={userId} />
+            </View>
+          ) : null}
+          {shown[1] ? (
+            <View style={tab === 1 ? styles.fill : styles.hidden}>
+              <FollowingsTab userId={userId} />
+            </View>
+          ) : null}
+        </View>
+      </GestureDetector>
     </TitledPage>
   );
 }
