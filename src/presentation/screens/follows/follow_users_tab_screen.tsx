@@ -79,15 +79,18 @@ export function FollowUsersTabScreen({ userId, initialTab, username }: FollowUse
             style={styles.tab}
             onPress={() => choose(i === 1 ? 1 : 0)}
           >
-            <Text style={{ color: theme.colors.text, fontSize: 14 }}>{label}</Text>
-            <View
-              style={[
-                styles.indicator,
-                {
-                  backgroundColor: tab === i ? theme.colors.primaryDark : theme.colors.transparent,
-                },
-              ]}
-            />
+            <View>
+              <Text style={{ color: theme.colors.text, fontSize: 14 }}>{label}</Text>
+              <View
+                style={[
+                  styles.indicator,
+                  {
+                    backgroundColor:
+                      tab === i ? theme.colors.primaryDark : theme.colors.transparent,
+                  },
+                ]}
+              />
+            </View>
           </Pressable>
         ))}
       </View>
