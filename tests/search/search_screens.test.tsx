@@ -9,6 +9,7 @@ import { SearchRandomDatasModel } from '../../src/infrastructure/models/remote_r
 import { SearchUsersModel } from '../../src/infrastructure/models/remote_response/user/search_users_model';
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
 import { locator } from '../../src/infrastructure/services/service_locator';
+import { MyProfileCubit } from '../../src/infrastructure/cubits/my_profile/my_profile_cubit';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
 import { SearchArtistsModel } from '../../src/infrastructure/models/remote_response/music/search_artists_model';
 import { SearchPlaylistsModel } from '../../src/infrastructure/models/remote_response/music/search_playlists_model';
@@ -133,6 +134,9 @@ describe('the search screen', () => {
         { _id: 'u3', private: 'public' },
       ]),
     );
+    const ownProfile: { readonly state: unknown; fetch?: jest.Mock } =
+      world.scope.get(MyProfileCubit);
+    ownProfile.fetch = jest.fn();
     renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);
     await typeAndPause('le');
     expect(screen.getByTestId('search.user.u1.lock')).toBeTruthy();
@@ -140,7 +144,13 @@ describe('the search screen', () => {
     expect(screen.getByText('-')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search.user.u1'));
     expect(push).toHaveBeenLastCalledWith('GlobalProfile', { userId: 'u1' });
+    expect(ownProfile.fetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('search.user.me'));
+    // The own profile is asked to reload before its page opens.
+    expect(ownProfile.fetch).toHaveBeenCalledWith({ isRefresh: true });
+    expect(ownProfile.fetch?.mock.invocationCallOrder[0]).toBeLessThan(
+      push.mock.invocationCallOrder[push.mock.invocationCallOrder.length - 1] ?? 0,
+    );
     expect(push).toHaveBeenLastCalledWith('MyProfile', { showBackButton: true });
   });
 

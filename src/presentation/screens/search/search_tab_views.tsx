@@ -22,7 +22,7 @@ import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { PagedList } from '../../widgets/paged_list';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { SearchOpening } from './search_opening';
 import { SearchResultItem } from './search_result_item';
 
@@ -41,10 +41,10 @@ function SearchTabView<T>({ cubit, name, prompt, renderItem, keyOf }: TabViewPro
   const { colors } = useAppTheme();
   const state = useCubitState(cubit);
   const view = cubit.viewOf(state);
-  // Alerts come from their own stream: a refused next page is followed at once by the kept list.
-  const alert = useCubitState(cubit.alerts);
-  useOnNewState(alert, (a) => {
-    if (a) void AppMessenger.showSnackBar(a.message);
+  // Every alert is told, also one that the kept list replaces at once (a refused next page).
+  useOnEachState(cubit, (s) => {
+    const shown = cubit.viewOf(s);
+    if (shown.phase === 'alert') void AppMessenger.showSnackBar(shown.message);
   });
   const testID = `search.tab.${name}`;
 
