@@ -40,15 +40,16 @@ afterEach(() => {
   session.expectNoErrors();
 });
 
-/** A new tab on a new account, signed in, with its requests recorded. */
-async function newcomer(): Promise<void> {
-  await signedInAsNewUser(session);
+/** A new tab on a new account, signed in, with its requests recorded; the account's user name. */
+async function newcomer(): Promise<string> {
+  const user = await signedInAsNewUser(session);
   page = session.page;
   requests = [];
   page.on('request', (r: Request) => {
     const url = new URL(r.url());
     if (url.pathname.startsWith('/v0.1/')) requests.push(`${url.pathname}${url.search}`);
   });
+  return user.username;
 }
 
 const asked = (part: string) => requests.filter((r) => r.includes(part));
@@ -257,6 +258,30 @@ describe('the collection tab', () => {
       await back(`${screen}.back`);
       await page.getByTestId('collection.menu.musics').waitFor();
     }
+  });
+
+  it('without music access shows the notifications, and the collection again once it is back', async () => {
+    const username = await newcomer();
+    await page.getByTestId('root.tab.3').click();
+    await page.getByTestId('collection.menu.musics').waitFor();
+    const access = async (value: boolean) => {
+      const res = await session.context.request.post(`${session.server.url}/__dev/music-access`, {
+        data: { username, value },
+      });
+      expect(res.ok()).toBe(true);
+    };
+    await access(false);
+    await page.getByTestId('notifications.screen').waitFor();
+    expect(await page.getByTestId('collection.menu.musics').count()).toBe(0);
+    await session.shot('catalogue-collection-no-music-access');
+    // A reload keeps the tab as the account's access has it.
+    await page.reload();
+    await page.getByTestId('root.tab.3').click();
+    await page.getByTestId('notifications.screen').waitFor();
+    expect(await page.getByTestId('collection.menu.musics').count()).toBe(0);
+    await access(true);
+    await page.getByTestId('collection.menu.musics').waitFor();
+    expect(await page.getByTestId('notifications.screen').count()).toBe(0);
   });
 });
 
