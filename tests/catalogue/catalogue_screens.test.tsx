@@ -31,6 +31,7 @@ import { HomeAllMusicsScreen } from '../../src/presentation/screens/music/musics
 import { AllPlaylistsForYouScreen } from '../../src/presentation/screens/music/playlist/all_playlists_for_you_screen';
 import { PlayListScreen } from '../../src/presentation/screens/music/playlist/playlist_screen';
 import { PlaylistDetailScreen } from '../../src/presentation/screens/music/playlist_detail_screen';
+import { Dimens } from '../../src/utilities/constants/dimens';
 import { NoConnectionException } from '../../src/utilities/exceptions';
 import { registerStandIn } from '../support/fakes';
 import { RecordingNavigation, RecordingPlayer } from '../support/neighbour_fakes';
@@ -143,6 +144,44 @@ describe('the playlist page', () => {
     show(<PlaylistDetailScreen playlistId="p1" />);
     await screen.findByText('Pleylist boşdur');
     expect(screen.queryAllByTestId('playlist.like')).toHaveLength(count);
+  });
+
+  it('folds its header into the bar as the list scrolls, and unfolds it back at the top', async () => {
+    fakes.music.fetchPlaylistDetail.mockResolvedValue(
+      answer(PlaylistInfoModel.fromJson, okBody({ _id: 'p1', name: 'Yol' })),
+    );
+    fakes.music.fetchPlaylistMusics.mockResolvedValue(
+      answer(
+        PlaylistMusicsModel.fromJson,
+        okBody({ musics: [{ _id: 'e1', music: musicJson('m1') }], pageCount: 1 }),
+      ),
+    );
+    show(<PlaylistDetailScreen playlistId="p1" />);
+    await screen.findByText('Mahnı m1');
+    const bar = () => screen.getByTestId('playlist.bar');
+    const title = () => screen.getByTestId('playlist.bar.title').props.children as string;
+    expect(bar().props.accessibilityState).toEqual({ expanded: true });
+    expect(title()).toBe('Pleylist');
+    // The header is 0.7 of the screen wide tall; it counts as collapsed at 120 and below.
+    const height = Dimens.screenWidth * 0.7;
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(screen.getByTestId('playlist.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 2000 },
+          layoutMeasurement: { width: 375, height: 700 },
+        },
+      });
+      await act(async () => {});
+    };
+    await scrollTo(height - 121);
+    expect(bar().props.accessibilityState).toEqual({ expanded: true });
+    await scrollTo(height - 120);
+    expect(bar().props.accessibilityState).toEqual({ expanded: false });
+    expect(title()).toBe('Yol');
+    await scrollTo(0);
+    expect(bar().props.accessibilityState).toEqual({ expanded: true });
+    expect(title()).toBe('Pleylist');
   });
 });
 
