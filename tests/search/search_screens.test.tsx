@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
 import { MusicProvider } from '../../src/infrastructure/data_sources/remote/music_provider';
@@ -122,8 +122,9 @@ describe('the search screen', () => {
     users.searchUser.mockImplementation(async () => usersPage([]));
     renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);
     await typeAndPause('qqq');
-    expect(screen.getByTestId('search.tab.users.empty')).toBeTruthy();
-    expect(screen.getByText('Heç nə tapılmadı')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('search.tab.users.empty')).getByText('Heç nə tapılmadı'),
+    ).toBeTruthy();
   });
 
   it('a secure user shows the lock and still opens the profile; the own account the own profile', async () => {
