@@ -192,6 +192,31 @@ describe('album, playlist and artist pages', () => {
     await session.shot('catalogue-playlist-liked');
   });
 
+  it('a long playlist folds its header into the bar as it scrolls, and unfolds it at the top', async () => {
+    await newcomer();
+    await page.getByTestId('root.tab.1').click();
+    await page.getByTestId('explore.search_box').click();
+    await page.getByTestId('search.field').pressSequentially('Uzun yol');
+    await page.getByTestId('search.tab.2').click();
+    await page
+      .getByTestId('search.tab.playlists.list')
+      .getByText('Uzun yol', { exact: true })
+      .click();
+    await page.getByTestId('playlist.row.0').waitFor();
+    // Scrolled, the header folds into the bar, which takes the playlist's name.
+    const bar = page.getByTestId('playlist.bar');
+    expect(await bar.getAttribute('aria-expanded')).toBe('true');
+    expect(await page.getByTestId('playlist.bar.title').innerText()).toBe('Pleylist');
+    await scroll('playlist.list', 600);
+    await page.waitForTimeout(400);
+    expect(await bar.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.getByTestId('playlist.bar.title').innerText()).toBe('Uzun yol');
+    await session.shot('catalogue-playlist-folded');
+    await scroll('playlist.list', -5000);
+    await page.waitForTimeout(400);
+    expect(await bar.getAttribute('aria-expanded')).toBe('true');
+  });
+
   it('an artist is followed and unfollowed, and its post tab opens', async () => {
     await newcomer();
     await openMusicView();
@@ -215,6 +240,19 @@ describe('album, playlist and artist pages', () => {
       .first()
       .waitFor();
     await session.shot('catalogue-artist');
+    // The musics tab scrolled: the header folds under the bar, the tab bar pinned below it.
+    await page.getByTestId('artist.tab.0').click();
+    const bar = page.getByTestId('artist.bar');
+    expect(await bar.getAttribute('aria-expanded')).toBe('true');
+    const tabsAt = (await page.getByTestId('artist.tabs').boundingBox())?.y ?? 0;
+    await scroll('artist.musics.scroll', 3000);
+    await page.waitForTimeout(400);
+    expect(await bar.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.getByTestId('artist.bar.title').innerText()).not.toBe('Musiqiçi');
+    const folded = (await page.getByTestId('artist.tabs').boundingBox())?.y ?? 0;
+    expect(folded).toBeLessThan(tabsAt);
+    expect(folded).toBeGreaterThanOrEqual(55);
+    await session.shot('catalogue-artist-folded');
   });
 
   it('a refused follow is taken back with the snack bar "Server tərəfdən xəta yarandı"', async () => {

@@ -1,5 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The height of a collapsed header's toolbar. */
 export const toolbarHeight = 56;
@@ -44,7 +51,9 @@ export function useCollapsingScroll({
   const [offset] = useState(() => new Animated.Value(0));
   const told = useRef(true);
   const latest = useRef(onExpanded);
-  latest.current = onExpanded;
+  useEffect(() => {
+    latest.current = onExpanded;
+  });
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
@@ -79,4 +88,100 @@ export function stretchScaleOf(offset: Animated.Value, height: number) {
     extrapolateLeft: 'extend',
     extrapolateRight: 'clamp',
   });
+}
+
+/** Where a list sits under a header drawn over its top, which moves as the list scrolls. */
+export interface CollapsingListPlace {
+  /** The height of the header over the list's top: the list starts below it. */
+  readonly topInset: number;
+  /**
+   * The least height of a scroll view's content, so that a short page can
+   * still fold the header away.
+   */
+  readonly minContentHeight?: number;
+  /** Told of every scroll of the list. */
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/**
+ * Given by a page whose header folds over its tab pages: every vertical
+ * `PagedList` inside (and any scroll view that asks with
+ * `useCollapsingListPlace`) starts below the header and moves it.
+ */
+export const CollapsingListContext = createContext<CollapsingListPlace | null>(null);
+
+export function useCollapsingListPlace(): CollapsingListPlace | null {
+  return useContext(CollapsingListContext);
+}
+
+/** A content style moved down by `inset`, keeping its own top padding below it. */
+export function insetContentStyle(
+  style: StyleProp<ViewStyle>,
+  inset: number,
+): StyleProp<ViewStyle> {
+  if (inset <= 0) return style;
+  const own = StyleSheet.flatten(style) ?? {};
+  const top = own.paddingTop ?? own.paddingVertical ?? own.padding ?? 0;
+  return [style, { paddingTop: inset + (typeof top === 'number' ? top : 0) }];
+}
+
+/**
+ * A folding header over `count` tab pages, each with its own list: the
+ * header follows the offset of the page shown (`shown`), and each page keeps
+ * its own offset for when it is shown again. The expanded flag is told as
+ * `useCollapsingScroll` tells it.
+ */
+export function useTabbedCollapsingScroll({
+  count,
+  shown,
+  expanded,
+  min,
+  threshold,
+  topInset,
+  minContentHeight,
+  onExpanded,
+}: {
+  count: number;
+  shown: number;
+  expanded: number;
+  min: number;
+  threshold: number;
+  /** How far each page's list starts below the page's top. */
+  topInset: number;
+  /** The least content height of each page's scroll view. */
+  minContentHeight?: number;
+  onExpanded?: (isExpanded: boolean) => void;
+}): { offset: Animated.Value; places: readonly CollapsingListPlace[] } {
+  const [offset] = useState(() => new Animated.Value(0));
+  const offsets = useRef<number[]>(Array.from({ length: count }, () => 0));
+  const current = useRef(shown);
+  const told = useRef(true);
+  const latest = useRef(onExpanded);
+  useEffect(() => {
+    latest.current = onExpanded;
+  });
+  const [follow] = useState(() => (y: number) => {
+    offset.setValue(y);
+    const now = isHeaderExpanded(collapsedHeightAt(y, expanded, min), threshold);
+    if (now === told.current) return;
+    told.current = now;
+    queueMicrotask(() => latest.current?.(now));
+  });
+  useEffect(() => {
+    if (current.current === shown) return;
+    current.current = shown;
+    follow(offsets.current[shown] ?? 0);
+  }, [shown, follow]);
+  const [places] = useState(() =>
+    Array.from({ length: count }, (_, page) => ({
+      topInset,
+      minContentHeight,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const y = event.nativeEvent.contentOffset.y;
+        offsets.current[page] = y;
+        if (page === current.current) follow(y);
+      },
+    })),
+  );
+  return { offset, places };
 }

@@ -274,56 +274,59 @@ function DetailBody<S extends TaggedState, R, M>({
       testID={testID}
       style={[styles.fill, { backgroundColor: colors.scaffold }]}
     >
-      <PagedList
-        testID={`${testID}.list`}
-        data={fetched.musics}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        paginator={cubit.paginator}
-        hasReachedMax={fetched.hasReachedMax}
-        refreshKind="pull"
-        onRefresh={() => cubit.fetch(id, { isRefresh: true })}
-        onScroll={scroll.onScroll}
-        contentContainerStyle={styles.list}
-        header={
-          <View style={styles.headerGap}>
-            <DetailHeader
-              testID={`${testID}.header`}
+      <View style={styles.fill}>
+        <PagedList
+          testID={`${testID}.list`}
+          data={fetched.musics}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          paginator={cubit.paginator}
+          hasReachedMax={fetched.hasReachedMax}
+          refreshKind="pull"
+          onRefresh={() => cubit.fetch(id, { isRefresh: true })}
+          onScroll={scroll.onScroll}
+          contentContainerStyle={styles.list}
+          header={
+            <View style={styles.headerGap}>
+              <DetailHeader
+                testID={`${testID}.header`}
+                cover={cover}
+                title={name}
+                side={side?.(record) ?? null}
+                expanded={expanded}
+                height={height}
+                offset={scroll.offset}
+              />
+            </View>
+          }
+          empty={<CentredNote testID={`${testID}.empty`} text={emptyText} />}
+        />
+        <View
+          testID={`${testID}.bar`}
+          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
+          style={[
+            styles.bar,
+            { backgroundColor: expanded ? AppCssColors.transparent : colors.appBar },
+          ]}
+        >
+          <View style={styles.barSide}>
+            <LeadingButton testID={`${testID}.back`} color={iconColor} />
+          </View>
+          <FadingTitle
+            testID={`${testID}.bar.title`}
+            text={expanded ? (labelInBar ? label : '') : asValidString(name)}
+            color={expanded ? colors.white : colors.text}
+          />
+          <View style={[styles.barSide, styles.barEnd]}>
+            <DetailMoreButton
+              testID={`${testID}.more`}
+              label={label}
+              name={name}
               cover={cover}
-              title={name}
-              side={side?.(record) ?? null}
-              expanded={expanded}
-              height={height}
-              offset={scroll.offset}
+              color={iconColor}
             />
           </View>
-        }
-        empty={<CentredNote testID={`${testID}.empty`} text={emptyText} />}
-      />
-      <View
-        testID={`${testID}.bar`}
-        accessibilityState={{ expanded }}
-        style={[
-          styles.bar,
-          { backgroundColor: expanded ? AppCssColors.transparent : colors.appBar },
-        ]}
-      >
-        <View style={styles.barSide}>
-          <LeadingButton testID={`${testID}.back`} color={iconColor} />
-        </View>
-        <FadingTitle
-          testID={`${testID}.bar.title`}
-          text={expanded ? (labelInBar ? label : '') : asValidString(name)}
-          color={expanded ? colors.white : colors.text}
-        />
-        <View style={[styles.barSide, styles.barEnd]}>
-          <DetailMoreButton
-            testID={`${testID}.more`}
-            label={label}
-            name={name}
-            cover={cover}
-            color={iconColor}
-          />
         </View>
       </View>
     </SafeAreaView>

@@ -1,13 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -17,7 +9,11 @@ import {
   SearchUsersCubit,
 } from '../../../infrastructure/cubits/search/search_lists';
 import { SearchTexts } from '../../../utilities/constants/app_texts';
-import { headerShiftOf, toolbarHeight } from '../../widgets/collapsing_header';
+import {
+  headerShiftOf,
+  toolbarHeight,
+  useTabbedCollapsingScroll,
+} from '../../widgets/collapsing_header';
 import { MarqueeWidget } from '../../widgets/marquee_widget';
 import { CustomTabIndicator, KeyboardUnfocusArea } from '../../widgets/small_pieces';
 import { useAppTheme } from '../../widgets/theme_context';
@@ -62,23 +58,14 @@ export function SearchResultScreen({
   const playlists = useCubit(() => new SearchPlaylistCubit());
   const artists = useCubit(() => new SearchArtistsCubit());
   const [tab, setTab] = useState(() => Math.min(3, Math.max(0, Math.trunc(tabIndex) || 0)));
-  // Each page's own offset; the header follows the shown page's.
-  const offsets = useRef([0, 0, 0, 0]);
-  const shown = useRef(tab);
-  const [offset] = useState(() => new Animated.Value(0));
-  const onScrollOf = useMemo(
-    () =>
-      [0, 1, 2, 3].map((page) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const y = event.nativeEvent.contentOffset.y;
-        offsets.current[page] = y;
-        if (page === shown.current) offset.setValue(y);
-      }),
-    [offset],
-  );
-  useEffect(() => {
-    shown.current = tab;
-    offset.setValue(offsets.current[tab] ?? 0);
-  }, [tab, offset]);
+  const { offset, places } = useTabbedCollapsingScroll({
+    count: 4,
+    shown: tab,
+    expanded: headerHeight,
+    min: tabBarHeight,
+    threshold: tabBarHeight,
+    topInset: headerHeight,
+  });
   const shift = useMemo(() => headerShiftOf(offset, toolbarHeight), [offset]);
 
   const onQuery = (text: string) => {
@@ -98,17 +85,25 @@ export function SearchResultScreen({
       <View style={styles.fill}>
         <KeyboardUnfocusArea>
           <SwipeTabPages testID="search" index={tab} onIndex={setTab}>
-            <SearchUsersTabView cubit={users} topInset={headerHeight} onScroll={onScrollOf[0]} />
-            <SearchMusicsTabView cubit={musics} topInset={headerHeight} onScroll={onScrollOf[1]} />
+            <SearchUsersTabView
+              cubit={users}
+              topInset={headerHeight}
+              onScroll={places[0]?.onScroll}
+            />
+            <SearchMusicsTabView
+              cubit={musics}
+              topInset={headerHeight}
+              onScroll={places[1]?.onScroll}
+            />
             <SearchPlaylistsTabView
               cubit={playlists}
               topInset={headerHeight}
-              onScroll={onScrollOf[2]}
+              onScroll={places[2]?.onScroll}
             />
             <SearchArtistsTabView
               cubit={artists}
               topInset={headerHeight}
-              onScroll={onScrollOf[3]}
+              onScroll={places[3]?.onScroll}
             />
           </SwipeTabPages>
         </KeyboardUnfocusArea>
