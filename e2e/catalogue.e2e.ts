@@ -26,8 +26,48 @@ const notAPicture = path.join(outputDir, `notes-${stamp}.txt`);
 /** Every catalogue request the current tab made, by path and query, in order. */
 let requests: string[] = [];
 
+declare global {
+  interface Window {
+    /** Every audio element the app made, so a case can read what it plays. */
+    catalogueAudios: HTMLAudioElement[];
+  }
+}
+
+/** Runs before the app: keeps each audio element the app makes. */
+const audioRecorder = `(() => {
+  const Original = window.Audio;
+  window.catalogueAudios = [];
+  window.Audio = function (...args) {
+    const element = new Original(...args);
+    window.catalogueAudios.push(element);
+    return element;
+  };
+  window.Audio.prototype = Original.prototype;
+})();`;
+
+/** What the newest audio element plays: its address, and whether its time moves on. */
+async function heard(): Promise<{ src: string; playing: boolean }> {
+  return page.evaluate(() => {
+    const a = window.catalogueAudios[window.catalogueAudios.length - 1];
+    return { src: a?.src ?? '', playing: !!a && !a.paused && a.currentTime > 0.2 };
+  });
+}
+
+/** Waits until the audio heard `holds`; fails with the last reading after 20 s. */
+async function untilHeard(
+  holds: (a: { src: string; playing: boolean }) => boolean,
+): Promise<{ src: string; playing: boolean }> {
+  const end = Date.now() + 20_000;
+  for (;;) {
+    const now = await heard();
+    if (holds(now)) return now;
+    if (Date.now() > end) throw new Error(`still ${JSON.stringify(now)}`);
+    await page.waitForTimeout(200);
+  }
+}
+
 beforeAll(async () => {
-  session = await startSession();
+  session = await startSession({ initScript: audioRecorder });
   writeFileSync(coverFile, makePng(7));
   writeFileSync(notAPicture, 'not a picture');
 });
@@ -169,6 +209,50 @@ describe('the music view', () => {
     await scrollToEnd('all_albums.list');
     await page.getByTestId('all_albums.row.21').waitFor();
     expect(asked('/getHomeAllAlbums').length).toBe(2);
+  });
+});
+
+describe('playing', () => {
+  it('a row plays and is heard; the mini player drops to the bottom edge in the music view; play all plays the artist', async () => {
+    await newcomer();
+    await openMusicView();
+    await page.getByTestId('music_view.musics.row.0').click();
+    await page.getByTestId('music_player.screen').waitFor();
+    const first = await untilHeard((a) => a.playing);
+    await page.getByTestId('player.close').first().click();
+    await page.getByTestId('music_player.screen').waitFor({ state: 'detached' });
+    const panel = page.getByTestId('mini_player.panel');
+    await panel.waitFor();
+    const bottomOf = async () => {
+      const box = await panel.boundingBox();
+      return box ? box.y + box.height : 0;
+    };
+    const viewport = page.viewportSize()?.height ?? 0;
+    // Lowered to the bottom edge on the music view; above the tab bar on the root screen.
+    await page.waitForTimeout(600);
+    expect(Math.abs((await bottomOf()) - viewport)).toBeLessThan(2);
+    await session.shot('catalogue-mini-player-lowered');
+    await back('music_view.back');
+    await page.getByTestId('root.screen').waitFor();
+    await page.waitForTimeout(600);
+    expect(await bottomOf()).toBeLessThan(viewport - 40);
+
+    await page.getByTestId('home.music').click();
+    await page.getByTestId('music_view.artists.item.0').click();
+    const firstTrack = (await page.getByTestId('artist.musics.row.0').innerText())
+      .split('\n')
+      .map((line) => line.replace('🅴', '').trim())
+      .find((line) => /\p{L}/u.test(line));
+    await page.getByTestId('artist.play_all').click();
+    await page.getByTestId('music_player.screen').waitFor();
+    // The player starts on the artist's first music, and it is heard.
+    await page
+      .getByTestId('player.title')
+      .getByText(firstTrack ?? '-', { exact: true })
+      .first()
+      .waitFor();
+    await untilHeard((a) => a.playing);
+    expect(first.src).not.toBe('');
   });
 });
 
