@@ -5,6 +5,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -184,4 +185,36 @@ export function useTabbedCollapsingScroll({
     })),
   );
   return { offset, places };
+}
+
+/** The title of a folding header's bar: it fades in over 200 ms whenever `text` changes. */
+export function BarTitle({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [text, opacity]);
+  return (
+    <Animated.Text
+      testID={testID}
+      numberOfLines={1}
+      accessibilityRole="header"
+      style={[style, { opacity }]}
+    >
+      {text}
+    </Animated.Text>
+  );
 }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { asValidString } from '../../../utilities/extensions/string_extensions';
 import {
+  BarTitle,
   stretchScaleOf,
   toolbarHeight,
   useCollapsingScroll,
@@ -103,30 +104,6 @@ function DetailMoreButton({
     >
       <MaterialIcons name="more-horiz" size={24} color={color} />
     </PaddinglessCupertinoButton>
-  );
-}
-
-/** A text that fades in over 200 ms whenever `text` changes. */
-function FadingTitle({ text, color, testID }: { text: string; color: string; testID: string }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [text, opacity]);
-  return (
-    <Animated.Text
-      testID={testID}
-      numberOfLines={1}
-      accessibilityRole="header"
-      style={[styles.barTitle, { color, opacity }]}
-    >
-      {text}
-    </Animated.Text>
   );
 }
 
@@ -313,10 +290,10 @@ function DetailBody<S extends TaggedState, R, M>({
           <View style={styles.barSide}>
             <LeadingButton testID={`${testID}.back`} color={iconColor} />
           </View>
-          <FadingTitle
+          <BarTitle
             testID={`${testID}.bar.title`}
             text={expanded ? (labelInBar ? label : '') : asValidString(name)}
-            color={expanded ? colors.white : colors.text}
+            style={[styles.barTitle, { color: expanded ? colors.white : colors.text }]}
           />
           <View style={[styles.barSide, styles.barEnd]}>
             <DetailMoreButton

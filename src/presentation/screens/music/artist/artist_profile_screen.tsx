@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import {
   isFollowing,
 } from '../../../../utilities/extensions/string_extensions';
 import {
+  BarTitle,
   CollapsingListContext,
   type CollapsingListPlace,
   headerShiftOf,
@@ -196,16 +197,6 @@ function ArtistProfileHeader({
 /** The bar pinned over the header: the back button and the title, "Musiqiçi" or the name once folded. */
 function ArtistBar({ name, expanded }: { name: string | undefined; expanded: boolean }) {
   const { colors } = useAppTheme();
-  const [opacity] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [expanded, opacity]);
   const color = expanded ? colors.white : colors.text;
   return (
     <View
@@ -218,13 +209,11 @@ function ArtistBar({ name, expanded }: { name: string | undefined; expanded: boo
       ]}
     >
       <LeadingButton testID="artist.back" color={color} />
-      <Animated.Text
+      <BarTitle
         testID="artist.bar.title"
-        numberOfLines={1}
-        style={[styles.topTitle, { color, opacity }]}
-      >
-        {expanded ? CatalogueTexts.musician : asValidString(name)}
-      </Animated.Text>
+        text={expanded ? CatalogueTexts.musician : asValidString(name)}
+        style={[styles.topTitle, { color }]}
+      />
       <View style={styles.topSpace} />
     </View>
   );
