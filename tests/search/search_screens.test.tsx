@@ -7,6 +7,7 @@ import { right } from '../../src/infrastructure/models/remote_response/either';
 import { SearchMusicListModel } from '../../src/infrastructure/models/remote_response/music/search_music_list_model';
 import { SearchRandomDatasModel } from '../../src/infrastructure/models/remote_response/music/search_random_datas_model';
 import { SearchUsersModel } from '../../src/infrastructure/models/remote_response/user/search_users_model';
+import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { MyProfileCubit } from '../../src/infrastructure/cubits/my_profile/my_profile_cubit';
@@ -153,6 +154,34 @@ describe('the search screen', () => {
       push.mock.invocationCallOrder[push.mock.invocationCallOrder.length - 1] ?? 0,
     );
     expect(push).toHaveBeenLastCalledWith('MyProfile', { showBackButton: true });
+  });
+
+  it('a refused next page tells its alert in a snack bar, and the found rows stay', async () => {
+    const told = jest.spyOn(AppMessenger, 'showSnackBar').mockResolvedValue(undefined);
+    users.searchUser.mockImplementation(async (_text, page) =>
+      page === 0
+        ? usersPage([{ _id: 'u1', username: 'leyla', private: 'public' }], 3)
+        : right(
+            SearchUsersModel.fromJson({ statusCode: 409, success: false, message: [], data: {} }),
+          ),
+    );
+    renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);
+    await typeAndPause('le');
+    fireEvent.scroll(screen.getByTestId('search.tab.users.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 375, height: 100 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    await act(async () => {});
+    expect(users.searchUser).toHaveBeenCalledWith('le', 1);
+    // The alert is followed at once by the kept list: the snack bar is told all the same.
+    expect(told).toHaveBeenCalledWith('Server tərəfdən xəta yarandı');
+    expect(screen.getByTestId('search.user.u1')).toBeTruthy();
   });
 
   it('a music plays alone; one without its address plays nothing', async () => {
