@@ -142,4 +142,16 @@ export const screens: ScreenTable = {
   DevQueue: lazyScreen(() =>
     import('./screens/music/dev_queue_screen').then((m) => m.DevQueueScreen),
   ),
+  CreatePost: lazyScreen(() =>
+    import('./screens/create_post/create_post_screen').then((m) => m.CreatePostScreen),
+  ),
+  CreateVideoPost: lazyScreen(() =>
+    import('./screens/create_post/create_video_post_screen').then((m) => m.CreateVideoPostScreen),
+  ),
+  Camera: lazyScreen(() => import('./screens/camera/camera_screen').then((m) => m.CameraScreen)),
+  ImageView: lazyScreen(() => import('./screens/camera/image_view').then((m) => m.ImageView)),
+  VideoView: lazyScreen(() => import('./screens/camera/video_view').then((m) => m.VideoView)),
+  VideoTrim: lazyScreen(() =>
+    import('./screens/video_trim/video_trim_view').then((m) => m.VideoTrimView),
+  ),
 };

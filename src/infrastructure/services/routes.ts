@@ -68,6 +68,19 @@ export type RouteParams = {
   MusicPlayer: undefined;
   /** A development page: the player on a playlist's musics from `index` (a whole number as text). */
   DevQueue: { playlistId: string; index: string };
+  // Post creation.
+  /** The text and photo composer. */
+  CreatePost: undefined;
+  /** The Kolu composer over the cut video at `videoPath`. */
+  CreateVideoPost: { videoPath: string };
+  /** The camera, for a Kolu ('post') or a story. */
+  Camera: { destination: 'post' | 'story' };
+  /** The preview of a taken photo. */
+  ImageView: { path: string };
+  /** The looping preview of a recorded or picked video. */
+  VideoView: { path: string; destination: 'post' | 'story'; fromGallery: boolean };
+  /** The trim screen of a compressed video. */
+  VideoTrim: { path: string; destination: 'post' | 'story' };
 };
 
 /**
@@ -170,6 +183,12 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
     path: 'dev/queue/:playlistId/:index',
     ...(hasDevPages ? { cold: { over: 'Root', params: { playlistId: '', index: '0' } } } : {}),
   },
+  CreatePost: { path: 'create', cold: { over: 'Root', params: undefined } },
+  CreateVideoPost: { path: 'create/kolu' },
+  Camera: { path: 'camera', cold: { over: 'Root', params: { destination: 'post' } } },
+  ImageView: { path: 'camera/photo' },
+  VideoView: { path: 'camera/video' },
+  VideoTrim: { path: 'camera/trim' },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

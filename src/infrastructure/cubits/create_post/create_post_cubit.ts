@@ -300,7 +300,10 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   }
 
   /** The fields of a post or Kolu, with its own tag and mention lists (logged and published). */
-  private fieldsOf(type: 'text' | 'photo' | 'video', composition: Parameters<typeof postFields>[1]) {
+  private fieldsOf(
+    type: 'text' | 'photo' | 'video',
+    composition: Parameters<typeof postFields>[1],
+  ) {
     const built = postFields(type, composition);
     for (const tag of built.tags) log.i(`hashtag: ${tag}`);
     for (const mention of built.mentions) log.i(`mention: ${mention}`);
