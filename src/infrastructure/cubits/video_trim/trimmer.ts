@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { FilesService } from '../../services/files_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import { VideoEngine, type VideoHandle, whenReady } from '../../services/platform/video_engine';
@@ -19,12 +20,20 @@ export class Trimmer {
   private readonly events = new Subject<TrimmerEvent>();
   private _player: VideoHandle | undefined;
   private _file: string | undefined;
+  private _durationMs = 0;
 
   constructor(
     private readonly engine: VideoEngine = locator.get(VideoEngine),
     private readonly platform: VideoTrimPlatform = videoTrimPlatform,
     private readonly now: () => Date = () => new Date(),
+    private readonly durationOf: (path: string) => Promise<number | null> = (path) =>
+      locator.get(FilesService).getVideoDuration(path),
   ) {}
+
+  /** The loaded video's length in whole milliseconds (0 until it is ready). */
+  get durationMs(): number {
+    return this._durationMs;
+  }
 
   get eventStream() {
     return this.events.asObservable();
@@ -49,7 +58,13 @@ export class Trimmer {
     const player = this.engine.create(path);
     this._player = player;
     try {
-      if (await whenReady(player)) this.events.next('initialized');
+      if (!(await whenReady(player))) return;
+      // A player that cannot tell the length (a browser's recording) leaves it to the file's own record.
+      this._durationMs =
+        player.duration > 0
+          ? Math.trunc(player.duration * 1000)
+          : Math.trunc((await this.durationOf(path)) ?? 0);
+      this.events.next('initialized');
     } catch (error) {
       log.w(`the video cannot be loaded: ${String(error)}`);
     }

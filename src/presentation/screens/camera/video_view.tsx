@@ -63,17 +63,19 @@ export function VideoView({ path, destination, fromGallery }: ScreenProps<'Video
   const controller = player.controller;
   return (
     <SafeAreaView testID="video_view" style={styles.page}>
+      {controller ? (
+        <VideoSurface
+          handle={controller}
+          style={StyleSheet.absoluteFill}
+          testID="video_view.video"
+        />
+      ) : null}
       {!ready || !controller ? (
-        <View style={styles.center}>
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
           <LoadingIndicator small />
         </View>
       ) : (
-        <View style={{ flex: 1 }}>
-          <VideoSurface
-            handle={controller}
-            style={StyleSheet.absoluteFill}
-            testID="video_view.video"
-          />
+        <View style={StyleSheet.absoluteFill}>
           <Pressable
             testID="video_view.toggle"
             style={StyleSheet.absoluteFill}

@@ -81,7 +81,7 @@ export function TrimEditor({
       if (!player || !file) return;
       player.setVolume(1);
       player.seekTo(0);
-      geometry.setUp(player.duration * 1000);
+      geometry.setUp(trimmer.durationMs);
       callbacks.current.onStartChanged(geometry.startMs);
       callbacks.current.onEndChanged(geometry.endMs);
       redraw((n) => n + 1);
