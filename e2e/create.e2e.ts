@@ -135,6 +135,34 @@ describe('the text and photo composer', () => {
     await expect(page.getByTestId('create_post.media').count()).resolves.toBe(0);
   });
 
+  it('with two upload rows running, a third tap on either button waits', async () => {
+    await signedInWithCamera();
+    const { page } = session;
+    session.server.control.addFault({
+      path: CREATE_IMAGE_POST,
+      kind: 'slow-upload',
+      bytesPerSecond: 256,
+    });
+    await page.goto(`${session.server.url}/dev/uploads/2`);
+    await page.getByTestId('home.create_row.upload.1').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home.create_row.upload.2').waitFor({ timeout: 30_000 });
+    for (const button of ['home.create_row.write', 'home.create_row.kolu']) {
+      await page.getByTestId(button).click();
+      await page.getByText(CreateTexts.waitUploads).waitFor();
+      await expect(page.getByTestId('create_post').count()).resolves.toBe(0);
+      await expect(page.getByTestId('camera.screen').count()).resolves.toBe(0);
+    }
+    await session.shot('create-13-two-rows');
+    // Both end; the rows go and the composer opens again.
+    await page
+      .getByTestId('home.create_row.upload.2')
+      .waitFor({ state: 'detached', timeout: 60_000 });
+    await page
+      .getByTestId('home.create_row.upload.1')
+      .waitFor({ state: 'detached', timeout: 60_000 });
+    await openComposer();
+  });
+
   it('refuses a text over 360 and sends nothing', async () => {
     await signedInWithCamera();
     const { page } = session;

@@ -154,4 +154,7 @@ export const screens: ScreenTable = {
   VideoTrim: lazyScreen(() =>
     import('./screens/video_trim/video_trim_view').then((m) => m.VideoTrimView),
   ),
+  DevUploads: lazyScreen(() =>
+    import('./screens/create_post/dev_uploads_screen').then((m) => m.DevUploadsScreen),
+  ),
 };

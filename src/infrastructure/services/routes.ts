@@ -81,6 +81,8 @@ export type RouteParams = {
   VideoView: { path: string; destination: 'post' | 'story'; fromGallery: boolean };
   /** The trim screen of a compressed video. */
   VideoTrim: { path: string; destination: 'post' | 'story' };
+  /** A development page: starts `count` photo posts at once (a whole number as text), then shows the root. */
+  DevUploads: { count: string };
 };
 
 /**
@@ -189,6 +191,10 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   ImageView: { path: 'camera/photo' },
   VideoView: { path: 'camera/video' },
   VideoTrim: { path: 'camera/trim' },
+  DevUploads: {
+    path: 'dev/uploads/:count',
+    ...(hasDevPages ? { cold: { over: 'Root', params: { count: '1' } } } : {}),
+  },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];
