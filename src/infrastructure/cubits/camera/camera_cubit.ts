@@ -206,7 +206,9 @@ export class CameraCubit extends Cubit<CameraState> {
       if (ticks >= limit) {
         clearInterval(timer);
         void this.doneVideoRecording(destination).then(() => {
-          if (!this.isClosed) this.recordingSeconds.next(null);
+          if (!this.isClosed && this.recordingSeconds.getValue() !== null) {
+            this.recordingSeconds.next(null);
+          }
         });
       } else if (this.timer !== timer) {
         clearInterval(timer);
