@@ -174,6 +174,10 @@ export const AppColors = {
   /** The tiles of the permissions view: granted (primary at 20 %) or missing (red at 20 %). */
   createTileGranted: 0x33136cfb,
   createTileMissing: 0x33fc104f,
+  /** The thin ring around a notification's avatar. */
+  avatarRing: 0xffe0e0e0,
+  /** The red of the delete button of a follow request and of a switch that is off. */
+  offRed: 0xffff5252,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;
