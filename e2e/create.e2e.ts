@@ -100,9 +100,15 @@ describe('the text and photo composer', () => {
       bytesPerSecond: 8192,
     });
     await openComposer();
-    await page.getByTestId('create_post.text').fill('Axşam #caz @aysel');
+    await page.getByTestId('create_post.text').fill('Axşam #caz @ays');
+    // The mention lookup suggests the user; the choice completes the word.
+    await page.getByTestId('mention_suggestions.user.aysel').click({ timeout: 15_000 });
+    await until(
+      () => page.getByTestId('create_post.text').inputValue(),
+      (t) => t === 'Axşam #caz @aysel ',
+    );
     await expect(page.getByTestId('mention_length_counter').textContent()).resolves.toBe(
-      '17 / 360',
+      '18 / 360',
     );
     await choose('create_post.photo', 'photo.png');
     await page.getByTestId('create_post.media').waitFor();

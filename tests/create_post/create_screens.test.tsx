@@ -76,6 +76,13 @@ describe('the composer', () => {
     ]).toEqual([null, null, null]);
   });
 
+  it('the description follows the field, also after the "@" button', () => {
+    renderScreen(<CreatePostScreen />, { scope });
+    fireEvent.changeText(screen.getByTestId('create_post.text'), 'Salam ');
+    fireEvent.press(screen.getByTestId('create_post.at'));
+    expect(cubit.content.getValue()).toBe('Salam @');
+  });
+
   it('ignores "PAYLAŞ" while an upload runs and works again when none runs', async () => {
     renderScreen(<CreatePostScreen />, { scope });
     fireEvent.changeText(screen.getByTestId('create_post.text'), 'Salam');

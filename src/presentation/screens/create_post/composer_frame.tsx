@@ -67,12 +67,17 @@ export function ComposerFrame({
 
   useEffect(() => {
     cubit.updateContent(null);
+    // Every change counts, also those made by code (a chosen suggestion, the "@" button).
+    const unsubscribe = controller.subscribe(() => {
+      if (cubit.content.getValue() !== controller.text) cubit.updateContent(controller.text);
+    });
     return () => {
+      unsubscribe();
       cubit.updateSelectedTopic(null);
       cubit.updateContent(null);
       cubit.updatePhoto(null);
     };
-  }, [cubit]);
+  }, [cubit, controller]);
 
   useOnEachState(cubit, (state) => {
     if (state.type === 'CreatePostAlert') void AppMessenger.showSnackBar(state.message);
@@ -121,7 +126,6 @@ export function ComposerFrame({
           testID={`${testID}.text`}
           controller={controller}
           inputRef={input}
-          onChanged={(text) => cubit.updateContent(text)}
           hint={CreateTexts.hint}
           textStyle={Dimens.text(null, { size: 24, weight: '300', color: theme.colors.text })}
           hintStyle={{ color: theme.colors.hint }}
