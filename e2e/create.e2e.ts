@@ -200,6 +200,19 @@ describe('the camera', () => {
     await page.getByTestId('home.create_row.kolu').click();
     const record = page.getByTestId('camera.record');
     await record.waitFor({ timeout: 30_000 });
+    // The Kolu camera: the chip "Kolu", one type "Video", never the shutter.
+    await expect(page.getByTestId('camera.destination').textContent()).resolves.toBe(
+      CreateTexts.kolu,
+    );
+    await expect(page.getByTestId('camera.type.video').textContent()).resolves.toBe(
+      CreateTexts.koluVideo,
+    );
+    await expect(page.getByTestId('camera.shutter').count()).resolves.toBe(0);
+    // No flash in a browser: the icon cycles, nothing else happens.
+    await page.getByTestId('camera.flash').click();
+    await expect(page.getByTestId('camera.flash').getAttribute('aria-label')).resolves.toBe(
+      'flash off',
+    );
     await session.shot('create-06-camera');
     const box = await record.boundingBox();
     if (!box) throw new Error('no record button');

@@ -9,7 +9,11 @@ import { NavigationService } from '../../src/infrastructure/services/navigation_
 import { locator } from '../../src/infrastructure/services/service_locator';
 import type { AppScope } from '../../src/infrastructure/view_models/app_scope';
 import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
+import { PostProvider } from '../../src/infrastructure/data_sources/remote/post_provider';
+import { CreatePostModel } from '../../src/infrastructure/models/remote_response/post/create_post_model';
 import { CreatePostScreen } from '../../src/presentation/screens/create_post/create_post_screen';
+import { CreateVideoPostScreen } from '../../src/presentation/screens/create_post/create_video_post_screen';
+import { FakePostDataSource, registerStandIn } from '../support/fakes';
 import { TextFieldAndButtons } from '../../src/presentation/screens/create_post/text_field_and_buttons';
 import { RecordingNavigation, RecordingPlayer } from '../support/neighbour_fakes';
 import { newScope, renderScreen } from '../support/render_screen';
@@ -107,5 +111,26 @@ describe('the composer', () => {
     expect(screen.queryAllByText('Paylaşım uzunluğu 360 simvoldan çox ola bilməz').length > 0).toBe(
       !shared,
     );
+  });
+});
+
+describe('the Kolu composer', () => {
+  it('stays open when an earlier upload succeeds, and shares its own video', async () => {
+    const posts = new FakePostDataSource();
+    posts.createImageTextPost.mockResolvedValue(
+      CreatePostModel.fromJson({ statusCode: 201, success: true }),
+    );
+    registerStandIn(PostProvider, posts);
+    renderScreen(<CreateVideoPostScreen videoPath="file:///cut.mp4" />, { scope });
+    await act(async () => {
+      cubit.updateContent('earlier');
+      await cubit.createPost();
+    });
+    expect(cubit.state.type).toBe('CreatePostFetched');
+    expect(events).toEqual([]);
+    expect(screen.getByTestId('create_video_post')).toBeTruthy();
+    const kolu = jest.spyOn(cubit, 'createKolu').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('create_video_post.share'));
+    expect(kolu).toHaveBeenCalledWith('file:///cut.mp4');
   });
 });
