@@ -184,7 +184,7 @@ describe('the text and photo composer', () => {
 });
 
 describe('the camera', () => {
-  it('shows a red tile for a camera that is not allowed', async () => {
+  it('shows red tiles for a camera that is not allowed, and opens once both are allowed', async () => {
     await signedInAsNewUser(session);
     const { page } = session;
     await page.getByTestId('home.create_row.kolu').click();
@@ -192,6 +192,11 @@ describe('the camera', () => {
     await page.getByTestId('camera.permission.camera.missing').waitFor();
     await page.getByTestId('camera.permission.photos.granted').waitFor();
     await session.shot('create-05-permissions');
+    // Allowing both in the browser's prompt opens the camera without a further tap.
+    await page.getByTestId('camera.permission.camera').click();
+    await page.getByTestId('camera.permission.camera.granted').waitFor();
+    await page.getByTestId('camera.permission.microphone').click();
+    await page.getByTestId('camera.record').waitFor({ timeout: 30_000 });
   });
 
   it('records a Kolu, trims it and shares it; the post plays', async () => {

@@ -1,4 +1,5 @@
 import { CameraCubit, nextFlashMode } from '../../src/infrastructure/cubits/camera/camera_cubit';
+import { recordingBarFraction } from '../../src/presentation/screens/camera/camera_screen';
 import type { CameraState } from '../../src/infrastructure/cubits/camera/camera_state';
 import { MemoryCameraPlatform } from '../../src/infrastructure/services/platform/memory_camera_platform';
 import { CreatePostDestination } from '../../src/utilities/enums/create_post_destination';
@@ -70,6 +71,18 @@ describe('recording', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(completed).toEqual([expect.objectContaining({ destination: 'story' })]);
     expect(cubit.recordingSeconds.getValue()).toBeNull();
+  });
+});
+
+describe('the recording bar', () => {
+  it.each<[number | null, number, number]>([
+    [null, 15, 1],
+    [0, 15, 0],
+    [1, 15, 1 / 15],
+    [14, 15, 14 / 15],
+    [29, 30, 29 / 30],
+  ])('at %p s of %i it spans %d of the width', (seconds, limit, fraction) => {
+    expect(recordingBarFraction(seconds, limit)).toBeCloseTo(fraction);
   });
 });
 
