@@ -70,6 +70,8 @@ export function VideoTrimView({ path, destination }: ScreenProps<'VideoTrim'>) {
     bloc.updateProgressVisibility(false);
     const navigation = locator.get(NavigationService);
     if (destination === 'story') {
+      // A cut story lasts as long as its selection, not as the whole video.
+      if (trimmer.cuts) createPost.updateVideoDuration(range.end - range.start);
       void createPost.createVideoStory(output).then(() => stories.fetch());
       root.updateBnbIndex(0);
       navigation.replaceAll('Root');
