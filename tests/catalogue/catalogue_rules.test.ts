@@ -248,7 +248,7 @@ describe('detail pages', () => {
 describe('CreatePostCubit mood list', () => {
   async function run(script: (f: ReturnType<typeof t.fakes>) => void, seeded = false) {
     const f = t.fakes();
-    const cubit = new CreatePostCubit(f);
+    const cubit = new CreatePostCubit({ users: f.users });
     const lists: string[][] = [];
     cubit.moods.subscribe((moods) => lists.push(moods.map((m) => m.id ?? '?')));
     if (seeded) {
@@ -296,7 +296,7 @@ describe('CreatePostCubit mood list', () => {
   });
 
   it('no mood list before the first answer', async () => {
-    const cubit = new CreatePostCubit(t.fakes());
+    const cubit = new CreatePostCubit({ users: t.fakes().users });
     const lists: unknown[] = [];
     cubit.moods.subscribe((m) => lists.push(m));
     expect(lists).toEqual([]);
