@@ -8,6 +8,9 @@ import path from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
 
+import { FIXTURES } from './fixtures';
+import { UploadRecords } from './upload_record';
+
 import { DEV_KEY_HEADER, devAccess, isLoopback, MIN_DEV_KEY_LENGTH } from './dev_access';
 import { type Fault, FaultTable } from './faults';
 import { type SocketFault, validSocketFault } from './socket';
@@ -250,6 +253,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.set('trust proxy', false);
   const requests = new RequestCounts();
   app.use(requests.middleware());
+  const uploadRecords = new UploadRecords();
 
   // The service's public remote configuration: every client reads it, from any page.
   app.get('/__dev/remote-config', (_req, res) => {
@@ -437,6 +441,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.status(404).json({ error: (e as Error).message });
     }
   });
+  // The last multipart request of a path: its fields and files in the order sent.
+  dev.get('/last-upload', (req, res) => {
+    const wanted = typeof req.query.path === 'string' ? req.query.path : '';
+    const record = wanted ? uploadRecords.of(wanted) : undefined;
+    if (!record) {
+      res.status(404).json({ error: 'no upload seen on that path' });
+      return;
+    }
+    res.json(record);
+  });
+  // Files for a browser test's file chooser: a photo, a 40 s and a 20 s clip.
+  dev.get('/fixtures/:name', (req, res) => {
+    const fixture = Object.prototype.hasOwnProperty.call(FIXTURES, req.params.name)
+      ? FIXTURES[req.params.name]
+      : undefined;
+    if (!fixture) {
+      res.status(404).json({ error: 'no such fixture' });
+      return;
+    }
+    res.setHeader('Content-Type', fixture.type);
+    res.send(fixture.make());
+  });
   dev.use((_req, res) => {
     res.status(404).json({ error: 'no such development route' });
   });
@@ -468,6 +494,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.use(express.json({ limit: '1mb' }));
   app.use(express.urlencoded({ extended: false, limit: '1mb' }));
 
+  app.use(uploadRecords.middleware());
   // Faults match the whole path of a request, so they are checked before any router.
   app.use(faults.middleware());
 
@@ -600,6 +627,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       hub.clearFaults();
       faults.clear();
       requests.clear();
+      uploadRecords.clear();
       remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     },
     addFault: (f) => faults.add(f),

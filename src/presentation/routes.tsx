@@ -153,4 +153,19 @@ export const screens: ScreenTable = {
   EditProfile: lazyScreen(() =>
     import('./screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
   ),
+  CreatePost: lazyScreen(() =>
+    import('./screens/create_post/create_post_screen').then((m) => m.CreatePostScreen),
+  ),
+  CreateVideoPost: lazyScreen(() =>
+    import('./screens/create_post/create_video_post_screen').then((m) => m.CreateVideoPostScreen),
+  ),
+  Camera: lazyScreen(() => import('./screens/camera/camera_screen').then((m) => m.CameraScreen)),
+  ImageView: lazyScreen(() => import('./screens/camera/image_view').then((m) => m.ImageView)),
+  VideoView: lazyScreen(() => import('./screens/camera/video_view').then((m) => m.VideoView)),
+  VideoTrim: lazyScreen(() =>
+    import('./screens/video_trim/video_trim_view').then((m) => m.VideoTrimView),
+  ),
+  DevUploads: lazyScreen(() =>
+    import('./screens/create_post/dev_uploads_screen').then((m) => m.DevUploadsScreen),
+  ),
 };

@@ -11,6 +11,7 @@ class FakeVideoElement implements VideoElement {
   muted = false;
   playsInline = false;
   src = '';
+  currentTime = 0;
   duration = 8;
   videoWidth = 720;
   videoHeight = 1280;

@@ -58,7 +58,8 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
       const d = text(ctx.body, 'duration', { optional: true });
       if (d !== undefined && !/^\d+$/.test(d))
         return refused('"duration" must be a whole number', 400);
-      duration = d === undefined ? 15 : Math.min(60, Number(d));
+      // The app sends milliseconds; a story keeps whole seconds, at most 60.
+      duration = d === undefined ? 15 : Math.min(60, Math.max(1, Math.round(Number(d) / 1000)));
     }
     const at = new Date(w.now());
     const s: Story = {

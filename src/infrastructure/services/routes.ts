@@ -74,6 +74,21 @@ export type RouteParams = {
   Follows: { userId: string; initialTab: 0 | 1; username?: string };
   /** The own profile's editor. */
   EditProfile: undefined;
+  // Post creation.
+  /** The text and photo composer. */
+  CreatePost: undefined;
+  /** The Kolu composer over the cut video at `videoPath`. */
+  CreateVideoPost: { videoPath: string };
+  /** The camera, for a Kolu ('post') or a story. */
+  Camera: { destination: 'post' | 'story' };
+  /** The preview of a taken photo. */
+  ImageView: { path: string };
+  /** The looping preview of a recorded or picked video. */
+  VideoView: { path: string; destination: 'post' | 'story'; fromGallery: boolean };
+  /** The trim screen of a compressed video. */
+  VideoTrim: { path: string; destination: 'post' | 'story' };
+  /** A development page: starts `count` photo posts at once (a whole number as text), then shows the root. */
+  DevUploads: { count: string };
 };
 
 /**
@@ -182,6 +197,16 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
     cold: { over: 'Root', params: { userId: '', initialTab: 0 } },
   },
   EditProfile: { path: 'me/edit', cold: { over: 'Root', params: undefined } },
+  CreatePost: { path: 'create', cold: { over: 'Root', params: undefined } },
+  CreateVideoPost: { path: 'create/kolu' },
+  Camera: { path: 'camera', cold: { over: 'Root', params: { destination: 'post' } } },
+  ImageView: { path: 'camera/photo' },
+  VideoView: { path: 'camera/video' },
+  VideoTrim: { path: 'camera/trim' },
+  DevUploads: {
+    path: 'dev/uploads/:count',
+    ...(hasDevPages ? { cold: { over: 'Root', params: { count: '1' } } } : {}),
+  },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

@@ -163,6 +163,17 @@ export const AppColors = {
   playerSheetSubtitle: 0x99ffffff,
   /** The playing row of the queue sheet. */
   playerSheetSelected: 0x14ffffff,
+
+  /** Post creation: the still's veil over a Kolu (black at 45 %), the dark pills and buttons over the camera. */
+  createStillVeil: 0x73000000,
+  createPill: 0x8a000000,
+  /** The idle recording bar (white at 24 %), the granted-permission check, the trim strip's ground. */
+  createIdleBar: 0x3dffffff,
+  createGranted: 0xff009688,
+  createStrip: 0xff212121,
+  /** The tiles of the permissions view: granted (primary at 20 %) or missing (red at 20 %). */
+  createTileGranted: 0x33136cfb,
+  createTileMissing: 0x33fc104f,
   /** The thin ring around a notification's avatar. */
   avatarRing: 0xffe0e0e0,
   /** The red of the delete button of a follow request and of a switch that is off. */

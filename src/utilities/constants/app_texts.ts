@@ -391,6 +391,37 @@ export const DirectTexts = {
   close: 'close',
 } as const;
 
+/** Post creation: the create row, the composers, the camera, the previews and the trim screen. */
+export const CreateTexts = {
+  share: 'Paylaşım et',
+  sharing: 'Paylaşılır',
+  waitUploads: 'Sıradakı paylaşımlarınızın yüklənməsini gözləyin.',
+  hint: 'Nə düşünürsən?',
+  shareButton: 'PAYLAŞ',
+  tooLong: 'Paylaşım uzunluğu 360 simvoldan çox ola bilməz',
+  topic: 'Mövzu',
+  chooseTopic: 'Mövzu seç',
+  choose: 'Seç',
+  storyShare: 'Hekayədə paylaş',
+  continue: 'Davam et',
+  working: 'Əməliyyat icra olunur...',
+  story: 'Hekayə',
+  kolu: 'Kolu',
+  photoType: 'ŞƏKİL',
+  videoType: 'VİDEO',
+  koluVideo: 'Video',
+  permissionsTitle: 'Paylaşım et',
+  permissionsText: 'Paylaşım etmək üçün aşağıdakı icazələri verməyiniz mütləqdir.',
+  camera: 'Kamera',
+  gallery: 'Qalereya',
+  microphone: 'Mikrofon',
+  settingsStart: 'Ayarlardan ',
+  settingsEnd: ' icazəsini verin',
+  noCamera: 'Kamera tapılmadı',
+  cameraException: 'Camera Exception',
+  cameraInitError: 'Camera initialization error',
+  appError,
+} as const;
 /** Notifications, follow requests, follow lists, the profile editor and the blacklist. */
 export const SocialTexts = {
   today: 'Bugün',
