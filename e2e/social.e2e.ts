@@ -183,7 +183,12 @@ describe('the follow lists', () => {
     await session.page.waitForTimeout(1100);
     await button.click();
     await button.getByText('İzləmədən çıxar').waitFor();
-    expect(world().isFollowing(me.id, others[0].id)).toBe(true);
+    // The follow is sent once the row shows it; wait for the stand-in to have it.
+    const sentAt = Date.now();
+    while (!world().isFollowing(me.id, others[0].id)) {
+      if (Date.now() - sentAt > 10_000) throw new Error('the follow never reached the service');
+      await session.page.waitForTimeout(100);
+    }
 
     // The popular user's followers hold the own row, without a button.
     await session.page.goto(`${session.server.url}/users/${idOf(POPULAR_LOGIN)}/follows`);
