@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 
 import { hashPassword } from './auth';
 import { COLLECTOR, seedCatalogue } from './seed_catalogue';
+import { seedMapCluster } from './seed_map';
 import { seedSearch } from './seed_search';
 import type { Music, Playlist, Post, Privacy, User, World } from './world';
 
@@ -697,6 +698,9 @@ export async function seedWorld(w: World): Promise<void> {
 
   // ---- search ---------------------------------------------------------------
   await seedSearch(w, makeUser, ago);
+
+  // ---- the friends map's demo cluster ----
+  seedMapCluster(w);
 }
 
 /** The most posts one call of the development route adds. */

@@ -163,6 +163,14 @@ export const AppColors = {
   playerSheetSubtitle: 0x99ffffff,
   /** The playing row of the queue sheet. */
   playerSheetSelected: 0x14ffffff,
+  /** The friends map: the ring of the own marker. */
+  mapOwnRing: 0xff4226ff,
+  /** The friends map: the ring of a followed user's marker. */
+  mapFriendRing: 0xff131313,
+  /** The friends map: the inside of a marker without a picture. */
+  mapMarkerFill: 0xff9e9e9e,
+  /** The friends map: the pill's glow (the accent at 40 %). */
+  mapPillGlow: 0x664226ff,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;

@@ -13,6 +13,8 @@ function setting(value: string | undefined, fallback: string): string {
 interface RuntimeSettings {
   baseUrl?: string;
   socketPort?: number;
+  /** The web map's tile address, with {style}, {z}, {x} and {y} in it. */
+  mapTiles?: string;
 }
 
 const runtime: RuntimeSettings = (globalThis as { __TAVLO__?: RuntimeSettings }).__TAVLO__ ?? {};
@@ -28,6 +30,7 @@ export const AppConstants: {
   socketPort: number;
   sentryDsn: string;
   buildNumber: number;
+  mapTiles: string;
 } = {
   /** Origin of the REST server: scheme and host, no path, no trailing slash. */
   baseUrl: setting(
@@ -41,4 +44,15 @@ export const AppConstants: {
   sentryDsn: setting(process.env.EXPO_PUBLIC_TAVLO_SENTRY_DSN, ''),
   /** The app's build number, compared with the remote minimum versions. */
   buildNumber: 13,
+  /**
+   * Tiles of the web map ({style} is "dark" or "light"). The phone draws
+   * Google's map, whose key is a build setting of the native project.
+   */
+  mapTiles: '',
 };
+AppConstants.mapTiles =
+  runtime.mapTiles ??
+  setting(
+    process.env.EXPO_PUBLIC_TAVLO_MAP_TILES,
+    `${AppConstants.baseUrl}/tiles/{style}/{z}/{x}/{y}.png`,
+  );
