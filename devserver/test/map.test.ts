@@ -155,8 +155,6 @@ describe('the media hits', () => {
     await http(`${api.server.url}/media/img/avatar-3.png`);
     await http(`${api.server.url}/media/img/avatar-3.png`);
     const hits = (await http(`${api.server.url}/__dev/media-hits`)).json();
-      total: number;
-    };
     expect(hits).toEqual({ hits: { '/media/img/avatar-3.png': 2 }, total: 2 });
     expect(await api.get('/__dev/media-hits?path=/media/img/avatar-3.png')).toEqual({
       path: '/media/img/avatar-3.png',
