@@ -1,132 +1,22 @@
 import { CustomInfoWindowController } from '../../src/infrastructure/cubits/map/custom_info_window_controller';
-import { MapCubit } from '../../src/infrastructure/cubits/map/map_cubit';
+import { MapCubit, mapPlayable } from '../../src/infrastructure/cubits/map/map_cubit';
 import type { MapState } from '../../src/infrastructure/cubits/map/map_state';
-import {
-  MapUsersListModel,
-  PlainResponseModel,
-  eitherFromJson,
-} from '../../src/infrastructure/data_sources/remote/response_models';
-import type {
-  MarkerBitmap,
-  MarkerBitmapMaker,
-} from '../../src/infrastructure/services/marker_icon';
-import type {
-  DeviceLocation,
-  LocationFix,
-  LocationPermission,
-} from '../../src/infrastructure/services/platform/device_location';
+import type { LocationFix } from '../../src/infrastructure/services/platform/device_location';
 import { AlertTexts } from '../../src/utilities/exceptions/alert_text';
 import { NoConnectionException } from '../../src/utilities/exceptions/status_exceptions';
 import { FakeMapDataSource, FakeUserBox } from '../support/fakes';
+import { MapUserData } from '../../src/infrastructure/models/remote_response/map/map_users_list_model';
+import {
+  FakeLocation,
+  FakeMarkers,
+  entryJson,
+  failureEnvelope,
+  ok,
+  refused,
+  users,
+} from './map_fakes';
 
 const errorOccurred = 'Xəta baş verdi';
-
-/** A device whose answers each test sets. */
-class FakeLocation implements DeviceLocation {
-  enabled = true;
-  turnsOn = false;
-  status: LocationPermission = 'granted';
-  afterRequest: LocationPermission = 'granted';
-  nextFix: () => Promise<LocationFix> = () =>
-    Promise.resolve({ latitude: 40.4093, longitude: 49.8671 });
-  readonly events: string[] = [];
-
-  serviceEnabled = () => Promise.resolve(this.enabled);
-  requestService = () => {
-    this.events.push('request service');
-    return Promise.resolve(this.turnsOn);
-  };
-  permission = () => Promise.resolve(this.status);
-  requestPermission = () => {
-    this.events.push('request permission');
-    return Promise.resolve(this.afterRequest);
-  };
-  fix = () => {
-    this.events.push('fix');
-    return this.nextFix();
-  };
-  openSettings = () => {
-    this.events.push('settings');
-    return Promise.resolve();
-  };
-}
-
-/** Draws a bitmap per picture; the addresses in `broken` fail. */
-class FakeMarkers implements MarkerBitmapMaker {
-  readonly broken = new Set<string>();
-  readonly drawn: string[] = [];
-  downloadResizePictureCircle = (url: string, ring: number): Promise<MarkerBitmap> => {
-    this.drawn.push(url);
-    if (this.broken.has(url)) return Promise.reject(new Error('404'));
-    return Promise.resolve({ uri: `png:${url}:${ring.toString(16)}`, width: 168, height: 184 });
-  };
-  plainCircle = (ring: number): Promise<MarkerBitmap> =>
-    Promise.resolve({ uri: `plain:${ring.toString(16)}`, width: 168, height: 184 });
-}
-
-interface EntryFields {
-  id?: string;
-  userId?: string | null;
-  latitude?: string;
-  longitude?: string;
-  image?: string | null;
-  music?: boolean;
-  isLiked?: boolean;
-}
-
-function entryJson({
-  id,
-  userId,
-  latitude = '40.41',
-  longitude = '49.87',
-  image,
-  music,
-  isLiked,
-}: EntryFields) {
-  const uid = userId === undefined ? `u-${id}` : userId;
-  return {
-    _id: id,
-    latitude,
-    longitude,
-    isLiked: isLiked ?? false,
-    user:
-      uid === null
-        ? null
-        : {
-            _id: uid,
-            firstName: `First ${id}`,
-            username: `user_${id}`,
-            image: image === undefined ? `http://pic/${id}.png` : image,
-            music: music
-              ? {
-                  _id: `m-${id}`,
-                  name: 'Song',
-                  music: 'http://a.wav',
-                  artist: { _id: 'ar', artistName: 'Art' },
-                }
-              : null,
-          },
-  };
-}
-
-const ok = () => PlainResponseModel.fromJson({ statusCode: 200, message: ['ok'], success: true });
-const refused = () =>
-  PlainResponseModel.fromJson({ statusCode: 409, message: ['no'], success: false });
-const users = (entries: EntryFields[], success = true) =>
-  eitherFromJson(
-    {
-      statusCode: success ? 200 : 409,
-      message: [],
-      success,
-      data: { locations: entries.map(entryJson) },
-    },
-    MapUsersListModel.fromJson,
-  );
-const failureEnvelope = () =>
-  eitherFromJson(
-    { statusCode: 200, message: [], success: true, data: [] },
-    MapUsersListModel.fromJson,
-  );
 
 let maps: FakeMapDataSource;
 let location: FakeLocation;
@@ -440,5 +330,39 @@ describe('the like update', () => {
     cubit.updateLikeStatus('nobody', false);
     expect(types()).toEqual(['MapLoading', 'MapInitialized']);
     expect(shown().entries.map((e) => e.isLiked)).toEqual([true, true]);
+  });
+});
+
+describe('what a followed user listens to, for the player', () => {
+  it("takes the entry's liked flag, and needs every field but the artist id", () => {
+    const entry = users([{ id: 'a', music: true, isLiked: true }]);
+    if (!entry.isRight()) throw new Error('no list');
+    const [a] = entry.value.data?.locations ?? [];
+    expect(mapPlayable(a)).toEqual({
+      music: 'http://a.wav',
+      id: 'm-a',
+      name: 'Song a',
+      artistName: 'Art',
+      artistId: 'ar',
+      coverImage: 'http://cover.png',
+      isLiked: true,
+    });
+    const json = entryJson({ id: 'b', music: true });
+    const music = json.user?.music;
+    if (!music) throw new Error('no music');
+    for (const field of ['music', '_id', 'name', 'coverImage'] as const) {
+      const broken = { ...json, user: { ...json.user, music: { ...music, [field]: undefined } } };
+      expect(mapPlayable(MapUserData.fromJson(broken))).toBeUndefined();
+    }
+    const noArtistName = {
+      ...json,
+      user: { ...json.user, music: { ...music, artist: { _id: 'x' } } },
+    };
+    expect(mapPlayable(MapUserData.fromJson(noArtistName))).toBeUndefined();
+    const noArtistId = {
+      ...json,
+      user: { ...json.user, music: { ...music, artist: { artistName: 'A' } } },
+    };
+    expect(mapPlayable(MapUserData.fromJson(noArtistId))?.artistId).toBeUndefined();
   });
 });

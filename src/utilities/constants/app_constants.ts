@@ -31,6 +31,7 @@ export const AppConstants: {
   sentryDsn: string;
   buildNumber: number;
   mapTiles: string;
+  mapPortraits: readonly string[];
 } = {
   /** Origin of the REST server: scheme and host, no path, no trailing slash. */
   baseUrl: setting(
@@ -49,6 +50,7 @@ export const AppConstants: {
    * Google's map, whose key is a build setting of the native project.
    */
   mapTiles: '',
+  mapPortraits: [],
 };
 AppConstants.mapTiles =
   runtime.mapTiles ??
@@ -56,3 +58,14 @@ AppConstants.mapTiles =
     process.env.EXPO_PUBLIC_TAVLO_MAP_TILES,
     `${AppConstants.baseUrl}/tiles/{style}/{z}/{x}/{y}.png`,
   );
+
+/** The three portraits of the friends map's empty state (addresses separated by commas). */
+AppConstants.mapPortraits = (() => {
+  const given = setting(process.env.EXPO_PUBLIC_TAVLO_MAP_PORTRAITS, '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+  return given.length > 0
+    ? given
+    : [20, 21, 22].map((n) => `${AppConstants.baseUrl}/media/img/avatar-${n}.png`);
+})();

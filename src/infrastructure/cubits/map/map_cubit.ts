@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { UserRelatedLocalData } from '../../data_sources/local/user_related_local_data';
 import type { MapDataSource } from '../../data_sources/remote/map_data_source';
@@ -9,11 +9,13 @@ import {
   mapCoordinate,
 } from '../../models/data_containers/map_coordinate';
 import type { MapUserData } from '../../models/remote_response/map/map_users_list_model';
+import type { PlayableMusic } from '../../models/data_containers/playable_music';
 import { withDefaults } from '../../services/dependencies';
 import { getLogger } from '../../services/logger';
 import {
   type MarkerBitmap,
   type MarkerBitmapMaker,
+  MarkerIcon,
   sharedMarkerIcon,
 } from '../../services/marker_icon';
 import { type DeviceLocation, ExpoDeviceLocation } from '../../services/platform/device_location';
@@ -22,7 +24,7 @@ import { AppColors } from '../../../utilities/constants/app_colors';
 import { MapTexts } from '../../../utilities/constants/app_texts';
 import { alertTextFor } from '../../../utilities/exceptions/alert_text';
 import { doubleText } from '../../../utilities/extensions/double_text';
-import { Cubit } from '../cubit';
+import { Cubit, type ValueStream } from '../cubit';
 import { CustomInfoWindowController } from './custom_info_window_controller';
 import { type MapMarker, markerAnchor } from './map_marker';
 import type { MapInitialized, MapState } from './map_state';
@@ -61,15 +63,16 @@ export class MapCubit extends Cubit<MapState> {
     super(TYPE, { type: 'MapInitial' });
     this.deps = withDefaults(deps, {
       maps: () => locator.get(MapProvider),
-      location: () => (deviceLocation ??= new ExpoDeviceLocation()),
-      markerIcons: () => sharedMarkerIcon(),
+      location: () =>
+        locator.find(ExpoDeviceLocation) ?? (deviceLocation ??= new ExpoDeviceLocation()),
+      markerIcons: () => locator.find(MarkerIcon) ?? sharedMarkerIcon(),
       user: () => locator.get(UserRelatedLocalData),
     });
   }
 
   /** The privacy value shown and chosen in the privacy dialog. */
-  get privacyStream(): Observable<string | undefined> {
-    return this.privacy.asObservable();
+  get privacyStream(): ValueStream<string | undefined> {
+    return this.privacy;
   }
 
   get privacyValue(): string | undefined {
@@ -83,6 +86,11 @@ export class MapCubit extends Cubit<MapState> {
   /** The stored privacy value, "none" when nothing is stored. */
   get storedPrivacy(): string {
     return this.deps.user.mapPrivacy ?? 'none';
+  }
+
+  /** The logged-in user's id as stored. */
+  get ownUserId(): string | undefined {
+    return this.deps.user.userId;
   }
 
   get markers(): readonly MapMarker[] {
@@ -253,6 +261,27 @@ export class MapCubit extends Cubit<MapState> {
     this.infoWindows.dispose();
     this.privacy.complete();
   }
+}
+
+/**
+ * What a followed user listens to, as the player takes it, with the entry's
+ * liked flag; nothing when the music lacks its audio, id, name, cover or
+ * artist name (the artist's id may be missing).
+ */
+export function mapPlayable(entry: MapUserData): PlayableMusic | undefined {
+  const music = entry.user?.music;
+  const artistName = music?.artist?.artistName;
+  if (!music?.music || !music.id || !music.name || !music.coverImage || !artistName)
+    return undefined;
+  return {
+    music: music.music,
+    id: music.id,
+    name: music.name,
+    artistName,
+    artistId: music.artist?.id,
+    coverImage: music.coverImage,
+    isLiked: entry.isLiked === true,
+  };
 }
 
 function isNumber(value: number | undefined): value is number {
