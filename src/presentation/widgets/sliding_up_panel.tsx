@@ -83,11 +83,7 @@ export function SlidingUpPanel({
   );
 
   return (
-    <Animated.View
-      testID={testID}
-      accessibilityState={{ expanded: open }}
-      style={[styles.panel, style, { height }]}
-    >
+    <Animated.View testID={testID} aria-expanded={open} style={[styles.panel, style, { height }]}>
       <View testID={`${testID}.handle`} {...responder.panHandlers}>
         {header}
       </View>

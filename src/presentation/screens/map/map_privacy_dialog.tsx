@@ -48,7 +48,7 @@ export function MapPrivacyDialog({ cubit, onClose }: { cubit: MapCubit; onClose:
                 key={value}
                 testID={`map.privacy.${value}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 style={styles.choice}
                 onPress={() => {
                   tick();

@@ -119,7 +119,8 @@ export function PlatformMapView({
       ref={host}
       data-testid={testID}
       data-map-style={styleName}
-      style={{ position: 'absolute', inset: 0, background }}
+      // Its own stacking context: Leaflet's panes never rise over what lies above the map.
+      style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate', background }}
     />
   );
 }
