@@ -9,6 +9,7 @@ import { hashPassword } from './auth';
 import { COLLECTOR, seedCatalogue } from './seed_catalogue';
 import { seedMapCluster } from './seed_map';
 import { seedSearch } from './seed_search';
+import { seedSocial } from './seed_social';
 import type { Music, Playlist, Post, Privacy, User, World } from './world';
 
 export const DEMO_PASSWORD = 'Tavlo2027!';
@@ -698,6 +699,9 @@ export async function seedWorld(w: World): Promise<void> {
 
   // ---- search ---------------------------------------------------------------
   await seedSearch(w, makeUser, ago);
+
+  // ---- notifications, requests and follow lists --------------------------------
+  await seedSocial(w, { ago, img, makeUser });
 
   // ---- the friends map's demo cluster ----
   seedMapCluster(w);
