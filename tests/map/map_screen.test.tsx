@@ -8,7 +8,7 @@ import { ExpoDeviceLocation } from '../../src/infrastructure/services/platform/d
 import { ProfileOpener } from '../../src/infrastructure/services/profile_opener';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { MapScreen } from '../../src/presentation/screens/map/map_screen';
-import { MapViewFactory } from '../../src/presentation/screens/map/map_view';
+import { MapViewFactory } from '../../src/presentation/screens/map/map_view_factory';
 import { MapViewRecord, memoryMapView } from '../../src/presentation/screens/map/memory_map_view';
 import { AlertTexts } from '../../src/utilities/exceptions/alert_text';
 import { NoConnectionException } from '../../src/utilities/exceptions/status_exceptions';

@@ -26,8 +26,8 @@ import { CustomInfoWindow } from './custom_info_window';
 import { MapControllerHolder } from './map_controller_holder';
 import { MapEmptyState, MapRow, PanelHandle } from './map_panel';
 import { MapPrivacyDialog } from './map_privacy_dialog';
-import { MapViewFactory, type MapViewHandle, cameraAt } from './map_view';
-import { PlatformMapView } from './platform_map_view';
+import { type MapViewHandle, PlatformMapView } from './map_view';
+import { MapViewFactory, cameraAt } from './map_view_factory';
 import { playFromMap } from './play_from_map';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -15,14 +15,6 @@ export interface CameraPosition {
   readonly tilt: number;
 }
 
-/** The camera at `center`, zoom 16, north up, looking straight down. */
-export const cameraAt = (center: MapCoordinate): CameraPosition => ({
-  center,
-  zoom: 16,
-  bearing: 0,
-  tilt: 0,
-});
-
 /** What the screen can ask of a map view once it is made. */
 export interface MapViewHandle extends MapPointSource {
   animateCamera(camera: CameraPosition): void;
@@ -49,7 +41,11 @@ export interface MapViewProps {
 
 export type MapViewComponent = ComponentType<MapViewProps>;
 
-/** A map view to draw in place of the platform's one (tests register one). */
-export class MapViewFactory {
-  constructor(readonly component: MapViewComponent) {}
+/**
+ * Metro and jest pick map_view.native.tsx or map_view.web.tsx (this file
+ * is a .tsx so that those come first); outside a native or web build (node
+ * tools) there is no map to draw.
+ */
+export function PlatformMapView(_props: MapViewProps): null {
+  return null;
 }
