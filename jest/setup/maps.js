@@ -1,4 +1,4 @@
-// react-native-maps needs its native module at import; Skia its native canvas.
+// react-native-maps needs its native module at import.
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -12,9 +12,3 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => React.createElement(View, { testID: props.testID });
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
-jest.mock('@shopify/react-native-skia', () => ({
-  Skia: {},
-  ClipOp: { Difference: 0, Intersect: 1 },
-  PaintStyle: { Fill: 0, Stroke: 1 },
-  ImageFormat: { JPEG: 3, PNG: 4, WEBP: 6 },
-}));

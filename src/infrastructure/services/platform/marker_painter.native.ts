@@ -8,10 +8,12 @@ import type { MarkerBitmap, MarkerPainter } from './marker_bitmap_types';
 let folder: Directory | undefined;
 let made = 0;
 
+/** The folder of this run's marker files; the files of an earlier run go at its first use. */
 function markerFolder(): Directory {
   if (!folder) {
     folder = new Directory(Paths.cache, 'map_markers');
-    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    if (folder.exists) folder.delete();
+    folder.create({ intermediates: true, idempotent: true });
   }
   return folder;
 }
