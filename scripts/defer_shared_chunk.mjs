@@ -1,11 +1,12 @@
 /**
  * After `expo export --platform web`: the export puts the modules that its
- * later scripts share (the rest of the app and the screens, each split at an
+ * later scripts share (the screens past the first pages, each split at an
  * `import()`) into one `__common` script and loads it with the first script,
- * before the splash can be painted. None of it is needed by the first script,
- * so the page only prefetches it (`<link rel="prefetch" data-shared-chunk>`) and
- * the deferred loader (src/load_deferred_app.web.ts) runs it before the rest
- * of the app. A build without a shared script is left as it is.
+ * before the first page can be drawn. None of it is needed by the first
+ * script, so the page only names it (`<meta name="shared-script">`): the app
+ * (src/load_deferred_app.web.ts) runs it before the first later script, or
+ * when idle after the first page. A build without a shared script is left
+ * as it is.
  *
  * Usage: node scripts/defer_shared_chunk.mjs <export dir>
  */
@@ -19,12 +20,11 @@ export function deferSharedChunk(dir) {
   const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const match = shared.exec(html);
   if (!match) return false;
+  const named = `<meta name="shared-script" content="${match[1]}" />`;
+  const rest = html.replace(shared, '');
   writeFileSync(
     file,
-    html.replace(
-      shared,
-      `<link rel="prefetch" as="script" href="${match[1]}" data-shared-chunk />`,
-    ),
+    rest.includes('</head>') ? rest.replace('</head>', `${named}</head>`) : named + rest,
   );
   return true;
 }
@@ -40,7 +40,7 @@ if (
   }
   console.log(
     deferSharedChunk(dir)
-      ? 'shared script: prefetched, run by the deferred loader'
+      ? 'shared script: named on the page, run after the first page'
       : 'no shared script',
   );
 }

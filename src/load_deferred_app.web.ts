@@ -1,23 +1,24 @@
-import type * as DeferredApp from './deferred_app';
+import * as DeferredApp from './deferred_app';
 
 let sharedScripts: Promise<void> | undefined;
 
 /**
- * Runs the script of the modules that the later scripts (the rest of the
- * app, the screens) share. The export lists it on the page as a prefetch
- * (`data-shared-chunk`, see scripts/defer_shared_chunk.mjs) rather than as a
- * script, so the splash is painted without waiting for it; it runs once,
- * before the rest of the app. A page without one (the development server)
- * has nothing to run.
+ * Runs the script of the modules that the later scripts (the screens past
+ * the first pages, each split at an `import()`) share. The export names it on
+ * the page (`<meta name="shared-script">`, see scripts/defer_shared_chunk.mjs)
+ * without loading it, so the first page never waits for it; it runs once,
+ * before the first later script. A page without one (the development
+ * server) has nothing to run.
  */
-function runSharedScripts(): Promise<void> {
+export function runSharedScripts(): Promise<void> {
   sharedScripts ??= new Promise<void>((resolve, reject) => {
-    const link = document.querySelector<HTMLLinkElement>('link[data-shared-chunk]');
-    if (!link) return resolve();
+    const meta = document.querySelector<HTMLMetaElement>('meta[name="shared-script"]');
+    if (!meta?.content) return resolve();
     const script = document.createElement('script');
-    script.src = link.href;
+    script.src = meta.content;
     script.onload = () => resolve();
     script.onerror = () => {
+      script.remove();
       sharedScripts = undefined;
       reject(new Error('The shared scripts of the app did not load'));
     };
@@ -26,8 +27,63 @@ function runSharedScripts(): Promise<void> {
   return sharedScripts;
 }
 
-/** Fetches the rest of the app as its own script (the export splits at `import()`). */
-export async function loadDeferredApp(): Promise<typeof DeferredApp> {
-  await runSharedScripts();
-  return import('./deferred_app');
+type BundleLoader = (path: string) => Promise<void>;
+
+let loaderWrapped = false;
+
+/**
+ * The bundle's loader of split scripts (the runtime's `__loadBundleAsync`)
+ * runs the shared script first, so every later script finds the modules it
+ * shares with the others, whichever opens first.
+ */
+function runSharedScriptsBeforeSplitScripts(): void {
+  if (loaderWrapped) return;
+  loaderWrapped = true;
+  const runtime = globalThis as typeof globalThis & {
+    __METRO_GLOBAL_PREFIX__?: string;
+  } & Record<string, unknown>;
+  const key = `${runtime.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = runtime[key];
+  if (typeof load !== 'function') return;
+  const original = load as BundleLoader;
+  const wrapped: BundleLoader = (path) => runSharedScripts().then(() => original(path));
+  runtime[key] = wrapped;
+}
+
+/**
+ * The rest of the app, with its first pages (the start-up decision,
+ * onboarding and the root shell), is part of the first script: the first
+ * page needs nothing fetched after it.
+ */
+export function loadDeferredApp(): Promise<typeof DeferredApp> {
+  runSharedScriptsBeforeSplitScripts();
+  return Promise.resolve(DeferredApp);
+}
+
+let laterScriptsScheduled = false;
+
+/**
+ * Fetches the scripts of the later screens once the first page has been
+ * painted and the page is idle (or at the first tap or key, whichever comes
+ * first), so the next screen opens without waiting for them. A failed fetch
+ * (offline) is asked for again by the screen that needs it.
+ */
+export function loadLaterScriptsWhenIdle(): void {
+  if (laterScriptsScheduled || typeof window === 'undefined') return;
+  laterScriptsScheduled = true;
+  const start = () => {
+    window.removeEventListener('pointerdown', start, true);
+    window.removeEventListener('keydown', start, true);
+    void runSharedScripts().catch(() => undefined);
+  };
+  window.addEventListener('pointerdown', start, true);
+  window.addEventListener('keydown', start, true);
+  // After the frame that shows the page, then at the first idle moment.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function')
+        window.requestIdleCallback(start, { timeout: 2000 });
+      else setTimeout(start, 200);
+    }),
+  );
 }

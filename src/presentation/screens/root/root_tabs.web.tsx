@@ -1,0 +1,54 @@
+import { Suspense, createElement, useEffect, useState, type ComponentType } from 'react';
+
+import { type LazyScreen, lazyScreen } from '../../widgets/lazy_screen';
+
+/**
+ * The root screen's tabs, each loaded as a script of its own. The root
+ * screen is part of the first script; a tab's script is asked for once the
+ * frame that shows the root screen has been painted, so the tab bar never
+ * waits for the screens behind it.
+ */
+function laterTab<P extends object>(screen: LazyScreen<P>): ComponentType<P> {
+  let painted = false;
+  return function LaterTab(props: P) {
+    const [ready, setReady] = useState(painted);
+    useEffect(() => {
+      if (ready) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The frame after this one: the root screen is on the screen by then.
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          painted = true;
+          setReady(true);
+        });
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, [ready]);
+    if (!ready) return null;
+    return createElement(Suspense, { fallback: null }, createElement(screen.Screen, props));
+  };
+}
+
+export const HomeTab = laterTab(
+  lazyScreen(() => import('../home/home_screen').then((m) => m.HomeScreen)),
+);
+export const SearchTab = laterTab(
+  lazyScreen(() => import('../search/search_screen').then((m) => m.SearchScreen)),
+);
+export const DirectTab = laterTab(
+  lazyScreen(() => import('../direct/direct_screen').then((m) => m.DirectScreen)),
+);
+export const CollectionTab = laterTab(
+  lazyScreen(() => import('../collection/collection_screen').then((m) => m.CollectionScreen)),
+);
+export const MyArtistProfileTab = laterTab(
+  lazyScreen(() =>
+    import('../profile/my_artist_profile_screen').then((m) => m.MyArtistProfileScreen),
+  ),
+);
+export const MyProfileTab = laterTab(
+  lazyScreen(() => import('../profile/my_profile_navigation').then((m) => m.MyProfileNavigation)),
+);
