@@ -34,7 +34,8 @@ let loaderWrapped = false;
 /**
  * The bundle's loader of split scripts (the runtime's `__loadBundleAsync`)
  * runs the shared script first, so every later script finds the modules it
- * shares with the others, whichever opens first.
+ * shares with the others, whichever opens first. The scripts the page names
+ * as standalone need none of it and load at once.
  */
 function runSharedScriptsBeforeSplitScripts(): void {
   if (loaderWrapped) return;
@@ -46,7 +47,16 @@ function runSharedScriptsBeforeSplitScripts(): void {
   const load = runtime[key];
   if (typeof load !== 'function') return;
   const original = load as BundleLoader;
-  const wrapped: BundleLoader = (path) => runSharedScripts().then(() => original(path));
+  const standalone = new Set(
+    (
+      document.querySelector<HTMLMetaElement>('meta[name="shared-script"]')?.dataset.standalone ??
+      ''
+    )
+      .split(' ')
+      .filter(Boolean),
+  );
+  const wrapped: BundleLoader = (path) =>
+    standalone.has(path) ? original(path) : runSharedScripts().then(() => original(path));
   runtime[key] = wrapped;
 }
 

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { MediaPlatform } from './media_platform_types';
@@ -9,6 +8,10 @@ export type {
   MediaPlatform,
   PickedImage,
 } from './media_platform_types';
+
+// The image tools load when first used (a script of their own). The picker stays: the browser
+// opens its file dialog only within the tap that asked for it.
+const imageTools = () => import('expo-image-manipulator');
 
 /**
  * The browser has no file system: picked and compressed images are blob or
@@ -29,10 +32,12 @@ export const mediaPlatform: MediaPlatform = {
   },
   cropSquare: async (path) => path,
   async imageSize(path) {
+    const { ImageManipulator } = await imageTools();
     const ref = await ImageManipulator.manipulate(path).renderAsync();
     return { width: ref.width, height: ref.height };
   },
   async writeJpeg(source, _target, size, quality) {
+    const { ImageManipulator, SaveFormat } = await imageTools();
     const context = ImageManipulator.manipulate(source);
     if (size) context.resize({ width: Math.round(size.width), height: Math.round(size.height) });
     const saved = await (
