@@ -1,99 +1,15 @@
 import * as DeferredApp from './deferred_app';
+import { runSharedScriptsBeforeSplitScripts } from './infrastructure/services/platform/later_scripts';
 
-let sharedScripts: Promise<void> | undefined;
-
-/**
- * Runs the script of the modules that the later scripts (the screens past
- * the first pages, each split at an `import()`) share. The export names it on
- * the page (`<meta name="shared-script">`, see scripts/defer_shared_chunk.mjs)
- * without loading it, so the first page never waits for it; it runs once,
- * before the first later script. A page without one (the development
- * server) has nothing to run.
- */
-export function runSharedScripts(): Promise<void> {
-  sharedScripts ??= new Promise<void>((resolve, reject) => {
-    const meta = document.querySelector<HTMLMetaElement>('meta[name="shared-script"]');
-    if (!meta?.content) return resolve();
-    const script = document.createElement('script');
-    script.src = meta.content;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      sharedScripts = undefined;
-      reject(new Error('The shared scripts of the app did not load'));
-    };
-    document.head.appendChild(script);
-  });
-  return sharedScripts;
-}
-
-type BundleLoader = (path: string) => Promise<void>;
-
-let loaderWrapped = false;
-
-/**
- * The bundle's loader of split scripts (the runtime's `__loadBundleAsync`)
- * runs the shared script first, so every later script finds the modules it
- * shares with the others, whichever opens first. The scripts the page names
- * as standalone need none of it and load at once.
- */
-function runSharedScriptsBeforeSplitScripts(): void {
-  if (loaderWrapped) return;
-  loaderWrapped = true;
-  const runtime = globalThis as typeof globalThis & {
-    __METRO_GLOBAL_PREFIX__?: string;
-  } & Record<string, unknown>;
-  const key = `${runtime.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = runtime[key];
-  if (typeof load !== 'function') return;
-  const original = load as BundleLoader;
-  const standalone = new Set(
-    (
-      document.querySelector<HTMLMetaElement>('meta[name="shared-script"]')?.dataset.standalone ??
-      ''
-    )
-      .split(' ')
-      .filter(Boolean),
-  );
-  const wrapped: BundleLoader = (path) =>
-    standalone.has(path) ? original(path) : runSharedScripts().then(() => original(path));
-  runtime[key] = wrapped;
-}
+export { loadLaterScriptsWhenIdle } from './infrastructure/services/platform/later_scripts';
 
 /**
  * The rest of the app, with its first pages (the start-up decision,
  * onboarding and the root shell), is part of the first script: the first
- * page needs nothing fetched after it.
+ * page needs nothing fetched after it. Every later script runs the shared
+ * script first (see later_scripts.web.ts).
  */
 export function loadDeferredApp(): Promise<typeof DeferredApp> {
   runSharedScriptsBeforeSplitScripts();
   return Promise.resolve(DeferredApp);
-}
-
-let laterScriptsScheduled = false;
-
-/**
- * Fetches the scripts of the later screens once the first page has been
- * painted and the page is idle (or at the first tap or key, whichever comes
- * first), so the next screen opens without waiting for them. A failed fetch
- * (offline) is asked for again by the screen that needs it.
- */
-export function loadLaterScriptsWhenIdle(): void {
-  if (laterScriptsScheduled || typeof window === 'undefined') return;
-  laterScriptsScheduled = true;
-  const start = () => {
-    window.removeEventListener('pointerdown', start, true);
-    window.removeEventListener('keydown', start, true);
-    void runSharedScripts().catch(() => undefined);
-  };
-  window.addEventListener('pointerdown', start, true);
-  window.addEventListener('keydown', start, true);
-  // After the frame that shows the page, then at the first idle moment.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof window.requestIdleCallback === 'function')
-        window.requestIdleCallback(start, { timeout: 2000 });
-      else setTimeout(start, 200);
-    }),
-  );
 }

@@ -2,14 +2,23 @@ import { Suspense, createElement, useEffect, useState, type ComponentType } from
 
 import { type LazyScreen, lazyScreen } from '../../widgets/lazy_screen';
 
+/** Every tab's screen, so all are fetched together once the root screen is on the screen. */
+const tabLoads: (() => Promise<unknown>)[] = [];
+let painted = false;
+
+/** Fetches every tab's script, the shown tab's first: a tab opened later (offline too) is at hand. */
+function loadAllTabs(): void {
+  for (const load of tabLoads) void load().catch(() => undefined);
+}
+
 /**
  * The root screen's tabs, each loaded as a script of its own. The root
- * screen is part of the first script; a tab's script is asked for once the
- * frame that shows the root screen has been painted, so the tab bar never
- * waits for the screens behind it.
+ * screen is part of the first script; the tabs' scripts are asked for once
+ * the frame that shows the root screen has been painted, so the tab bar
+ * never waits for the screens behind it.
  */
 function laterTab<P extends object>(screen: LazyScreen<P>): ComponentType<P> {
-  let painted = false;
+  tabLoads.push(() => screen.load());
   return function LaterTab(props: P) {
     const [ready, setReady] = useState(painted);
     useEffect(() => {
@@ -20,6 +29,7 @@ function laterTab<P extends object>(screen: LazyScreen<P>): ComponentType<P> {
         timer = setTimeout(() => {
           painted = true;
           setReady(true);
+          loadAllTabs();
         });
       });
       return () => {
