@@ -23,18 +23,25 @@ function laterTab<P extends object>(screen: LazyScreen<P>): ComponentType<P> {
     const [ready, setReady] = useState(painted);
     useEffect(() => {
       if (ready) return;
+      let idle: number | undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      // The frame after this one: the root screen is on the screen by then.
+      const show = () => {
+        painted = true;
+        setReady(true);
+        loadAllTabs();
+      };
+      // After the frame that shows the root screen, at the first idle moment.
       const frame = requestAnimationFrame(() => {
         timer = setTimeout(() => {
-          painted = true;
-          setReady(true);
-          loadAllTabs();
+          if (typeof requestIdleCallback === 'function')
+            idle = requestIdleCallback(show, { timeout: 300 });
+          else show();
         });
       });
       return () => {
         cancelAnimationFrame(frame);
         if (timer !== undefined) clearTimeout(timer);
+        if (idle !== undefined) cancelIdleCallback(idle);
       };
     }, [ready]);
     if (!ready) return null;
