@@ -1,7 +1,32 @@
 // Metro picks root_tabs.web.tsx for the web build, where each tab's screen is a script of its own.
-export { CollectionScreen as CollectionTab } from '../collection/collection_screen';
-export { DirectScreen as DirectTab } from '../direct/direct_screen';
-export { HomeScreen as HomeTab } from '../home/home_screen';
-export { MyArtistProfileScreen as MyArtistProfileTab } from '../profile/my_artist_profile_screen';
-export { MyProfileNavigation as MyProfileTab } from '../profile/my_profile_navigation';
-export { SearchScreen as SearchTab } from '../search/search_screen';
+// Natively each tab's module is evaluated when the tab is first built.
+import { CollectionScreen } from '../collection/collection_screen';
+import { DirectScreen } from '../direct/direct_screen';
+import { HomeScreen } from '../home/home_screen';
+import { MyArtistProfileScreen } from '../profile/my_artist_profile_screen';
+import { MyProfileNavigation } from '../profile/my_profile_navigation';
+import { SearchScreen } from '../search/search_screen';
+
+export function HomeTab() {
+  return <HomeScreen />;
+}
+
+export function SearchTab() {
+  return <SearchScreen />;
+}
+
+export function DirectTab() {
+  return <DirectScreen />;
+}
+
+export function CollectionTab() {
+  return <CollectionScreen />;
+}
+
+export function MyArtistProfileTab() {
+  return <MyArtistProfileScreen />;
+}
+
+export function MyProfileTab({ showBackButton }: { showBackButton: boolean }) {
+  return <MyProfileNavigation showBackButton={showBackButton} />;
+}
