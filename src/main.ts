@@ -11,7 +11,7 @@ import {
   hydratedBlocVersion,
 } from './infrastructure/services/preferences_service';
 import { locator } from './infrastructure/services/service_locator';
-import { loadDeferredApp } from './load_deferred_app';
+import { loadDeferredApp, loadLaterScriptsWhenIdle } from './load_deferred_app';
 import { SplashScreen } from './presentation/screens/start_up/splash_screen';
 import { ThemeContext, themeFor } from './presentation/widgets/theme_context';
 import { toColor } from './utilities/extensions/string_extensions';
@@ -188,6 +188,12 @@ export function main(): Promise<void> {
     // The app element is loaded once the registry is filled and the stores are open.
     const { loadApp, NavigationService } = await loadDeferredApp();
     const ref = NavigationService.navigationRef;
+    // The later screens' scripts load once a page past the start-up decision is shown.
+    const stopWatching = ref.addListener('state', () => {
+      if (ref.getCurrentRoute()?.name === 'StartUp') return;
+      stopWatching();
+      loadLaterScriptsWhenIdle();
+    });
     return {
       App: await loadApp(),
       isDark,

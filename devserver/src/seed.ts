@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 
 import { hashPassword } from './auth';
 import { COLLECTOR, seedCatalogue } from './seed_catalogue';
+import { seedMapCluster } from './seed_map';
 import { seedSearch } from './seed_search';
 import { seedSocial } from './seed_social';
 import type { Music, Playlist, Post, Privacy, User, World } from './world';
@@ -701,6 +702,9 @@ export async function seedWorld(w: World): Promise<void> {
 
   // ---- notifications, requests and follow lists --------------------------------
   await seedSocial(w, { ago, img, makeUser });
+
+  // ---- the friends map's demo cluster ----
+  seedMapCluster(w);
 }
 
 /** The most posts one call of the development route adds. */

@@ -18,6 +18,9 @@ import { type Answer, ApiError, Routes, send, type UploadParser } from './http';
 import { makePng, makeWav, seededClipPath, shortToneSeconds } from './media';
 import { sendImmutable } from './ranged';
 import { RequestCounts } from './request_counts';
+import { mediaHitRoutes } from './media_hits';
+import { mapDevRoutes } from './seed_map';
+import { tileRoutes } from './tiles';
 import { musicRoutes } from './routes/musics';
 import { postRoutes } from './routes/posts';
 import { socialRoutes } from './routes/social';
@@ -463,6 +466,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res.setHeader('Content-Type', fixture.type);
     res.send(fixture.make());
   });
+  // ---- the friends map: move or hide a user, many located followings, media hits ----
+  mapDevRoutes(dev, () => world);
+  mediaHitRoutes(dev, requests);
+  // ---- end of the friends map ----
   dev.use((_req, res) => {
     res.status(404).json({ error: 'no such development route' });
   });
@@ -531,6 +538,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res.setHeader('Content-Type', contentType(file));
     res.send(buf);
   });
+
+  // Map tiles of the web build's map, made in code.
+  tileRoutes(app);
 
   app.get('/uploads/:file', (req, res) => {
     const file = req.params.file;

@@ -21,7 +21,7 @@ export interface SocialRouteOptions extends UploadRouteOptions {
 }
 
 const STORY_LIFETIME_MS = 24 * 60 * 60 * 1000;
-const COORD = /^-?\d{1,3}(\.\d+)?$/;
+const COORD = /^-?\d{1,3}(\.\d+)?(e-?\d{1,3})?$/i;
 
 export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
   /** Online state as the viewer may know it: a block hides it both ways. */

@@ -178,6 +178,14 @@ export const AppColors = {
   avatarRing: 0xffe0e0e0,
   /** The red of the delete button of a follow request and of a switch that is off. */
   offRed: 0xffff5252,
+  /** The friends map: the ring of the own marker. */
+  mapOwnRing: 0xff4226ff,
+  /** The friends map: the ring of a followed user's marker. */
+  mapFriendRing: 0xff131313,
+  /** The friends map: the inside of a marker without a picture. */
+  mapMarkerFill: 0xff9e9e9e,
+  /** The friends map: the pill's glow (the accent at 40 %). */
+  mapPillGlow: 0x664226ff,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;

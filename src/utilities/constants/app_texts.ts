@@ -468,3 +468,22 @@ export const SocialKeys = {
   privateProfile: 'private_profile',
   ultraPrivateProfile: 'ultra_private_profile',
 } as const satisfies Record<string, TranslationKey>;
+
+/** The friends map. */
+export const MapTexts = {
+  errorOccurred: 'Xəta baş verdi',
+  serverError: 'Server tərəfdən xəta yarandı',
+  friendsTitle: 'Dostlarının',
+  friendsSubtitle: 'Harada, necə olduğunu görmək üçün',
+  search: 'Axtar',
+  privacyTitle: 'Gizlilik statusu',
+  privacyEveryone: 'Hərkəsə açıq',
+  privacyFollows: 'İzlədiklərimə',
+  privacyNone: 'Heç kəsə',
+  cancel,
+  confirm: 'Təsdiqlə',
+  /** Read out for the icon buttons. */
+  back: 'back',
+  refresh: 'refresh',
+  privacy: 'privacy',
+} as const;

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { MediaPlatform } from './media_platform_types';
@@ -76,6 +75,10 @@ async function frameOf(path: string, ms: number, quality: number): Promise<strin
   return blob ? URL.createObjectURL(blob) : null;
 }
 
+// The image tools load when first used (a script of their own). The picker stays: the browser
+// opens its file dialog only within the tap that asked for it.
+const imageTools = () => import('expo-image-manipulator');
+
 /** The centred square of a picture of the given size: its side and where it starts. */
 export function centredSquare(size: { width: number; height: number }): {
   originX: number;
@@ -112,6 +115,7 @@ export const mediaPlatform: MediaPlatform = {
     return asset ? { path: asset.uri, width: asset.width, height: asset.height } : null;
   },
   async cropSquare(path) {
+    const { ImageManipulator, SaveFormat } = await imageTools();
     const image = await ImageManipulator.manipulate(path).renderAsync();
     const square = centredSquare({ width: image.width, height: image.height });
     const cropped = await ImageManipulator.manipulate(path).crop(square).renderAsync();
@@ -119,10 +123,12 @@ export const mediaPlatform: MediaPlatform = {
     return saved.uri || null;
   },
   async imageSize(path) {
+    const { ImageManipulator } = await imageTools();
     const ref = await ImageManipulator.manipulate(path).renderAsync();
     return { width: ref.width, height: ref.height };
   },
   async writeJpeg(source, _target, size, quality) {
+    const { ImageManipulator, SaveFormat } = await imageTools();
     const context = ImageManipulator.manipulate(source);
     if (size) context.resize({ width: Math.round(size.width), height: Math.round(size.height) });
     const saved = await (
