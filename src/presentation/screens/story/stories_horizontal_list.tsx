@@ -11,7 +11,10 @@ import { useCubit, useCubitState } from '../../widgets/use_cubit';
 export function StoriesHorizontalList() {
   const state = useCubitState(useCubit(StoryCubit));
   const theme = useAppTheme();
-  const users = state.type === 'StoryFetched' ? state.users : [];
+  const users =
+    state.type === 'StoryFetched'
+      ? Array.from(state.userStories, ([userId, stories]) => ({ userId, stories }))
+      : [];
   return (
     <ScrollView
       testID="home.stories"
