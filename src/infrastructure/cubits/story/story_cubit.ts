@@ -67,7 +67,10 @@ export function storiesToJson(state: StoryState): Record<string, unknown> | unde
   return {
     myStories: state.myStories.map((s) => s.toJson()),
     userStories: Object.fromEntries(
-      Array.from(state.userStories, ([userId, stories]) => [userId, stories.map((s) => s.toJson())]),
+      Array.from(state.userStories, ([userId, stories]) => [
+        userId,
+        stories.map((s) => s.toJson()),
+      ]),
     ),
     hasReachedMax: state.hasReachedMax,
   };
@@ -86,7 +89,11 @@ export function storiesFromJson(json: unknown): StoryFetched | undefined {
   const userStories = new Map<string, readonly StoryItem[]>();
   for (const [userId, stories] of Object.entries(users)) {
     if (!Array.isArray(stories)) throw new TypeError(`"userStories.${userId}" is not a list`);
-    if (stories.length > 0) userStories.set(userId, stories.map((s) => StoryItem.fromJson(s)));
+    if (stories.length > 0)
+      userStories.set(
+        userId,
+        stories.map((s) => StoryItem.fromJson(s)),
+      );
   }
   return {
     type: 'StoryFetched',
