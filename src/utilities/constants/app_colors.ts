@@ -163,6 +163,22 @@ export const AppColors = {
   playerSheetSubtitle: 0x99ffffff,
   /** The playing row of the queue sheet. */
   playerSheetSelected: 0x14ffffff,
+  // ---- stories ----
+  /** The own tile's band (black at 54 %). */
+  storyBand: 0x8a000000,
+  /** The circles of the stories' close and delete buttons (at 50 % and 75 %). */
+  storyButton: 0x802c2c2e,
+  storyButtonStrong: 0xbf2c2c2e,
+  /** The progress bars' track (white at 40 %) and fill (white at 80 %). */
+  storyBarTrack: 0x66ffffff,
+  storyBarFill: 0xccffffff,
+  /** The footer's user name and time (white at 80 %), its dot (60 %), the own screen's name (90 %). */
+  storyFooterText: 0xccffffff,
+  storyFooterDot: 0x99ffffff,
+  storyOwnName: 0xe6ffffff,
+  /** The own tile's plus circle and the rings of the users' avatars on their tiles. */
+  storyRing: 0xff707070,
+  // ---- end of stories ----
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;

@@ -390,3 +390,14 @@ export const DirectTexts = {
   menu: 'menu',
   close: 'close',
 } as const;
+
+/** The stories strip, the viewer and the story screens. */
+export const StoryTexts = {
+  share: 'Hekayə\npaylaş',
+  deleting: 'Silinir',
+  imageFailed: 'Image failed to load.',
+  mediaFailed: 'Media failed to load.',
+  /** Read out for the icon buttons. */
+  close: 'close',
+  delete: 'delete',
+} as const;
