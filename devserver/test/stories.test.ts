@@ -66,15 +66,15 @@ describe('seeded stories', () => {
 describe('development routes of stories', () => {
   it('add a story that the next fetch shows, and count how often each media file was sent', async () => {
     const token = await api.signIn('aysel');
-    const emin = api.idOf('emin15');
-    const before = (await storiesOf(token)).get(emin)?.length ?? 0;
+    const lala = api.idOf('lala12');
+    const before = (await storiesOf(token)).get(lala)?.length ?? 0;
     const added = await http(`${api.server.url}/__dev/stories`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'emin15', type: 'video' }),
+      body: JSON.stringify({ username: 'lala12', type: 'video' }),
     });
     expect(added.status).toBe(200);
-    const list = (await storiesOf(token)).get(emin) ?? [];
+    const list = (await storiesOf(token)).get(lala) ?? [];
     expect(list).toHaveLength(before + 1);
     const story = list.at(-1)!;
     expect(story).toMatchObject({ type: 'video', duration: 5 });

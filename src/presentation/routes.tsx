@@ -142,4 +142,13 @@ export const screens: ScreenTable = {
   DevQueue: lazyScreen(() =>
     import('./screens/music/dev_queue_screen').then((m) => m.DevQueueScreen),
   ),
+  StoryDetailPageView: lazyScreen(() =>
+    import('./screens/story/story_detail_page_view').then((m) => m.StoryDetailPageView),
+  ),
+  MyStoryDetail: lazyScreen(() =>
+    import('./screens/story/my_story_detail_screen').then((m) => m.MyStoryDetailScreen),
+  ),
+  Camera: lazyScreen(() =>
+    import('./screens/create_post/camera_screen').then((m) => m.CameraScreen),
+  ),
 };
