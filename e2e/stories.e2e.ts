@@ -106,12 +106,13 @@ describe("the strip and a friend's stories", () => {
     expect(mine.x).toBeLessThan(friend.x);
     await session.shot('stories-strip');
 
-    await openUser(page, 'elvin3');
+    // Her stories: a photo, a video, a photo.
+    await openUser(page, 'nigar4');
     const shown = await shownPage(page);
     const bars = `${shown}.viewer.bars`;
     await page.getByTestId('story.0.image.picture').waitFor();
-    expect(await page.locator(`[data-testid^="${bars}."][role="progressbar"]`).count()).toBe(2);
-    expect(await page.getByTestId(`${shown}.username`).textContent()).toBe('elvin3');
+    expect(await page.locator(`[data-testid^="${bars}."][role="progressbar"]`).count()).toBe(3);
+    expect(await page.getByTestId(`${shown}.username`).textContent()).toBe('nigar4');
     const start = await fill(page, `${bars}.0`);
     await page.clock.runFor(2500);
     expect(await fill(page, `${bars}.0`)).toBeGreaterThan(start);
@@ -163,7 +164,6 @@ describe("the strip and a friend's stories", () => {
     await page.getByTestId(must(tiles[0])).click();
     const first = await shownPage(page);
     expect(first).toBe('story_pager.page.0');
-    await page.getByTestId('story.0.image.picture').waitFor();
     const firstName = await page.getByTestId(`${first}.username`).textContent();
     await drag(page, await point(page, `${first}.viewer`, 0.8), -250, 0);
     const next = page.getByTestId('story_pager.page.1.username');
@@ -213,16 +213,15 @@ describe("the strip and a friend's stories", () => {
       ms: 3000,
       times: 1,
     });
+    // His first story is the video.
     await openUser(page, 'elvin3');
     const elvin = await shownPage(page);
-    await page.getByTestId('story.0.image.picture').waitFor();
-    await tap(page, `${elvin}.viewer`, 0.8);
-    await page.getByTestId('story.1.video.loading').waitFor();
+    await page.getByTestId('story.0.video.loading').waitFor();
     await page.clock.runFor(2000);
-    expect(await fill(page, `${elvin}.viewer.bars.1`)).toBe(0);
-    await page.getByTestId('story.1.video.loading').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await fill(page, `${elvin}.viewer.bars.0`)).toBe(0);
+    await page.getByTestId('story.0.video.loading').waitFor({ state: 'detached', timeout: 15_000 });
     await page.clock.runFor(1000);
-    expect(await fill(page, `${elvin}.viewer.bars.1`)).toBeGreaterThan(0);
+    expect(await fill(page, `${elvin}.viewer.bars.0`)).toBeGreaterThan(0);
     await session.shot('stories-video');
   });
 });

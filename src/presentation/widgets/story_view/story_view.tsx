@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -58,7 +58,9 @@ export function StoryView({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const width = useRef(0);
 
-  useEffect(() => {
+  // Started before the items' own effects run, so that an item's hold (its
+  // pause until the media are on screen) comes after the viewer's first play.
+  useLayoutEffect(() => {
     const stop = model.subscribe(redraw);
     model.start();
     return () => {
@@ -79,13 +81,24 @@ export function StoryView({
       .onFinalize((_event, success) => {
         if (!success) model.touchCancel();
       });
+    let lastY = 0;
     const drag = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY([-10, 10])
       .failOffsetX([-10, 10])
-      .onStart(() => model.dragStart())
-      .onChange((event) => model.dragUpdate(event.changeY))
-      .onEnd(() => model.dragEnd());
+      .onStart((event) => {
+        lastY = event.translationY;
+        model.dragStart();
+      })
+      .onUpdate((event) => {
+        const step = event.translationY - lastY;
+        lastY = event.translationY;
+        if (step !== 0) model.dragUpdate(step);
+      })
+      .onEnd((_event, success) => {
+        if (success) model.dragEnd();
+        else model.dragCancel();
+      });
     return Gesture.Race(drag, tap);
   }, [model]);
 
