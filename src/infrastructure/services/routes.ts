@@ -77,6 +77,12 @@ export type RouteParams = {
   MyStoryDetail: { stories: readonly StoryItem[] };
   /** The post-creation camera, for a post or for a story. */
   Camera: { destination: 'post' | 'story' };
+  /** The incoming follow requests of the logged-in user. */
+  FollowRequests: undefined;
+  /** A user's followers (tab 0) and followings (tab 1); `username` is the title. */
+  Follows: { userId: string; initialTab: 0 | 1; username?: string };
+  /** The own profile's editor. */
+  EditProfile: undefined;
 };
 
 /**
@@ -183,6 +189,12 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   StoryDetailPageView: { path: 'stories' },
   MyStoryDetail: { path: 'stories/mine' },
   Camera: { path: 'camera', cold: { over: 'Root', params: { destination: 'post' } } },
+  FollowRequests: { path: 'follow-requests', cold: { over: 'Root', params: undefined } },
+  Follows: {
+    path: 'users/:userId/follows',
+    cold: { over: 'Root', params: { userId: '', initialTab: 0 } },
+  },
+  EditProfile: { path: 'me/edit', cold: { over: 'Root', params: undefined } },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

@@ -179,6 +179,10 @@ export const AppColors = {
   /** The own tile's plus circle and the rings of the users' avatars on their tiles. */
   storyRing: 0xff707070,
   // ---- end of stories ----
+  /** The thin ring around a notification's avatar. */
+  avatarRing: 0xffe0e0e0,
+  /** The red of the delete button of a follow request and of a switch that is off. */
+  offRed: 0xffff5252,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;
