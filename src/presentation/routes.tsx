@@ -150,6 +150,7 @@ export const screens: ScreenTable = {
   ),
   Camera: lazyScreen(() =>
     import('./screens/create_post/camera_screen').then((m) => m.CameraScreen),
+  ),
   FollowRequests: lazyScreen(() =>
     import('./screens/notifications/pending_follow_requests_screen').then(
       (m) => m.PendingFollowRequestsScreen,
