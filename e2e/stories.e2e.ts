@@ -184,6 +184,35 @@ describe("the strip and a friend's stories", () => {
     await page.getByTestId('story_pager').waitFor({ state: 'detached' });
   });
 
+  it('an animated picture plays frame by frame and freezes while held', async () => {
+    const page = await asAysel();
+    // His first story is an animated picture of three frames, 400 ms each.
+    await openUser(page, 'orkhan13');
+    const shown = await shownPage(page);
+    const frames = page.getByTestId('story.0.image.frames');
+    await frames.waitFor();
+    const picture = () => frames.evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL());
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector('[data-testid="story.0.image.frames"]');
+      return canvas instanceof HTMLCanvasElement && canvas.width > 0;
+    });
+    const first = await picture();
+    await page.clock.runFor(450);
+    await page.waitForFunction((before) => {
+      const canvas = document.querySelector('[data-testid="story.0.image.frames"]');
+      return canvas instanceof HTMLCanvasElement && canvas.toDataURL() !== before;
+    }, first);
+    await session.shot('stories-animated');
+
+    const at = await point(page, `${shown}.viewer`, 0.6);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    const held = await picture();
+    await page.clock.runFor(1300);
+    expect(await picture()).toBe(held);
+    await page.mouse.up();
+  });
+
   it("a story whose media are missing shows its failure text and waits for a tap; a video's bar starts when it plays", async () => {
     const page = await asAysel();
     await openUser(page, 'nargiz14');

@@ -1,20 +1,13 @@
 import type { DecodedAnimation, DecodedFrame } from './story_frame_types';
 
-/** What is used here of WebCodecs' image decoder. */
-interface VideoFrameLike {
-  readonly displayWidth: number;
-  readonly displayHeight: number;
-  /** Microseconds; null when the picture gives none. */
-  readonly duration: number | null;
-  close(): void;
-}
+/** What is used here of WebCodecs' image decoder; its frames are the browser's `VideoFrame`s. */
 
 interface ImageDecoderLike {
   readonly tracks: {
     readonly ready: Promise<void>;
     readonly selectedTrack: { frameCount: number } | null;
   };
-  decode(options: { frameIndex: number }): Promise<{ image: VideoFrameLike }>;
+  decode(options: { frameIndex: number }): Promise<{ image: VideoFrame }>;
   close(): void;
 }
 
@@ -48,13 +41,21 @@ export async function decodeAnimation(file: string): Promise<DecodedAnimation | 
       async next(): Promise<DecodedFrame> {
         const { image } = await decoder.decode({ frameIndex: index });
         index = (index + 1) % frameCount;
-        return {
-          image,
-          width: image.displayWidth,
-          height: image.displayHeight,
-          durationMs: (image.duration ?? 0) / 1000,
-          close: () => image.close(),
-        };
+        // A bitmap of its own: it stays drawable however long the screen takes to draw it,
+        // while the decoder's frame is given back at once.
+        try {
+          const bitmap = await createImageBitmap(image);
+          return {
+            image: bitmap,
+            width: image.displayWidth,
+            height: image.displayHeight,
+            durationMs: (image.duration ?? 0) / 1000,
+            // Left to the collector: the canvas may still draw it after the next one came.
+            close: () => undefined,
+          };
+        } finally {
+          image.close();
+        }
       },
       close: () => decoder.close(),
     };
