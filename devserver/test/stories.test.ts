@@ -63,6 +63,23 @@ describe('seeded stories', () => {
   });
 });
 
+describe('the stories answer', () => {
+  it("holds one's own stories and those of followed users only", async () => {
+    const aysel = await storiesOf(await api.signIn('aysel'));
+    const w = api.server.control.world();
+    const ayselId = api.idOf('aysel');
+    expect([...aysel.keys()][0]).toBe(ayselId);
+    for (const id of [...aysel.keys()].slice(1)) expect(w.isFollowing(ayselId, id)).toBe(true);
+    // emin15 is public, has no follow from aysel, and gets a story now.
+    await http(`${api.server.url}/__dev/stories`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'emin15', type: 'photo' }),
+    });
+    expect((await storiesOf(await api.signIn('aysel'))).has(api.idOf('emin15'))).toBe(false);
+  });
+});
+
 describe('development routes of stories', () => {
   it('add a story that the next fetch shows, and count how often each media file was sent', async () => {
     const token = await api.signIn('aysel');
