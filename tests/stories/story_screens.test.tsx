@@ -10,6 +10,7 @@ import { locator } from '../../src/infrastructure/services/service_locator';
 import { NoConnectionException } from '../../src/utilities/exceptions';
 import { MyStoryDetailScreen } from '../../src/presentation/screens/story/my_story_detail_screen';
 import { StoriesHorizontalList } from '../../src/presentation/screens/story/stories_horizontal_list';
+import { StoryDetailPageView } from '../../src/presentation/screens/story/story_detail_page_view';
 import { StoryClockContext } from '../../src/presentation/widgets/story_view/story_clock_context';
 import { StoryTexts } from '../../src/utilities/constants/app_texts';
 import {
@@ -160,5 +161,35 @@ describe('the strip', () => {
     expect(coverOf(story('v', 'u', { type: 'video' }))).toBe('https://cdn.test/v-t.png');
     expect(coverOf(story('p', 'u'))).toBe('https://cdn.test/p.png');
     expect(coverOf(story('n', 'u', { media: undefined }))).toBeUndefined();
+  });
+});
+
+describe('the pager', () => {
+  it('publishes index 0, moves to the next user when one ends, and closes after the last', async () => {
+    await fetched([{ a: ['a1'] }, { b: ['b1'] }]);
+    const state = cubit().state;
+    if (state.type !== 'StoryFetched') throw new Error('not fetched');
+    cubit().updateCurrentStoryIndex(4);
+    const clock = new ManualClock();
+    renderPosts(
+      <StoryClockContext.Provider value={clock}>
+        <StoryDetailPageView index={0} userStories={state.userStories} />
+      </StoryClockContext.Provider>,
+      world,
+    );
+    await settle();
+    expect(cubit().currentStoryIndex).toBe(0);
+    const showUser = async (page: number) => {
+      expect(screen.getByTestId(`story_pager.page.${page}.footer`)).toBeTruthy();
+      fireEvent(screen.getByTestId('story.0.image.picture'), 'load', {
+        nativeEvent: { source: { width: 10, height: 10 } },
+      });
+      act(() => clock.advance(5100));
+      await settle();
+    };
+    await showUser(0);
+    expect(pops).toBe(0);
+    await showUser(1);
+    expect(pops).toBe(1);
   });
 });
