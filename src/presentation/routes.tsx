@@ -142,6 +142,12 @@ export const screens: ScreenTable = {
   DevQueue: lazyScreen(() =>
     import('./screens/music/dev_queue_screen').then((m) => m.DevQueueScreen),
   ),
+  StoryDetailPageView: lazyScreen(() =>
+    import('./screens/story/story_detail_page_view').then((m) => m.StoryDetailPageView),
+  ),
+  MyStoryDetail: lazyScreen(() =>
+    import('./screens/story/my_story_detail_screen').then((m) => m.MyStoryDetailScreen),
+  ),
   FollowRequests: lazyScreen(() =>
     import('./screens/notifications/pending_follow_requests_screen').then(
       (m) => m.PendingFollowRequestsScreen,

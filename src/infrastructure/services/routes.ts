@@ -3,6 +3,8 @@ import type { SubsPostsCubit } from '../cubits/posts/subs_posts_cubit';
 import type { ChatPartner } from '../cubits/direct/chat_party';
 import type { RegistrationCubit } from '../cubits/register/registration_cubit';
 import type { UserMusic } from '../models/remote_response/music/user_musics_model';
+import type { UserStories } from '../cubits/story/story_state';
+import type { StoryItem } from '../models/remote_response/story/stories_model';
 
 /**
  * Every page of the app's one stack, by name, with what it is opened with
@@ -68,6 +70,11 @@ export type RouteParams = {
   MusicPlayer: undefined;
   /** A development page: the player on a playlist's musics from `index` (a whole number as text). */
   DevQueue: { playlistId: string; index: string };
+  // Stories.
+  /** The other users' stories, one page per user, opened at the user at `index`. */
+  StoryDetailPageView: { index: number; userStories: UserStories };
+  /** The own stories, with deletion. */
+  MyStoryDetail: { stories: readonly StoryItem[] };
   /** The incoming follow requests of the logged-in user. */
   FollowRequests: undefined;
   /** A user's followers (tab 0) and followings (tab 1); `username` is the title. */
@@ -191,6 +198,9 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
     path: 'dev/queue/:playlistId/:index',
     ...(hasDevPages ? { cold: { over: 'Root', params: { playlistId: '', index: '0' } } } : {}),
   },
+  // Stories: opened with the stories in hand, so their addresses lead to the root page alone.
+  StoryDetailPageView: { path: 'stories' },
+  MyStoryDetail: { path: 'stories/mine' },
   FollowRequests: { path: 'follow-requests', cold: { over: 'Root', params: undefined } },
   Follows: {
     path: 'users/:userId/follows',

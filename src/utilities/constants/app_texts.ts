@@ -422,6 +422,17 @@ export const CreateTexts = {
   cameraInitError: 'Camera initialization error',
   appError,
 } as const;
+/** The stories strip, the viewer and the story screens. */
+export const StoryTexts = {
+  share: 'Hekayə\npaylaş',
+  deleting: 'Silinir',
+  imageFailed: 'Image failed to load.',
+  mediaFailed: 'Media failed to load.',
+  /** Read out for the icon buttons. */
+  close: 'close',
+  delete: 'delete',
+} as const;
+
 /** Notifications, follow requests, follow lists, the profile editor and the blacklist. */
 export const SocialTexts = {
   today: 'Bugün',
