@@ -278,7 +278,7 @@ describe('the own stories', () => {
     await session.shot('stories-own-deleted');
 
     await page.getByTestId('home.stories.mine.share').click();
-    await page.getByTestId('camera.screen.story').waitFor();
+    await page.getByTestId('camera.screen').waitFor();
   });
 
   it('a refused deletion shows the snack bar, and the story stays', async () => {
