@@ -1,17 +1,24 @@
 import type { NextFunction, Request, Response } from 'express';
 
 /**
- * `refused`: the service says no (body status 409, success false, no data);
+ * `refused` (also named `refuse`): the service says no (body status 409, success false, no data);
  * `envelope`: an answer whose "data" is no object (an empty list).
  * `body-status`: an answer whose body carries the given status (HTTP status stays 200).
  */
 export type FaultKind =
-  'http500-garbage' | 'no-status-code' | 'delay' | 'refused' | 'envelope' | 'body-status';
+  | 'http500-garbage'
+  | 'no-status-code'
+  | 'delay'
+  | 'refused'
+  | 'refuse'
+  | 'envelope'
+  | 'body-status';
 export const FAULT_KINDS: FaultKind[] = [
   'http500-garbage',
   'no-status-code',
   'delay',
   'refused',
+  'refuse',
   'envelope',
   'body-status',
 ];
@@ -102,6 +109,7 @@ export class FaultTable {
           setTimeout(next, f.ms ?? 1000);
           return;
         case 'refused':
+        case 'refuse':
           res.status(200).json({
             statusCode: 409,
             success: false,
