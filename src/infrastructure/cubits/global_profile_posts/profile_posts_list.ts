@@ -1,6 +1,5 @@
-import { BehaviorSubject } from 'rxjs';
-
 import type { Paginator } from '../../helpers/paginator';
+import { LikesTable } from '../../models/data_containers/likes_table';
 import { PostLikeState } from '../../models/data_containers/post_like_state';
 import type { Post } from '../../models/remote_response/post/post_model';
 import type { ProfilePostsOptions } from '../../data_sources/remote/post_data_source';
@@ -11,11 +10,12 @@ import type { PostSource } from '../catalogue/catalogue_sources';
 import { PostProvider } from '../../data_sources/remote/post_provider';
 import { withDefaults } from '../../services/dependencies';
 import { locator } from '../../services/service_locator';
-import { Cubit, type TaggedState } from '../cubit';
+import { Cubit, type StateSource, type TaggedState } from '../cubit';
 import { restoredState, storeState } from '../hydrated_cubit';
 import { PagedList, type PagedListShape, listHost, pageAnswer } from '../paged_list';
 import { CatalogueTexts } from '../../../utilities/constants/app_texts';
-import { alertTextFor } from '../../../utilities/exceptions/alert_text';
+import { AlertTexts, alertTextFor } from '../../../utilities/exceptions/alert_text';
+import type { ActionOutcome } from '../posts/action_outcome';
 
 /** The posts request of one of the three lists. */
 export type ProfilePostsRequest =
@@ -37,6 +37,17 @@ function likesOf(posts: readonly Post[]): Map<string, PostLikeState> {
     }
   }
   return map;
+}
+
+/** What a full-screen pager reads of any of the lists. */
+export interface PagerList extends StateSource<TaggedState> {
+  readonly fetchedNow: { posts: readonly Post[]; hasReachedMax: boolean } | undefined;
+  readonly paginator: Paginator | undefined;
+  readonly likesStream: LikesTable;
+  toggleLikeById(postId: string): Promise<void>;
+  reload(options?: { isRefresh?: boolean }): Promise<void>;
+  /** The own lists only. */
+  deletePost?(postId: string): Promise<ActionOutcome>;
 }
 
 /** How a list's states are read and written, and how (if at all) it is kept on the device. */
@@ -62,8 +73,8 @@ export interface PostsListSetup<S extends TaggedState> {
  * on its way for the older one.
  */
 export abstract class PostsList<S extends TaggedState> extends Cubit<S> {
-  /** Post id → like state of the loaded posts; a new table on every change. */
-  readonly likesStream = new BehaviorSubject<PostLikes>(new Map());
+  /** Post id → like state of the loaded posts; a new map on every change. */
+  readonly likesStream = new LikesTable();
   readonly fetchedOf: PostsListSetup<S>['fetchedOf'];
   protected readonly log: Logger;
   protected readonly deps: { posts: ProfilePostsSource };
@@ -104,7 +115,7 @@ export abstract class PostsList<S extends TaggedState> extends Cubit<S> {
   }
 
   get likes(): PostLikes {
-    return this.likesStream.getValue();
+    return this.likesStream.value;
   }
 
   /** Loads page 0 again for the same user (a retry or a pull). */
@@ -123,11 +134,11 @@ export abstract class PostsList<S extends TaggedState> extends Cubit<S> {
   }
 
   updateLikes(likes: PostLikes): void {
-    this.likesStream.next(new Map(likes));
+    this.likesStream.update(likes);
   }
 
   appendLikes(likes: PostLikes): void {
-    this.likesStream.next(new Map([...this.likes, ...likes]));
+    this.likesStream.append(likes);
   }
 
   /** Flips the post's like and its count at once, and tells the server. */
@@ -142,7 +153,7 @@ export abstract class PostsList<S extends TaggedState> extends Cubit<S> {
       postId,
       entry.copyWith(countOf(entry.likeCount, entry.isLiked ? -1 : 1), !entry.isLiked),
     );
-    this.likesStream.next(next);
+    this.likesStream.update(next);
     try {
       await this.deps.posts.notCaredLikePost(entry.isLiked, postId);
     } catch (error) {
@@ -161,7 +172,7 @@ export abstract class PostsList<S extends TaggedState> extends Cubit<S> {
   }
 
   protected override async onClose(): Promise<void> {
-    this.likesStream.complete();
+    this.likesStream.close();
   }
 }
 
@@ -201,19 +212,19 @@ export abstract class OwnPostsList<S extends TaggedState> extends PostsList<S> {
   /**
    * Deletes a post once the server agrees: the post leaves the list then; a
    * refusal or a failure tells with an alert and the list stays as it was.
-   * Returns whether the post was deleted.
+   * Tells how it ended.
    */
-  async deletePost(postId: string): Promise<boolean> {
+  async deletePost(postId: string): Promise<ActionOutcome> {
     const shown = this.state;
     const fetched = this.fetchedOf(shown);
-    if (!fetched) return false;
+    if (!fetched) return { type: 'failed', message: AlertTexts.unexpected };
     const { shape } = this.setup;
     try {
       const answer = await this.deleter.posts.deletePost(postId);
       if (answer.success !== true) {
         this.log.w(JSON.stringify(answer.message ?? []));
         this.failKeeping(shape.alert(CatalogueTexts.serverError), shown);
-        return false;
+        return { type: 'failed', message: CatalogueTexts.serverError };
       }
       const latest = this.state;
       const current = this.fetchedOf(latest) ?? fetched;
@@ -225,11 +236,11 @@ export abstract class OwnPostsList<S extends TaggedState> extends PostsList<S> {
           latest,
         ),
       );
-      return true;
+      return { type: 'done' };
     } catch (error) {
       this.log.w(`delete failed: ${failureName(error)}`);
       this.failKeeping(shape.alert(alertTextFor(error)), shown);
-      return false;
+      return { type: 'failed', message: alertTextFor(error) };
     }
   }
 
