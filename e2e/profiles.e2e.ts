@@ -23,6 +23,8 @@ let session: ShellSession;
 let page: Page;
 
 const byId = (id: string) => page.getByTestId(id);
+/** Within the profile page on top (the own profile tab stays built below it). */
+const onProfile = (id: string) => page.getByTestId('global_profile.screen').last().getByTestId(id);
 const PHOTOS = '/v0.1/posts/findUserProfilePhotoPost';
 
 beforeAll(async () => {
@@ -54,9 +56,11 @@ const idOf = (username: string) => must(session.server.control.world().userByUse
 
 /** Opens a user's profile from the search screen, the way a user finds someone. */
 async function openProfile(username: string): Promise<void> {
-  await byId('root.tab.1').click();
-  await byId('explore.search_box').click();
-  await byId('search.field').waitFor();
+  if (!(await byId('search.field').isVisible())) {
+    await byId('root.tab.1').click();
+    await byId('explore.search_box').click();
+    await byId('search.field').waitFor();
+  }
   await byId('search.field').fill('');
   await byId('search.field').pressSequentially(username);
   await byId(`search.user.${idOf(username)}`).click();
@@ -78,7 +82,7 @@ async function visible(id: string): Promise<Locator> {
 }
 
 async function wheelOver(id: string, dy: number): Promise<void> {
-  const box = must(await byId(id).boundingBox());
+  const box = must(await page.getByTestId(id).last().boundingBox());
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
 }
@@ -87,7 +91,7 @@ async function snack(text: string): Promise<void> {
   await byId('snack_bar').getByText(text).first().waitFor();
 }
 
-const followers = () => byId('profile.counts.followers.value').textContent();
+const followers = () => onProfile('profile.counts.followers.value').textContent();
 
 describe('the profile pages', () => {
   it('shows the own profile, opens the followers, and pages a public photo grid into its pager', async () => {
@@ -105,9 +109,9 @@ describe('the profile pages', () => {
 
     await call(session, 'DELETE', '/__dev/requests');
     await openProfile(GALLERY_USERNAME);
-    await byId('profile.header').waitFor();
-    await byId('profile.counts.bio').getByText('Foto & video həvəskarı').waitFor();
-    await byId(`profile_posts.photo.list`).waitFor();
+    await onProfile('profile.header').waitFor();
+    await onProfile('profile.counts.bio').getByText('Foto & video həvəskarı').waitFor();
+    await onProfile(`profile_posts.photo.list`).waitFor();
     // Opening asks the profile and the first tab's first page only.
     expect(await requestCount(session, PHOTOS)).toBe(1);
     expect(await requestCount(session, '/v0.1/posts/findUserProfileVideoPost')).toBe(0);
@@ -125,7 +129,10 @@ describe('the profile pages', () => {
 
     // The pager opens on the tapped post; a like there shows in the grid's badge.
     await wheelOver('profile_posts.photo.list', -20000);
-    const cells = page.locator('[data-testid^="profile_posts.photo."][role="button"]');
+    const cells = page
+      .getByTestId('global_profile.screen')
+      .last()
+      .locator('[data-testid^="profile_posts.photo."][role="button"]');
     await cells.first().waitFor();
     const second = cells.nth(1);
     const secondId = must(await second.getAttribute('data-testid'));
@@ -140,14 +147,19 @@ describe('the profile pages', () => {
     await (await visible('post_page.like.on')).waitFor();
     await session.shot('profiles-pager-liked');
     await (await visible('post_page.back')).click();
-    await byId('profile_posts.photo.list').waitFor();
-    await byId(secondId).getByTestId('profile_posts.badge.liked').waitFor();
+    await onProfile('profile_posts.photo.list').waitFor();
+    await onProfile(secondId).getByTestId('profile_posts.badge.liked').waitFor();
     await session.shot('profiles-grid-badge');
 
     // Videos: one plays at a time, the current page's.
-    await byId('profile.tabs.1').click();
-    await byId('profile_posts.video.list').waitFor();
-    await page.locator('[data-testid^="profile_posts.video."][role="button"]').first().click();
+    await onProfile('profile.tabs.1').click();
+    await onProfile('profile_posts.video.list').waitFor();
+    await page
+      .getByTestId('global_profile.screen')
+      .last()
+      .locator('[data-testid^="profile_posts.video."][role="button"]')
+      .first()
+      .click();
     await byId('profile_pager').waitFor();
     await page.waitForFunction(
       () => Array.from(document.querySelectorAll('video')).some((v) => !v.paused),
@@ -176,23 +188,25 @@ describe('the profile pages', () => {
     await signedIn();
     await openProfile(LONG_USERNAME);
     const before = Number(await followers());
-    await byId('profile.follow').click();
-    await byId('profile.follow.label').getByText('İzləmədən çıxar').waitFor();
+    await onProfile('profile.follow').click();
+    await onProfile('profile.follow.label').getByText('İzləmədən çıxar').waitFor();
     expect(Number(await followers())).toBe(before + 1);
     await session.shot('profiles-following');
 
-    await byId('profile.follow').click();
+    // The button takes no second tap within a second.
+    await page.waitForTimeout(1100);
+    await onProfile('profile.follow').click();
     await page.getByText('İzləmədən çıxarmağa əminsiniz?').waitFor();
     await session.shot('profiles-unfollow-question');
     await byId('confirmation_modal.yes').click();
-    await byId('profile.follow.label').getByText('İzlə', { exact: true }).waitFor();
+    await onProfile('profile.follow.label').getByText('İzlə', { exact: true }).waitFor();
     expect(Number(await followers())).toBe(before);
 
     session.server.control.addFault({ path: '/v0.1/users/follow', kind: 'refuse', times: 1 });
     await page.waitForTimeout(1100);
-    await byId('profile.follow').click();
+    await onProfile('profile.follow').click();
     await snack('Server tərəfdən xəta yarandı');
-    await byId('profile.follow.label').getByText('İzlə', { exact: true }).waitFor();
+    await onProfile('profile.follow.label').getByText('İzlə', { exact: true }).waitFor();
     expect(Number(await followers())).toBe(before);
     await session.shot('profiles-follow-refused');
   });
@@ -200,33 +214,33 @@ describe('the profile pages', () => {
   it('keeps a protected profile private until its request is answered, and hides a secure one', async () => {
     await signedIn();
     await openProfile('murad');
-    await byId('profile.private_note').getByText('Bu profil gizlidir.').waitFor();
-    await byId('profile.counts').waitFor();
+    await onProfile('profile.private_note').getByText('Bu profil gizlidir.').waitFor();
+    await onProfile('profile.counts').waitFor();
     await session.shot('profiles-protected');
-    await byId('profile.follow').click();
-    await byId('profile.follow.label').getByText('Gözləmədə').waitFor();
-    await byId('profile.private_note').waitFor();
+    await onProfile('profile.follow').click();
+    await onProfile('profile.follow.label').getByText('Gözləmədə').waitFor();
+    await onProfile('profile.private_note').waitFor();
     await session.shot('profiles-pending');
 
     await byId('app_bar.back').click();
     await openProfile('leyla');
-    await byId('profile.lock_avatar').waitFor();
-    expect(await byId('profile.counts').count()).toBe(0);
-    expect(await byId('profile.message').count()).toBe(0);
+    await onProfile('profile.lock_avatar').waitFor();
+    expect(await onProfile('profile.counts').count()).toBe(0);
+    expect(await onProfile('profile.message').count()).toBe(0);
     await session.shot('profiles-secure');
   });
 
   it('blocks from the menu and unblocks from the blocked page', async () => {
     await signedIn();
     await openProfile(GALLERY_USERNAME);
-    await byId('profile.menu').click();
-    await byId('profile.menu.block').click();
-    await byId('profile.blocked').waitFor();
-    await page.getByText('Qara siyahıdan çıxart').waitFor();
+    await onProfile('profile.menu').click();
+    await onProfile('profile.menu.block').click();
+    await onProfile('profile.blocked').waitFor();
+    await onProfile('profile.unblock').getByText('Qara siyahıdan çıxart').waitFor();
     await session.shot('profiles-blocked');
-    await byId('profile.unblock').click();
-    await byId('profile.header').waitFor();
-    expect(await byId('profile.blocked').count()).toBe(0);
+    await onProfile('profile.unblock').click();
+    await onProfile('profile.header').waitFor();
+    expect(await onProfile('profile.blocked').count()).toBe(0);
     await session.shot('profiles-unblocked');
   });
 
@@ -264,14 +278,36 @@ describe('the profile pages', () => {
     await session.shot('profiles-unknown-mention');
   });
 
-  it('keeps the own profile on an offline reload, and shows nothing of it to the next account', async () => {
+  it('shows the kept own profile at once after a reload and keeps it offline, and shows nothing of it to the next account', async () => {
     const me = await signedIn();
     await byId('root.tab.4').click();
     await byId('my_profile.username').getByText(`@${me.username}`).waitFor();
-    await session.setOffline(true);
+    // After a reload the kept profile shows while the fresh one is still on its way.
+    session.server.control.addFault({ path: '/v0.1/users/profile', kind: 'delay', ms: 8000 });
     await page.reload();
+    await byId('root.screen').waitFor({ timeout: 30_000 });
     await byId('root.tab.4').click();
-    await byId('my_profile.username').getByText(`@${me.username}`).waitFor();
+    await byId('my_profile.username').getByText(`@${me.username}`).waitFor({ timeout: 4000 });
+    session.server.control.clearFaults();
+    // Offline, the own profile opened again (from an own post's author) keeps the kept profile.
+    const text = `Oflayn yoxlama ${me.username}`;
+    await call(
+      session,
+      'POST',
+      '/v0.1/posts/createImagePost',
+      { type: 'text', description: text },
+      me.token,
+    );
+    await byId('my_profile.tabs.2').click();
+    await page.getByText(text).waitFor();
+    await session.setOffline(true);
+    await page
+      .locator('[data-testid^="profile_posts.text."][data-testid$=".author"]')
+      .first()
+      .click();
+    await page.locator('[data-testid="my_profile.screen"] [data-testid="app_bar.back"]').waitFor();
+    await page.waitForTimeout(1500);
+    await byId('my_profile.username').last().getByText(`@${me.username}`).waitFor();
     expect(await byId('error_widget').count()).toBe(0);
     await session.shot('profiles-offline');
     await session.setOffline(false);

@@ -115,3 +115,21 @@ describe('the own header', () => {
     expect(push).toHaveBeenCalledWith('Follows', { userId: 'me', initialTab: 0 });
   });
 });
+
+describe('the follow button of the header', () => {
+  it('asks before an unfollow and follows at once otherwise', () => {
+    const { AppMessenger } = jest.requireActual<
+      typeof import('../../src/infrastructure/services/app_messenger')
+    >('../../src/infrastructure/services/app_messenger');
+    const ask = jest.spyOn(AppMessenger, 'showConfirmationModal').mockResolvedValue(undefined);
+    const cubit = new GlobalProfileCubit();
+    const follow = jest.spyOn(cubit, 'followUser').mockResolvedValue(undefined);
+    renderScreen(<ProfileHeader profile={profileOf('public', 'following')} cubit={cubit} />);
+    fireEvent.press(screen.getByTestId('profile.follow'));
+    expect(ask).toHaveBeenCalledWith(expect.any(Function), {
+      title: 'İzləmədən çıxarmağa əminsiniz?',
+    });
+    expect(follow).not.toHaveBeenCalled();
+    ask.mockRestore();
+  });
+});

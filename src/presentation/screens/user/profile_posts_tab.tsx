@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaggedState } from '../../../infrastructure/cubits/cubit';
 import {
@@ -13,7 +13,8 @@ import { getLogger } from '../../../infrastructure/services/logger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
-import { WidgetTexts } from '../../../utilities/constants/app_texts';
+import { ProfileTexts, WidgetTexts } from '../../../utilities/constants/app_texts';
+import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { isNoConnection } from '../../../utilities/extensions/string_extensions';
 import { CenteredPlainText } from '../../widgets/centered_views';
@@ -24,6 +25,8 @@ import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubitState } from '../../widgets/use_cubit';
+import { useDialogClose } from '../../widgets/messenger/dialog_close_context';
+import { useLikeState } from '../posts/use_streams';
 import { useAlertSnack } from '../music/catalogue_hooks';
 import { TextPostItem } from '../posts/text_post_item';
 import { LikesBadge } from './profile_post_pieces';
@@ -78,6 +81,73 @@ function openPager<S extends TaggedState>(cubit: PostsList<S>, kind: ProfilePost
   opening.catch((e: unknown) => log.w(`the pager did not open: ${String(e)}`));
 }
 
+/**
+ * The long-press menu of a photo cell: the whole picture lifted above a
+ * panel to like the post or write a comment. Tapping the picture opens the
+ * pager; a tap beside it closes the menu.
+ */
+function PhotoPostMenu<S extends TaggedState>({
+  post,
+  cubit,
+}: {
+  post: Post;
+  cubit: PostsList<S>;
+}) {
+  const { colors } = useAppTheme();
+  const close = useDialogClose();
+  const like = useLikeState(cubit.likesStream, post.id);
+  const own = cubit instanceof OwnPostsList;
+  const then = (action: () => void) => () => {
+    close?.();
+    action();
+  };
+  return (
+    <View testID="photo_menu" style={styles.menuPage} pointerEvents="box-none">
+      <Pressable
+        testID="photo_menu.preview"
+        onPress={then(() => openPager(cubit, 'photo', post))}
+        style={[styles.preview, { backgroundColor: colors.scaffold }]}
+      >
+        <MagicalCachedImage url={pictureOf(post)} fit="contain" style={styles.fill} />
+      </Pressable>
+      <View style={[styles.panel, { backgroundColor: colors.scaffold }]}>
+        <Pressable
+          testID="photo_menu.like"
+          style={styles.panelRow}
+          onPress={then(() => {
+            if (post.id) void cubit.toggleLikeById(post.id);
+          })}
+        >
+          <Text style={[styles.panelText, { color: colors.text }]}>{ProfileTexts.like}</Text>
+          <MaterialIcons
+            name={like.isLiked ? 'favorite' : 'favorite-border'}
+            size={22}
+            color={like.isLiked ? colors.errorRed : colors.icon}
+          />
+        </Pressable>
+        <View style={[styles.panelDivider, { backgroundColor: colors.icon }]} />
+        <Pressable
+          testID="photo_menu.comment"
+          style={styles.panelRow}
+          onPress={then(() => {
+            if (!post.id) return;
+            const postId = post.id;
+            void locator
+              .get(MusicPlayerBloc)
+              .hideMiniPlayerWhile(() =>
+                locator.get(NavigationService).push('Comments', { postId, isMine: own }),
+              )
+              .catch((e: unknown) => log.w(`comments did not open: ${String(e)}`));
+          })}
+        >
+          <Text style={[styles.panelText, { color: colors.text }]}>{ProfileTexts.comment}</Text>
+          <MaterialIcons name="chat-bubble-outline" size={22} color={colors.icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 function GridCell<S extends TaggedState>({
   post,
   cubit,
@@ -93,6 +163,11 @@ function GridCell<S extends TaggedState>({
       testID={`profile_posts.${kind}.${post.id ?? ''}`}
       accessibilityRole="button"
       onPress={() => openPager(cubit, kind, post)}
+      onLongPress={
+        kind === 'photo'
+          ? () => AppMessenger.showCustomGeneralDialog(<PhotoPostMenu post={post} cubit={cubit} />)
+          : undefined
+      }
       style={styles.cell}
     >
       <MagicalCachedImage
@@ -211,4 +286,27 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', gap: 1.5, marginBottom: 1.5 },
   cell: { width: cellWidth, height: cellWidth / 0.7 },
   playMark: { position: 'absolute', top: 2, right: 2 },
+  menuPage: { flex: 1, alignItems: 'center' },
+  preview: {
+    marginTop: 24,
+    width: Dimens.screenWidth,
+    height: Dimens.screenWidth,
+    borderRadius: 24,
+    overflow: 'hidden',
+  },
+  panel: {
+    marginTop: 12,
+    width: Dimens.screenHeight / 4,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  panelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  panelText: { fontSize: 18, fontWeight: '300' },
+  panelDivider: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
 });
