@@ -285,6 +285,7 @@ export function ProfileHeaderBottom({
             <View
               style={[
                 styles.buttonBox,
+                styles.stretch,
                 following
                   ? { borderColor: outline }
                   : { backgroundColor: colors.primaryDark, borderColor: colors.primaryDark },
@@ -402,6 +403,7 @@ export function BlockedNote() {
 
 const styles = StyleSheet.create({
   flex1: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
   center: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
   header: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, alignItems: 'center' },
