@@ -150,7 +150,15 @@ export const screens: ScreenTable = {
       (m) => m.GlobalUserPlayListsScreen,
     ),
   ),
+  FollowRequests: lazyScreen(() =>
+    import('./screens/notifications/pending_follow_requests_screen').then(
+      (m) => m.PendingFollowRequestsScreen,
+    ),
+  ),
   Follows: lazyScreen(() =>
-    import('./screens/user/follows/follows_screen').then((m) => m.FollowsScreen),
+    import('./screens/follows/follow_users_tab_screen').then((m) => m.FollowUsersTabScreen),
+  ),
+  EditProfile: lazyScreen(() =>
+    import('./screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
   ),
 };

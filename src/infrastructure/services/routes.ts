@@ -84,8 +84,12 @@ export type RouteParams = {
   };
   /** Another user's liked playlists. */
   GlobalUserPlayLists: { userId: string };
-  /** A user's followers (`initialTab` 0) and followings (1). */
-  Follows: { userId: string; initialTab: 0 | 1 };
+  /** The incoming follow requests of the logged-in user. */
+  FollowRequests: undefined;
+  /** A user's followers (tab 0) and followings (tab 1); `username` is the title. */
+  Follows: { userId: string; initialTab: 0 | 1; username?: string };
+  /** The own profile's editor. */
+  EditProfile: undefined;
 };
 
 /**
@@ -189,14 +193,16 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
     path: 'users/:userId/playlists',
     cold: { over: 'Root', params: { userId: '' } },
   },
-  Follows: {
-    path: 'users/:userId/follows',
-    cold: { over: 'Root', params: { userId: '', initialTab: 0 } },
-  },
   DevQueue: {
     path: 'dev/queue/:playlistId/:index',
     ...(hasDevPages ? { cold: { over: 'Root', params: { playlistId: '', index: '0' } } } : {}),
   },
+  FollowRequests: { path: 'follow-requests', cold: { over: 'Root', params: undefined } },
+  Follows: {
+    path: 'users/:userId/follows',
+    cold: { over: 'Root', params: { userId: '', initialTab: 0 } },
+  },
+  EditProfile: { path: 'me/edit', cold: { over: 'Root', params: undefined } },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

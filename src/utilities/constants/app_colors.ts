@@ -176,6 +176,10 @@ export const AppColors = {
   profileOutlineLight: 0x40000000,
   /** The photo pagers' page. */
   photoPagerBackground: 0xff1e2024,
+  /** The thin ring around a notification's avatar. */
+  avatarRing: 0xffe0e0e0,
+  /** The red of the delete button of a follow request and of a switch that is off. */
+  offRed: 0xffff5252,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;
