@@ -101,7 +101,7 @@ describe('the profile pages', () => {
     await byId('my_profile.username').getByText(`@${me.username}`).waitFor();
     await session.shot('profiles-own');
 
-    await byId('my_profile.counts.followers').click();
+    await byId('my_profile.followers').click();
     await byId('follows.screen').waitFor();
     await session.shot('profiles-followers');
     await byId('app_bar.back').click();

@@ -56,14 +56,14 @@ describe("another user's header", () => {
       if (!locked) {
         expect(screen.getByTestId('profile.counts.bio')).toHaveTextContent('Foto & video');
         fireEvent.press(screen.getByTestId('profile.counts.followers'));
-        fireEvent.press(screen.getByTestId('profile.counts.followings'));
+        fireEvent.press(screen.getByTestId('profile.counts.following'));
         fireEvent.press(screen.getByTestId('profile.counts.likes'));
         expect(push.mock.calls).toEqual(
           tapsDisabled
             ? []
             : [
-                ['Follows', { userId: 'u1', initialTab: 0 }],
-                ['Follows', { userId: 'u1', initialTab: 1 }],
+                ['Follows', { userId: 'u1', initialTab: 0, username: 'nigar' }],
+                ['Follows', { userId: 'u1', initialTab: 1, username: 'nigar' }],
               ],
         );
       }
@@ -111,8 +111,12 @@ describe('the own header', () => {
     );
     expect(screen.getByTestId('my_profile.name')).toHaveTextContent('aysel');
     expect(screen.queryByTestId('my_profile.counts.bio')).toBeNull();
-    fireEvent.press(screen.getByTestId('my_profile.counts.followers'));
-    expect(push).toHaveBeenCalledWith('Follows', { userId: 'me', initialTab: 0 });
+    fireEvent.press(screen.getByTestId('my_profile.followers'));
+    expect(push).toHaveBeenCalledWith('Follows', {
+      userId: 'me',
+      initialTab: 0,
+      username: 'aysel',
+    });
   });
 });
 

@@ -27,6 +27,7 @@ import { FollowButton } from '../../../widgets/follow_button';
 import { MagicalCachedImage } from '../../../widgets/magical_cached_image';
 import { MarqueeWidget } from '../../../widgets/marquee_widget';
 import { VerificationIndicator } from '../../../widgets/small_pieces';
+import { hideMiniPlayerWhile } from '../../../widgets/music/mini_player_visibility';
 import { useAppTheme } from '../../../widgets/theme_context';
 
 /** First and last name joined by a blank; empty when both are missing. */
@@ -215,37 +216,46 @@ export function ProfileCounts({
   tapsEnabled,
   bio,
   testID,
+  itemPrefix = testID,
+  own = false,
 }: {
   profile: UserProfileData;
   tapsEnabled: boolean;
   bio: 'always' | 'whenPresent';
   testID: string;
+  /** Names the three items (`<itemPrefix>.followers`, `.following`, `.likes`). */
+  itemPrefix?: string;
+  /** The own counts open the lists with the mini player hidden. */
+  own?: boolean;
 }) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const id = profile.user?.id;
-  const open = (initialTab: 0 | 1) =>
-    tapsEnabled && id
-      ? () => void locator.get(NavigationService).push('Follows', { userId: id, initialTab })
-      : undefined;
+  const username = profile.user?.username;
+  const open = (initialTab: 0 | 1) => {
+    if (!tapsEnabled || !id) return undefined;
+    const push = () =>
+      locator.get(NavigationService).push('Follows', { userId: id, initialTab, username });
+    return () => void (own ? hideMiniPlayerWhile(push) : push());
+  };
   const text = parseText(profile.user?.bio);
   return (
     <View testID={testID} style={styles.middle}>
       <View style={styles.counts}>
         <CountItem
-          testID={`${testID}.followers`}
+          testID={`${itemPrefix}.followers`}
           value={profile.count?.followers}
           label={t(ProfileKeys.followers)}
           onPress={open(0)}
         />
         <CountItem
-          testID={`${testID}.followings`}
+          testID={`${itemPrefix}.following`}
           value={profile.count?.followings}
           label={t(ProfileKeys.following)}
           onPress={open(1)}
         />
         <CountItem
-          testID={`${testID}.likes`}
+          testID={`${itemPrefix}.likes`}
           value={profile.count?.likeCount}
           label={ProfileTexts.likes}
         />

@@ -2,7 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfileData } from '../../../../infrastructure/models/remote_response/user/user_profile_data_model';
+import { NavigationService } from '../../../../infrastructure/services/navigation_service';
+import { locator } from '../../../../infrastructure/services/service_locator';
 import { ProfileKeys } from '../../../../utilities/constants/app_texts';
+import { hideMiniPlayerWhile } from '../../../widgets/music/mini_player_visibility';
 import { asEmptyString } from '../../../../utilities/extensions/string_extensions';
 import { TavloCircleAvatar } from '../../../widgets/avatars';
 import { VerificationIndicator } from '../../../widgets/small_pieces';
@@ -17,6 +20,9 @@ function ProfileHeaderBottom() {
     <Pressable
       testID="my_profile.edit"
       accessibilityRole="button"
+      onPress={() =>
+        void hideMiniPlayerWhile(() => locator.get(NavigationService).push('EditProfile'))
+      }
       style={[
         styles.edit,
         { borderColor: isDark ? colors.profileOutlineDark : colors.profileOutlineLight },
@@ -43,7 +49,14 @@ export function ProfileHeader({ profile }: { profile: UserProfileData }) {
         </Text>
         {profile.user?.verified ? <VerificationIndicator radius={9} /> : null}
       </View>
-      <ProfileCounts profile={profile} tapsEnabled bio="whenPresent" testID="my_profile.counts" />
+      <ProfileCounts
+        profile={profile}
+        tapsEnabled
+        own
+        bio="whenPresent"
+        testID="my_profile.counts"
+        itemPrefix="my_profile"
+      />
       <ProfileHeaderBottom />
     </View>
   );
