@@ -49,7 +49,14 @@ describe('the seeded profile pages', () => {
     const { data } = await profile(LONG_USERNAME);
     expect(data.user.mood).toBeNull();
     expect(data.user.music).toBeNull();
-    const newcomer = await api.signIn('murad');
+    // A new account follows nobody.
+    const signUp = await api.post('/v0.1/users/signUpByEmail', {
+      username: 'yeni_gelen',
+      email: 'yeni_gelen@tavlo.test',
+      password: 'Yeni-parol-2027',
+      OS: 'web',
+    });
+    const newcomer = signUp.data.access_token as string;
     expect((await profile(GALLERY_USERNAME, newcomer)).data.count.similar).toBe(0);
   });
 
