@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 
 import { hashPassword } from './auth';
 import { COLLECTOR, seedCatalogue } from './seed_catalogue';
+import { seedMapCluster } from './seed_map';
 import { seedSearch } from './seed_search';
 import { seedSocial } from './seed_social';
 import type { Music, Playlist, Post, Privacy, User, World } from './world';
@@ -635,6 +636,55 @@ export async function seedWorld(w: World): Promise<void> {
     }
   });
 
+  // Stories for trying the viewer's edges, all of users whom aysel follows:
+  // more than fifteen stories of one user, an animated picture and a video
+  // without "duration", and a photo and a video whose media answer 404.
+  const addStory = (
+    u: User,
+    minutes: number,
+    type: 'photo' | 'video',
+    media: { url: string; thumbnail: string },
+    duration: number | null,
+  ) => {
+    const at = ago(minutes);
+    const id = w.ids.next();
+    w.stories.set(id, {
+      id,
+      byId: u.id,
+      type,
+      media,
+      duration,
+      createdAt: at,
+      expirationDate: new Date(at.getTime() + 24 * 60 * 60_000),
+    });
+  };
+  for (let s = 0; s < 17; s++) {
+    const pic = img('story', 200 + s);
+    addStory(people[12], 300 - s * 5, 'photo', { url: pic, thumbnail: pic }, null);
+  }
+  addStory(
+    people[13],
+    40,
+    'photo',
+    { url: '/media/anim/1.png', thumbnail: img('story', 230) },
+    null,
+  );
+  addStory(people[13], 35, 'video', { url: video(130), thumbnail: img('story', 231) }, null);
+  addStory(
+    people[14],
+    50,
+    'photo',
+    { url: '/media/img/gone.png', thumbnail: img('story', 240) },
+    null,
+  );
+  addStory(
+    people[14],
+    45,
+    'video',
+    { url: '/media/video/gone.mp4', thumbnail: img('story', 241) },
+    5,
+  );
+
   // ---- rooms and messages -----------------------------------------------------
   people.slice(3, 9).forEach((other, i) => {
     const room = w.ensureRoom(aysel.id, other.id);
@@ -762,6 +812,9 @@ export async function seedWorld(w: World): Promise<void> {
 
   // ---- notifications, requests and follow lists --------------------------------
   await seedSocial(w, { ago, img, makeUser });
+
+  // ---- the friends map's demo cluster ----
+  seedMapCluster(w);
 }
 
 /** The most posts one call of the development route adds. */
