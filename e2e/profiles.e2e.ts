@@ -274,7 +274,7 @@ describe('the profile pages', () => {
       .first()
       .click();
     await snack('Belə bir istifadəçi tapılmadı');
-    await byId('error_widget').waitFor();
+    await onProfile('error_widget').waitFor();
     await session.shot('profiles-unknown-mention');
   });
 
@@ -308,8 +308,11 @@ describe('the profile pages', () => {
     await page.locator('[data-testid="my_profile.screen"] [data-testid="app_bar.back"]').waitFor();
     await page.waitForTimeout(1500);
     await byId('my_profile.username').last().getByText(`@${me.username}`).waitFor();
-    expect(await byId('error_widget').count()).toBe(0);
     await session.shot('profiles-offline');
+    // (The home feed below may tell its own failure; the profile pages show none.)
+    expect(
+      await page.locator('[data-testid="my_profile.screen"] [data-testid="error_widget"]').count(),
+    ).toBe(0);
     await session.setOffline(false);
 
     const other = await signedIn();
