@@ -137,3 +137,27 @@ describe('the follow button of the header', () => {
     ask.mockRestore();
   });
 });
+
+describe('the message button', () => {
+  it.each([
+    [undefined, 'user'],
+    ['artist', 'artist'],
+  ])('a profile with role %p opens the conversation as %p', (role, sent) => {
+    renderScreen(
+      <ProfileHeader
+        profile={profileOf('public', 'false', {
+          user: { _id: 'u1', username: 'nigar', firstName: 'Nigar', private: 'public', role },
+        })}
+        cubit={new GlobalProfileCubit()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('profile.message'));
+    expect(push).toHaveBeenCalledWith('Message', {
+      userId: 'u1',
+      fullName: 'Nigar',
+      picture: undefined,
+      os: undefined,
+      role: sent,
+    });
+  });
+});
