@@ -142,6 +142,14 @@ export const screens: ScreenTable = {
   DevQueue: lazyScreen(() =>
     import('./screens/music/dev_queue_screen').then((m) => m.DevQueueScreen),
   ),
+  ProfilePostPager: lazyScreen(() =>
+    import('./screens/user/profile_post_pager').then((m) => m.ProfilePostPager),
+  ),
+  GlobalUserPlayLists: lazyScreen(() =>
+    import('./screens/user/global_profile/global_user_playlists_screen').then(
+      (m) => m.GlobalUserPlayListsScreen,
+    ),
+  ),
   StoryDetailPageView: lazyScreen(() =>
     import('./screens/story/story_detail_page_view').then((m) => m.StoryDetailPageView),
   ),

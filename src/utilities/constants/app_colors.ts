@@ -163,6 +163,19 @@ export const AppColors = {
   playerSheetSubtitle: 0x99ffffff,
   /** The playing row of the queue sheet. */
   playerSheetSelected: 0x14ffffff,
+  /** The lock avatar of a hidden profile: its outer ring and its inner circle. */
+  profileLockRing: 0x80cfcfcf,
+  profileLockRingSolid: 0xffcfcfcf,
+  profileLockInner: 0xff131313,
+  /** The similarity ring's track. */
+  profileRingTrack: 0xff292929,
+  /** The heart of a liked playlist in another user's list. */
+  playlistLikedRed: 0xffff5252,
+  /** Hairlines and outlines of the profile buttons: the icon colour at 25%. */
+  profileOutlineDark: 0x40ffffff,
+  profileOutlineLight: 0x40000000,
+  /** The photo pagers' page. */
+  photoPagerBackground: 0xff1e2024,
 
   /** Post creation: the still's veil over a Kolu (black at 45 %), the dark pills and buttons over the camera. */
   createStillVeil: 0x73000000,
