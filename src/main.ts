@@ -12,6 +12,7 @@ import {
 } from './infrastructure/services/preferences_service';
 import { locator } from './infrastructure/services/service_locator';
 import { loadDeferredApp, loadLaterScriptsWhenIdle } from './load_deferred_app';
+import { preloadIconFonts } from './presentation/widgets/icon_fonts';
 import { SplashScreen } from './presentation/screens/start_up/splash_screen';
 import { ThemeContext, themeFor } from './presentation/widgets/theme_context';
 import { toColor } from './utilities/extensions/string_extensions';
@@ -193,6 +194,7 @@ export function main(): Promise<void> {
       if (ref.getCurrentRoute()?.name === 'StartUp') return;
       stopWatching();
       loadLaterScriptsWhenIdle();
+      void preloadIconFonts();
     });
     return {
       App: await loadApp(),

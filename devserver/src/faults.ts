@@ -3,7 +3,7 @@ import type { NextFunction, Request, Response } from 'express';
 import { throttleBody } from './upload_record';
 
 /**
- * `refused`: the service says no (body status 409, success false, no data);
+ * `refused` (also named `refuse`): the service says no (body status 409, success false, no data);
  * `envelope`: an answer whose "data" is no object (an empty list).
  * `body-status`: an answer whose body carries the given status (HTTP status stays 200).
  * `slow-upload`: the request body is read at most `bytesPerSecond` (16384 unless
@@ -14,6 +14,7 @@ export type FaultKind =
   | 'no-status-code'
   | 'delay'
   | 'refused'
+  | 'refuse'
   | 'envelope'
   | 'body-status'
   | 'slow-upload';
@@ -22,6 +23,7 @@ export const FAULT_KINDS: FaultKind[] = [
   'no-status-code',
   'delay',
   'refused',
+  'refuse',
   'envelope',
   'body-status',
   'slow-upload',
@@ -126,6 +128,7 @@ export class FaultTable {
           setTimeout(next, f.ms ?? 1000);
           return;
         case 'refused':
+        case 'refuse':
           res.status(200).json({
             statusCode: 409,
             success: false,

@@ -15,7 +15,7 @@ import { DEV_KEY_HEADER, devAccess, isLoopback, MIN_DEV_KEY_LENGTH } from './dev
 import { type Fault, FaultTable } from './faults';
 import { type SocketFault, validSocketFault } from './socket';
 import { type Answer, ApiError, Routes, send, type UploadParser } from './http';
-import { makePng, makeWav, seededClipPath, shortToneSeconds } from './media';
+import { makeApng, makePng, makeWav, seededClipPath, shortToneSeconds } from './media';
 import { sendImmutable } from './ranged';
 import { RequestCounts } from './request_counts';
 import { mediaHitRoutes } from './media_hits';
@@ -426,6 +426,37 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests.clear();
     res.json({ counts: {} });
   });
+  // ---- stories: a new story of a user now, and how often each media file was sent ----
+  dev.post('/stories', (req, res) => {
+    const body = (req.body ?? {}) as { username?: unknown; type?: unknown };
+    const type = body.type ?? 'photo';
+    if (typeof body.username !== 'string' || (type !== 'photo' && type !== 'video')) {
+      res
+        .status(400)
+        .json({ error: '"username" (text) and "type" ("photo" or "video") are needed' });
+      return;
+    }
+    const user = world.userByUsername(body.username.trim().toLowerCase());
+    if (!user) {
+      res.status(404).json({ error: 'no such user' });
+      return;
+    }
+    const id = world.ids.next();
+    const n = 500 + world.stories.size;
+    const picture = `/media/img/story-${n}.png`;
+    const at = new Date(world.now());
+    world.stories.set(id, {
+      id,
+      byId: user.id,
+      type,
+      media: { url: type === 'video' ? `/media/video/${n}.mp4` : picture, thumbnail: picture },
+      duration: type === 'video' ? 5 : null,
+      createdAt: at,
+      expirationDate: new Date(at.getTime() + 24 * 60 * 60_000),
+    });
+    res.json({ id, username: user.username, type });
+  });
+  // ---- end of stories ----
   // A user's music access: `value` (true or false) or the event's raw `payload` ("true" turns it on).
   dev.post('/music-access', (req, res) => {
     const body = (req.body ?? {}) as { username?: unknown; payload?: unknown; value?: unknown };
@@ -510,7 +541,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.get('/media/:kind/:file', (req, res) => {
     const { kind, file } = req.params;
     const m = /^([a-z]+-)?(\d{1,6})\.(png|wav|mp4)$/.exec(file);
-    const expected = { img: 'png', audio: 'wav', video: 'mp4' }[kind];
+    const expected = { img: 'png', anim: 'png', audio: 'wav', video: 'mp4' }[kind];
     if (!m || m[3] !== expected) {
       res.status(404).end();
       return;
@@ -525,6 +556,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!buf) {
       const seed = Number(m[2]) + (m[1] ? m[1].length * 31 : 0);
       if (kind === 'img') buf = makePng(seed);
+      else if (kind === 'anim') buf = makeApng(seed);
       else if (m[1] === 'short-') buf = makeWav(Number(m[2]), shortToneSeconds);
       else buf = makeWav(Number(m[2]));
       // The seeded world uses a few hundred files; anything beyond is not kept.

@@ -142,6 +142,20 @@ export const screens: ScreenTable = {
   DevQueue: lazyScreen(() =>
     import('./screens/music/dev_queue_screen').then((m) => m.DevQueueScreen),
   ),
+  ProfilePostPager: lazyScreen(() =>
+    import('./screens/user/profile_post_pager').then((m) => m.ProfilePostPager),
+  ),
+  GlobalUserPlayLists: lazyScreen(() =>
+    import('./screens/user/global_profile/global_user_playlists_screen').then(
+      (m) => m.GlobalUserPlayListsScreen,
+    ),
+  ),
+  StoryDetailPageView: lazyScreen(() =>
+    import('./screens/story/story_detail_page_view').then((m) => m.StoryDetailPageView),
+  ),
+  MyStoryDetail: lazyScreen(() =>
+    import('./screens/story/my_story_detail_screen').then((m) => m.MyStoryDetailScreen),
+  ),
   FollowRequests: lazyScreen(() =>
     import('./screens/notifications/pending_follow_requests_screen').then(
       (m) => m.PendingFollowRequestsScreen,

@@ -136,9 +136,7 @@ describe('the search screen', () => {
         { _id: 'u3', private: 'public' },
       ]),
     );
-    const ownProfile: { readonly state: unknown; fetch?: jest.Mock } =
-      world.scope.get(MyProfileCubit);
-    ownProfile.fetch = jest.fn();
+    const ownFetch = jest.spyOn(world.scope.get(MyProfileCubit), 'fetch').mockResolvedValue();
     renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);
     await typeAndPause('le');
     expect(screen.getByTestId('search.user.u1.lock')).toBeTruthy();
@@ -146,11 +144,11 @@ describe('the search screen', () => {
     expect(screen.getByText('-')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search.user.u1'));
     expect(push).toHaveBeenLastCalledWith('GlobalProfile', { userId: 'u1' });
-    expect(ownProfile.fetch).not.toHaveBeenCalled();
+    expect(ownFetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('search.user.me'));
     // The own profile is asked to reload before its page opens.
-    expect(ownProfile.fetch).toHaveBeenCalledWith({ isRefresh: true });
-    expect(ownProfile.fetch?.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(ownFetch).toHaveBeenCalledWith({ isRefresh: true });
+    expect(ownFetch.mock.invocationCallOrder[0]).toBeLessThan(
       push.mock.invocationCallOrder[push.mock.invocationCallOrder.length - 1] ?? 0,
     );
     expect(push).toHaveBeenLastCalledWith('MyProfile', { showBackButton: true });

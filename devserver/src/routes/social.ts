@@ -34,7 +34,13 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
   r.get('/v0.1/stories/findAll', (ctx) => {
     const w = ctx.world;
     const limit = paging(ctx.query, 30).limit;
-    const owners = [ctx.viewer, ...[...w.users.values()].filter((u) => u.id !== ctx.viewer.id)]
+    // The strip: one's own stories and those of the users one follows.
+    const owners = [
+      ctx.viewer,
+      ...[...w.users.values()].filter(
+        (u) => u.id !== ctx.viewer.id && w.isFollowing(ctx.viewer.id, u.id),
+      ),
+    ]
       .filter((u) => w.canSeeContent(ctx.viewer.id, u))
       .map((u) => ({ u, stories: v.activeStoriesOf(w, u.id) }))
       .filter((x) => x.stories.length > 0)

@@ -391,6 +391,49 @@ export const DirectTexts = {
   close: 'close',
 } as const;
 
+/** The profile pages. */
+export const ProfileTexts = {
+  userNotFound: 'Belə bir istifadəçi tapılmadı',
+  privateProfile: 'Bu profil gizlidir.',
+  blockedNote:
+    'Bu istifadəçi sizin qara siyahınızdadır. Profil məlumatlarını və paylaşımlarını görmək üçün qara siyahıdan çıxartmalısınız.',
+  unblock: 'Qara siyahıdan çıxart',
+  block: 'Qara siyahıya əlavə et',
+  report: 'Profili şikayət et',
+  message: 'Mesaj yaz',
+  likes: 'Bəyənmə',
+  photosTab: 'Şəkil',
+  videosTab: 'Video',
+  textsTab: 'Stat',
+  musicTab: 'Musiqi',
+  postsTab: 'Paylaşımlar',
+  koluTab: 'Kolu',
+  statsTab: 'Statlar',
+  ownPhotosTab: 'ŞƏKİL',
+  ownVideosTab: 'VİDEO',
+  ownTextsTab: 'STAT',
+  ownMusicTab: 'MUSİQİ',
+  likedMusics: 'Bəyəndiyi Musiqilər',
+  likedAlbums: 'Bəyəndiyi Albomlar',
+  likedPlaylists: 'Bəyəndiyi Pleylistlər',
+  followedArtists: 'İzlədiyi Artistlər',
+  refresh: 'Yenilə',
+  playlistsTitle: 'Pleylistlər',
+  noPlaylists: 'Pleylist yoxdur',
+  musician: 'Musiqiçi',
+  soon: 'Tezliklə',
+  like: 'Bəyən',
+  comment: 'Şərh yaz',
+  deleted: 'Paylaşım silindi',
+} as const;
+
+/** Translation keys of the profile pages. */
+export const ProfileKeys = {
+  editProfile: 'edit_profile',
+  followers: 'followers',
+  following: 'following',
+} as const;
+
 /** Post creation: the create row, the composers, the camera, the previews and the trim screen. */
 export const CreateTexts = {
   share: 'Paylaşım et',
@@ -422,6 +465,17 @@ export const CreateTexts = {
   cameraInitError: 'Camera initialization error',
   appError,
 } as const;
+/** The stories strip, the viewer and the story screens. */
+export const StoryTexts = {
+  share: 'Hekayə\npaylaş',
+  deleting: 'Silinir',
+  imageFailed: 'Image failed to load.',
+  mediaFailed: 'Media failed to load.',
+  /** Read out for the icon buttons. */
+  close: 'close',
+  delete: 'delete',
+} as const;
+
 /** Notifications, follow requests, follow lists, the profile editor and the blacklist. */
 export const SocialTexts = {
   today: 'Bugün',

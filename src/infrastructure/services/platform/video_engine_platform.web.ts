@@ -167,7 +167,16 @@ export class HtmlVideoHandle implements VideoHandle {
     element.muted = true;
     this.soundBlocked = true;
     this.changed();
-    element.play().catch(() => undefined);
+    element.play().catch((again: unknown) => this.refusedMuted(element, again));
+  }
+
+  /** Refused even without sound: the player cannot play here, which its status tells. */
+  private refusedMuted(element: VideoElement, error: unknown): void {
+    if (this.isReleased || this.element !== element || !this.wantsPlay) return;
+    if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') return;
+    this.status = 'failed';
+    this.isPlaying = false;
+    this.changed();
   }
 
   private setPlaying(playing: boolean): void {

@@ -4,16 +4,12 @@ import { ProfileOpener } from '../../../infrastructure/services/profile_opener';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { ownUserId } from '../posts/posts_navigation';
 
-/**
- * Reloads the app-wide own profile and resolves when it is in (at once
- * where the own profile model cannot load yet).
- */
-export async function reloadOwnProfile(
+/** Reloads the app-wide own profile and resolves when it is in. */
+export function reloadOwnProfile(
   myProfile: MyProfileCubit,
   { isRefresh }: { isRefresh: boolean },
 ): Promise<void> {
-  const fetch: unknown = Reflect.get(myProfile, 'fetch');
-  if (typeof fetch === 'function') await Promise.resolve(fetch.call(myProfile, { isRefresh }));
+  return myProfile.fetch({ isRefresh });
 }
 
 /**
