@@ -152,7 +152,7 @@ describe('the follow lists', () => {
     follow(me.id, idOf(POPULAR_LOGIN));
 
     await openOwnProfile();
-    await byId('my_profile.counts.followings').click();
+    await byId('my_profile.following').click();
     await byId('follows.screen').waitFor();
     expect(await byId('follows.tab.1').getAttribute('aria-selected')).toBe('true');
     await byId('follows.followings').waitFor();
