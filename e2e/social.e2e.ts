@@ -230,6 +230,9 @@ describe('the profile editor', () => {
     await byId('edit_profile.save').click();
     await byId('my_profile.screen').waitFor();
     await byId('edit_profile.screen').waitFor({ state: 'detached' });
+    // The own profile, reloaded before the editor closed, shows the new name and bio.
+    await byId('my_profile.name').getByText('Nigar Həsənova').waitFor();
+    await byId('my_profile.counts.bio').getByText('Musiqi və səyahət').waitFor();
     const saved = world().users.get(me.id);
     expect(saved).toMatchObject({
       firstName: 'Nigar',
@@ -242,6 +245,7 @@ describe('the profile editor', () => {
     await session.page.reload();
     await byId('root.screen').waitFor();
     await openOwnProfile();
+    await byId('my_profile.name').getByText('Nigar Həsənova').waitFor();
     await byId('my_profile.edit').click();
     await byId('edit_profile.form').waitFor();
     expect(await byId('edit_profile.first_name').inputValue()).toBe('Nigar');
@@ -269,6 +273,12 @@ describe('the profile editor', () => {
       return !!img && (img.getAttribute('src') ?? '').includes('/uploads/');
     }, me.id);
     expect(world().users.get(me.id)?.image).toContain('/uploads/');
+    // Back on the own profile, its picture is the new one.
+    await byId('edit_profile.save').click();
+    await session.page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="my_profile.picture"] img');
+      return !!img && (img.getAttribute('src') ?? '').includes('/uploads/');
+    });
     await session.shot('social-edit-profile-picture');
   });
 });
