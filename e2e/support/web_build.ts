@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -39,6 +39,13 @@ export function webBuildIsStale(): boolean {
   return sourceRoots.some((root) => newestMtime(path.join(repoRoot, root)) > built);
 }
 
+/** The temporary folder of the test builds' bundler (its transform cache lives there). */
+function testBuildTemp(): string {
+  const dir = path.join(repoRoot, 'node_modules', '.cache', 'e2e-build-tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /** Exports the web build into `outDir` (offline, non-interactive), as `npm run build:web` does. */
 export function exportWeb(cwd: string, outDir: string): void {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(outDir)}`, {
@@ -51,6 +58,9 @@ export function exportWeb(cwd: string, outDir: string): void {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       // The stand-in's builds carry the development pages the browser tests open.
       EXPO_PUBLIC_TAVLO_DEV_ROUTES: '1',
+      // A transform cache of its own: the bundler's shared one may hold modules
+      // transformed for `npm start`'s build, without the development pages.
+      TMPDIR: testBuildTemp(),
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
