@@ -202,10 +202,11 @@ export class MusicPlayerBloc {
     return relativeIndex(currentIndex, offset, playOrder, repeat);
   }
 
+  /** The target is taken when the engine's turn comes, so quick taps each count. */
   private async skip(offset: 1 | -1): Promise<void> {
-    const target = this.skipTarget(offset);
-    if (target === undefined) return;
-    await this.playQueueItem(target);
+    if (await this.audioPlayer.skip(offset, { repeatOneRestarts: false })) {
+      await this.audioPlayer.play();
+    }
   }
 
   /** The next repeat mode of the cycle off → all → one → off. */

@@ -114,6 +114,7 @@ export class HtmlAudioOutput implements AudioOutput {
         if (type === 'playing' || type === 'canplay' || type === 'seeked') this.waiting = false;
         if (type === 'loadedmetadata') this.applyPendingSeek();
         this.emitStatus();
+        if (type === 'playing') this.emit({ type: 'started' });
       });
     }
     listen('ended', () => {
