@@ -2,7 +2,10 @@
  * The web player against a bare audio element, in Chromium with real audio
  * (muted), on the stand-in's seeded tones, one run:
  *  (a) a tap on "next" → the next track playing, against a tap on a bare
- *      button that gives a bare element the same file: at most 1.5×;
+ *      button that gives a bare element the same file: at most 1.5×. Like
+ *      the app's one element, the bare one is playing the track before
+ *      (stopping a sounding track is part of every switch); a fresh
+ *      element's first play is shown beside it for reference;
  *  (b) the gap between two queued tracks (the end of one → the next one
  *      playing), against a bare element that swaps its source on "ended":
  *      at most 2×;
@@ -72,33 +75,46 @@ function nextPlaying(page: Page): Promise<number> {
 
 /**
  * A bare element behind a bare button: a tap on the button sets the source
- * and plays; the time from the end of the tap to `playing`, in ms.
+ * and plays; the time from the end of the tap to `playing`, in ms. With
+ * `playing`, the element is first playing that file (as the app's element
+ * plays the track before), and the app's player is paused meanwhile.
  */
-async function bareTap(page: Page, url: string): Promise<number> {
-  await page.evaluate((src) => {
-    const button = document.createElement('button');
-    button.id = 'bench-bare-tap';
-    button.textContent = 'bare';
-    Object.assign(button.style, {
-      position: 'fixed',
-      left: '0px',
-      top: '0px',
-      width: '48px',
-      height: '48px',
-      zIndex: '100000',
-    });
-    const element = new Audio();
-    element.muted = true;
-    window.__benchBare = new Promise<number>((resolve) =>
-      element.addEventListener('playing', () => resolve(performance.now()), { once: true }),
-    );
-    button.addEventListener('click', () => {
-      element.src = src;
-      void element.play();
-    });
-    window.__benchBareElement = element;
-    document.body.appendChild(button);
-  }, url);
+async function bareTap(page: Page, url: string, before?: string): Promise<number> {
+  if (before) await page.getByTestId('player.play_pause').click();
+  await page.evaluate(
+    async ({ src, previous }) => {
+      const button = document.createElement('button');
+      button.id = 'bench-bare-tap';
+      button.textContent = 'bare';
+      Object.assign(button.style, {
+        position: 'fixed',
+        left: '0px',
+        top: '0px',
+        width: '48px',
+        height: '48px',
+        zIndex: '100000',
+      });
+      // Not muted, like the app's element: the browser's own sound is off.
+      const element = new Audio();
+      if (previous) {
+        element.src = previous;
+        await element.play();
+        while (element.currentTime <= 0.05) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+      }
+      window.__benchBare = new Promise<number>((resolve) =>
+        element.addEventListener('playing', () => resolve(performance.now()), { once: true }),
+      );
+      button.addEventListener('click', () => {
+        element.src = src;
+        void element.play();
+      });
+      window.__benchBareElement = element;
+      document.body.appendChild(button);
+    },
+    { src: url, previous: before },
+  );
   await page.mouse.click(24, 24);
   const elapsed = await page.evaluate(async () => {
     const playingAt = await window.__benchBare;
@@ -110,6 +126,7 @@ async function bareTap(page: Page, url: string): Promise<number> {
     document.getElementById('bench-bare-tap')?.remove();
     return (playingAt ?? 0) - tappedAt;
   });
+  if (before) await page.getByTestId('player.play_pause').click();
   return elapsed;
 }
 
@@ -118,7 +135,6 @@ function bareGap(page: Page, first: string, second: string): Promise<number> {
   return page.evaluate(
     async ({ a, b }) => {
       const element = new Audio();
-      element.muted = true;
       element.src = a;
       await new Promise((resolve) =>
         element.addEventListener('loadedmetadata', resolve, { once: true }),
@@ -222,6 +238,7 @@ export async function run(): Promise<void> {
     // (a) every file is cached now, for the app and the bare element alike.
     const appTaps: number[] = [];
     const bareTaps: number[] = [];
+    const freshTaps: number[] = [];
     for (let t = 0; t < tries; t++) {
       // From the first track to the second, each time.
       if (t > 0) {
@@ -234,7 +251,9 @@ export async function run(): Promise<void> {
       const tappedAt = await page.evaluate(() => window.__benchTap ?? 0);
       appTaps.push(playingAt - tappedAt);
       await playingSrc(page, urls[1]);
-      bareTaps.push(await bareTap(page, urls[1]));
+      bareTaps.push(await bareTap(page, urls[1], urls[0]));
+      freshTaps.push(await bareTap(page, urls[1]));
+      await playingSrc(page, urls[1]);
     }
     await page.getByTestId('player.previous').click();
 
@@ -258,10 +277,10 @@ export async function run(): Promise<void> {
       bare: string,
       ratio: number,
       target: string,
-      ok: boolean,
+      ok?: boolean,
     ) =>
       console.log(
-        `${name.padEnd(34)} ${app.padStart(10)} ${bare.padStart(10)} ${ratio.toFixed(2).padStart(6)}×  ${target.padEnd(7)} ${ok ? 'ok' : 'MISSED'}`,
+        `${name.padEnd(34)} ${app.padStart(10)} ${bare.padStart(10)} ${ratio.toFixed(2).padStart(6)}×  ${target.padEnd(7)} ${ok === undefined ? '' : ok ? 'ok' : 'MISSED'}`,
       );
     console.log(
       `${''.padEnd(34)} ${'player'.padStart(10)} ${'bare'.padStart(10)} ${'ratio'.padStart(7)}  target`,
@@ -273,6 +292,14 @@ export async function run(): Promise<void> {
       tap,
       `≤ ${tapTarget}`,
       tap <= tapTarget,
+    );
+    const fresh = median(appTaps) / Math.max(median(freshTaps), 1);
+    row(
+      '  (a fresh element, for reference)',
+      median(appTaps).toFixed(1),
+      median(freshTaps).toFixed(1),
+      fresh,
+      '',
     );
     row(
       'gap between tracks (median ms)',
