@@ -22,6 +22,7 @@ import { TimeAgo } from '../../../utilities/extensions/time_ago';
 import { TavloCircleAvatar } from '../../widgets/avatars';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { MessageIcon } from '../../widgets/message_icons';
 import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility';
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
@@ -77,7 +78,7 @@ export function DirectScreen() {
           accessibilityLabel={DirectTexts.write}
           onPress={() => setSearching(true)}
         >
-          <MaterialIcons name="edit-square" size={23} color={theme.colors.text} />
+          <MessageIcon name="write" size={23} color={theme.colors.text} />
         </Pressable>
       </View>
       <DirectBody cubit={cubit} onSearch={() => setSearching(true)} onAskDelete={setDeleting} />
@@ -145,7 +146,7 @@ function DirectBody({
           contentContainerStyle={styles.listBottom}
           empty={
             <View style={styles.empty} testID="direct.empty">
-              <MaterialIcons name="chat-bubble-outline" size={56} color={theme.colors.hint} />
+              <MessageIcon name="chat" size={56} color={theme.colors.hint} />
               <Text style={[styles.emptyText, { color: theme.colors.hint }]}>
                 {DirectTexts.findFriends}
               </Text>

@@ -20,7 +20,6 @@ import type {
 } from '../../../infrastructure/cubits/direct/private_messages_state';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
-import { ProfileOpener } from '../../../infrastructure/services/profile_opener';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { DirectTexts, noConnectionMessage } from '../../../utilities/constants/app_texts';
@@ -29,10 +28,12 @@ import { BottomSheet } from '../../widgets/bottom_sheet';
 import { DebouncedButton } from '../../widgets/debounced_button';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { MessageIcon } from '../../widgets/message_icons';
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { openPartnerProfile, openUserProfile } from './direct_opening';
 import { MessageBubble } from './message_bubble';
 
 /** How long the send button ignores taps after a tap, in ms. */
@@ -40,13 +41,6 @@ export const sendDebounceMs = 500;
 
 /** The result the conversation closes with when the user blocked the partner there. */
 export const blockedResult = 0;
-
-/** Opens the partner's page: the artist page for an artist, else the user profile. */
-export function openPartnerProfile(userId: string, role: string): void {
-  const opener = locator.find(ProfileOpener);
-  if (!opener) return;
-  void (role === 'artist' ? opener.openArtist(userId) : opener.openById(userId));
-}
 
 const keyOf = (item: ChatMessage) => item.key;
 
@@ -104,9 +98,9 @@ export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartn
                   {DirectTexts.online}
                 </Text>
               ) : null}
-              <MaterialIcons
+              <MessageIcon
                 testID={`direct.message.device.${os === undefined ? 'unknown' : os === 'ios' ? 'ios' : 'android'}`}
-                name={os === undefined ? 'smartphone' : os === 'ios' ? 'phone-iphone' : 'android'}
+                name={os === undefined ? 'phone' : os === 'ios' ? 'apple' : 'android'}
                 size={10}
                 color={styles.online.color}
               />
@@ -127,13 +121,7 @@ export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartn
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ConversationBody
-          cubit={cubit}
-          state={state}
-          userId={userId}
-          picture={picture}
-          role={role}
-        />
+        <ConversationBody cubit={cubit} state={state} userId={userId} picture={picture} />
       </KeyboardAvoidingView>
       <BottomSheet
         visible={menuOpen}
@@ -158,13 +146,11 @@ function ConversationBody({
   state,
   userId,
   picture,
-  role,
 }: {
   cubit: PrivateMessagesCubit;
   state: PrivateMessagesState;
   userId: string;
   picture?: string;
-  role: string;
 }) {
   const retry = useCallback(() => void cubit.fetch(picture), [cubit, picture]);
   const renderItem = useCallback(
@@ -173,11 +159,11 @@ function ConversationBody({
         item={item}
         isMe={item.record.userId !== userId}
         partnerPicture={picture}
-        onPartnerPress={() => openPartnerProfile(userId, role)}
+        onPartnerPress={() => openUserProfile(userId)}
         onRetry={(key) => cubit.retry(key)}
       />
     ),
-    [cubit, userId, picture, role],
+    [cubit, userId, picture],
   );
   switch (state.type) {
     case 'PrivateMessagesFetched':
@@ -235,7 +221,7 @@ function SendRow({ cubit, userId }: { cubit: PrivateMessagesCubit; userId: strin
       />
       <DebouncedButton testID="direct.message.send" debounceMs={sendDebounceMs} onPress={send}>
         <View accessibilityLabel={DirectTexts.send} style={styles.sendIcon}>
-          <MaterialIcons name="send" size={26} color={theme.colors.primaryColor} />
+          <MessageIcon name="send_message" size={34} color={theme.colors.icon} />
         </View>
       </DebouncedButton>
     </View>
