@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -30,6 +31,7 @@ import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { MessageIcon } from '../../widgets/message_icons';
 import { PagedList } from '../../widgets/paged_list';
+import { KeyboardUnfocusArea } from '../../widgets/small_pieces';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
@@ -93,11 +95,7 @@ export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartn
               <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.colors.text} />
             </View>
             <View style={styles.row}>
-              {online ? (
-                <Text style={styles.online} testID="direct.message.online">
-                  {DirectTexts.online}
-                </Text>
-              ) : null}
+              <OnlineMark online={online} />
               <MessageIcon
                 testID={`direct.message.device.${os === undefined ? 'unknown' : os === 'ios' ? 'ios' : 'android'}`}
                 name={os === undefined ? 'phone' : os === 'ios' ? 'apple' : 'android'}
@@ -141,6 +139,33 @@ export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartn
   );
 }
 
+/** How long "onlayn" takes to fade in or out, in ms. */
+const onlineFadeMs = 200;
+
+/** "onlayn" while the partner is online, faded in and out. */
+function OnlineMark({ online }: { online: boolean }) {
+  const opacity = useRef(new Animated.Value(online ? 1 : 0)).current;
+  const [shown, setShown] = useState(online);
+  useEffect(() => {
+    if (online) setShown(true);
+    const fade = Animated.timing(opacity, {
+      toValue: online ? 1 : 0,
+      duration: onlineFadeMs,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !online) setShown(false);
+    });
+    return () => fade.stop();
+  }, [online, opacity]);
+  if (!shown) return null;
+  return (
+    <Animated.Text style={[styles.online, { opacity }]} testID="direct.message.online">
+      {DirectTexts.online}
+    </Animated.Text>
+  );
+}
+
 function ConversationBody({
   cubit,
   state,
@@ -169,15 +194,18 @@ function ConversationBody({
     case 'PrivateMessagesFetched':
       return (
         <View style={styles.fill}>
-          <PagedList
-            testID="direct.message.list"
-            data={state.messages}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            paginator={cubit.paginator}
-            hasReachedMax={state.hasReachedMax}
-            inverted
-          />
+          {/* A tap beside the messages puts the keyboard away. */}
+          <KeyboardUnfocusArea>
+            <PagedList
+              testID="direct.message.list"
+              data={state.messages}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              paginator={cubit.paginator}
+              hasReachedMax={state.hasReachedMax}
+              inverted
+            />
+          </KeyboardUnfocusArea>
           <SendRow cubit={cubit} userId={userId} />
         </View>
       );
