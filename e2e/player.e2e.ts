@@ -111,7 +111,7 @@ async function waitUntil(check: () => Promise<boolean>, what: string, ms = 20_00
     if (await check()) return;
     await page.waitForTimeout(100);
   }
-  throw new Error(`timed out waiting for ${what}`);
+  throw new Error(`timed out waiting for ${what}; the audio: ${JSON.stringify(await audio())}`);
 }
 
 function playlistId(name: string): string {

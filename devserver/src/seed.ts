@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { hashPassword } from './auth';
 import { COLLECTOR, seedCatalogue } from './seed_catalogue';
 import { seedSearch } from './seed_search';
+import { seedSocial } from './seed_social';
 import type { Music, Playlist, Post, Privacy, User, World } from './world';
 
 export const DEMO_PASSWORD = 'Tavlo2027!';
@@ -697,6 +698,9 @@ export async function seedWorld(w: World): Promise<void> {
 
   // ---- search ---------------------------------------------------------------
   await seedSearch(w, makeUser, ago);
+
+  // ---- notifications, requests and follow lists --------------------------------
+  await seedSocial(w, { ago, img, makeUser });
 }
 
 /** The most posts one call of the development route adds. */

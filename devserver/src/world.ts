@@ -206,7 +206,8 @@ export interface Notification {
   id: string;
   toId: string;
   byId: string;
-  action: 'follow' | 'postLike' | 'commentLike' | 'commentReply' | 'comment';
+  /** "follow", "postLike", "commentLike", "commentReply", "comment"; seeds hold one the app does not know. */
+  action: string;
   status: string;
   message: string;
   postId: string | null;

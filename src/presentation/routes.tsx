@@ -142,4 +142,15 @@ export const screens: ScreenTable = {
   DevQueue: lazyScreen(() =>
     import('./screens/music/dev_queue_screen').then((m) => m.DevQueueScreen),
   ),
+  FollowRequests: lazyScreen(() =>
+    import('./screens/notifications/pending_follow_requests_screen').then(
+      (m) => m.PendingFollowRequestsScreen,
+    ),
+  ),
+  Follows: lazyScreen(() =>
+    import('./screens/follows/follow_users_tab_screen').then((m) => m.FollowUsersTabScreen),
+  ),
+  EditProfile: lazyScreen(() =>
+    import('./screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+  ),
 };

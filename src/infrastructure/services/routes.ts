@@ -68,6 +68,12 @@ export type RouteParams = {
   MusicPlayer: undefined;
   /** A development page: the player on a playlist's musics from `index` (a whole number as text). */
   DevQueue: { playlistId: string; index: string };
+  /** The incoming follow requests of the logged-in user. */
+  FollowRequests: undefined;
+  /** A user's followers (tab 0) and followings (tab 1); `username` is the title. */
+  Follows: { userId: string; initialTab: 0 | 1; username?: string };
+  /** The own profile's editor. */
+  EditProfile: undefined;
 };
 
 /**
@@ -170,6 +176,12 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
     path: 'dev/queue/:playlistId/:index',
     ...(hasDevPages ? { cold: { over: 'Root', params: { playlistId: '', index: '0' } } } : {}),
   },
+  FollowRequests: { path: 'follow-requests', cold: { over: 'Root', params: undefined } },
+  Follows: {
+    path: 'users/:userId/follows',
+    cold: { over: 'Root', params: { userId: '', initialTab: 0 } },
+  },
+  EditProfile: { path: 'me/edit', cold: { over: 'Root', params: undefined } },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

@@ -1,10 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { MentionCubit } from '../../infrastructure/cubits/mention/mention_cubit';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
 import { mentionStartRegex } from '../../utilities/extensions/patterns';
+import { AppScopeContext } from './app_scope/app_scope_context';
 import type { MentionTextEditingController } from './mention_text_editing_controller';
 import { PaddinglessCupertinoButton } from './paddingless_cupertino_button';
 import { useAppTheme } from './theme_context';
@@ -28,7 +30,10 @@ export interface MentionLookup {
   mentionUser(fragment: string): unknown;
 }
 
-/** Provided by the app element with the app-wide mention lookup. */
+/**
+ * Overrides the lookup of the panels below it (a test's fake); without it
+ * every panel uses the session's app-wide `MentionCubit`.
+ */
 export const MentionLookupContext = createContext<MentionLookup | null>(null);
 
 const mentionBlue = AppCssColors.primaryDark;
@@ -53,8 +58,15 @@ export function MentionUsers({ controller }: { controller: MentionTextEditingCon
   return <MentionSuggestions controller={controller} />;
 }
 
+/** The lookup the panels use: the given one, else the session's, else none (a bare piece). */
+function useMentionLookup(): MentionLookup | null {
+  const given = useContext(MentionLookupContext);
+  const scope = useContext(AppScopeContext);
+  return given ?? scope?.get(MentionCubit) ?? null;
+}
+
 export function MentionSuggestions({ controller }: { controller: MentionTextEditingController }) {
-  const lookup = useContext(MentionLookupContext);
+  const lookup = useMentionLookup();
   const state = useCubitState(lookup ?? noLookup);
   const users = suggestionsOf(state);
   const search = useCallback(

@@ -163,6 +163,10 @@ export const AppColors = {
   playerSheetSubtitle: 0x99ffffff,
   /** The playing row of the queue sheet. */
   playerSheetSelected: 0x14ffffff,
+  /** The thin ring around a notification's avatar. */
+  avatarRing: 0xffe0e0e0,
+  /** The red of the delete button of a follow request and of a switch that is off. */
+  offRed: 0xffff5252,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;

@@ -390,3 +390,50 @@ export const DirectTexts = {
   menu: 'menu',
   close: 'close',
 } as const;
+
+/** Notifications, follow requests, follow lists, the profile editor and the blacklist. */
+export const SocialTexts = {
+  today: 'Bugün',
+  yesterday: 'Dünən',
+  week: 'Bu həftə',
+  month: 'Bu ay',
+  followed: 'Sizi izləməyə başladı',
+  likedPost: 'Paylaşımını bəyəndi',
+  likedComment: 'Şərhini bəyəndi: ',
+  repliedComment: 'Şərhinizə cavab yazdı',
+  commented: 'Şərh bildirdi: ',
+  requestsSubtitle: 'Gələn istəkləri qəbul və ya ləğv edin',
+  noRequests: 'İnsanlar sizə izləmə sorğusu göndərdikdə burada görəcəksiniz.',
+  blockedTitle: 'Qara Siyahı',
+  emailHint: 'ad@nümunə.az',
+  serverError: 'Server tərəfdən xəta yarandı',
+  appError,
+} as const;
+
+/** The translation keys of those screens. */
+export const SocialKeys = {
+  notifications: 'notifications',
+  pendingFollowRequests: 'pending_follow_requests',
+  accept: 'accept',
+  delete: 'delete',
+  accepted: 'user_request_accepted',
+  rejected: 'user_request_rejected',
+  followers: 'followers',
+  following: 'following',
+  editProfile: 'edit_profile',
+  finish: 'finish',
+  changePhoto: 'change_photo',
+  name: 'name',
+  nameHint: 'include_firstname',
+  surname: 'surname',
+  surnameHint: 'include_lastname',
+  bio: 'bio',
+  secretData: 'secret_data',
+  email: 'email',
+  gender: 'gender',
+  male: 'male',
+  female: 'female',
+  other: 'other',
+  privateProfile: 'private_profile',
+  ultraPrivateProfile: 'ultra_private_profile',
+} as const satisfies Record<string, TranslationKey>;

@@ -10,6 +10,7 @@ import azShell from '../../../assets/languages/az/shell.json';
 import azPosts from '../../../assets/languages/az/posts.json';
 import azSearch from '../../../assets/languages/az/search.json';
 import azWidgets from '../../../assets/languages/az/widgets.json';
+import azSocial from '../../../assets/languages/az/social.json';
 import enAccount from '../../../assets/languages/en/account.json';
 import enMusic from '../../../assets/languages/en/music.json';
 import enDirect from '../../../assets/languages/en/direct.json';
@@ -17,6 +18,7 @@ import enShell from '../../../assets/languages/en/shell.json';
 import enPosts from '../../../assets/languages/en/posts.json';
 import enSearch from '../../../assets/languages/en/search.json';
 import enWidgets from '../../../assets/languages/en/widgets.json';
+import enSocial from '../../../assets/languages/en/social.json';
 import ruAccount from '../../../assets/languages/ru/account.json';
 import ruMusic from '../../../assets/languages/ru/music.json';
 import ruDirect from '../../../assets/languages/ru/direct.json';
@@ -24,6 +26,7 @@ import ruShell from '../../../assets/languages/ru/shell.json';
 import ruPosts from '../../../assets/languages/ru/posts.json';
 import ruSearch from '../../../assets/languages/ru/search.json';
 import ruWidgets from '../../../assets/languages/ru/widgets.json';
+import ruSocial from '../../../assets/languages/ru/social.json';
 
 export const supportedLanguages = ['az', 'en', 'ru'] as const;
 export type AppLanguage = (typeof supportedLanguages)[number];
@@ -42,6 +45,7 @@ const defaultFragments = [
   azMusic,
   azSearch,
   azDirect,
+  azSocial,
 ] as const;
 
 type KeysOf<T> = T extends unknown ? keyof T : never;
@@ -58,8 +62,8 @@ export type DefaultCatalogue = Readonly<Record<TranslationKey, string>>;
 
 const fragments: Record<AppLanguage, readonly Record<string, unknown>[]> = {
   az: defaultFragments,
-  en: [enShell, enWidgets, enAccount, enPosts, enMusic, enSearch, enDirect],
-  ru: [ruShell, ruWidgets, ruAccount, ruPosts, ruMusic, ruSearch, ruDirect],
+  en: [enShell, enWidgets, enAccount, enPosts, enMusic, enSearch, enDirect, enSocial],
+  ru: [ruShell, ruWidgets, ruAccount, ruPosts, ruMusic, ruSearch, ruDirect, ruSocial],
 };
 
 /**

@@ -1,6 +1,22 @@
+import type { BlockedList } from '../../models/remote_response/user/blocked_users_model';
+
 export interface BlockedUsersInitial {
   readonly type: 'BlockedUsersInitial';
 }
 
-/** Later states of this screen model join this union. */
-export type BlockedUsersState = BlockedUsersInitial;
+export interface BlockedUsersLoading {
+  readonly type: 'BlockedUsersLoading';
+}
+
+export interface BlockedUsersFetched {
+  readonly type: 'BlockedUsersFetched';
+  readonly blockedList: readonly BlockedList[];
+}
+
+export interface BlockedUsersAlert {
+  readonly type: 'BlockedUsersAlert';
+  readonly message: string;
+}
+
+export type BlockedUsersState =
+  BlockedUsersInitial | BlockedUsersLoading | BlockedUsersFetched | BlockedUsersAlert;

@@ -1,19 +1,130 @@
-import { useTranslation } from 'react-i18next';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlockedUsersCubit } from '../../../infrastructure/cubits/blocked_users/blocked_users_cubit';
+import { MyProfileCubit } from '../../../infrastructure/cubits/my_profile/my_profile_cubit';
+import type { BlockedUser } from '../../../infrastructure/models/remote_response/user/blocked_users_model';
+import { AppMessenger } from '../../../infrastructure/services/app_messenger';
+import { SocialTexts, WidgetTexts } from '../../../utilities/constants/app_texts';
+import { TavloCircleAvatar } from '../../widgets/avatars';
+import { DebouncedButton } from '../../widgets/debounced_button';
 import { LeadingButton } from '../../widgets/leading_button';
-import { useCubit } from '../../widgets/use_cubit';
+import { LoadingIndicator, SmallLoadingIndicator } from '../../widgets/loading_indicator';
+import { VerificationIndicator } from '../../widgets/small_pieces';
+import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
+import { useAppTheme } from '../../widgets/theme_context';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { openUserProfile } from '../follows/social_navigation';
 import { TitledPage } from '../root/titled_page';
 
-/** The list of blocked users; the page owns its screen model. */
+/** The list of blocked users; each opening makes its own screen model. */
 export function BlockedUsersScreen() {
-  const { t } = useTranslation();
-  useCubit(() => new BlockedUsersCubit());
+  const cubit = useCubit(() => new BlockedUsersCubit());
+  const myProfile = useCubit(MyProfileCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.fetch();
+  }, [cubit]);
+  useOnEachState(cubit, (next) => {
+    if (next.type === 'BlockedUsersAlert') void AppMessenger.showSnackBar(next.message);
+  });
+
+  let body;
+  switch (state.type) {
+    case 'BlockedUsersFetched':
+      body = (
+        <ScrollView testID="blocked_users.list">
+          {state.blockedList.map((entry, i) =>
+            entry.user ? (
+              <BlockedUserRow
+                key={entry.user.id ?? String(i)}
+                user={entry.user}
+                cubit={cubit}
+                onOpen={(id) => void openUserProfile(id, myProfile)}
+              />
+            ) : null,
+          )}
+        </ScrollView>
+      );
+      break;
+    case 'BlockedUsersAlert':
+      body = (
+        <TavloErrorWidget
+          noConnection={state.message.includes(WidgetTexts.noConnection)}
+          showRefreshButton
+          onRetry={() => void cubit.fetch()}
+        />
+      );
+      break;
+    case 'BlockedUsersInitial':
+    case 'BlockedUsersLoading':
+      body = <LoadingIndicator />;
+      break;
+  }
   return (
     <TitledPage
-      title={t('blocked_users')}
+      title={SocialTexts.blockedTitle}
       testID="blocked_users.screen"
       leading={<LeadingButton />}
-    />
+    >
+      {body}
+    </TitledPage>
   );
 }
+
+function BlockedUserRow({
+  user,
+  cubit,
+  onOpen,
+}: {
+  user: BlockedUser;
+  cubit: BlockedUsersCubit;
+  onOpen: (userId: string) => void;
+}) {
+  const theme = useAppTheme();
+  const id = user.id ?? '';
+  const unblocking = useCubitState(cubit.unblocking.stream, (ids) => ids.has(id));
+  const name = user.username ?? '';
+  return (
+    <Pressable
+      testID={`blocked_users.row.${name}`}
+      style={styles.row}
+      onPress={id ? () => onOpen(id) : undefined}
+    >
+      <TavloCircleAvatar url={user.image} size={36} />
+      <View style={styles.title}>
+        <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1}>
+          {name}
+        </Text>
+        {user.verified === true ? <VerificationIndicator radius={7} /> : null}
+      </View>
+      <DebouncedButton
+        testID={`blocked_users.row.${name}.unblock`}
+        debounceMs={1000}
+        onPress={() => void cubit.unBlockUser(id)}
+      >
+        <View style={styles.unblock}>
+          {unblocking ? (
+            <SmallLoadingIndicator />
+          ) : (
+            <MaterialIcons name="remove-circle-outline" size={24} color={theme.colors.icon} />
+          )}
+        </View>
+      </DebouncedButton>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 12 },
+  name: { fontSize: 18, fontWeight: '500', flexShrink: 1 },
+  unblock: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

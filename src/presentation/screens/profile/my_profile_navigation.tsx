@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { LeadingButton } from '../../widgets/leading_button';
 import { TitledPage } from '../root/titled_page';
+import { OwnProfileLinks } from './own_profile_links';
 import { ProfileMenuButton } from './profile_menu_button';
 
 /** The own profile; the root screen shows it without a back button. */
@@ -13,6 +14,8 @@ export function MyProfileNavigation({ showBackButton }: { showBackButton: boolea
       testID="my_profile.screen"
       leading={showBackButton ? <LeadingButton /> : null}
       actions={<ProfileMenuButton />}
-    />
+    >
+      <OwnProfileLinks />
+    </TitledPage>
   );
 }
