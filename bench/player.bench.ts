@@ -6,6 +6,9 @@
  *      the app's one element, the bare one is playing the track before
  *      (stopping a sounding track is part of every switch); a fresh
  *      element's first play is shown beside it for reference;
+ *  (a') the same for a tap on a music row of a playlist's page, which
+ *      starts a new queue and opens the full player (against the same bare
+ *      tap);
  *  (b) the gap between two queued tracks (the end of one → the next one
  *      playing), against a bare element that swaps its source on "ended":
  *      at most 2×;
@@ -268,7 +271,39 @@ export async function run(): Promise<void> {
       bareGaps.push(await bareGap(page, urls[0], urls[1]));
     }
 
+    // (a') a tap on a music row of the playlist's page: a new queue, and the
+    // full player opens over the page, while the one before plays on.
+    await page.goto(`${session.server.url}/playlists/${id}`);
+    await page.getByTestId('playlist.row.1').waitFor({ timeout: 30_000 });
+    const rowTaps: number[] = [];
+    for (let t = 0; t <= tries; t++) {
+      // Two rows of different files, taken in turn.
+      const target = t % 2 === 0 ? 1 : 2;
+      // The first tap makes the page's audio element; it is not counted.
+      const before = await page.evaluate(() => window.__audios[0]?.src ?? '');
+      const waiting = t > 0 ? nextPlaying(page) : undefined;
+      await page.getByTestId(`playlist.row.${target}`).click();
+      if (waiting) {
+        const playingAt = await waiting;
+        rowTaps.push(playingAt - (await page.evaluate(() => window.__benchTap ?? 0)));
+      }
+      await waitFor(
+        page,
+        () =>
+          page.evaluate((previous) => {
+            const element = window.__audios[0];
+            return (
+              !!element && element.src !== previous && !element.paused && element.currentTime > 0.05
+            );
+          }, before),
+        `row ${target} playing`,
+      );
+      await page.getByTestId('player.close').click();
+      await page.getByTestId('player.close').waitFor({ state: 'detached' });
+    }
+
     const tap = median(appTaps) / Math.max(median(bareTaps), 1);
+    const rowTap = median(rowTaps) / Math.max(median(bareTaps), 1);
     const gap = median(appGaps) / Math.max(median(bareGaps), 1);
     const requests = onePass > 0 ? twoPasses / onePass : NaN;
     const row = (
@@ -294,6 +329,14 @@ export async function run(): Promise<void> {
       tap <= tapTarget,
     );
     const fresh = median(appTaps) / Math.max(median(freshTaps), 1);
+    row(
+      'music row → playing (median ms)',
+      median(rowTaps).toFixed(1),
+      median(bareTaps).toFixed(1),
+      rowTap,
+      `≤ ${tapTarget}`,
+      rowTap <= tapTarget,
+    );
     row(
       '  (a fresh element, for reference)',
       median(appTaps).toFixed(1),

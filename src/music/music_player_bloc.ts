@@ -120,13 +120,15 @@ export class MusicPlayerBloc {
    * playback has started.
    */
   init(musics: readonly PlayableMusic[], index = 0): Promise<void> {
-    for (const music of musics) log.i(`${music.name}: ${music.isLiked}`);
     this.playablePlayableState(
       musics.map((music) => new PlayableMusicState(music.id, music.isLiked, false)),
     );
     this.watchListens();
     const loading = this.audioPlayer.setQueue(musics.map(queueSourceOf), index);
-    return loading.then(() => this.audioPlayer.play());
+    const started = loading.then(() => this.audioPlayer.play());
+    // Logged once the player has been given the queue.
+    for (const music of musics) log.i(`${music.name}: ${music.isLiked}`);
+    return started;
   }
 
   /** Flips the like of every entry of that music (from the flag of the playing one) and sends it. */

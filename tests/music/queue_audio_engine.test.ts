@@ -389,13 +389,13 @@ describe('the screens wait while a new track starts', () => {
     await engine.pause();
     void engine.setQueue(sources('x', 'y'), 1);
     await settle();
-    // The new queue itself shows at once; its loaded track waits.
-    expect(seen).toEqual([0, 1]);
-    const states: string[] = [];
-    engine.playerState$.subscribe((s) => states.push(s.processingState));
+    // The engine has the new queue at once; the streams wait with it.
+    expect(engine.sequenceState.sequence.map((e) => e.item.id)).toEqual(['x', 'y']);
+    expect(seen).toEqual([0]);
     hold.advance(149);
-    expect(states).toEqual(['ready']);
+    expect(seen).toEqual([0]);
     hold.advance(1);
+    expect(seen).toEqual([0, 1]);
     expect(hold.pending).toBe(0);
     expect(engine.position$.getValue().durationMs).toBe(30_000);
   });

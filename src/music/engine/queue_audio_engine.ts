@@ -204,7 +204,10 @@ export class QueueAudioEngine implements AudioEngine {
     this.resetPosition(0);
     if (this.phase === 'completed') this.phase = 'ready';
     this.endHold();
-    this.publishAll();
+    // With a screen hold the new queue shows with its first track's start;
+    // the engine's own values have it at once.
+    if (this.options.screenHold) this.hold();
+    else this.publishAll();
     return this.run(async () => {
       if (this.index === undefined) {
         await this.release();
