@@ -79,11 +79,10 @@ function nextPlaying(page: Page): Promise<number> {
 /**
  * A bare element behind a bare button: a tap on the button sets the source
  * and plays; the time from the end of the tap to `playing`, in ms. With
- * `playing`, the element is first playing that file (as the app's element
- * plays the track before), and the app's player is paused meanwhile.
+ * `before`, the element is first playing that file (as the app's element
+ * plays the track before).
  */
 async function bareTap(page: Page, url: string, before?: string): Promise<number> {
-  if (before) await page.getByTestId('player.play_pause').click();
   await page.evaluate(
     async ({ src, previous }) => {
       const button = document.createElement('button');
@@ -129,7 +128,6 @@ async function bareTap(page: Page, url: string, before?: string): Promise<number
     document.getElementById('bench-bare-tap')?.remove();
     return (playingAt ?? 0) - tappedAt;
   });
-  if (before) await page.getByTestId('player.play_pause').click();
   return elapsed;
 }
 
