@@ -30,7 +30,9 @@ declare global {
   }
 }
 
-const tries = 5;
+// A tap lands anywhere between two frames, and the element starts loading after the next
+// one: single figures scatter by a frame, so the medians are of many tries.
+const tries = 15;
 const tapTarget = 1.5;
 const gapTarget = 2;
 const queueName = 'Sınaq növbəsi';
