@@ -20,6 +20,10 @@ const deferredLoader = '^src/load_deferred_app(\\.native|\\.web)?\\.ts$';
 const deferredApp = '^src/deferred_app\\.ts$';
 /** The route table: every screen is its own split point of the web build. */
 const routeTable = '^src/presentation/routes\\.tsx$';
+// The other split points of the web build: the root screen's tabs, the frame's rarely shown widgets
+// and the libraries only one service uses (the socket client, the image tools).
+const laterScripts =
+  '^src/(presentation/(screens/root/root_tabs\\.web|later_widgets)\\.tsx|infrastructure/services/(socket_io_service|platform/media_platform\\.web)\\.ts)$';
 const screens = '^src/presentation/screens/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -82,8 +86,8 @@ module.exports = {
       name: 'lazy-imports-only-at-split-points',
       severity: 'error',
       comment:
-        'import() is for the deferred loader (the rest of the app) and the route table (one screen each); anywhere else it hides a dependency.',
-      from: { pathNot: `${deferredLoader}|${routeTable}` },
+        'import() is for the deferred loader (the rest of the app), the route table (one screen each) and the later scripts (root tabs, rarely shown widgets); anywhere else it hides a dependency.',
+      from: { pathNot: `${deferredLoader}|${routeTable}|${laterScripts}` },
       to: { dependencyTypes: ['dynamic-import'] },
     },
     {

@@ -90,9 +90,16 @@ export async function run(): Promise<void> {
     const fivePages = await nodes(page);
     const pageRequests = count('/getHomeAllMusics');
     // (d) the music view's address loaded again in the signed-in tab.
+    // Read inside the page (from navigation start) on the first animation frame that has it.
     await page.goto(`${app.url}/music`);
-    await page.getByTestId('music_view.mood_card').waitFor({ timeout: 60_000 });
-    const firstSection = await page.evaluate(() => performance.now());
+    const firstSection = await (
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="music_view.mood_card"]') ? performance.now() : 0,
+        undefined,
+        { polling: 'raf', timeout: 60_000 },
+      )
+    ).jsonValue();
     await context.close();
     const blankContext = await browser.newContext({ viewport });
     const blankPage = await blankContext.newPage();

@@ -69,6 +69,15 @@ function probe(ready: Ready): string {
   const ready = ${JSON.stringify(ready)};
   const bench = (window.__bench = { longTasks: 0 });
   try {
+    // The paint entry is reported after the frame: the load waits for it too.
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing in this browser: read once more at the end.
+  }
+  try {
     new PerformanceObserver((list) => {
       if (bench.ready !== undefined) return;
       for (const e of list.getEntries()) bench.longTasks += e.duration;
@@ -136,8 +145,11 @@ async function coldLoad(
     await page.goto(url, { waitUntil: 'commit' });
     try {
       await page.waitForFunction(
-        () =>
-          (window as Partial<Record<'__bench', { ready?: number }>>).__bench?.ready !== undefined,
+        () => {
+          const bench = (window as Partial<Record<'__bench', { ready?: number; fcp?: number }>>)
+            .__bench;
+          return bench?.ready !== undefined && bench.fcp !== undefined;
+        },
         null,
         { timeout: 60_000, polling: 100 },
       );
@@ -150,12 +162,17 @@ async function coldLoad(
     }
     const result = await page.evaluate(() => {
       const bench = (
-        window as Partial<Record<'__bench', { seen: number; ready: number; longTasks: number }>>
+        window as Partial<
+          Record<'__bench', { seen: number; ready: number; longTasks: number; fcp?: number }>
+        >
       ).__bench ?? { seen: NaN, ready: NaN, longTasks: NaN };
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      const fcp =
+        bench.fcp ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
+        // A script asked for again is served from the cache: it is transferred once.
+        .filter((e) => e.transferSize > 0)
         .map((e) => ({
           name: new URL(e.name).pathname.split('/').pop() ?? e.name,
           start: e.startTime,

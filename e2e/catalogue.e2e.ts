@@ -26,8 +26,48 @@ const notAPicture = path.join(outputDir, `notes-${stamp}.txt`);
 /** Every catalogue request the current tab made, by path and query, in order. */
 let requests: string[] = [];
 
+declare global {
+  interface Window {
+    /** Every audio element the app made, so a case can read what it plays. */
+    catalogueAudios: HTMLAudioElement[];
+  }
+}
+
+/** Runs before the app: keeps each audio element the app makes. */
+const audioRecorder = `(() => {
+  const Original = window.Audio;
+  window.catalogueAudios = [];
+  window.Audio = function (...args) {
+    const element = new Original(...args);
+    window.catalogueAudios.push(element);
+    return element;
+  };
+  window.Audio.prototype = Original.prototype;
+})();`;
+
+/** What the newest audio element plays: its address, and whether its time moves on. */
+async function heard(): Promise<{ src: string; playing: boolean }> {
+  return page.evaluate(() => {
+    const a = window.catalogueAudios[window.catalogueAudios.length - 1];
+    return { src: a?.src ?? '', playing: !!a && !a.paused && a.currentTime > 0.2 };
+  });
+}
+
+/** Waits until the audio heard `holds`; fails with the last reading after 20 s. */
+async function untilHeard(
+  holds: (a: { src: string; playing: boolean }) => boolean,
+): Promise<{ src: string; playing: boolean }> {
+  const end = Date.now() + 20_000;
+  for (;;) {
+    const now = await heard();
+    if (holds(now)) return now;
+    if (Date.now() > end) throw new Error(`still ${JSON.stringify(now)}`);
+    await page.waitForTimeout(200);
+  }
+}
+
 beforeAll(async () => {
-  session = await startSession();
+  session = await startSession({ initScript: audioRecorder });
   writeFileSync(coverFile, makePng(7));
   writeFileSync(notAPicture, 'not a picture');
 });
@@ -40,15 +80,16 @@ afterEach(() => {
   session.expectNoErrors();
 });
 
-/** A new tab on a new account, signed in, with its requests recorded. */
-async function newcomer(): Promise<void> {
-  await signedInAsNewUser(session);
+/** A new tab on a new account, signed in, with its requests recorded; the account's user name. */
+async function newcomer(): Promise<string> {
+  const user = await signedInAsNewUser(session);
   page = session.page;
   requests = [];
   page.on('request', (r: Request) => {
     const url = new URL(r.url());
     if (url.pathname.startsWith('/v0.1/')) requests.push(`${url.pathname}${url.search}`);
   });
+  return user.username;
 }
 
 const asked = (part: string) => requests.filter((r) => r.includes(part));
@@ -171,6 +212,50 @@ describe('the music view', () => {
   });
 });
 
+describe('playing', () => {
+  it('a row plays and is heard; the mini player drops to the bottom edge in the music view; play all plays the artist', async () => {
+    await newcomer();
+    await openMusicView();
+    await page.getByTestId('music_view.musics.row.0').click();
+    await page.getByTestId('music_player.screen').waitFor();
+    const first = await untilHeard((a) => a.playing);
+    await page.getByTestId('player.close').first().click();
+    await page.getByTestId('music_player.screen').waitFor({ state: 'detached' });
+    const panel = page.getByTestId('mini_player.panel');
+    await panel.waitFor();
+    const bottomOf = async () => {
+      const box = await panel.boundingBox();
+      return box ? box.y + box.height : 0;
+    };
+    const viewport = page.viewportSize()?.height ?? 0;
+    // Lowered to the bottom edge on the music view; above the tab bar on the root screen.
+    await page.waitForTimeout(600);
+    expect(Math.abs((await bottomOf()) - viewport)).toBeLessThan(2);
+    await session.shot('catalogue-mini-player-lowered');
+    await back('music_view.back');
+    await page.getByTestId('root.screen').waitFor();
+    await page.waitForTimeout(600);
+    expect(await bottomOf()).toBeLessThan(viewport - 40);
+
+    await page.getByTestId('home.music').click();
+    await page.getByTestId('music_view.artists.item.0').click();
+    const firstTrack = (await page.getByTestId('artist.musics.row.0').innerText())
+      .split('\n')
+      .map((line) => line.replace('🅴', '').trim())
+      .find((line) => /\p{L}/u.test(line));
+    await page.getByTestId('artist.play_all').click();
+    await page.getByTestId('music_player.screen').waitFor();
+    // The player starts on the artist's first music, and it is heard.
+    await page
+      .getByTestId('player.title')
+      .getByText(firstTrack ?? '-', { exact: true })
+      .first()
+      .waitFor();
+    await untilHeard((a) => a.playing);
+    expect(first.src).not.toBe('');
+  });
+});
+
 describe('album, playlist and artist pages', () => {
   it('an album shows its tracks', async () => {
     await newcomer();
@@ -189,6 +274,31 @@ describe('album, playlist and artist pages', () => {
     await page.getByTestId('playlist.like').getByLabel('liked', { exact: true }).waitFor();
     await waitForRequests('/musics/likePlaylist', 1);
     await session.shot('catalogue-playlist-liked');
+  });
+
+  it('a long playlist folds its header into the bar as it scrolls, and unfolds it at the top', async () => {
+    await newcomer();
+    await page.getByTestId('root.tab.1').click();
+    await page.getByTestId('explore.search_box').click();
+    await page.getByTestId('search.field').pressSequentially('Uzun yol');
+    await page.getByTestId('search.tab.2').click();
+    await page
+      .getByTestId('search.tab.playlists.list')
+      .getByText('Uzun yol', { exact: true })
+      .click();
+    await page.getByTestId('playlist.row.0').waitFor();
+    // Scrolled, the header folds into the bar, which takes the playlist's name.
+    const bar = page.getByTestId('playlist.bar');
+    expect(await bar.getAttribute('aria-expanded')).toBe('true');
+    expect(await page.getByTestId('playlist.bar.title').innerText()).toBe('Pleylist');
+    await scroll('playlist.list', 600);
+    await page.waitForTimeout(400);
+    expect(await bar.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.getByTestId('playlist.bar.title').innerText()).toBe('Uzun yol');
+    await session.shot('catalogue-playlist-folded');
+    await scroll('playlist.list', -5000);
+    await page.waitForTimeout(400);
+    expect(await bar.getAttribute('aria-expanded')).toBe('true');
   });
 
   it('an artist is followed and unfollowed, and its post tab opens', async () => {
@@ -214,6 +324,19 @@ describe('album, playlist and artist pages', () => {
       .first()
       .waitFor();
     await session.shot('catalogue-artist');
+    // The musics tab scrolled: the header folds under the bar, the tab bar pinned below it.
+    await page.getByTestId('artist.tab.0').click();
+    const bar = page.getByTestId('artist.bar');
+    expect(await bar.getAttribute('aria-expanded')).toBe('true');
+    const tabsAt = (await page.getByTestId('artist.tabs').boundingBox())?.y ?? 0;
+    await scroll('artist.musics.scroll', 3000);
+    await page.waitForTimeout(400);
+    expect(await bar.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.getByTestId('artist.bar.title').innerText()).not.toBe('Musiqiçi');
+    const folded = (await page.getByTestId('artist.tabs').boundingBox())?.y ?? 0;
+    expect(folded).toBeLessThan(tabsAt);
+    expect(folded).toBeGreaterThanOrEqual(55);
+    await session.shot('catalogue-artist-folded');
   });
 
   it('a refused follow is taken back with the snack bar "Server tərəfdən xəta yarandı"', async () => {
@@ -257,6 +380,30 @@ describe('the collection tab', () => {
       await back(`${screen}.back`);
       await page.getByTestId('collection.menu.musics').waitFor();
     }
+  });
+
+  it('without music access shows the notifications, and the collection again once it is back', async () => {
+    const username = await newcomer();
+    await page.getByTestId('root.tab.3').click();
+    await page.getByTestId('collection.menu.musics').waitFor();
+    const access = async (value: boolean) => {
+      const res = await session.context.request.post(`${session.server.url}/__dev/music-access`, {
+        data: { username, value },
+      });
+      expect(res.ok()).toBe(true);
+    };
+    await access(false);
+    await page.getByTestId('notifications.screen').waitFor();
+    expect(await page.getByTestId('collection.menu.musics').count()).toBe(0);
+    await session.shot('catalogue-collection-no-music-access');
+    // A reload keeps the tab as the account's access has it.
+    await page.reload();
+    await page.getByTestId('root.tab.3').click();
+    await page.getByTestId('notifications.screen').waitFor();
+    expect(await page.getByTestId('collection.menu.musics').count()).toBe(0);
+    await access(true);
+    await page.getByTestId('collection.menu.musics').waitFor();
+    expect(await page.getByTestId('notifications.screen').count()).toBe(0);
   });
 });
 

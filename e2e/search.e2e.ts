@@ -128,13 +128,77 @@ describe('the search tab', () => {
     await session.shot('search-last-page');
   });
 
+  it('the search row scrolls away with the list while the tab bar stays at the top', async () => {
+    await onSearchTab();
+    const prefix = `r${Date.now().toString(36)}`;
+    await dev('/bulk', { users: 30, prefix });
+    await openSearch();
+    await typeText(prefix);
+    await page.getByText(`${prefix}0000`, { exact: true }).waitFor();
+    const top = async (id: string) => {
+      const box = await byId(id).boundingBox();
+      if (!box) throw new Error(`${id} has no box`);
+      return box.y;
+    };
+    const rowAt = await top('search.field_row');
+    const tabsAt = await top('search.tab.0');
+    const list = await byId('search.tab.users.list').boundingBox();
+    if (!list) throw new Error('no list');
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(400);
+    // The row (56 high) went up out of sight with the list; the tab bar took its place.
+    expect(rowAt - (await top('search.field_row'))).toBeCloseTo(56, 0);
+    expect(tabsAt - (await top('search.tab.0'))).toBeCloseTo(56, 0);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+    expect(tabsAt - (await top('search.tab.0'))).toBeCloseTo(56, 0);
+    await session.shot('search-row-scrolled-away');
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(400);
+    expect(await top('search.field_row')).toBeCloseTo(rowAt, 0);
+  });
+
+  it('a sideways swipe moves between the result tabs, with the tab bar following', async () => {
+    await onSearchTab();
+    await openSearch();
+    await typeText('dalğa');
+    await row('dalğa').or(byId('search.tab.users.empty')).first().waitFor();
+    const selected = (i: number) => byId(`search.tab.${i}`).getAttribute('aria-selected');
+    const swipeSideways = async (dx: number) => {
+      await byId('search.pages').hover();
+      await page.mouse.wheel(dx, 0);
+      await page.waitForTimeout(700);
+    };
+    await swipeSideways(400);
+    expect(await selected(1)).toBe('true');
+    expect(await selected(0)).toBe('false');
+    await expect(
+      byId('search.tab.musics.list').getByText('Dalğa 1', { exact: true }).isVisible(),
+    ).resolves.toBe(true);
+    await session.shot('search-swiped-to-musics');
+    await swipeSideways(400);
+    expect(await selected(2)).toBe('true');
+    await swipeSideways(-400);
+    await swipeSideways(-400);
+    expect(await selected(0)).toBe('true');
+    // A tab press moves the pages too.
+    await byId('search.tab.3').click();
+    await page.waitForTimeout(700);
+    expect(await selected(3)).toBe('true');
+    const pages = await byId('search.pages').boundingBox();
+    const artists = await byId('search.page.3').boundingBox();
+    expect(Math.abs((artists?.x ?? -1) - (pages?.x ?? 0))).toBeLessThan(2);
+  });
+
   it('a music opens the player, the own account the own profile, a secure user shows the lock', async () => {
     const me = await onSearchTab();
     await openSearch();
     await typeText('dalğa');
     await byId('search.tab.1').click();
-    await page.getByText('Dalğa 1', { exact: true }).waitFor();
-    await page.getByText('Dalğa 1', { exact: true }).click();
+    const song = byId('search.tab.musics.list').getByText('Dalğa 1', { exact: true });
+    await song.waitFor();
+    await song.click();
     await byId('music_player.screen').waitFor();
     await byId('player.title').getByText('Dalğa 1').first().waitFor();
     await session.shot('search-player');
@@ -167,7 +231,7 @@ describe('the search tab', () => {
     await page.waitForTimeout(1000);
     await row('aysel').waitFor();
     await typeText('qzqzqzqz');
-    await page.getByText('Heç nə tapılmadı').waitFor();
+    await byId('search.tab.users.empty').getByText('Heç nə tapılmadı').waitFor();
     await session.shot('search-empty');
   });
 });
@@ -237,7 +301,7 @@ describe('bad input', () => {
       if (p.includes('/searchUser') || p.includes('/findMusicByName')) asked.push(r.url());
     });
     await typeText('a/b?c');
-    await page.getByText('Heç nə tapılmadı').waitFor();
+    await byId('search.tab.users.empty').getByText('Heç nə tapılmadı').waitFor();
     expect(asked.length).toBe(2);
     for (const url of asked) expect(new URL(url).pathname).toMatch(/\/a%2Fb%3Fc$/);
   });

@@ -1,9 +1,16 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppMessenger } from './infrastructure/services/app_messenger';
@@ -21,9 +28,10 @@ import { appScopeStream, currentAppScope } from './infrastructure/view_models/ap
 import { AppViewModel } from './infrastructure/view_models/app_view_model';
 import { MusicPlayerBloc } from './music/music_player_bloc';
 import { screens } from './presentation/routes';
+import { laterMiniPlayer } from './presentation/later_widgets';
 import { AppNavigator } from './presentation/widgets/app_navigator';
 import { errorWidgetBuilder } from './presentation/widgets/error_widget_builder';
-import { StyledMiniPlayer } from './presentation/widgets/music/styled_mini_player';
+import { GestureRoot } from './presentation/widgets/gesture_root';
 import { LifecycleObserver } from './presentation/widgets/lifecycle_observer';
 import { AppScopeProvider } from './presentation/widgets/app_scope/app_scope_context';
 import { MessengerHost } from './presentation/widgets/messenger/messenger_host';
@@ -176,6 +184,19 @@ function MiniPlayerStrip({ color }: { color: string }) {
   );
 }
 
+/** The mini player, from the first time it is to be shown (its script loads then). */
+function MiniPlayerSlot() {
+  const shown = useCubitState(locator.get(MusicPlayerBloc).showMiniPlayer);
+  const [wanted, setWanted] = useState(shown);
+  if (shown && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <laterMiniPlayer.Screen />
+    </Suspense>
+  );
+}
+
 const readThemeData = (model: AppViewModel) => model.themeData;
 
 function AppFrame({ scope, appViewModel }: { scope: AppScope; appViewModel: AppViewModel }) {
@@ -192,7 +213,7 @@ function AppFrame({ scope, appViewModel }: { scope: AppScope; appViewModel: AppV
             <AppNavigator screens={screens} theme={navTheme} />
           </BuildErrorBoundary>
           <View pointerEvents="box-none" style={styles.miniPlayer}>
-            <StyledMiniPlayer />
+            <MiniPlayerSlot />
           </View>
           <MiniPlayerStrip color={theme.colors.appBar} />
           <SheetHost />
@@ -232,13 +253,13 @@ export function App({ isDark }: { isDark: boolean }) {
       onResume={() => heldSocket()?.connect()}
       onInactive={() => heldSocket()?.disconnect()}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <I18nextProvider i18n={i18n}>
             <AppFrame key={scopeKey(scope)} scope={scope} appViewModel={appViewModel} />
           </I18nextProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </LifecycleObserver>
   );
 }

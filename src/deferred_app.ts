@@ -1,9 +1,9 @@
 /**
  * Everything the app needs after its first frame, as one piece: the start-up
- * steps' services and the app element. The entry loads it with `import()`,
- * so the web build fetches it as a separate script while the splash is
- * already on screen; the screens are split points of their own (the route
- * table's `import()`s).
+ * steps' services, the app element and its first pages. The web build
+ * carries it in the first script (load_deferred_app.web.ts); natively it is
+ * evaluated on first use. The other screens are split points of their own
+ * (the route table's `import()`s).
  */
 import type { ComponentType } from 'react';
 
@@ -17,6 +17,10 @@ export { getTemporaryDirectory } from './infrastructure/services/platform/app_di
 export { createHydratedStore } from './infrastructure/services/platform/hydrated_store';
 export { setupLocator } from './infrastructure/services/setup_locator';
 export { initMusicBackgroundService } from './music/music_background_service';
+// The first pages' screens: the web build draws them without fetching a further script.
+export { OnboardingScreen } from './presentation/screens/start_up/onboarding_screen';
+export { RootScreen } from './presentation/screens/root/root_screen';
+export { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
 export * as NavigationBar from 'expo-navigation-bar';
 export * as ScreenOrientation from 'expo-screen-orientation';
 export { setStatusBarStyle } from 'expo-status-bar';

@@ -11,7 +11,8 @@ import {
   hydratedBlocVersion,
 } from './infrastructure/services/preferences_service';
 import { locator } from './infrastructure/services/service_locator';
-import { loadDeferredApp } from './load_deferred_app';
+import { loadDeferredApp, loadLaterScriptsWhenIdle } from './load_deferred_app';
+import { preloadIconFonts } from './presentation/widgets/icon_fonts';
 import { SplashScreen } from './presentation/screens/start_up/splash_screen';
 import { ThemeContext, themeFor } from './presentation/widgets/theme_context';
 import { toColor } from './utilities/extensions/string_extensions';
@@ -188,6 +189,13 @@ export function main(): Promise<void> {
     // The app element is loaded once the registry is filled and the stores are open.
     const { loadApp, NavigationService } = await loadDeferredApp();
     const ref = NavigationService.navigationRef;
+    // The later screens' scripts load once a page past the start-up decision is shown.
+    const stopWatching = ref.addListener('state', () => {
+      if (ref.getCurrentRoute()?.name === 'StartUp') return;
+      stopWatching();
+      loadLaterScriptsWhenIdle();
+      void preloadIconFonts();
+    });
     return {
       App: await loadApp(),
       isDark,

@@ -1,19 +1,32 @@
 import type { NextFunction, Request, Response } from 'express';
 
+import { throttleBody } from './upload_record';
+
 /**
- * `refused`: the service says no (body status 409, success false, no data);
+ * `refused` (also named `refuse`): the service says no (body status 409, success false, no data);
  * `envelope`: an answer whose "data" is no object (an empty list).
  * `body-status`: an answer whose body carries the given status (HTTP status stays 200).
+ * `slow-upload`: the request body is read at most `bytesPerSecond` (16384 unless
+ * given), then the route answers as usual.
  */
 export type FaultKind =
-  'http500-garbage' | 'no-status-code' | 'delay' | 'refused' | 'envelope' | 'body-status';
+  | 'http500-garbage'
+  | 'no-status-code'
+  | 'delay'
+  | 'refused'
+  | 'refuse'
+  | 'envelope'
+  | 'body-status'
+  | 'slow-upload';
 export const FAULT_KINDS: FaultKind[] = [
   'http500-garbage',
   'no-status-code',
   'delay',
   'refused',
+  'refuse',
   'envelope',
   'body-status',
+  'slow-upload',
 ];
 
 export interface Fault {
@@ -24,6 +37,8 @@ export interface Fault {
   success?: boolean;
   /** For "body-status": the status the answer's body carries (HTTP status stays 200). */
   status?: number;
+  /** For "slow-upload": the read rate of the body. */
+  bytesPerSecond?: number;
   /** How many more requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -58,6 +73,17 @@ export class FaultTable {
       }
     } else if (fault.status !== undefined) {
       throw new Error('"status" goes only with "body-status"');
+    }
+    if (fault.bytesPerSecond !== undefined) {
+      if (fault.kind !== 'slow-upload')
+        throw new Error('"bytesPerSecond" goes only with "slow-upload"');
+      if (
+        !Number.isInteger(fault.bytesPerSecond) ||
+        fault.bytesPerSecond < 256 ||
+        fault.bytesPerSecond > 100 * 1024 * 1024
+      ) {
+        throw new Error('"bytesPerSecond" must be a whole number from 256 to 104857600');
+      }
     }
     if (fault.times !== undefined && (!Number.isInteger(fault.times) || fault.times < 1)) {
       throw new Error('"times" must be a positive whole number');
@@ -102,6 +128,7 @@ export class FaultTable {
           setTimeout(next, f.ms ?? 1000);
           return;
         case 'refused':
+        case 'refuse':
           res.status(200).json({
             statusCode: 409,
             success: false,
@@ -115,6 +142,10 @@ export class FaultTable {
             message: ['OK'],
             data: [],
           });
+          return;
+        case 'slow-upload':
+          throttleBody(req, f.bytesPerSecond ?? 16384);
+          next();
           return;
         case 'body-status':
           res.status(200).json({

@@ -209,9 +209,24 @@ export function text(
 
 /** A list of texts sent as a JSON array, a repeated form field or a single text. */
 export function textList(body: Record<string, unknown>, key: string): string[] {
-  const value = body[key] ?? body[`${key}[]`];
-  if (value === undefined || value === null) return [];
-  const items = Array.isArray(value) ? value : [value];
+  // A JSON array (a one-element list may come wrapped: [["#a"]]), a repeated
+  // form field, "key[]" or indexed form fields ("key[0]", "key[1]").
+  const parts: unknown[] = [];
+  for (const name of [key, `${key}[]`]) {
+    const value = body[name];
+    if (value !== undefined && value !== null) parts.push(value);
+  }
+  const indexed = Object.keys(body)
+    .map((name) => ({ name, m: new RegExp(`^${key}\\[(\\d+)\\]$`).exec(name) }))
+    .filter((x): x is { name: string; m: RegExpExecArray } => x.m !== null)
+    .sort((a, b) => Number(a.m[1]) - Number(b.m[1]));
+  for (const { name } of indexed) parts.push(body[name]);
+  const items: unknown[] = [];
+  const flatten = (value: unknown, depth: number) => {
+    if (Array.isArray(value) && depth < 3) value.forEach((v) => flatten(v, depth + 1));
+    else items.push(value);
+  };
+  parts.forEach((p) => flatten(p, 0));
   if (!items.every((v) => typeof v === 'string'))
     throw badRequest(`"${key}" must be a list of texts`);
   return (items as string[]).map((s) => s.trim()).filter(Boolean);

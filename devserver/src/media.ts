@@ -23,7 +23,7 @@ function crc32(buf: Buffer): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
+export function chunk(type: string, data: Buffer): Buffer {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
@@ -72,6 +72,70 @@ export function makePng(seed: number, size = 128): Buffer {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** The raw rows (filter byte 0, RGB) of a frame of one flat colour with a lighter square. */
+function flatFrame(size: number, [r, g, b]: [number, number, number], frame: number): Buffer {
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  const side = Math.floor(size / 3);
+  const left = Math.floor(((size - side) * frame) / 2);
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1);
+    for (let x = 0; x < size; x++) {
+      const inSquare = x >= left && x < left + side && y >= side && y < 2 * side;
+      const lift = inSquare ? 90 : 0;
+      const o = row + 1 + x * 3;
+      raw[o] = Math.min(255, r + lift);
+      raw[o + 1] = Math.min(255, g + lift);
+      raw[o + 2] = Math.min(255, b + lift);
+    }
+  }
+  return raw;
+}
+
+/**
+ * An animated PNG of three frames (a square moving across, 400 ms each,
+ * looping): browsers that decode animations show it moving, the rest its
+ * first frame.
+ */
+export function makeApng(seed: number, size = 96, frames = 3, delayMs = 400): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const actl = Buffer.alloc(8);
+  actl.writeUInt32BE(frames, 0);
+  actl.writeUInt32BE(0, 4); // loops for ever
+  const parts = [
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('acTL', actl),
+  ];
+  let sequence = 0;
+  for (let f = 0; f < frames; f++) {
+    const fctl = Buffer.alloc(26);
+    fctl.writeUInt32BE(sequence++, 0);
+    fctl.writeUInt32BE(size, 4);
+    fctl.writeUInt32BE(size, 8);
+    fctl.writeUInt32BE(0, 12);
+    fctl.writeUInt32BE(0, 16);
+    fctl.writeUInt16BE(delayMs, 20);
+    fctl.writeUInt16BE(1000, 22);
+    fctl[24] = 0; // dispose: none
+    fctl[25] = 0; // blend: source
+    parts.push(chunk('fcTL', fctl));
+    const data = deflateSync(flatFrame(size, seedColor(seed + f * 5), f));
+    if (f === 0) {
+      parts.push(chunk('IDAT', data));
+    } else {
+      const seq = Buffer.alloc(4);
+      seq.writeUInt32BE(sequence++, 0);
+      parts.push(chunk('fdAT', Buffer.concat([seq, data])));
+    }
+  }
+  parts.push(chunk('IEND', Buffer.alloc(0)));
+  return Buffer.concat(parts);
 }
 
 /** How long seeded tone `n` lasts: 30 to 45 seconds, long enough for a listen and a 10 s seek. */

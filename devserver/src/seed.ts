@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 
 import { hashPassword } from './auth';
 import { COLLECTOR, seedCatalogue } from './seed_catalogue';
+import { seedMapCluster } from './seed_map';
 import { seedSearch } from './seed_search';
 import { seedSocial } from './seed_social';
 import type { Music, Playlist, Post, Privacy, User, World } from './world';
@@ -141,6 +142,11 @@ const ARTISTS: [string, string, string][] = [
   ['dj_anar', 'Anar', 'DJ Anar'],
   ['gunay_caz', 'Günay', 'Günay Caz'],
 ];
+
+/** The public user whose post tabs have three pages each, with every music-tab section. */
+export const GALLERY_USERNAME = 'qalereya';
+/** How many posts of each kind that user has (9 photos or videos, 10 texts a page). */
+export const GALLERY_PAGES = { photo: 24, video: 20, text: 24 } as const;
 
 /** The seeded user whose name is 30 characters long and who has no first or last name. */
 export const LONG_USERNAME = 'uzun_istifadeci_adi_otuz_simv1';
@@ -630,6 +636,55 @@ export async function seedWorld(w: World): Promise<void> {
     }
   });
 
+  // Stories for trying the viewer's edges, all of users whom aysel follows:
+  // more than fifteen stories of one user, an animated picture and a video
+  // without "duration", and a photo and a video whose media answer 404.
+  const addStory = (
+    u: User,
+    minutes: number,
+    type: 'photo' | 'video',
+    media: { url: string; thumbnail: string },
+    duration: number | null,
+  ) => {
+    const at = ago(minutes);
+    const id = w.ids.next();
+    w.stories.set(id, {
+      id,
+      byId: u.id,
+      type,
+      media,
+      duration,
+      createdAt: at,
+      expirationDate: new Date(at.getTime() + 24 * 60 * 60_000),
+    });
+  };
+  for (let s = 0; s < 17; s++) {
+    const pic = img('story', 200 + s);
+    addStory(people[12], 300 - s * 5, 'photo', { url: pic, thumbnail: pic }, null);
+  }
+  addStory(
+    people[13],
+    40,
+    'photo',
+    { url: '/media/anim/1.png', thumbnail: img('story', 230) },
+    null,
+  );
+  addStory(people[13], 35, 'video', { url: video(130), thumbnail: img('story', 231) }, null);
+  addStory(
+    people[14],
+    50,
+    'photo',
+    { url: '/media/img/gone.png', thumbnail: img('story', 240) },
+    null,
+  );
+  addStory(
+    people[14],
+    45,
+    'video',
+    { url: '/media/video/gone.mp4', thumbnail: img('story', 241) },
+    5,
+  );
+
   // ---- rooms and messages -----------------------------------------------------
   people.slice(3, 9).forEach((other, i) => {
     const room = w.ensureRoom(aysel.id, other.id);
@@ -685,6 +740,62 @@ export async function seedWorld(w: World): Promise<void> {
     });
   });
 
+  // ---- profile pages ----------------------------------------------------------
+  // qalereya: a public profile with three pages in each post tab, a bio with
+  // markup and an entity, and a music tab with all four sections. It follows
+  // everyone aysel follows, so aysel sees a similarity of 100 (a new user: 0).
+  const gallery = await makeUser(GALLERY_USERNAME, {
+    role: 'user',
+    private: 'public',
+    firstName: 'Qalereya',
+    lastName: 'Hesabı',
+    image: img('avatar', 81),
+    bio: '<b>Foto</b> &amp; video həvəskarı',
+    moodId: w.moods[0].id,
+    currentMusicId: musics[1].id,
+    createdAt: ago(60 * 24 * 60),
+  });
+  const oldPost = (u: User, type: Post['type'], k: number): void => {
+    const at = ago(60 * 24 * 40 + k * 13);
+    const p: Post = {
+      id: w.ids.next(),
+      byId: u.id,
+      type,
+      description: type === 'photo' ? null : `${u.username} ${type} ${k + 1}`,
+      tags: [],
+      mentions: [],
+      media:
+        type === 'photo'
+          ? { url: img('post', 200 + k), thumbnail: img('post', 200 + k) }
+          : type === 'video'
+            ? { url: video(200 + k), thumbnail: img('thumb', 200 + k) }
+            : null,
+      topicId: w.topics[k % w.topics.length].id,
+      createdAt: at,
+      updatedAt: at,
+    };
+    w.posts.set(p.id, p);
+  };
+  for (let k = 0; k < GALLERY_PAGES.photo; k++) oldPost(gallery, 'photo', k);
+  for (let k = 0; k < GALLERY_PAGES.video; k++) oldPost(gallery, 'video', 100 + k);
+  for (let k = 0; k < GALLERY_PAGES.text; k++) oldPost(gallery, 'text', 200 + k);
+  // Enough own photo posts for aysel's photo grid to page.
+  for (let k = 0; k < 12; k++) oldPost(aysel, 'photo', 300 + k);
+  w.followingsOf(aysel.id).forEach((id) => {
+    const followed = w.users.get(id);
+    if (followed && followed.id !== gallery.id) follow(gallery, followed);
+  });
+  follow(people[3], gallery);
+  musics.slice(0, 4).forEach((m) => w.like('music', m.id, gallery.id));
+  [...w.albums.values()].slice(0, 2).forEach((a) => w.like('album', a.id, gallery.id));
+  w.like('playlist', ayselMix.id, gallery.id);
+  [...w.playlists.values()]
+    .filter((p) => p.isGlobal)
+    .slice(0, 2)
+    .forEach((p) => w.like('playlist', p.id, gallery.id));
+  // aysel's request to a protected user waits.
+  follow(aysel, people[16], true, 60 * 3);
+
   await seedCatalogue(w, {
     ago,
     img,
@@ -701,6 +812,9 @@ export async function seedWorld(w: World): Promise<void> {
 
   // ---- notifications, requests and follow lists --------------------------------
   await seedSocial(w, { ago, img, makeUser });
+
+  // ---- the friends map's demo cluster ----
+  seedMapCluster(w);
 }
 
 /** The most posts one call of the development route adds. */

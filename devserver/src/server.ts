@@ -8,13 +8,19 @@ import path from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
 
+import { FIXTURES } from './fixtures';
+import { UploadRecords } from './upload_record';
+
 import { DEV_KEY_HEADER, devAccess, isLoopback, MIN_DEV_KEY_LENGTH } from './dev_access';
 import { type Fault, FaultTable } from './faults';
 import { type SocketFault, validSocketFault } from './socket';
 import { type Answer, ApiError, Routes, send, type UploadParser } from './http';
-import { makePng, makeWav, seededClipPath, shortToneSeconds } from './media';
+import { makeApng, makePng, makeWav, seededClipPath, shortToneSeconds } from './media';
 import { sendImmutable } from './ranged';
 import { RequestCounts } from './request_counts';
+import { mediaHitRoutes } from './media_hits';
+import { mapDevRoutes } from './seed_map';
+import { tileRoutes } from './tiles';
 import { musicRoutes } from './routes/musics';
 import { postRoutes } from './routes/posts';
 import { socialRoutes } from './routes/social';
@@ -250,6 +256,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.set('trust proxy', false);
   const requests = new RequestCounts();
   app.use(requests.middleware());
+  const uploadRecords = new UploadRecords();
 
   // The service's public remote configuration: every client reads it, from any page.
   app.get('/__dev/remote-config', (_req, res) => {
@@ -419,6 +426,37 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests.clear();
     res.json({ counts: {} });
   });
+  // ---- stories: a new story of a user now, and how often each media file was sent ----
+  dev.post('/stories', (req, res) => {
+    const body = (req.body ?? {}) as { username?: unknown; type?: unknown };
+    const type = body.type ?? 'photo';
+    if (typeof body.username !== 'string' || (type !== 'photo' && type !== 'video')) {
+      res
+        .status(400)
+        .json({ error: '"username" (text) and "type" ("photo" or "video") are needed' });
+      return;
+    }
+    const user = world.userByUsername(body.username.trim().toLowerCase());
+    if (!user) {
+      res.status(404).json({ error: 'no such user' });
+      return;
+    }
+    const id = world.ids.next();
+    const n = 500 + world.stories.size;
+    const picture = `/media/img/story-${n}.png`;
+    const at = new Date(world.now());
+    world.stories.set(id, {
+      id,
+      byId: user.id,
+      type,
+      media: { url: type === 'video' ? `/media/video/${n}.mp4` : picture, thumbnail: picture },
+      duration: type === 'video' ? 5 : null,
+      createdAt: at,
+      expirationDate: new Date(at.getTime() + 24 * 60 * 60_000),
+    });
+    res.json({ id, username: user.username, type });
+  });
+  // ---- end of stories ----
   // A user's music access: `value` (true or false) or the event's raw `payload` ("true" turns it on).
   dev.post('/music-access', (req, res) => {
     const body = (req.body ?? {}) as { username?: unknown; payload?: unknown; value?: unknown };
@@ -437,6 +475,32 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.status(404).json({ error: (e as Error).message });
     }
   });
+  // The last multipart request of a path: its fields and files in the order sent.
+  dev.get('/last-upload', (req, res) => {
+    const wanted = typeof req.query.path === 'string' ? req.query.path : '';
+    const record = wanted ? uploadRecords.of(wanted) : undefined;
+    if (!record) {
+      res.status(404).json({ error: 'no upload seen on that path' });
+      return;
+    }
+    res.json(record);
+  });
+  // Files for a browser test's file chooser: a photo, a 40 s and a 20 s clip.
+  dev.get('/fixtures/:name', (req, res) => {
+    const fixture = Object.prototype.hasOwnProperty.call(FIXTURES, req.params.name)
+      ? FIXTURES[req.params.name]
+      : undefined;
+    if (!fixture) {
+      res.status(404).json({ error: 'no such fixture' });
+      return;
+    }
+    res.setHeader('Content-Type', fixture.type);
+    res.send(fixture.make());
+  });
+  // ---- the friends map: move or hide a user, many located followings, media hits ----
+  mapDevRoutes(dev, () => world);
+  mediaHitRoutes(dev, requests);
+  // ---- end of the friends map ----
   dev.use((_req, res) => {
     res.status(404).json({ error: 'no such development route' });
   });
@@ -468,6 +532,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.use(express.json({ limit: '1mb' }));
   app.use(express.urlencoded({ extended: false, limit: '1mb' }));
 
+  app.use(uploadRecords.middleware());
   // Faults match the whole path of a request, so they are checked before any router.
   app.use(faults.middleware());
 
@@ -476,7 +541,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.get('/media/:kind/:file', (req, res) => {
     const { kind, file } = req.params;
     const m = /^([a-z]+-)?(\d{1,6})\.(png|wav|mp4)$/.exec(file);
-    const expected = { img: 'png', audio: 'wav', video: 'mp4' }[kind];
+    const expected = { img: 'png', anim: 'png', audio: 'wav', video: 'mp4' }[kind];
     if (!m || m[3] !== expected) {
       res.status(404).end();
       return;
@@ -491,6 +556,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!buf) {
       const seed = Number(m[2]) + (m[1] ? m[1].length * 31 : 0);
       if (kind === 'img') buf = makePng(seed);
+      else if (kind === 'anim') buf = makeApng(seed);
       else if (m[1] === 'short-') buf = makeWav(Number(m[2]), shortToneSeconds);
       else buf = makeWav(Number(m[2]));
       // The seeded world uses a few hundred files; anything beyond is not kept.
@@ -504,6 +570,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res.setHeader('Content-Type', contentType(file));
     res.send(buf);
   });
+
+  // Map tiles of the web build's map, made in code.
+  tileRoutes(app);
 
   app.get('/uploads/:file', (req, res) => {
     const file = req.params.file;
@@ -600,6 +669,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       hub.clearFaults();
       faults.clear();
       requests.clear();
+      uploadRecords.clear();
       remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     },
     addFault: (f) => faults.add(f),

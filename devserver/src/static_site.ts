@@ -203,10 +203,12 @@ export function staticSite(dir: string, socketPort: () => number) {
       res.status(404).type('text/plain').send('The web build is missing: run "npm run build:web".');
       return;
     }
-    const settings = JSON.stringify({ baseUrl: originOf(req), socketPort: socketPort() }).replace(
-      /</g,
-      '\\u003c',
-    );
+    const settings = JSON.stringify({
+      baseUrl: originOf(req),
+      socketPort: socketPort(),
+      // The web map's tiles, made by this server.
+      mapTiles: `${originOf(req)}/tiles/{style}/{z}/{x}/{y}.png`,
+    }).replace(/</g, '\\u003c');
     const script = `<script>window.__TAVLO__=${settings}</script>`;
     const html = cached(index).raw.toString('utf8');
     const out = /<head[^>]*>/i.test(html)

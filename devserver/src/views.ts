@@ -191,6 +191,22 @@ export function profileData(ctx: Ctx, u: User): Json {
   };
 }
 
+/** The profile of a user whom the viewer blocked: who it is, and that it is blocked. */
+export function blockedProfileData(u: User): Json {
+  return {
+    user: {
+      _id: u.id,
+      username: u.username,
+      firstName: u.firstName,
+      lastName: u.lastName,
+      verified: u.verified,
+      private: u.private,
+      role: u.role,
+      isBlocked: true,
+    },
+  };
+}
+
 // ---- posts ------------------------------------------------------------------
 
 function media(ctx: Ctx, m: Post['media']): Json | null {

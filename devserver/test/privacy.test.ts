@@ -77,12 +77,46 @@ describe('what a viewer sees of a profile', () => {
 
 describe('blocks', () => {
   // ruslan35 has blocked aysel; aysel has blocked gulnar34.
-  it.each(['ruslan35', 'gulnar34'])('nothing of %s reaches aysel', async (name) => {
-    const id = api.idOf(name);
+  it('a user who blocked the viewer is not found', async () => {
+    const id = api.idOf('ruslan35');
     expect((await api.get(`/v0.1/users/profile?id=${id}`, aysel)).statusCode).toBe(404);
-    expect((await api.get(`/v0.1/users/findByUsernameForMention/${name}`, aysel)).statusCode).toBe(
+    expect((await api.get('/v0.1/users/findByUsernameForMention/ruslan35', aysel)).statusCode).toBe(
       404,
     );
+  });
+
+  it('a user whom the viewer blocked comes as the blocked profile, by id and by name, and nothing more', async () => {
+    const id = api.idOf('gulnar34');
+    for (const answer of [
+      await api.get(`/v0.1/users/profile?id=${id}`, aysel),
+      await api.get('/v0.1/users/findByUsernameForMention/gulnar34', aysel),
+    ]) {
+      expect(answer.statusCode).toBe(200);
+      expect(answer.data).toEqual({
+        user: {
+          _id: id,
+          username: 'gulnar34',
+          firstName: 'Gulnar',
+          lastName: expect.any(String),
+          verified: expect.any(Boolean),
+          private: expect.any(String),
+          role: 'user',
+          isBlocked: true,
+        },
+      });
+    }
+    // Unblocked, the whole profile comes again.
+    expect((await api.post('/v0.1/blocks/deleteByUserId', { userId: id }, aysel)).success).toBe(
+      true,
+    );
+    const open = await api.get(`/v0.1/users/profile?id=${id}`, aysel);
+    expect(open.data.user.isBlocked).toBe(false);
+    expect(open.data.followStatus).toBe('false');
+    expect((await api.post('/v0.1/blocks/create', { userId: id }, aysel)).success).toBe(true);
+  });
+
+  it.each(['ruslan35', 'gulnar34'])('no post of %s reaches aysel', async (name) => {
+    const id = api.idOf(name);
     const search = await api.get(`/v0.1/users/searchUser/${name}?limit=20&page=0`, aysel);
     expect(search.data.users).toEqual([]);
     expect(

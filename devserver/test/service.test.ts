@@ -249,7 +249,8 @@ describe('web build', () => {
       expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
       expect(res.headers['cross-origin-embedder-policy']).toBe('credentialless');
       expect(res.text()).toContain(
-        `<head><script>window.__TAVLO__={"baseUrl":"${site.url}","socketPort":${site.socketPort}}</script><title>`,
+        `<head><script>window.__TAVLO__={"baseUrl":"${site.url}","socketPort":${site.socketPort},` +
+          `"mapTiles":"${site.url}/tiles/{style}/{z}/{x}/{y}.png"}</script><title>`,
       );
     },
   );

@@ -15,9 +15,21 @@ jest.mock('react-native-compressor', () => ({
     cancelCompression: jest.fn(),
   },
   cancelCompression: jest.fn(),
+  clearCache: jest.fn(() => Promise.resolve('')),
+  getVideoMetaData: jest.fn(() => Promise.resolve({ duration: 10 })),
 }));
 jest.mock('expo-video-thumbnails', () => ({
   getThumbnailAsync: jest.fn(() =>
     Promise.resolve({ uri: 'file:///mock/thumb.jpg', width: 1, height: 1 }),
+  ),
+}));
+jest.mock('react-native-video-trim', () => ({
+  trim: jest.fn((url, options) =>
+    Promise.resolve({
+      success: true,
+      outputPath: `${url}.trimmed.mp4`,
+      startTime: options.startTime,
+      endTime: options.endTime,
+    }),
   ),
 }));

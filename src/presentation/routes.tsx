@@ -142,6 +142,20 @@ export const screens: ScreenTable = {
   DevQueue: lazyScreen(() =>
     import('./screens/music/dev_queue_screen').then((m) => m.DevQueueScreen),
   ),
+  ProfilePostPager: lazyScreen(() =>
+    import('./screens/user/profile_post_pager').then((m) => m.ProfilePostPager),
+  ),
+  GlobalUserPlayLists: lazyScreen(() =>
+    import('./screens/user/global_profile/global_user_playlists_screen').then(
+      (m) => m.GlobalUserPlayListsScreen,
+    ),
+  ),
+  StoryDetailPageView: lazyScreen(() =>
+    import('./screens/story/story_detail_page_view').then((m) => m.StoryDetailPageView),
+  ),
+  MyStoryDetail: lazyScreen(() =>
+    import('./screens/story/my_story_detail_screen').then((m) => m.MyStoryDetailScreen),
+  ),
   FollowRequests: lazyScreen(() =>
     import('./screens/notifications/pending_follow_requests_screen').then(
       (m) => m.PendingFollowRequestsScreen,
@@ -152,5 +166,20 @@ export const screens: ScreenTable = {
   ),
   EditProfile: lazyScreen(() =>
     import('./screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+  ),
+  CreatePost: lazyScreen(() =>
+    import('./screens/create_post/create_post_screen').then((m) => m.CreatePostScreen),
+  ),
+  CreateVideoPost: lazyScreen(() =>
+    import('./screens/create_post/create_video_post_screen').then((m) => m.CreateVideoPostScreen),
+  ),
+  Camera: lazyScreen(() => import('./screens/camera/camera_screen').then((m) => m.CameraScreen)),
+  ImageView: lazyScreen(() => import('./screens/camera/image_view').then((m) => m.ImageView)),
+  VideoView: lazyScreen(() => import('./screens/camera/video_view').then((m) => m.VideoView)),
+  VideoTrim: lazyScreen(() =>
+    import('./screens/video_trim/video_trim_view').then((m) => m.VideoTrimView),
+  ),
+  DevUploads: lazyScreen(() =>
+    import('./screens/create_post/dev_uploads_screen').then((m) => m.DevUploadsScreen),
   ),
 };

@@ -8,10 +8,7 @@ import { playableOf, queueFrom } from '../../src/infrastructure/cubits/catalogue
 import { userMusicsQueue } from '../../src/infrastructure/cubits/collections/collections_cubit';
 import { CreatePostCubit } from '../../src/infrastructure/cubits/create_post/create_post_cubit';
 import { musicsListQueue } from '../../src/infrastructure/cubits/musics_list/musics_list_cubit';
-import {
-  PlaylistDetailCubit,
-  playlistQueue,
-} from '../../src/infrastructure/cubits/playlist_detail/playlist_detail_cubit';
+import { PlaylistDetailCubit } from '../../src/infrastructure/cubits/playlist_detail/playlist_detail_cubit';
 import { MoodsModel } from '../../src/infrastructure/models/remote_response/account/moods_model';
 import { AlbumMusicsModel } from '../../src/infrastructure/models/remote_response/music/album/album_musics_model';
 import { AlbumInfoModel } from '../../src/infrastructure/models/remote_response/music/album/album_info_model';
@@ -199,7 +196,7 @@ describe('queues handed to the player', () => {
     const cubit = new PlaylistDetailCubit(f);
     await cubit.fetch('p1');
     if (cubit.state.type !== 'PlaylistDetailFetched') throw new Error('not loaded');
-    expect(playlistQueue(cubit.state, 1)).toEqual({
+    expect(cubit.queueAt(1)).toEqual({
       musics: [
         expect.objectContaining({ id: 'm1', isLiked: true }),
         expect.objectContaining({ id: 'm1', isLiked: false }),
@@ -251,7 +248,7 @@ describe('detail pages', () => {
 describe('CreatePostCubit mood list', () => {
   async function run(script: (f: ReturnType<typeof t.fakes>) => void, seeded = false) {
     const f = t.fakes();
-    const cubit = new CreatePostCubit(f);
+    const cubit = new CreatePostCubit({ users: f.users });
     const lists: string[][] = [];
     cubit.moods.subscribe((moods) => lists.push(moods.map((m) => m.id ?? '?')));
     if (seeded) {
@@ -299,7 +296,7 @@ describe('CreatePostCubit mood list', () => {
   });
 
   it('no mood list before the first answer', async () => {
-    const cubit = new CreatePostCubit(t.fakes());
+    const cubit = new CreatePostCubit({ users: t.fakes().users });
     const lists: unknown[] = [];
     cubit.moods.subscribe((m) => lists.push(m));
     expect(lists).toEqual([]);

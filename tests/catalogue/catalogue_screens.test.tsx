@@ -8,6 +8,8 @@ import {
 import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
 import { MusicProvider } from '../../src/infrastructure/data_sources/remote/music_provider';
 import { UserProvider } from '../../src/infrastructure/data_sources/remote/user_provider';
+import { ArtistMusicsLimitedDatasModel } from '../../src/infrastructure/models/remote_response/music/artist_musics_limited_datas';
+import { ArtistProfileModel } from '../../src/infrastructure/models/remote_response/music/artist_profile_model';
 import { MusicsListModel } from '../../src/infrastructure/models/remote_response/music/musics_list_model';
 import { PlaylistInfoModel } from '../../src/infrastructure/models/remote_response/music/playlist/playlist_info_model';
 import { PlaylistMusicsModel } from '../../src/infrastructure/models/remote_response/music/playlist/playlist_musics_model';
@@ -31,6 +33,7 @@ import { HomeAllMusicsScreen } from '../../src/presentation/screens/music/musics
 import { AllPlaylistsForYouScreen } from '../../src/presentation/screens/music/playlist/all_playlists_for_you_screen';
 import { PlayListScreen } from '../../src/presentation/screens/music/playlist/playlist_screen';
 import { PlaylistDetailScreen } from '../../src/presentation/screens/music/playlist_detail_screen';
+import { Dimens } from '../../src/utilities/constants/dimens';
 import { NoConnectionException } from '../../src/utilities/exceptions';
 import { registerStandIn } from '../support/fakes';
 import { RecordingNavigation, RecordingPlayer } from '../support/neighbour_fakes';
@@ -143,6 +146,91 @@ describe('the playlist page', () => {
     show(<PlaylistDetailScreen playlistId="p1" />);
     await screen.findByText('Pleylist boşdur');
     expect(screen.queryAllByTestId('playlist.like')).toHaveLength(count);
+  });
+
+  it('folds its header into the bar as the list scrolls, and unfolds it back at the top', async () => {
+    fakes.music.fetchPlaylistDetail.mockResolvedValue(
+      answer(PlaylistInfoModel.fromJson, okBody({ _id: 'p1', name: 'Yol' })),
+    );
+    fakes.music.fetchPlaylistMusics.mockResolvedValue(
+      answer(
+        PlaylistMusicsModel.fromJson,
+        okBody({ musics: [{ _id: 'e1', music: musicJson('m1') }], pageCount: 1 }),
+      ),
+    );
+    show(<PlaylistDetailScreen playlistId="p1" />);
+    await screen.findByText('Mahnı m1');
+    const bar = () => screen.getByTestId('playlist.bar');
+    const title = () => screen.getByTestId('playlist.bar.title').props.children as string;
+    expect(bar().props.accessibilityState).toEqual({ expanded: true });
+    expect(title()).toBe('Pleylist');
+    // The header is 0.7 of the screen wide tall; it counts as collapsed at 120 and below.
+    const height = Dimens.screenWidth * 0.7;
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(screen.getByTestId('playlist.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 2000 },
+          layoutMeasurement: { width: 375, height: 700 },
+        },
+      });
+      await act(async () => {});
+    };
+    await scrollTo(height - 121);
+    expect(bar().props.accessibilityState).toEqual({ expanded: true });
+    await scrollTo(height - 120);
+    expect(bar().props.accessibilityState).toEqual({ expanded: false });
+    expect(title()).toBe('Yol');
+    await scrollTo(0);
+    expect(bar().props.accessibilityState).toEqual({ expanded: true });
+    expect(title()).toBe('Pleylist');
+  });
+});
+
+describe('the artist page', () => {
+  it('folds its header into the bar as the shown tab scrolls: the name in the bar at 275 and below', async () => {
+    fakes.music.artistProfile.mockResolvedValue(
+      answer(
+        ArtistProfileModel.fromJson,
+        okBody({
+          artist: { _id: 'a1', artistName: 'Aygün', role: 'artist' },
+          followStatus: 'false',
+        }),
+      ),
+    );
+    fakes.music.artistLimitedDatas.mockResolvedValue(
+      answer(
+        ArtistMusicsLimitedDatasModel.fromJson,
+        okBody({ musics: [musicJson('m1')], albums: [], musicCount: 1 }),
+      ),
+    );
+    show(<ArtistProfileScreen artistId="a1" />);
+    await screen.findByTestId('artist.musics.scroll');
+    const expanded = () => screen.getByTestId('artist.bar').props.accessibilityState.expanded;
+    const title = () => screen.getByTestId('artist.bar.title').props.children as string;
+    expect([expanded(), title()]).toEqual([true, 'Musiqiçi']);
+    const height = Dimens.screenHeight * 0.65;
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(screen.getByTestId('artist.musics.scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 3000 },
+          layoutMeasurement: { width: 375, height: 700 },
+        },
+      });
+      await act(async () => {});
+    };
+    await scrollTo(height - 276);
+    expect(expanded()).toBe(true);
+    await scrollTo(height - 275);
+    expect([expanded(), title()]).toEqual([false, 'Aygün']);
+    // Another tab starts from its own top, so the header unfolds with it.
+    fireEvent.press(screen.getByTestId('artist.tab.3'));
+    await act(async () => {});
+    expect([expanded(), title()]).toEqual([true, 'Musiqiçi']);
+    fireEvent.press(screen.getByTestId('artist.tab.0'));
+    await act(async () => {});
+    expect(expanded()).toBe(false);
   });
 });
 

@@ -47,6 +47,30 @@ describe('SocketIoService', () => {
     expect(socketService.socket).toBe(made[1]?.socket);
   });
 
+  it('drops a socket made after a close that came while it was being made', async () => {
+    let release: (socket: FakeSocket) => void = () => undefined;
+    const made: FakeSocket[] = [];
+    const socketService = new SocketIoService({
+      create: () =>
+        new Promise<FakeSocket>((resolve) => {
+          release = (socket) => {
+            made.push(socket);
+            resolve(socket);
+          };
+        }),
+      token: async () => 'RAW-TOKEN',
+      storedUserId: () => 'id',
+    });
+    const connecting = socketService.connect('id');
+    await Promise.resolve();
+    await Promise.resolve();
+    socketService.close();
+    release(new FakeSocket());
+    await connecting;
+    expect(socketService.socket).toBeUndefined();
+    expect(made[0]?.disconnects).toBe(1);
+  });
+
   it.each([
     ['the text "true"', 'true', true],
     ['the text "false"', 'false', false],

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { PostProvider } from '../../src/infrastructure/data_sources/remote/post_provider';
-import { HomeScreen, pageAt } from '../../src/presentation/screens/home/home_screen';
+import { HomeScreen } from '../../src/presentation/screens/home/home_screen';
+import { pageAt } from '../../src/presentation/widgets/swipe_tab_pages';
 import { scrollRestDelayMs } from '../../src/presentation/widgets/paged_list';
 import { registerStandIn } from '../support/fakes';
 import { FakePostSource, feedPage, postJson } from '../posts/post_fakes';

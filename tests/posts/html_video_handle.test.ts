@@ -11,6 +11,7 @@ class FakeVideoElement implements VideoElement {
   muted = false;
   playsInline = false;
   src = '';
+  currentTime = 0;
   duration = 8;
   videoWidth = 720;
   videoHeight = 1280;
@@ -18,12 +19,14 @@ class FakeVideoElement implements VideoElement {
   paused = true;
   /** Whether the browser lets sound play yet. */
   soundAllowed = false;
+  /** Whether the browser refuses to play even without sound. */
+  refusesAll = false;
   plays = 0;
   private readonly listeners = new Map<string, Set<() => void>>();
 
   async play(): Promise<void> {
     this.plays += 1;
-    if (!this.muted && !this.soundAllowed) {
+    if (this.refusesAll || (!this.muted && !this.soundAllowed)) {
       throw new DOMException('play() failed because the user did not interact', 'NotAllowedError');
     }
     this.paused = false;
@@ -111,5 +114,18 @@ describe('HtmlVideoHandle', () => {
     expect(element.paused).toBe(true);
     expect(element.src).toBe('');
     expect(handle.isReleased).toBe(true);
+  });
+
+  it('a browser that refuses to play even muted makes the player fail, not hang', async () => {
+    const handle = new HtmlVideoHandle('https://cdn/v.mp4');
+    const element = new FakeVideoElement();
+    element.refusesAll = true;
+    handle.attach(element);
+    element.loaded();
+    handle.play();
+    await settle();
+    await settle();
+    expect(element.muted).toBe(true);
+    expect(handle).toMatchObject({ status: 'failed', isPlaying: false });
   });
 });

@@ -30,7 +30,6 @@ interface ListCase {
       updateSearchQuery(text: string): void;
       readonly searchQuery: string;
       readonly paginator?: { maybeFetch(): Promise<void>; currentPage: number };
-      readonly alerts: { getValue(): { readonly message: string } | null };
       subscribe(listener: (state: { type: string } & Record<string, unknown>) => void): () => void;
       close(): Promise<void>;
     };
@@ -121,12 +120,16 @@ function harness(c: ListCase) {
     new Promise((resolve, reject) => calls.push({ text, page: pageNo, resolve, reject }));
   const { cubit } = c.make(fetch);
   const states: string[] = [];
-  cubit.subscribe((s) => states.push(s.type.replace(c.prefix, '')));
+  const alerts: unknown[] = [];
+  cubit.subscribe((s) => {
+    states.push(s.type.replace(c.prefix, ''));
+    if (s.type === `${c.prefix}Alert`) alerts.push(s.message);
+  });
   const ids = () => {
     const s = cubit.state;
     return s.type === `${c.prefix}Success` ? (s[c.key] as { id?: string }[]).map((i) => i.id) : [];
   };
-  return { cubit, calls, states, ids };
+  return { cubit, calls, states, ids, alerts };
 }
 
 const flush = async () => {
@@ -252,13 +255,13 @@ describe.each(lists)('the $name list', (c) => {
     await next;
     expect(h.states).toEqual(states);
     expect(h.ids()).toEqual(ids);
-    // The alert also reaches its own stream, though the kept list follows it at once.
+    // Every listener sees the alert, though the kept list follows it at once.
     const told = {
-      'a failure envelope': undefined,
-      'a refusal': SERVER,
-      'no connection': UNEXPECTED,
+      'a failure envelope': [],
+      'a refusal': [SERVER],
+      'no connection': [UNEXPECTED],
     };
-    expect(h.cubit.alerts.getValue()?.message).toBe(told[_label as keyof typeof told]);
+    expect(h.alerts).toEqual(told[_label as keyof typeof told]);
     if (h.cubit.state.type === `${c.prefix}Alert`) expect(h.cubit.state.message).toBe(UNEXPECTED);
     const again = h.cubit.paginator?.maybeFetch();
     await flush();

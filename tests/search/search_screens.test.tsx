@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pageWaitMs } from '../../src/music/open_tavlo_player';
 import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
@@ -8,8 +8,10 @@ import { right } from '../../src/infrastructure/models/remote_response/either';
 import { SearchMusicListModel } from '../../src/infrastructure/models/remote_response/music/search_music_list_model';
 import { SearchRandomDatasModel } from '../../src/infrastructure/models/remote_response/music/search_random_datas_model';
 import { SearchUsersModel } from '../../src/infrastructure/models/remote_response/user/search_users_model';
+import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
 import { locator } from '../../src/infrastructure/services/service_locator';
+import { MyProfileCubit } from '../../src/infrastructure/cubits/my_profile/my_profile_cubit';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
 import { SearchArtistsModel } from '../../src/infrastructure/models/remote_response/music/search_artists_model';
 import { SearchPlaylistsModel } from '../../src/infrastructure/models/remote_response/music/search_playlists_model';
@@ -125,8 +127,9 @@ describe('the search screen', () => {
     users.searchUser.mockImplementation(async () => usersPage([]));
     renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);
     await typeAndPause('qqq');
-    expect(screen.getByTestId('search.tab.users.empty')).toBeTruthy();
-    expect(screen.getByText('Heç nə tapılmadı')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('search.tab.users.empty')).getByText('Heç nə tapılmadı'),
+    ).toBeTruthy();
   });
 
   it('a secure user shows the lock and still opens the profile; the own account the own profile', async () => {
@@ -137,6 +140,7 @@ describe('the search screen', () => {
         { _id: 'u3', private: 'public' },
       ]),
     );
+    const ownFetch = jest.spyOn(world.scope.get(MyProfileCubit), 'fetch').mockResolvedValue();
     renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);
     await typeAndPause('le');
     expect(screen.getByTestId('search.user.u1.lock')).toBeTruthy();
@@ -144,8 +148,42 @@ describe('the search screen', () => {
     expect(screen.getByText('-')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search.user.u1'));
     expect(push).toHaveBeenLastCalledWith('GlobalProfile', { userId: 'u1' });
+    expect(ownFetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('search.user.me'));
+    // The own profile is asked to reload before its page opens.
+    expect(ownFetch).toHaveBeenCalledWith({ isRefresh: true });
+    expect(ownFetch.mock.invocationCallOrder[0]).toBeLessThan(
+      push.mock.invocationCallOrder[push.mock.invocationCallOrder.length - 1] ?? 0,
+    );
     expect(push).toHaveBeenLastCalledWith('MyProfile', { showBackButton: true });
+  });
+
+  it('a refused next page tells its alert in a snack bar, and the found rows stay', async () => {
+    const told = jest.spyOn(AppMessenger, 'showSnackBar').mockResolvedValue(undefined);
+    users.searchUser.mockImplementation(async (_text, page) =>
+      page === 0
+        ? usersPage([{ _id: 'u1', username: 'leyla', private: 'public' }], 3)
+        : right(
+            SearchUsersModel.fromJson({ statusCode: 409, success: false, message: [], data: {} }),
+          ),
+    );
+    renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);
+    await typeAndPause('le');
+    fireEvent.scroll(screen.getByTestId('search.tab.users.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 375, height: 100 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    await act(async () => {});
+    expect(users.searchUser).toHaveBeenCalledWith('le', 1);
+    // The alert is followed at once by the kept list: the snack bar is told all the same.
+    expect(told).toHaveBeenCalledWith('Server tərəfdən xəta yarandı');
+    expect(screen.getByTestId('search.user.u1')).toBeTruthy();
   });
 
   it('a music plays alone; one without its address plays nothing', async () => {

@@ -33,6 +33,10 @@ class FakeMedia implements MediaPlatform {
   }
   compressVideo = () => this.compressing;
   videoThumbnail = async () => 'file:///data/cache/thumb.jpg';
+  cancelVideoCompression = async () => {};
+  clearVideoCache = async () => {};
+  videoDuration = async () => null;
+  videoFrame = async () => null;
   directorySize = (dir: string) =>
     [...this.files].filter(([p]) => p.startsWith(dir)).reduce((sum, [, bytes]) => sum + bytes, 0);
   clearImageMemoryCache = async () => {};

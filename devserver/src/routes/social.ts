@@ -21,7 +21,7 @@ export interface SocialRouteOptions extends UploadRouteOptions {
 }
 
 const STORY_LIFETIME_MS = 24 * 60 * 60 * 1000;
-const COORD = /^-?\d{1,3}(\.\d+)?$/;
+const COORD = /^-?\d{1,3}(\.\d+)?(e-?\d{1,3})?$/i;
 
 export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
   /** Online state as the viewer may know it: a block hides it both ways. */
@@ -34,7 +34,13 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
   r.get('/v0.1/stories/findAll', (ctx) => {
     const w = ctx.world;
     const limit = paging(ctx.query, 30).limit;
-    const owners = [ctx.viewer, ...[...w.users.values()].filter((u) => u.id !== ctx.viewer.id)]
+    // The strip: one's own stories and those of the users one follows.
+    const owners = [
+      ctx.viewer,
+      ...[...w.users.values()].filter(
+        (u) => u.id !== ctx.viewer.id && w.isFollowing(ctx.viewer.id, u.id),
+      ),
+    ]
       .filter((u) => w.canSeeContent(ctx.viewer.id, u))
       .map((u) => ({ u, stories: v.activeStoriesOf(w, u.id) }))
       .filter((x) => x.stories.length > 0)
@@ -58,7 +64,8 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
       const d = text(ctx.body, 'duration', { optional: true });
       if (d !== undefined && !/^\d+$/.test(d))
         return refused('"duration" must be a whole number', 400);
-      duration = d === undefined ? 15 : Math.min(60, Number(d));
+      // The app sends milliseconds; a story keeps whole seconds, at most 60.
+      duration = d === undefined ? 15 : Math.min(60, Math.max(1, Math.round(Number(d) / 1000)));
     }
     const at = new Date(w.now());
     const s: Story = {

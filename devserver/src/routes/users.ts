@@ -329,16 +329,12 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
   r.get(`${base}/profile`, (ctx) => {
     const id = ctx.query.id;
     if (id === undefined) return ok(v.profileData(ctx, ctx.viewer));
-    const u = ctx.world.activeUser(id);
-    if (!u || !ctx.world.canSeeUser(ctx.viewer.id, u)) return refused('İstifadəçi tapılmadı', 404);
-    return ok(v.profileData(ctx, u));
+    return profileAnswer(ctx, ctx.world.activeUser(id));
   });
 
-  r.get(`${base}/findByUsernameForMention/:username`, (ctx) => {
-    const u = ctx.world.userByUsername(ctx.params.username ?? '');
-    if (!u || !ctx.world.canSeeUser(ctx.viewer.id, u)) return refused('İstifadəçi tapılmadı', 404);
-    return ok(v.profileData(ctx, u));
-  });
+  r.get(`${base}/findByUsernameForMention/:username`, (ctx) =>
+    profileAnswer(ctx, ctx.world.userByUsername(ctx.params.username ?? '')),
+  );
 
   // ---- follows ----------------------------------------------------------
 
@@ -547,4 +543,17 @@ function followUser(ctx: Ctx, u: User) {
 function unfollowUser(ctx: Ctx, u: User) {
   if (!ctx.world.removeFollow(ctx.viewer.id, u.id)) return refused('İzləmirsiniz');
   return ok({ followStatus: 'false' }, 'İzləmə dayandırıldı');
+}
+
+/**
+ * One profile answer: a user the viewer blocked comes as the blocked
+ * profile (names, privacy and the blocked flag, nothing more); a user who
+ * blocked the viewer, or none, is not found.
+ */
+function profileAnswer(ctx: Ctx, u: User | undefined) {
+  if (!u || u.isDeleted || ctx.world.hasBlocked(u.id, ctx.viewer.id)) {
+    return refused('İstifadəçi tapılmadı', 404);
+  }
+  if (ctx.world.hasBlocked(ctx.viewer.id, u.id)) return ok(v.blockedProfileData(u));
+  return ok(v.profileData(ctx, u));
 }

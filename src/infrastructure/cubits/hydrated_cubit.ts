@@ -2,6 +2,26 @@ import { isJsonObject } from '../models/remote_response/decoding';
 import { Cubit, type TaggedState } from './cubit';
 import { HydratedBloc } from './hydrated_storage';
 
+/** The state stored under `key`, or `initial` when none (or none readable) is stored. */
+export function restoredState<S>(
+  key: string,
+  initial: S,
+  fromJson: (json: unknown) => S | undefined,
+): S {
+  try {
+    const stored = HydratedBloc.storage.read(key);
+    if (stored === undefined || stored === null) return initial;
+    return fromJson(stored) ?? initial;
+  } catch {
+    return initial;
+  }
+}
+
+/** Stores a state's JSON form under `key`; null or undefined (a state not kept) writes nothing. */
+export function storeState(key: string, json: unknown): void {
+  if (json !== undefined && json !== null) HydratedBloc.storage.write(key, json);
+}
+
 /**
  * A screen model that stores its state as JSON on every change and restores
  * it when it is made. The storage key is the explicit type name.
@@ -15,31 +35,16 @@ export abstract class HydratedCubit<S extends TaggedState> extends Cubit<S> {
       toJson: (state: S) => unknown;
     },
   ) {
-    super(typeName, HydratedCubit.restore(typeName, initialState, codec.fromJson));
+    super(typeName, restoredState(typeName, initialState, codec.fromJson));
   }
 
   get storageKey(): string {
     return this.typeName;
   }
 
-  private static restore<S>(
-    key: string,
-    initial: S,
-    fromJson: (json: unknown) => S | undefined,
-  ): S {
-    try {
-      const stored = HydratedBloc.storage.read(key);
-      if (stored === undefined || stored === null) return initial;
-      return fromJson(stored) ?? initial;
-    } catch {
-      return initial;
-    }
-  }
-
   protected override onChange(_current: S, next: S): void {
     try {
-      const json = this.codec.toJson(next);
-      if (json !== undefined && json !== null) HydratedBloc.storage.write(this.storageKey, json);
+      storeState(this.storageKey, this.codec.toJson(next));
     } catch (error) {
       this.addError(error);
     }

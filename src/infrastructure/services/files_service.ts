@@ -104,15 +104,41 @@ export class FilesService {
     return this.platform.writeJpeg(path, target, size, q);
   }
 
-  /** Compresses the video (medium quality, audio kept); one at a time. */
-  async compressVideo(path: string): Promise<MediaInformation | null> {
+  /**
+   * Compresses the video (medium quality, audio kept), reporting progress in
+   * percent; one at a time. Null when the compressor gave nothing.
+   */
+  async compressVideo(
+    path: string,
+    onProgress?: (percent: number) => void,
+  ): Promise<MediaInformation | null> {
     if (this.compressingVideo) throw new Error('A video compression is already running');
     this.compressingVideo = true;
     try {
-      return await this.platform.compressVideo(path);
+      return await this.platform.compressVideo(path, onProgress);
     } finally {
       this.compressingVideo = false;
     }
+  }
+
+  /** Stops the running compression; it then gives nothing. */
+  cancelCompression(): Promise<void> {
+    return this.platform.cancelVideoCompression();
+  }
+
+  /** Drops the compressor's cached files. */
+  clearVideoCache(): Promise<void> {
+    return this.platform.clearVideoCache();
+  }
+
+  /** The video's length in milliseconds, or null. */
+  getVideoDuration(path: string): Promise<number | null> {
+    return this.platform.videoDuration(path);
+  }
+
+  /** A frame of the video at `ms`, or null when none came. */
+  getVideoFrame(path: string, ms: number, quality: number): Promise<string | null> {
+    return this.platform.videoFrame(path, ms, quality);
   }
 
   /** An image file holding a frame of the video. */

@@ -207,7 +207,7 @@ export class RestClientService {
       this.http.post(url, form, {
         headers,
         onUploadProgress: onSendProgress
-          ? (event) => onSendProgress(event.loaded, event.total ?? event.loaded)
+          ? (event) => onSendProgress(event.loaded, event.total ?? 0)
           : undefined,
       }),
     );

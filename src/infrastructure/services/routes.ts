@@ -3,6 +3,10 @@ import type { SubsPostsCubit } from '../cubits/posts/subs_posts_cubit';
 import type { ChatPartner } from '../cubits/direct/chat_party';
 import type { RegistrationCubit } from '../cubits/register/registration_cubit';
 import type { UserMusic } from '../models/remote_response/music/user_musics_model';
+import type { PagerList } from '../cubits/global_profile_posts/profile_posts_list';
+import type { VideoSource } from '../models/data_containers/video_source';
+import type { UserStories } from '../cubits/story/story_state';
+import type { StoryItem } from '../models/remote_response/story/stories_model';
 
 /**
  * Every page of the app's one stack, by name, with what it is opened with
@@ -68,12 +72,46 @@ export type RouteParams = {
   MusicPlayer: undefined;
   /** A development page: the player on a playlist's musics from `index` (a whole number as text). */
   DevQueue: { playlistId: string; index: string };
+  /**
+   * The full-screen pager over a profile's photo or video list, on the post
+   * at `index`; `own`: the signed-in user's list (its posts can be deleted).
+   */
+  ProfilePostPager: {
+    cubit: PagerList;
+    index: number;
+    videoSource: VideoSource;
+    own: boolean;
+    /** The video pagers tell which video plays; the photo pagers tell nothing. */
+    videos: boolean;
+  };
+  /** Another user's liked playlists. */
+  GlobalUserPlayLists: { userId: string };
+  // Stories.
+  /** The other users' stories, one page per user, opened at the user at `index`. */
+  StoryDetailPageView: { index: number; userStories: UserStories };
+  /** The own stories, with deletion. */
+  MyStoryDetail: { stories: readonly StoryItem[] };
   /** The incoming follow requests of the logged-in user. */
   FollowRequests: undefined;
   /** A user's followers (tab 0) and followings (tab 1); `username` is the title. */
   Follows: { userId: string; initialTab: 0 | 1; username?: string };
   /** The own profile's editor. */
   EditProfile: undefined;
+  // Post creation.
+  /** The text and photo composer. */
+  CreatePost: undefined;
+  /** The Kolu composer over the cut video at `videoPath`. */
+  CreateVideoPost: { videoPath: string };
+  /** The camera, for a Kolu ('post') or a story. */
+  Camera: { destination: 'post' | 'story' };
+  /** The preview of a taken photo. */
+  ImageView: { path: string };
+  /** The looping preview of a recorded or picked video. */
+  VideoView: { path: string; destination: 'post' | 'story'; fromGallery: boolean };
+  /** The trim screen of a compressed video. */
+  VideoTrim: { path: string; destination: 'post' | 'story' };
+  /** A development page: starts `count` photo posts at once (a whole number as text), then shows the root. */
+  DevUploads: { count: string };
 };
 
 /**
@@ -172,16 +210,34 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   Message: { path: 'messages/:userId' },
   // Opened cold (a reload) it has no queue: the address leads to the root page.
   MusicPlayer: { path: 'player' },
+  ProfilePostPager: { path: 'profile-posts' },
+  GlobalUserPlayLists: {
+    path: 'users/:userId/playlists',
+    cold: { over: 'Root', params: { userId: '' } },
+  },
   DevQueue: {
     path: 'dev/queue/:playlistId/:index',
     ...(hasDevPages ? { cold: { over: 'Root', params: { playlistId: '', index: '0' } } } : {}),
   },
+  // Stories: opened with the stories in hand, so their addresses lead to the root page alone.
+  StoryDetailPageView: { path: 'stories' },
+  MyStoryDetail: { path: 'stories/mine' },
   FollowRequests: { path: 'follow-requests', cold: { over: 'Root', params: undefined } },
   Follows: {
     path: 'users/:userId/follows',
     cold: { over: 'Root', params: { userId: '', initialTab: 0 } },
   },
   EditProfile: { path: 'me/edit', cold: { over: 'Root', params: undefined } },
+  CreatePost: { path: 'create', cold: { over: 'Root', params: undefined } },
+  CreateVideoPost: { path: 'create/kolu' },
+  Camera: { path: 'camera', cold: { over: 'Root', params: { destination: 'post' } } },
+  ImageView: { path: 'camera/photo' },
+  VideoView: { path: 'camera/video' },
+  VideoTrim: { path: 'camera/trim' },
+  DevUploads: {
+    path: 'dev/uploads/:count',
+    ...(hasDevPages ? { cold: { over: 'Root', params: { count: '1' } } } : {}),
+  },
 };
 
 export const routeNames = Object.keys(routeAddresses) as RouteName[];

@@ -24,6 +24,8 @@ import { RemoteConfigService } from './remote_config_service';
 import { RestClientService } from './rest_client_service';
 import { VideoEngine } from './platform/video_engine';
 import { PlatformVideoEngine } from './platform/video_engine_platform';
+import { NetworkFileCache } from './network_file_cache';
+import { createPlatformFileCache } from './platform/network_file_cache_platform';
 import { locator } from './service_locator';
 import { SessionService } from './session_service';
 import { SocketIoService } from './socket_io_service';
@@ -56,6 +58,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(PreferencesService, () => preferences);
   locator.registerLazySingleton(GlobalBloc, () => new GlobalBloc());
   locator.registerLazySingleton(VideoEngine, () => new PlatformVideoEngine());
+  locator.registerLazySingleton(NetworkFileCache, () => createPlatformFileCache());
   locator.registerLazySingleton(MusicPlayerBloc, () => new MusicPlayerBloc());
   locator.registerLazySingleton(AuthProvider, () => new AuthProvider());
   locator.registerLazySingleton(UserProvider, () => new UserProvider());

@@ -1,5 +1,4 @@
 import { Subject } from 'rxjs';
-import { io } from 'socket.io-client';
 
 import { AppConstants } from '../../utilities/constants/app_constants';
 import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
@@ -51,7 +50,10 @@ export interface SocketOptions {
   auth: Record<string, string>;
 }
 
-export type SocketFactory = (address: string, options: SocketOptions) => RealtimeSocket;
+export type SocketFactory = (
+  address: string,
+  options: SocketOptions,
+) => RealtimeSocket | Promise<RealtimeSocket>;
 
 /** The handlers of one listener (a conversation), by event. */
 export type SocketHandlers = Readonly<Record<string, SocketHandler>>;
@@ -67,7 +69,9 @@ interface SocketDeps {
   storedUserId: () => string | null | undefined;
 }
 
-const realSocket: SocketFactory = (address, options) => io(address, options);
+/** The Socket.IO client; its library loads with the first socket (on the web, a script of its own). */
+const realSocket: SocketFactory = async (address, options) =>
+  (await import('socket.io-client')).io(address, options);
 
 /**
  * The app's one real-time socket. It holds no socket until `connect`; the
@@ -84,6 +88,8 @@ export class SocketIoService {
   readonly musicAccess = new Subject<boolean>();
   private readonly listeners = new Set<SocketHandlers>();
   private readonly deps: SocketDeps;
+  /** Counts the closes, so a socket made after one is dropped. */
+  private generation = 0;
 
   constructor(deps: Partial<SocketDeps> = {}) {
     this.deps = withDefaults(deps, {
@@ -101,6 +107,7 @@ export class SocketIoService {
   async connect(userId?: string): Promise<void> {
     try {
       this.close();
+      const generation = this.generation;
       const token = (await this.deps.token()) ?? '';
       let id = userId ?? '';
       if (!userId) {
@@ -110,13 +117,18 @@ export class SocketIoService {
           // The user box is not open yet: the header goes out empty.
         }
       }
-      const socket = this.deps.create(socketAddress(), {
+      const socket = await this.deps.create(socketAddress(), {
         transports: ['websocket'],
         forceNew: true,
         extraHeaders: { Authorization: token, userId: id },
         // Browsers drop WebSocket headers; the handshake carries the same values.
         auth: { token, userId: id },
       });
+      if (generation !== this.generation) {
+        // Closed (or connected anew) meanwhile: this socket is nobody's.
+        socket.disconnect();
+        return;
+      }
       this.socket = socket;
       socket.on('connect', () => log().i('Connected'));
       socket.on('disconnect', (reason: string) => {
@@ -152,6 +164,7 @@ export class SocketIoService {
 
   /** Disposes of the socket when there is one and forgets it. */
   close(): void {
+    this.generation += 1;
     const socket = this.socket;
     this.socket = undefined;
     if (socket) {

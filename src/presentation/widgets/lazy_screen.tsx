@@ -1,5 +1,10 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
+import {
+  runSharedScripts,
+  sharedScriptsLoaded,
+} from '../../infrastructure/services/platform/later_scripts';
+
 /** A screen whose module is loaded on first use (on the web, its own script). */
 export interface LazyScreen<P extends object> {
   /** Starts loading the screen, once; resolves when it can be drawn at once. */
@@ -18,18 +23,34 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  const attempt = (): Promise<ComponentType<P>> => {
+    try {
+      return importScreen();
+    } catch (error) {
+      // The web build's loader may refuse at once (a module it has not got).
+      return Promise.reject(error);
+    }
+  };
   const load = () => {
-    loading ??= importScreen().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        // A script that failed to arrive is asked for again by the next load.
-        loading = undefined;
-        throw error;
-      },
-    );
+    loading ??= attempt()
+      .catch(async (error: unknown) => {
+        // On the web, the screen's module may be one of those the later screens share:
+        // once their script has run, it is asked for again.
+        if (sharedScriptsLoaded()) throw error;
+        await runSharedScripts();
+        return attempt();
+      })
+      .then(
+        (screen) => {
+          loaded = screen;
+          return screen;
+        },
+        (error: unknown) => {
+          // A script that failed to arrive is asked for again by the next load.
+          loading = undefined;
+          throw error;
+        },
+      );
     return loading;
   };
   const Suspending = lazy(() => load().then((screen) => ({ default: screen })));

@@ -22,6 +22,7 @@ import type { Paginator } from '../../infrastructure/helpers/paginator';
 import { logger } from '../../infrastructure/services/logger';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { CustomButton } from './custom_button';
+import { insetContentStyle, useCollapsingListPlace } from './collapsing_header';
 import { BottomLoader } from './loading_indicator';
 import { useListRefresh, type RefreshKind } from './refresh_wrappers';
 import { useAppTheme } from './theme_context';
@@ -204,6 +205,9 @@ export function PagedList<T>({
   onScroll: onScrolled,
 }: PagedListProps<T>) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // Under a folding header (an artist page's tabs) a vertical list starts below it and moves it.
+  const around = useCollapsingListPlace();
+  const place = horizontal || inverted ? null : around;
   const latest = useRef({ paginator, pages: !horizontal || pagesSideways });
   useEffect(() => {
     latest.current = { paginator, pages: !horizontal || pagesSideways };
@@ -231,9 +235,10 @@ export function PagedList<T>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       rest.observe(listEndMetricsOf(event.nativeEvent, horizontal, inverted));
+      place?.onScroll(event);
       onScrolled?.(event);
     },
-    [rest, horizontal, inverted, onScrolled],
+    [rest, horizontal, inverted, onScrolled, place],
   );
 
   const rows = useMemo(() => (inverted ? [...data].reverse() : data), [data, inverted]);
@@ -273,7 +278,9 @@ export function PagedList<T>({
         ListHeaderComponent={inverted ? nextPage : header}
         ListFooterComponent={inverted ? header : nextPage}
         ListEmptyComponent={empty}
-        contentContainerStyle={contentContainerStyle}
+        contentContainerStyle={
+          place ? insetContentStyle(contentContainerStyle, place.topInset) : contentContainerStyle
+        }
         maintainVisibleContentPosition={inverted ? fromBottom : undefined}
         showsVerticalScrollIndicator={indicator}
         showsHorizontalScrollIndicator={indicator}

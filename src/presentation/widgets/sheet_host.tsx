@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import {
@@ -12,7 +12,7 @@ import { ConfirmationModal } from './confirmation_modal';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { CustomModal } from './custom_modal';
 import { ModalCloseButton, ModalTitle } from './modal_pieces';
-import { MyPlaylistsBottomSheet } from './my_playlists_bottom_sheet';
+import { laterPlaylistsSheet } from '../later_widgets';
 
 const reportSheetBackground = AppCssColors.sheetBackground;
 const customSheetBackground = AppCssColors.customSheetBackground;
@@ -79,7 +79,11 @@ function SheetContent({ entry }: { entry: SheetEntry }): ReactElement {
     case 'custom':
       return <CustomModal body={sheet.body} header={sheet.leading} onClose={() => close()} />;
     case 'playlists':
-      return <MyPlaylistsBottomSheet musicId={sheet.musicId} onClose={() => close()} />;
+      return (
+        <Suspense fallback={null}>
+          <laterPlaylistsSheet.Screen musicId={sheet.musicId} onClose={() => close()} />
+        </Suspense>
+      );
   }
 }
 

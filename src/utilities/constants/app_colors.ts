@@ -163,10 +163,58 @@ export const AppColors = {
   playerSheetSubtitle: 0x99ffffff,
   /** The playing row of the queue sheet. */
   playerSheetSelected: 0x14ffffff,
+  /** The lock avatar of a hidden profile: its outer ring and its inner circle. */
+  profileLockRing: 0x80cfcfcf,
+  profileLockRingSolid: 0xffcfcfcf,
+  profileLockInner: 0xff131313,
+  /** The similarity ring's track. */
+  profileRingTrack: 0xff292929,
+  /** The heart of a liked playlist in another user's list. */
+  playlistLikedRed: 0xffff5252,
+  /** Hairlines and outlines of the profile buttons: the icon colour at 25%. */
+  profileOutlineDark: 0x40ffffff,
+  profileOutlineLight: 0x40000000,
+  /** The photo pagers' page. */
+  photoPagerBackground: 0xff1e2024,
+
+  /** Post creation: the still's veil over a Kolu (black at 45 %), the dark pills and buttons over the camera. */
+  createStillVeil: 0x73000000,
+  createPill: 0x8a000000,
+  /** The idle recording bar (white at 24 %), the granted-permission check, the trim strip's ground. */
+  createIdleBar: 0x3dffffff,
+  createGranted: 0xff009688,
+  createStrip: 0xff212121,
+  /** The tiles of the permissions view: granted (primary at 20 %) or missing (red at 20 %). */
+  createTileGranted: 0x33136cfb,
+  createTileMissing: 0x33fc104f,
+  // ---- stories ----
+  /** The own tile's band (black at 54 %). */
+  storyBand: 0x8a000000,
+  /** The circles of the stories' close and delete buttons (at 50 % and 75 %). */
+  storyButton: 0x802c2c2e,
+  storyButtonStrong: 0xbf2c2c2e,
+  /** The progress bars' track (white at 40 %) and fill (white at 80 %). */
+  storyBarTrack: 0x66ffffff,
+  storyBarFill: 0xccffffff,
+  /** The footer's user name and time (white at 80 %), its dot (60 %), the own screen's name (90 %). */
+  storyFooterText: 0xccffffff,
+  storyFooterDot: 0x99ffffff,
+  storyOwnName: 0xe6ffffff,
+  /** The own tile's plus circle and the rings of the users' avatars on their tiles. */
+  storyRing: 0xff707070,
+  // ---- end of stories ----
   /** The thin ring around a notification's avatar. */
   avatarRing: 0xffe0e0e0,
   /** The red of the delete button of a follow request and of a switch that is off. */
   offRed: 0xffff5252,
+  /** The friends map: the ring of the own marker. */
+  mapOwnRing: 0xff4226ff,
+  /** The friends map: the ring of a followed user's marker. */
+  mapFriendRing: 0xff131313,
+  /** The friends map: the inside of a marker without a picture. */
+  mapMarkerFill: 0xff9e9e9e,
+  /** The friends map: the pill's glow (the accent at 40 %). */
+  mapPillGlow: 0x664226ff,
 } as const;
 
 type SingleColorKey = Exclude<keyof typeof AppColors, 'destructiveRed'>;

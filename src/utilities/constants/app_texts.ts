@@ -391,6 +391,91 @@ export const DirectTexts = {
   close: 'close',
 } as const;
 
+/** The profile pages. */
+export const ProfileTexts = {
+  userNotFound: 'Belə bir istifadəçi tapılmadı',
+  privateProfile: 'Bu profil gizlidir.',
+  blockedNote:
+    'Bu istifadəçi sizin qara siyahınızdadır. Profil məlumatlarını və paylaşımlarını görmək üçün qara siyahıdan çıxartmalısınız.',
+  unblock: 'Qara siyahıdan çıxart',
+  block: 'Qara siyahıya əlavə et',
+  report: 'Profili şikayət et',
+  message: 'Mesaj yaz',
+  likes: 'Bəyənmə',
+  photosTab: 'Şəkil',
+  videosTab: 'Video',
+  textsTab: 'Stat',
+  musicTab: 'Musiqi',
+  postsTab: 'Paylaşımlar',
+  koluTab: 'Kolu',
+  statsTab: 'Statlar',
+  ownPhotosTab: 'ŞƏKİL',
+  ownVideosTab: 'VİDEO',
+  ownTextsTab: 'STAT',
+  ownMusicTab: 'MUSİQİ',
+  likedMusics: 'Bəyəndiyi Musiqilər',
+  likedAlbums: 'Bəyəndiyi Albomlar',
+  likedPlaylists: 'Bəyəndiyi Pleylistlər',
+  followedArtists: 'İzlədiyi Artistlər',
+  refresh: 'Yenilə',
+  playlistsTitle: 'Pleylistlər',
+  noPlaylists: 'Pleylist yoxdur',
+  musician: 'Musiqiçi',
+  soon: 'Tezliklə',
+  like: 'Bəyən',
+  comment: 'Şərh yaz',
+  deleted: 'Paylaşım silindi',
+} as const;
+
+/** Translation keys of the profile pages. */
+export const ProfileKeys = {
+  editProfile: 'edit_profile',
+  followers: 'followers',
+  following: 'following',
+} as const;
+
+/** Post creation: the create row, the composers, the camera, the previews and the trim screen. */
+export const CreateTexts = {
+  share: 'Paylaşım et',
+  sharing: 'Paylaşılır',
+  waitUploads: 'Sıradakı paylaşımlarınızın yüklənməsini gözləyin.',
+  hint: 'Nə düşünürsən?',
+  shareButton: 'PAYLAŞ',
+  tooLong: 'Paylaşım uzunluğu 360 simvoldan çox ola bilməz',
+  topic: 'Mövzu',
+  chooseTopic: 'Mövzu seç',
+  choose: 'Seç',
+  storyShare: 'Hekayədə paylaş',
+  continue: 'Davam et',
+  working: 'Əməliyyat icra olunur...',
+  story: 'Hekayə',
+  kolu: 'Kolu',
+  photoType: 'ŞƏKİL',
+  videoType: 'VİDEO',
+  koluVideo: 'Video',
+  permissionsTitle: 'Paylaşım et',
+  permissionsText: 'Paylaşım etmək üçün aşağıdakı icazələri verməyiniz mütləqdir.',
+  camera: 'Kamera',
+  gallery: 'Qalereya',
+  microphone: 'Mikrofon',
+  settingsStart: 'Ayarlardan ',
+  settingsEnd: ' icazəsini verin',
+  noCamera: 'Kamera tapılmadı',
+  cameraException: 'Camera Exception',
+  cameraInitError: 'Camera initialization error',
+  appError,
+} as const;
+/** The stories strip, the viewer and the story screens. */
+export const StoryTexts = {
+  share: 'Hekayə\npaylaş',
+  deleting: 'Silinir',
+  imageFailed: 'Image failed to load.',
+  mediaFailed: 'Media failed to load.',
+  /** Read out for the icon buttons. */
+  close: 'close',
+  delete: 'delete',
+} as const;
+
 /** Notifications, follow requests, follow lists, the profile editor and the blacklist. */
 export const SocialTexts = {
   today: 'Bugün',
@@ -437,3 +522,22 @@ export const SocialKeys = {
   privateProfile: 'private_profile',
   ultraPrivateProfile: 'ultra_private_profile',
 } as const satisfies Record<string, TranslationKey>;
+
+/** The friends map. */
+export const MapTexts = {
+  errorOccurred: 'Xəta baş verdi',
+  serverError: 'Server tərəfdən xəta yarandı',
+  friendsTitle: 'Dostlarının',
+  friendsSubtitle: 'Harada, necə olduğunu görmək üçün',
+  search: 'Axtar',
+  privacyTitle: 'Gizlilik statusu',
+  privacyEveryone: 'Hərkəsə açıq',
+  privacyFollows: 'İzlədiklərimə',
+  privacyNone: 'Heç kəsə',
+  cancel,
+  confirm: 'Təsdiqlə',
+  /** Read out for the icon buttons. */
+  back: 'back',
+  refresh: 'refresh',
+  privacy: 'privacy',
+} as const;

@@ -1,42 +1,270 @@
-import { withDefaults } from '../../services/dependencies';
-import { locator } from '../../services/service_locator';
-import { UserProvider } from '../../data_sources/remote/user_provider';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
+import { PostTexts } from '../../../utilities/constants/app_texts';
+import { AlertTexts } from '../../../utilities/exceptions/alert_text';
+import { NoConnectionException } from '../../../utilities/exceptions';
+import type { PostDataSource } from '../../data_sources/remote/post_data_source';
+import { PostProvider } from '../../data_sources/remote/post_provider';
+import type { StoryDataSource } from '../../data_sources/remote/story_data_source';
+import { StoryProvider } from '../../data_sources/remote/story_provider';
+import { UserProvider } from '../../data_sources/remote/user_provider';
 import type { Mood } from '../../models/remote_response/account/moods_model';
+import type { Topics } from '../../models/remote_response/post/topic_model';
+import { withDefaults } from '../../services/dependencies';
+import { FilesService } from '../../services/files_service';
 import { getLogger } from '../../services/logger';
+import { locator } from '../../services/service_locator';
 import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
 import { Cubit } from '../cubit';
 import type { CreatePostState } from './create_post_state';
+import { postFields, progressPercent } from './post_fields';
 
 const TYPE = 'CreatePostCubit';
 const log = getLogger(TYPE);
 const initial: CreatePostState = { type: 'CreatePostInitial' };
 
+/** Photo posts and thumbnails are recompressed at 50, photo stories at 30. */
+const postPhotoQuality = 50;
+const storyPhotoQuality = 30;
+
+export const CreatePostTexts = {
+  emptyPost: 'Paylaşım boş ola bilməz',
+  serverError: PostTexts.serverError,
+  appError: AlertTexts.unexpected,
+  noConnection: PostTexts.noConnection,
+} as const;
+
+export interface CreatePostDeps {
+  posts: Pick<PostDataSource, 'createImageTextPost' | 'createKolu' | 'fetchTopics'>;
+  stories: Pick<StoryDataSource, 'createStory'>;
+  users: Pick<UserSource, 'fetchMoods'>;
+  files: Pick<FilesService, 'compressImage' | 'pickImage'>;
+}
+
+/** A failure that the upload turns into the unexpected-failure alert. */
+class UploadPreconditionError extends Error {
+  constructor(what: string) {
+    super(what);
+    this.name = 'UploadPreconditionError';
+  }
+}
+
 /**
- * Post creation, app-wide. So far it holds the mood list that the music view
- * reads; the composers join it with their own feature.
+ * Post creation, app-wide: the composition that the composers and the
+ * camera build up, the background uploads of posts, Kolus and stories with
+ * the send progress of each, the post topics and the moods.
+ *
+ * An upload copies what it needs of the composition and clears it as it
+ * starts, so a reply never touches what the user composes next; each upload
+ * keeps its own key, fields and progress entry.
  */
 export class CreatePostCubit extends Cubit<CreatePostState> {
-  readonly topicSelected = new BehaviorSubject<boolean>(false);
-  readonly moodSelected = new BehaviorSubject<boolean>(false);
-  readonly uploading = new BehaviorSubject<boolean>(false);
-  readonly selectedFiles = new BehaviorSubject<readonly string[]>([]);
+  /** The post topics; no value until a list has arrived. */
+  readonly topics = new ReplaySubject<readonly Topics[]>(1);
   /** The list of moods; no value until a list has arrived. */
   readonly moods = new ReplaySubject<readonly Mood[]>(1);
   /** Whether the mood list was loaded. */
   readonly moodsFetched = new BehaviorSubject<boolean>(false);
+  readonly topicsFetched = new BehaviorSubject<boolean>(false);
+  readonly selectedTopic = new BehaviorSubject<Topics | null>(null);
+  /** The description being composed, as the composer's field last reported it. */
+  readonly content = new BehaviorSubject<string | null>(null);
+  /** The photo picked for a photo post (a file path or address). */
+  readonly photo = new BehaviorSubject<string | null>(null);
+  /** True while at least one upload runs. */
+  readonly isPostBeingUploaded = new BehaviorSubject<boolean>(false);
+  /** Upload key → progress in percent (null: no known total), in the order of first report. */
+  readonly uploadProgress = new BehaviorSubject<ReadonlyMap<number, number | null>>(new Map());
+  /** The progress last reported by any upload. */
+  readonly uploadPostProgress = new BehaviorSubject<number | null>(null);
+  readonly videoThumbnail = new BehaviorSubject<string | null>(null);
+  /** Milliseconds. */
+  readonly videoDuration = new BehaviorSubject<number | null>(null);
+  /** The hashtags and mentions of the last upload that looked for them. */
+  readonly hashTagList = new BehaviorSubject<readonly string[]>([]);
+  readonly mentionList = new BehaviorSubject<readonly string[]>([]);
 
-  private readonly deps: { users: Pick<UserSource, 'fetchMoods'> };
+  private uploadCounter = 0;
+  private runs = 0;
+  private running = 0;
+  private readonly deps: CreatePostDeps;
 
-  constructor(deps: Partial<{ users: Pick<UserSource, 'fetchMoods'> }> = {}) {
+  constructor(deps: Partial<CreatePostDeps> = {}) {
     super(TYPE, initial);
-    this.deps = withDefaults(deps, { users: () => locator.get(UserProvider) });
+    this.deps = withDefaults(deps, {
+      posts: () => locator.get(PostProvider),
+      stories: () => locator.get(StoryProvider),
+      users: () => locator.get(UserProvider),
+      files: () => locator.get(FilesService),
+    });
   }
 
-  /** Loads the post topics; nothing to load until post creation exists. */
-  async fetchTopics(): Promise<void> {}
+  // ---- composition ----------------------------------------------------------
+
+  updateTopics(topics: readonly Topics[]): void {
+    this.topics.next(topics);
+  }
+
+  updateMoods(moods: readonly Mood[]): void {
+    this.moods.next(moods);
+  }
+
+  updateTopicsFetched(fetched: boolean): void {
+    this.topicsFetched.next(fetched);
+  }
+
+  updateSelectedTopic(topic: Topics | null): void {
+    this.selectedTopic.next(topic);
+  }
+
+  updateContent(content: string | null): void {
+    this.content.next(content);
+  }
+
+  updatePhoto(photo: string | null): void {
+    this.photo.next(photo);
+  }
+
+  updateUploadPostProgress(progress: number | null): void {
+    this.uploadPostProgress.next(progress);
+  }
+
+  updateVideoThumbnail(path: string): void {
+    this.videoThumbnail.next(path);
+  }
+
+  updateVideoDuration(ms: number): void {
+    this.videoDuration.next(ms);
+  }
+
+  /** Sets the progress entry of one upload. */
+  updateUploadProgress(key: number, progress: number | null): void {
+    const next = new Map(this.uploadProgress.getValue());
+    next.set(key, progress);
+    this.uploadProgress.next(next);
+  }
+
+  /** Forgets the topic, the photo, the description and the last progress. */
+  clearControllersValue(): void {
+    this.selectedTopic.next(null);
+    this.photo.next(null);
+    this.content.next(null);
+    this.uploadPostProgress.next(null);
+  }
+
+  /** Lets the user pick one gallery image for the photo post; a cancel or a failure changes nothing. */
+  async showGalleryModal(): Promise<void> {
+    try {
+      const picked = await this.deps.files.pickImage();
+      if (!picked) return;
+      log.w(picked.path);
+      this.photo.next(picked.path);
+    } catch (error) {
+      log.w(`gallery pick failed: ${failureName(error)}`);
+    }
+  }
+
+  // ---- uploads --------------------------------------------------------------
+
+  /** A text post, or a photo post when a photo is picked. */
+  async createPost(): Promise<void> {
+    const run = this.begin();
+    const content = this.content.getValue();
+    const photo = this.photo.getValue();
+    const topicId = this.selectedTopic.getValue()?.id ?? null;
+    if (!photo && !content) {
+      this.emit({ type: 'CreatePostAlert', message: CreatePostTexts.emptyPost, run });
+      return;
+    }
+    this.clearControllersValue();
+    await this.running_(run, async (keyed) => {
+      const { fields } = this.fieldsOf(photo ? 'photo' : 'text', { content, topicId });
+      if (!photo) {
+        return this.deps.posts.createImageTextPost(fields, false);
+      }
+      const compressed = await this.deps.files.compressImage(photo, postPhotoQuality);
+      if (!compressed) throw new UploadPreconditionError('the photo could not be recompressed');
+      const key = keyed();
+      return this.deps.posts.createImageTextPost(fields, true, this.progressOf(key), {
+        files: { postFile: compressed },
+      });
+    });
+  }
+
+  /** A Kolu from the given video, the description, the topic and the prepared thumbnail. */
+  async createKolu(videoPath: string): Promise<void> {
+    const run = this.begin();
+    const content = this.content.getValue();
+    const topic = this.selectedTopic.getValue();
+    const thumbnail = this.videoThumbnail.getValue();
+    this.clearControllersValue();
+    await this.running_(run, async (keyed) => {
+      if (!thumbnail) throw new UploadPreconditionError('no thumbnail');
+      if (topic && !topic.id) throw new UploadPreconditionError('a topic without id');
+      const { fields } = this.fieldsOf('video', { content, topicId: topic?.id ?? null });
+      const key = keyed();
+      const answer = await this.deps.posts.createKolu(
+        fields,
+        { videoFile: videoPath, thumbnail },
+        this.progressOf(key),
+      );
+      return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
+    });
+  }
+
+  /** A photo story from the given image, recompressed. */
+  async createPhotoStory(imagePath: string): Promise<void> {
+    const run = this.begin();
+    await this.running_(run, async () => {
+      const compressed = await this.deps.files.compressImage(imagePath, storyPhotoQuality);
+      if (!compressed) throw new UploadPreconditionError('the photo could not be recompressed');
+      const answer = await this.deps.stories.createStory(
+        { type: 'photo' },
+        { media: compressed, thumbnail: compressed },
+      );
+      return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
+    });
+  }
+
+  /** A video story from the given video, the prepared thumbnail and duration. */
+  async createVideoStory(videoPath: string): Promise<void> {
+    const run = this.begin();
+    const thumbnail = this.videoThumbnail.getValue();
+    const duration = this.videoDuration.getValue();
+    await this.running_(run, async () => {
+      if (duration === null) throw new UploadPreconditionError('no duration');
+      if (!thumbnail) throw new UploadPreconditionError('no thumbnail');
+      const answer = await this.deps.stories.createStory(
+        { type: 'video', duration: String(Math.trunc(duration)) },
+        { media: videoPath, thumbnail },
+      );
+      return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
+    });
+  }
+
+  // ---- loading --------------------------------------------------------------
+
+  async fetchTopics(): Promise<void> {
+    try {
+      const answer = await this.deps.posts.fetchTopics();
+      if (answer.success === true) {
+        if (!answer.data) throw new Error('the topic list is missing');
+        this.topics.next(answer.data);
+        this.topicsFetched.next(true);
+      } else {
+        log.w(JSON.stringify(answer.message ?? []));
+        this.topicsFetched.next(false);
+      }
+    } catch (error) {
+      this.topicsFetched.next(false);
+      const message =
+        error instanceof NoConnectionException
+          ? CreatePostTexts.noConnection
+          : CreatePostTexts.serverError;
+      this.emit({ type: 'CreatePostAlert', message, run: ++this.runs });
+    }
+  }
 
   /**
    * Loads every mood: a success publishes them, an answer without success
@@ -63,12 +291,94 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
     }
   }
 
+  // ---- inner ----------------------------------------------------------------
+
+  private begin(): number {
+    const run = ++this.runs;
+    this.emit({ type: 'CreatePostLoading', run });
+    return run;
+  }
+
+  /** The fields of a post or Kolu, with its own tag and mention lists (logged and published). */
+  private fieldsOf(
+    type: 'text' | 'photo' | 'video',
+    composition: Parameters<typeof postFields>[1],
+  ) {
+    const built = postFields(type, composition);
+    for (const tag of built.tags) log.i(`hashtag: ${tag}`);
+    for (const mention of built.mentions) log.i(`mention: ${mention}`);
+    this.hashTagList.next(built.tags);
+    this.mentionList.next(built.mentions);
+    return built;
+  }
+
+  private progressOf(key: number) {
+    return (sent: number, total: number) => {
+      if (this.isClosed) return;
+      const progress = progressPercent(sent, total);
+      this.uploadPostProgress.next(progress);
+      this.updateUploadProgress(key, progress);
+    };
+  }
+
+  /**
+   * Runs one upload: it counts as running until it ends, takes a key when
+   * `keyed` is called (just before its request), and ends by dropping its
+   * progress entry. The reply decides the outcome.
+   */
+  private async running_(
+    run: number,
+    send: (keyed: () => number) => Promise<{ success?: boolean | null; message?: unknown }>,
+  ): Promise<void> {
+    let key = 0;
+    this.running += 1;
+    this.isPostBeingUploaded.next(true);
+    try {
+      const answer = await send(() => {
+        key = ++this.uploadCounter;
+        this.uploadPostProgress.next(null);
+        return key;
+      });
+      if (answer.success === true) {
+        this.emit({ type: 'CreatePostFetched', run });
+      } else {
+        log.w(JSON.stringify(answer.message ?? []));
+        this.emit({ type: 'CreatePostAlert', message: CreatePostTexts.serverError, run });
+      }
+    } catch (error) {
+      log.w(`upload failed: ${failureName(error)}`);
+      this.emit({ type: 'CreatePostAlert', message: CreatePostTexts.appError, run });
+    } finally {
+      this.running -= 1;
+      if (!this.isClosed) {
+        if (key !== 0 && this.uploadProgress.getValue().has(key)) {
+          const next = new Map(this.uploadProgress.getValue());
+          next.delete(key);
+          this.uploadProgress.next(next);
+        }
+        this.isPostBeingUploaded.next(this.running > 0);
+      }
+    }
+  }
+
   protected override async onClose(): Promise<void> {
-    this.topicSelected.complete();
-    this.moodSelected.complete();
-    this.uploading.complete();
-    this.selectedFiles.complete();
-    this.moods.complete();
-    this.moodsFetched.complete();
+    for (const holder of [
+      this.topics,
+      this.moods,
+      this.moodsFetched,
+      this.topicsFetched,
+      this.selectedTopic,
+      this.content,
+      this.photo,
+      this.isPostBeingUploaded,
+      this.uploadProgress,
+      this.uploadPostProgress,
+      this.videoThumbnail,
+      this.videoDuration,
+      this.hashTagList,
+      this.mentionList,
+    ]) {
+      holder.complete();
+    }
   }
 }

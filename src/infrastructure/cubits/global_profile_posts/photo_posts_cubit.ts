@@ -14,11 +14,13 @@ const shape: PagedListShape<PhotoPostsState, Post> = {
 export class PhotoPostsCubit extends ProfilePostsList<PhotoPostsState> {
   constructor(deps: Partial<{ posts: ProfilePostsSource }> = {}) {
     super(
-      'PhotoPostsCubit',
-      { type: 'PhotoPostsInitial' },
-      shape,
-      (state) => (state.type === 'PhotoPostsFetched' ? state : undefined),
-      'fetchProfilePhotoPosts',
+      {
+        typeName: 'PhotoPostsCubit',
+        initial: { type: 'PhotoPostsInitial' },
+        shape,
+        fetchedOf: (state) => (state.type === 'PhotoPostsFetched' ? state : undefined),
+        request: 'fetchProfilePhotoPosts',
+      },
       deps,
     );
   }

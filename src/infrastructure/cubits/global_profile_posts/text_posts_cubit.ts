@@ -14,11 +14,13 @@ const shape: PagedListShape<TextPostsState, Post> = {
 export class TextPostsCubit extends ProfilePostsList<TextPostsState> {
   constructor(deps: Partial<{ posts: ProfilePostsSource }> = {}) {
     super(
-      'TextPostsCubit',
-      { type: 'TextPostsInitial' },
-      shape,
-      (state) => (state.type === 'TextPostsFetched' ? state : undefined),
-      'fetchProfileTextPosts',
+      {
+        typeName: 'TextPostsCubit',
+        initial: { type: 'TextPostsInitial' },
+        shape,
+        fetchedOf: (state) => (state.type === 'TextPostsFetched' ? state : undefined),
+        request: 'fetchProfileTextPosts',
+      },
       deps,
     );
   }

@@ -14,11 +14,13 @@ const shape: PagedListShape<VideoPostsState, Post> = {
 export class VideoPostsCubit extends ProfilePostsList<VideoPostsState> {
   constructor(deps: Partial<{ posts: ProfilePostsSource }> = {}) {
     super(
-      'VideoPostsCubit',
-      { type: 'VideoPostsInitial' },
-      shape,
-      (state) => (state.type === 'VideoPostsFetched' ? state : undefined),
-      'fetchProfileVideoPosts',
+      {
+        typeName: 'VideoPostsCubit',
+        initial: { type: 'VideoPostsInitial' },
+        shape,
+        fetchedOf: (state) => (state.type === 'VideoPostsFetched' ? state : undefined),
+        request: 'fetchProfileVideoPosts',
+      },
       deps,
     );
   }

@@ -1,6 +1,12 @@
-export interface MyProfileInitial {
-  readonly type: 'MyProfileInitial';
+import type { UserProfileData } from '../../models/remote_response/user/user_profile_data_model';
+
+export interface MyProfileFetched {
+  readonly type: 'MyProfileFetched';
+  readonly myProfile: UserProfileData;
 }
 
-/** Later states of this screen model join this union. */
-export type MyProfileState = MyProfileInitial;
+export type MyProfileState =
+  | { readonly type: 'MyProfileInitial' }
+  | { readonly type: 'MyProfileLoading' }
+  | MyProfileFetched
+  | { readonly type: 'MyProfileAlert'; readonly message: string };

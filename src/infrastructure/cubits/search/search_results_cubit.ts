@@ -6,7 +6,7 @@ import type { PlainResponseModel } from '../../models/remote_response/plain_resp
 import type { Either } from '../../models/remote_response/either';
 import { Paginator } from '../../helpers/paginator';
 import { getLogger } from '../../services/logger';
-import { Cubit, type StateSource, type TaggedState, type ValueStream } from '../cubit';
+import { Cubit, type StateSource, type TaggedState } from '../cubit';
 
 /** Results per page of every search list. */
 export const searchPageSize = 20;
@@ -33,8 +33,8 @@ export interface SearchResultsView<T> {
 /** What a tab page needs of its list, whichever of the four it is. */
 export interface SearchResultsSource<T> extends StateSource<TaggedState> {
   readonly paginator: Paginator | undefined;
-  /** The latest alert, a new object each time (none before the first). */
-  readonly alerts: ValueStream<{ readonly message: string } | null>;
+  /** Calls `listener` with every new state, also one replaced at once (an alert before the kept list). */
+  subscribe(listener: (state: TaggedState) => void): () => void;
   viewOf(state: TaggedState): SearchResultsView<T>;
 }
 
@@ -86,7 +86,6 @@ export class SearchResultsCubit<P extends string, K extends string, T, A extends
   private _search = 0;
   private _shown: ShownList<T> | undefined;
   private readonly _intake: Subscription;
-  private readonly _alerts = new BehaviorSubject<{ readonly message: string } | null>(null);
   private readonly _log;
 
   protected constructor(private readonly spec: SearchListSpec<P, K, T, A>) {
@@ -98,15 +97,6 @@ export class SearchResultsCubit<P extends string, K extends string, T, A extends
         filter((text) => text !== '' && text !== this._previousQuery),
       )
       .subscribe((text) => void this._searchFirstPage(text));
-  }
-
-  /**
-   * Every alert as it is emitted. A refused next page emits its alert and the
-   * kept list right after it, so a screen that draws only the latest state
-   * learns of the alert here.
-   */
-  get alerts(): ValueStream<{ readonly message: string } | null> {
-    return this._alerts;
   }
 
   /** The latest text typed (not delayed). */
@@ -156,7 +146,6 @@ export class SearchResultsCubit<P extends string, K extends string, T, A extends
   private _emitAlert(message: string): void {
     if (this.isClosed) return;
     this.emit({ type: `${this._prefix}Alert`, message } as SearchResultsState<P, K, T>);
-    this._alerts.next({ message });
   }
 
   private _isLatest(search: number): boolean {
@@ -242,6 +231,5 @@ export class SearchResultsCubit<P extends string, K extends string, T, A extends
   protected override async onClose(): Promise<void> {
     this._intake.unsubscribe();
     this._queryStream.complete();
-    this._alerts.complete();
   }
 }

@@ -59,18 +59,26 @@ export function bodyText(data: unknown): string {
 
 /**
  * The composer's map as upload form fields: a null or absent value and an
- * empty list add no field, a list keeps its items (one field each), any
- * other value is sent as its text form.
+ * empty list add no field, a list keeps its items (one field each, under
+ * its name), an item that is itself a list is one field under the name with
+ * the item's index in brackets ("tags[0]"), any other value is sent as its
+ * text form.
  */
 export function formFields(fields: Record<string, unknown> | null | undefined): FormFields {
   const form: FormFields = {};
+  const add = (name: string, value: string) => {
+    const held = form[name];
+    if (held === undefined) form[name] = [value];
+    else if (Array.isArray(held)) held.push(value);
+  };
   for (const [name, value] of Object.entries(fields ?? {})) {
     if (value === null || value === undefined) continue;
     if (Array.isArray(value)) {
-      const items = value
-        .filter((item) => item !== null && item !== undefined)
-        .map((item) => String(item));
-      if (items.length > 0) form[name] = items;
+      value.forEach((item: unknown, index) => {
+        if (item === null || item === undefined) return;
+        if (Array.isArray(item)) add(`${name}[${index}]`, item.map(String).join(','));
+        else add(name, String(item));
+      });
     } else {
       form[name] = typeof value === 'string' ? value : String(value);
     }

@@ -4,7 +4,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 import ImageCropPicker from 'react-native-image-crop-picker';
-import { Video } from 'react-native-compressor';
+import { Video, clearCache, getVideoMetaData } from 'react-native-compressor';
 
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { ShellTexts } from '../../../utilities/constants/app_texts';
@@ -22,6 +22,9 @@ function sizeOf(entry: File | Directory): number {
   if (!entry.exists) return 0;
   return entry.list().reduce((sum, child) => sum + sizeOf(child), 0);
 }
+
+/** The id of the running compression, for its cancel. */
+let compressionId: string | undefined;
 
 function isCancellation(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'E_PICKER_CANCELLED';
@@ -88,15 +91,60 @@ export const mediaPlatform: MediaPlatform = {
     return destination.uri;
   },
 
-  async compressVideo(path) {
-    const output = await Video.compress(path, { compressionMethod: 'auto' });
+  async compressVideo(path, onProgress) {
+    const output = await Video.compress(
+      path,
+      {
+        compressionMethod: 'auto',
+        getCancellationId: (id: string) => {
+          compressionId = id;
+        },
+      },
+      (progress: number) => onProgress?.(progress * 100),
+    );
+    compressionId = undefined;
+    if (!output) return null;
     const file = new File(output);
-    return file.exists ? { path: file.uri, filesize: file.size ?? undefined } : null;
+    if (!file.exists) return null;
+    const meta = await getVideoMetaData(file.uri).catch(() => null);
+    const seconds = Number(meta?.duration);
+    return {
+      path: file.uri,
+      filesize: file.size ?? undefined,
+      duration: Number.isFinite(seconds) ? seconds * 1000 : undefined,
+    };
+  },
+
+  async cancelVideoCompression() {
+    if (compressionId !== undefined) Video.cancelCompression(compressionId);
+    compressionId = undefined;
+  },
+
+  async clearVideoCache() {
+    await clearCache();
+  },
+
+  async videoDuration(path) {
+    const meta = await getVideoMetaData(path).catch(() => null);
+    const seconds = Number(meta?.duration);
+    return Number.isFinite(seconds) ? seconds * 1000 : null;
   },
 
   async videoThumbnail(path) {
     const { uri } = await getThumbnailAsync(path, { time: 0, quality: 1 });
     return uri;
+  },
+
+  async videoFrame(path, ms, quality) {
+    try {
+      const { uri } = await getThumbnailAsync(path, {
+        time: Math.trunc(ms),
+        quality: quality / 100,
+      });
+      return uri || null;
+    } catch {
+      return null;
+    }
   },
 
   directorySize: (path) => sizeOf(new Directory(path)),

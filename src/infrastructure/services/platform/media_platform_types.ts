@@ -39,9 +39,24 @@ export interface MediaPlatform {
     size: ImageSize | null,
     quality: number,
   ): Promise<string | null>;
-  compressVideo(path: string): Promise<MediaInformation | null>;
+  /**
+   * Compresses the video (medium quality, audio kept), reporting progress in
+   * percent; null when the compressor gave nothing (a cancel among others).
+   */
+  compressVideo(
+    path: string,
+    onProgress?: (percent: number) => void,
+  ): Promise<MediaInformation | null>;
+  /** Stops the running compression, if any. */
+  cancelVideoCompression(): Promise<void>;
+  /** Drops the compressor's cached outputs. */
+  clearVideoCache(): Promise<void>;
+  /** The video's length in milliseconds, or null when unknown. */
+  videoDuration(path: string): Promise<number | null>;
   /** An image file holding a frame of the video. */
   videoThumbnail(path: string): Promise<string>;
+  /** A JPEG of the frame at `ms` at `quality` (0–100), or null. */
+  videoFrame(path: string, ms: number, quality: number): Promise<string | null>;
   /** Bytes of every file in the directory and its subdirectories; 0 when it does not exist. */
   directorySize(path: string): number;
   clearImageMemoryCache(): Promise<void>;

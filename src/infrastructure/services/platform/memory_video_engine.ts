@@ -10,6 +10,7 @@ export class MemoryVideoHandle implements VideoHandle {
   soundBlocked = false;
   looping = false;
   released = false;
+  position = 0;
   /** Every call, in order: "play", "pause", "volume 0", "loop true", "release". */
   readonly calls: string[] = [];
   private wantsPlay = false;
@@ -30,6 +31,19 @@ export class MemoryVideoHandle implements VideoHandle {
     this.calls.push('pause');
     this.wantsPlay = false;
     this.isPlaying = false;
+    this.changed();
+  }
+
+  seekTo(seconds: number): void {
+    if (this.released) return;
+    this.calls.push(`seek ${seconds}`);
+    this.position = seconds;
+    this.changed();
+  }
+
+  /** The test moves the playback on. */
+  advanceTo(seconds: number): void {
+    this.position = seconds;
     this.changed();
   }
 

@@ -22,7 +22,11 @@ export interface VideoHandle {
   readonly soundBlocked: boolean;
   /** True once `release` was called. */
   readonly isReleased: boolean;
+  /** Seconds from the start; 0 until ready. */
+  readonly position: number;
   play(): void;
+  /** Moves to `seconds` from the start. */
+  seekTo(seconds: number): void;
   pause(): void;
   setLooping(loop: boolean): void;
   setVolume(volume: number): void;

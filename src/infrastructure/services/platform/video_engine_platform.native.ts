@@ -12,12 +12,14 @@ export class ExpoVideoHandle implements VideoHandle {
   volume = 1;
   readonly soundBlocked = false;
   isReleased = false;
+  position = 0;
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: { remove(): void }[] = [];
 
   constructor(uri: string) {
     this.player = createVideoPlayer({ uri });
     const p = this.player;
+    p.timeUpdateEventInterval = 0.1;
     this.subscriptions.push(
       p.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay') this.status = 'ready';
@@ -32,6 +34,10 @@ export class ExpoVideoHandle implements VideoHandle {
       }),
       p.addListener('playingChange', ({ isPlaying }) => {
         this.isPlaying = isPlaying;
+        this.changed();
+      }),
+      p.addListener('timeUpdate', ({ currentTime }) => {
+        this.position = currentTime;
         this.changed();
       }),
       p.addListener('volumeChange', ({ volume }) => {
@@ -52,6 +58,13 @@ export class ExpoVideoHandle implements VideoHandle {
 
   setLooping(loop: boolean): void {
     if (!this.isReleased) this.player.loop = loop;
+  }
+
+  seekTo(seconds: number): void {
+    if (this.isReleased) return;
+    this.player.currentTime = seconds;
+    this.position = seconds;
+    this.changed();
   }
 
   setVolume(volume: number): void {

@@ -7,6 +7,7 @@ export interface VideoElement {
   muted: boolean;
   playsInline: boolean;
   src: string;
+  currentTime: number;
   readonly duration: number;
   readonly videoWidth: number;
   readonly videoHeight: number;
@@ -34,6 +35,7 @@ export class HtmlVideoHandle implements VideoHandle {
   volume = 1;
   soundBlocked = false;
   isReleased = false;
+  position = 0;
   private element: VideoElement | null = null;
   private wantsPlay = false;
   private looping = false;
@@ -68,6 +70,11 @@ export class HtmlVideoHandle implements VideoHandle {
     };
     const onPlaying = () => this.setPlaying(true);
     const onPause = () => this.setPlaying(false);
+    const onTime = () => {
+      this.position = element.currentTime;
+      this.changed();
+    };
+    element.addEventListener('timeupdate', onTime);
     element.addEventListener('loadeddata', onReady);
     element.addEventListener('error', onError);
     element.addEventListener('playing', onPlaying);
@@ -77,6 +84,7 @@ export class HtmlVideoHandle implements VideoHandle {
       element.removeEventListener('error', onError);
       element.removeEventListener('playing', onPlaying);
       element.removeEventListener('pause', onPause);
+      element.removeEventListener('timeupdate', onTime);
     };
     if (element.getAttribute('src') !== this.uri) element.src = this.uri;
     if (element.readyState >= 2) onReady();
@@ -90,6 +98,13 @@ export class HtmlVideoHandle implements VideoHandle {
   pause(): void {
     this.wantsPlay = false;
     this.apply();
+  }
+
+  seekTo(seconds: number): void {
+    if (this.isReleased) return;
+    this.position = seconds;
+    if (this.element) this.element.currentTime = seconds;
+    this.changed();
   }
 
   setLooping(loop: boolean): void {
@@ -152,7 +167,16 @@ export class HtmlVideoHandle implements VideoHandle {
     element.muted = true;
     this.soundBlocked = true;
     this.changed();
-    element.play().catch(() => undefined);
+    element.play().catch((again: unknown) => this.refusedMuted(element, again));
+  }
+
+  /** Refused even without sound: the player cannot play here, which its status tells. */
+  private refusedMuted(element: VideoElement, error: unknown): void {
+    if (this.isReleased || this.element !== element || !this.wantsPlay) return;
+    if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') return;
+    this.status = 'failed';
+    this.isPlaying = false;
+    this.changed();
   }
 
   private setPlaying(playing: boolean): void {

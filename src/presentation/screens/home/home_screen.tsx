@@ -1,16 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AllPostsCubit } from '../../../infrastructure/cubits/posts/all_posts_cubit';
@@ -25,7 +16,7 @@ import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { FeedTexts } from '../../../utilities/constants/app_texts';
 import { useAppViewModel } from '../../widgets/app_scope/app_scope_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
-import { scrollRestDelayMs } from '../../widgets/paged_list';
+import { SwipeTabPages } from '../../widgets/swipe_tab_pages';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
 import { useAppTheme } from '../../widgets/theme_context';
 import { TextFieldAndButtons } from '../create_post/text_field_and_buttons';
@@ -140,99 +131,11 @@ export function HomeScreen() {
       <StoriesHorizontalList />
       <View style={{ height: 10 }} />
       <TextFieldAndButtons />
-      <TabPages index={tab} onIndex={setTab}>
+      <SwipeTabPages testID="home" index={tab} onIndex={setTab}>
         <SubsPostsTab />
         {allPosts ? <AllPostsTab cubit={allPosts} /> : null}
-      </TabPages>
+      </SwipeTabPages>
     </SafeAreaView>
-  );
-}
-
-/** The page that a sideways offset of `x` comes to rest on, among `count` pages `width` wide. */
-export function pageAt(x: number, width: number, count: number): number {
-  if (width <= 0 || count <= 0) return 0;
-  return Math.max(0, Math.min(count - 1, Math.round(x / width)));
-}
-
-/**
- * The tab pages side by side, one screen wide each, paged by swiping
- * sideways. The selected index is the tab bar's: a press there moves the
- * pages to it, and a swipe that comes to rest on another page selects that
- * page's tab (so a page half dragged in and let go again selects nothing).
- */
-function TabPages({
-  index,
-  onIndex,
-  children,
-}: {
-  index: number;
-  onIndex: (index: number) => void;
-  children: ReactNode[];
-}) {
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const width = measured ?? window.width;
-  const pages = useRef<ScrollView>(null);
-  // The page the pages stand on or are moving to.
-  const target = useRef(index);
-  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    if (target.current === index) return;
-    target.current = index;
-    pages.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
-  // A new width keeps the page in place.
-  useEffect(() => {
-    pages.current?.scrollTo({ x: target.current * width, animated: false });
-  }, [width]);
-  useEffect(() => () => clearTimeout(rest.current), []);
-
-  const settle = (x: number) => {
-    clearTimeout(rest.current);
-    rest.current = undefined;
-    const page = pageAt(x, width, children.length);
-    if (page === target.current) return;
-    target.current = page;
-    onIndex(page);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // A hidden screen (another page pushed over it) has no width, and its offset says nothing.
-    if (event.nativeEvent.layoutMeasurement.width <= 0) return;
-    const x = event.nativeEvent.contentOffset.x;
-    clearTimeout(rest.current);
-    rest.current = setTimeout(() => settle(x), scrollRestDelayMs);
-  };
-
-  return (
-    <View
-      style={styles.fill}
-      onLayout={(e) => {
-        // Hidden under a pushed page the box has no width; the pages keep theirs.
-        const laidOut = e.nativeEvent.layout.width;
-        if (laidOut > 0) setMeasured(laidOut);
-      }}
-    >
-      <ScrollView
-        ref={pages}
-        testID="home.pages"
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
-        style={styles.fill}
-      >
-        {children.map((page, i) => (
-          <View key={i} testID={`home.page.${i}`} style={[styles.page, { width }]}>
-            {page}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
   );
 }
 
@@ -245,5 +148,4 @@ const styles = StyleSheet.create({
   tab: { marginRight: 20, justifyContent: 'flex-end' },
   tabLabel: { fontSize: 15, fontWeight: '600', paddingBottom: 6 },
   indicator: { height: 2 },
-  page: { flex: 1 },
 });

@@ -62,6 +62,8 @@ export const CatalogueNavigation = {
   userFollowedArtists: (userId: string | undefined, mode: MiniPlayerMode) =>
     open(mode, 'UserFollowedArtists', { userId }),
   ownPlaylists: (mode: MiniPlayerMode) => open(mode, 'PlayList'),
+  /** Another user's liked playlists, with the mini player hidden. */
+  userPlaylists: (userId: string) => open('hidden', 'GlobalUserPlayLists', { userId }),
   search: (tabIndex: number, mode: MiniPlayerMode) =>
     open(mode, 'SearchResult', { autofocus: true, tabIndex }),
   message: (params: { userId: string; fullName: string; image?: string; role?: string }) =>

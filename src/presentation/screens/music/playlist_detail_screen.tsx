@@ -1,47 +1,37 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  PlaylistDetailCubit,
-  playlistQueue,
-} from '../../../infrastructure/cubits/playlist_detail/playlist_detail_cubit';
-import type { PlaylistDetailFetched } from '../../../infrastructure/cubits/playlist_detail/playlist_detail_state';
+import { PlaylistDetailCubit } from '../../../infrastructure/cubits/playlist_detail/playlist_detail_cubit';
+import type { PlaylistInfoData } from '../../../infrastructure/models/remote_response/music/playlist/playlist_info_model';
 import type { PlaylistMusicData } from '../../../infrastructure/models/remote_response/music/playlist/playlist_musics_model';
 import { CatalogueTexts } from '../../../utilities/constants/app_texts';
-import { asValidString } from '../../../utilities/extensions/string_extensions';
 import { DebouncedButton } from '../../widgets/debounced_button';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { PagedList } from '../../widgets/paged_list';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState } from '../../widgets/use_cubit';
-import { useAlertSnack } from './catalogue_hooks';
-import { playQueue } from './catalogue_navigation';
-import {
-  CatalogueError,
-  CataloguePage,
-  CentredNote,
-  HeartButton,
-  MusicRow,
-} from './catalogue_pieces';
-import { DetailHeader, DetailMoreButton } from './detail_header';
+import { useCubit } from '../../widgets/use_cubit';
+import { type DetailRow, MusicDetailPage } from './music_detail_page';
 
-const keyOf = (entry: PlaylistMusicData, index: number) => `${entry.id ?? 'e'}-${index}`;
+const nameOf = (playlist: PlaylistInfoData) => playlist.name;
+const coverOf = (playlist: PlaylistInfoData) => playlist.image;
+const rowOf = (entry: PlaylistMusicData): DetailRow => ({
+  cover: entry.music?.coverImage,
+  name: entry.music?.name,
+  explicit: entry.music?.explicit,
+  artistName: entry.music?.artist?.artistName,
+  musicId: entry.music?.id,
+  liked: entry.isLiked,
+});
 
 function PlaylistLike({
   cubit,
-  state,
+  playlist,
 }: {
   cubit: PlaylistDetailCubit;
-  state: PlaylistDetailFetched;
+  playlist: PlaylistInfoData;
 }) {
   const { colors } = useAppTheme();
-  const liked = state.playlist.isLiked === true;
+  const liked = playlist.isLiked === true;
   return (
-    <DebouncedButton
-      testID="playlist.like"
-      onPress={() => void cubit.likePlaylist(state.playlist.id)}
-    >
+    <DebouncedButton testID="playlist.like" onPress={() => void cubit.likePlaylist(playlist.id)}>
       <View
         accessibilityState={{ selected: liked }}
         accessibilityLabel={liked ? 'liked' : 'not liked'}
@@ -60,97 +50,22 @@ function PlaylistLike({
 /** One playlist: its cover and like, and its musics page by page; a row plays the loaded list. */
 export function PlaylistDetailScreen({ playlistId }: { playlistId: string }) {
   const cubit = useCubit(() => new PlaylistDetailCubit());
-  useEffect(() => {
-    void cubit.fetch(playlistId);
-  }, [cubit, playlistId]);
-  useAlertSnack(cubit);
-  const state = useCubitState(cubit);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: PlaylistMusicData; index: number }) => (
-      <MusicRow
-        testID={`playlist.row.${index}`}
-        cover={item.music?.coverImage}
-        name={asValidString(item.music?.name)}
-        explicit={item.music?.explicit}
-        artistName={item.music?.artist?.artistName}
-        hasArtist
-        onPress={() => {
-          const current = cubit.state;
-          if (current.type === 'PlaylistDetailFetched') playQueue(playlistQueue(current, index));
-        }}
-        trailing={
-          <HeartButton
-            testID={`playlist.row.${index}.like`}
-            liked={item.isLiked}
-            solidWhenOff
-            onPress={() => void cubit.likeMusic(item.music?.id)}
-          />
-        }
-      />
-    ),
-    [cubit],
-  );
-
-  if (state.type === 'PlaylistDetailAlert') {
-    return (
-      <CatalogueError
-        showAppBar
-        message={state.message}
-        onRetry={() => void cubit.fetch(playlistId)}
-      />
-    );
-  }
   return (
-    <CataloguePage
-      title={
-        state.type === 'PlaylistDetailFetched'
-          ? asValidString(state.playlist.name)
-          : CatalogueTexts.playlist
-      }
+    <MusicDetailPage
+      cubit={cubit}
+      id={playlistId}
       testID="playlist"
-      actions={
-        state.type === 'PlaylistDetailFetched' ? (
-          <DetailMoreButton
-            testID="playlist.more"
-            label={CatalogueTexts.playlist}
-            name={state.playlist.name}
-            cover={state.playlist.image}
-          />
-        ) : null
+      label={CatalogueTexts.playlist}
+      labelInBar
+      emptyText={CatalogueTexts.emptyPlaylist}
+      nameOf={nameOf}
+      coverOf={coverOf}
+      rowOf={rowOf}
+      side={(playlist) =>
+        playlist.isMine === true ? null : <PlaylistLike cubit={cubit} playlist={playlist} />
       }
-    >
-      {state.type === 'PlaylistDetailFetched' ? (
-        <PagedList
-          testID="playlist.list"
-          data={state.musics}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          paginator={cubit.paginator}
-          hasReachedMax={state.hasReachedMax}
-          refreshKind="pull"
-          onRefresh={() => cubit.fetch(playlistId, { isRefresh: true })}
-          contentContainerStyle={styles.list}
-          header={
-            <DetailHeader
-              testID="playlist.header"
-              cover={state.playlist.image}
-              title={state.playlist.name}
-              side={
-                state.playlist.isMine === true ? null : <PlaylistLike cubit={cubit} state={state} />
-              }
-            />
-          }
-          empty={<CentredNote testID="playlist.empty" text={CatalogueTexts.emptyPlaylist} />}
-        />
-      ) : (
-        <LoadingIndicator />
-      )}
-    </CataloguePage>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  badge: { borderRadius: 24, padding: 12 },
-});
+const styles = StyleSheet.create({ badge: { borderRadius: 24, padding: 12 } });

@@ -1,19 +1,25 @@
-import { useTranslation } from 'react-i18next';
-
-import { LeadingButton } from '../../widgets/leading_button';
-import { TitledPage } from '../root/titled_page';
+import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
+import { GlobalProfileScreen } from '../user/global_profile/global_profile_screen';
 
 export type GlobalProfileNavigationProps =
   { userId: string; username?: undefined } | { username: string; userId?: undefined };
 
-/** Another user's profile, opened by id (posts, comments) or by user name (mentions). */
+const readAccess = (m: MusicAccessViewModel) => m.isMusicAccess;
+
+/**
+ * Another user's profile, opened by id (posts, comments) or by user name
+ * (mentions), in the variant of the music access; a change of access
+ * replaces the page by a fresh one of the other variant.
+ */
 export function GlobalProfileNavigation(props: GlobalProfileNavigationProps) {
-  const { t } = useTranslation();
+  const access = useCubitState(useCubit(MusicAccessViewModel), readAccess);
   return (
-    <TitledPage
-      title={props.username ?? t('profile')}
-      testID="global_profile.screen"
-      leading={<LeadingButton />}
+    <GlobalProfileScreen
+      key={access ? 'full' : 'restricted'}
+      userId={props.userId}
+      username={props.username}
+      restricted={!access}
     />
   );
 }

@@ -1,21 +1,17 @@
-import { useTranslation } from 'react-i18next';
+import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
+import { MyProfileScreen } from '../user/my_profile/my_profile_screen';
 
-import { LeadingButton } from '../../widgets/leading_button';
-import { TitledPage } from '../root/titled_page';
-import { OwnProfileLinks } from './own_profile_links';
-import { ProfileMenuButton } from './profile_menu_button';
+const readAccess = (m: MusicAccessViewModel) => m.isMusicAccess;
 
-/** The own profile; the root screen shows it without a back button. */
+/** The own profile in the variant of the music access; the root screen shows it without a back button. */
 export function MyProfileNavigation({ showBackButton }: { showBackButton: boolean }) {
-  const { t } = useTranslation();
+  const access = useCubitState(useCubit(MusicAccessViewModel), readAccess);
   return (
-    <TitledPage
-      title={t('profile')}
-      testID="my_profile.screen"
-      leading={showBackButton ? <LeadingButton /> : null}
-      actions={<ProfileMenuButton />}
-    >
-      <OwnProfileLinks />
-    </TitledPage>
+    <MyProfileScreen
+      key={access ? 'full' : 'restricted'}
+      showBackButton={showBackButton}
+      restricted={!access}
+    />
   );
 }

@@ -19,13 +19,15 @@ import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
 import { useSnackClearance } from '../../widgets/snack';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
-import { CollectionScreen } from '../collection/collection_screen';
-import { DirectScreen } from '../direct/direct_screen';
-import { HomeScreen } from '../home/home_screen';
-import { MyArtistProfileScreen } from '../profile/my_artist_profile_screen';
-import { MyProfileNavigation } from '../profile/my_profile_navigation';
-import { SearchScreen } from '../search/search_screen';
 import { rootBackAction } from './root_back_action';
+import {
+  CollectionTab,
+  DirectTab,
+  HomeTab,
+  MyArtistProfileTab,
+  MyProfileTab,
+  SearchTab,
+} from './root_tabs';
 import { TabIcon, type TabIconName } from './tab_icons';
 
 const log = getLogger('RootScreen');
@@ -36,18 +38,18 @@ const readAccess = (m: MusicAccessViewModel) => m.isMusicAccess;
 function buildTab(index: number) {
   switch (index) {
     case 0:
-      return <HomeScreen />;
+      return <HomeTab />;
     case 1:
-      return <SearchScreen />;
+      return <SearchTab />;
     case 2:
-      return <DirectScreen />;
+      return <DirectTab />;
     case 3:
-      return <CollectionScreen />;
+      return <CollectionTab />;
     default:
       return storedRole() === 'artist' ? (
-        <MyArtistProfileScreen />
+        <MyArtistProfileTab />
       ) : (
-        <MyProfileNavigation showBackButton={false} />
+        <MyProfileTab showBackButton={false} />
       );
   }
 }

@@ -16,9 +16,12 @@ import { useKeyboardShown } from '../../widgets/use_keyboard_shown';
 export function SearchFieldRow({
   autofocus,
   onQuery,
+  thinBar = true,
 }: {
   autofocus: boolean;
   onQuery: (text: string) => void;
+  /** Whether the thin bar comes with the row (a screen whose row moves draws the bar apart). */
+  thinBar?: boolean;
 }) {
   const { colors } = useAppTheme();
   const [text, setText] = useState('');
@@ -29,7 +32,7 @@ export function SearchFieldRow({
   };
   return (
     <View style={{ backgroundColor: colors.appBar }}>
-      <View style={styles.thinBar} />
+      {thinBar ? <SearchThinBar /> : null}
       <View style={styles.row} testID="search.field_row">
         <LeadingButton testID="search.back" />
         <View style={styles.field}>
@@ -57,6 +60,12 @@ export function SearchFieldRow({
       </View>
     </View>
   );
+}
+
+/** The thin app bar above the search row, 12 high, with no back button. */
+export function SearchThinBar() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.thinBar, { backgroundColor: colors.appBar }]} />;
 }
 
 const styles = StyleSheet.create({

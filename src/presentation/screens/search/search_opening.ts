@@ -41,11 +41,16 @@ export function playableOf(music: SearchMusic): PlayableMusic | undefined {
 
 /** What a tap on each kind of row opens. Rows without the id they need open nothing. */
 export const SearchOpening = {
-  /** The own account opens the own profile with a back button; anyone else their profile. */
-  user(user: SearchUser): void {
+  /**
+   * The own account reloads the own profile's model (`refreshOwnProfile`) and
+   * opens the own profile with a back button; anyone else opens their profile.
+   */
+  user(user: SearchUser, refreshOwnProfile?: () => void): void {
     if (!user.id) return;
-    if (user.id === ownUserId()) void navigation().push('MyProfile', { showBackButton: true });
-    else void navigation().push('GlobalProfile', { userId: user.id });
+    if (user.id === ownUserId()) {
+      refreshOwnProfile?.();
+      void navigation().push('MyProfile', { showBackButton: true });
+    } else void navigation().push('GlobalProfile', { userId: user.id });
   },
   /** Another user's profile by id, whoever it is (the explore cards). */
   profile(userId: string | undefined): void {

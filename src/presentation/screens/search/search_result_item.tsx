@@ -8,18 +8,27 @@ import { ImageQualityData } from '../../widgets/image_quality_data';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { VerificationIndicator } from '../../widgets/small_pieces';
 import { useAppTheme } from '../../widgets/theme_context';
+import { MyProfileCubit } from '../../../infrastructure/cubits/my_profile/my_profile_cubit';
+import { useCubit } from '../../widgets/use_cubit';
 import { SearchOpening } from './search_opening';
+
+/** The own profile's model, as far as a found row reloads it. */
+type OwnProfileModel = {
+  readonly state: unknown;
+  fetch?: (options: { isRefresh: boolean }) => unknown;
+};
 
 /** One found user: the picture (a lock for a "secure" profile), the name and a chevron. */
 export function SearchResultItem({ user }: { user: SearchUser }) {
   const { colors } = useAppTheme();
   const locked = isUltraProfile(user.private);
   const id = user.id ?? '';
+  const ownProfile: OwnProfileModel = useCubit(MyProfileCubit);
   return (
     <Pressable
       testID={`search.user.${id}`}
       accessibilityRole="button"
-      onPress={() => SearchOpening.user(user)}
+      onPress={() => SearchOpening.user(user, () => void ownProfile.fetch?.({ isRefresh: true }))}
       style={styles.row}
     >
       <View style={styles.ring}>

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -9,11 +9,17 @@ import {
   SearchUsersCubit,
 } from '../../../infrastructure/cubits/search/search_lists';
 import { SearchTexts } from '../../../utilities/constants/app_texts';
+import {
+  headerShiftOf,
+  toolbarHeight,
+  useTabbedCollapsingScroll,
+} from '../../widgets/collapsing_header';
 import { MarqueeWidget } from '../../widgets/marquee_widget';
 import { CustomTabIndicator, KeyboardUnfocusArea } from '../../widgets/small_pieces';
 import { useAppTheme } from '../../widgets/theme_context';
+import { SwipeTabPages } from '../../widgets/swipe_tab_pages';
 import { useCubit } from '../../widgets/use_cubit';
-import { SearchFieldRow } from './search_field_row';
+import { SearchFieldRow, SearchThinBar } from './search_field_row';
 import {
   SearchArtistsTabView,
   SearchMusicsTabView,
@@ -28,10 +34,16 @@ const tabTitles = [
   SearchTexts.artistsTab,
 ] as const;
 
+const tabBarHeight = 44;
+/** The search row and the tab bar, drawn over the top of the tab pages. */
+const headerHeight = toolbarHeight + tabBarHeight;
+
 /**
  * The search screen: one text field feeding four result lists (users,
- * musics, playlists, artists), each on its own tab. One pause in typing
- * searches all four, whichever tab is shown.
+ * musics, playlists, artists), each on its own tab page; the pages follow a
+ * sideways swipe and the tab bar. One pause in typing searches all four,
+ * whichever tab is shown. The search row scrolls away with the shown list;
+ * the tab bar stays pinned at the top.
  */
 export function SearchResultScreen({
   autofocus,
@@ -46,6 +58,15 @@ export function SearchResultScreen({
   const playlists = useCubit(() => new SearchPlaylistCubit());
   const artists = useCubit(() => new SearchArtistsCubit());
   const [tab, setTab] = useState(() => Math.min(3, Math.max(0, Math.trunc(tabIndex) || 0)));
+  const { offset, places } = useTabbedCollapsingScroll({
+    count: 4,
+    shown: tab,
+    expanded: headerHeight,
+    min: tabBarHeight,
+    threshold: tabBarHeight,
+    topInset: headerHeight,
+  });
+  const shift = useMemo(() => headerShiftOf(offset, toolbarHeight), [offset]);
 
   const onQuery = (text: string) => {
     users.updateSearchQuery(text);
@@ -60,45 +81,73 @@ export function SearchResultScreen({
       style={[styles.fill, { backgroundColor: colors.scaffold }]}
       testID="search_result.screen"
     >
-      <SearchFieldRow autofocus={autofocus} onQuery={onQuery} />
-      <View style={[styles.tabBar, { backgroundColor: colors.appBar }]} accessibilityRole="tablist">
-        {tabTitles.map((title, i) => {
-          const selected = i === tab;
-          const label = (
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.tabText,
-                { color: selected ? colors.text : colors.navigationUnselected },
-              ]}
-            >
-              {title}
-            </Text>
-          );
-          return (
-            <Pressable
-              key={title}
-              testID={`search.tab.${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => setTab(i)}
-              style={styles.tab}
-            >
-              {i === 0 ? <MarqueeWidget>{label}</MarqueeWidget> : label}
-              {selected ? (
-                <CustomTabIndicator indicatorHeight={3} color={colors.primaryColor} />
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <SearchThinBar />
       <View style={styles.fill}>
         <KeyboardUnfocusArea>
-          {tab === 0 ? <SearchUsersTabView cubit={users} /> : null}
-          {tab === 1 ? <SearchMusicsTabView cubit={musics} /> : null}
-          {tab === 2 ? <SearchPlaylistsTabView cubit={playlists} /> : null}
-          {tab === 3 ? <SearchArtistsTabView cubit={artists} /> : null}
+          <SwipeTabPages testID="search" index={tab} onIndex={setTab}>
+            <SearchUsersTabView
+              cubit={users}
+              topInset={headerHeight}
+              onScroll={places[0]?.onScroll}
+            />
+            <SearchMusicsTabView
+              cubit={musics}
+              topInset={headerHeight}
+              onScroll={places[1]?.onScroll}
+            />
+            <SearchPlaylistsTabView
+              cubit={playlists}
+              topInset={headerHeight}
+              onScroll={places[2]?.onScroll}
+            />
+            <SearchArtistsTabView
+              cubit={artists}
+              topInset={headerHeight}
+              onScroll={places[3]?.onScroll}
+            />
+          </SwipeTabPages>
         </KeyboardUnfocusArea>
+        <Animated.View
+          testID="search.header"
+          style={[styles.header, { transform: [{ translateY: shift }] }]}
+        >
+          <SearchFieldRow autofocus={autofocus} onQuery={onQuery} thinBar={false} />
+          <View
+            style={[styles.tabBar, { backgroundColor: colors.appBar }]}
+            accessibilityRole="tablist"
+          >
+            {tabTitles.map((title, i) => {
+              const selected = i === tab;
+              const label = (
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.tabText,
+                    { color: selected ? colors.text : colors.navigationUnselected },
+                  ]}
+                >
+                  {title}
+                </Text>
+              );
+              return (
+                <Pressable
+                  key={title}
+                  testID={`search.tab.${i}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  aria-selected={selected}
+                  onPress={() => setTab(i)}
+                  style={styles.tab}
+                >
+                  {i === 0 ? <MarqueeWidget>{label}</MarqueeWidget> : label}
+                  {selected ? (
+                    <CustomTabIndicator indicatorHeight={3} color={colors.primaryColor} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </Animated.View>
       </View>
     </SafeAreaView>
   );
@@ -106,7 +155,8 @@ export function SearchResultScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { flexDirection: 'row', height: 44 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  tabBar: { flexDirection: 'row', height: tabBarHeight },
   tab: {
     flex: 1,
     alignItems: 'center',

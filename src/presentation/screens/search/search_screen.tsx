@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +17,6 @@ import { SearchTexts } from '../../../utilities/constants/app_texts';
 import { asEmptyString, isNoConnection } from '../../../utilities/extensions/string_extensions';
 import { TavloCircleAvatar } from '../../widgets/avatars';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { PagedList } from '../../widgets/paged_list';
 import { useListRefresh } from '../../widgets/refresh_wrappers';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
@@ -74,9 +72,21 @@ function MusicianTile({ artist }: { artist: Artist }) {
   );
 }
 
-const renderPerson = ({ item }: ListRenderItemInfo<User>) => <PersonCard user={item} />;
-const renderMusician = ({ item }: ListRenderItemInfo<Artist>) => <MusicianTile artist={item} />;
 const keyOf = (item: { id?: string }, index: number) => `${item.id ?? 'item'}.${index}`;
+
+/** A short sideways row (the explore answer holds a few cards), drawn whole at once. */
+function SidewaysRow({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 function SearchBox() {
   const theme = useAppTheme();
@@ -110,32 +120,22 @@ function ExploreBody({ state, onRefresh }: { state: ExploreFetched; onRefresh: (
         <Text accessibilityRole="header" style={[styles.section, { color: colors.text }]}>
           {SearchTexts.people}
         </Text>
-        <PagedList
-          testID="explore.people"
-          horizontal
-          footer="none"
-          data={state.exploreUsers}
-          renderItem={renderPerson}
-          keyExtractor={keyOf}
-          showsScrollIndicator={false}
-          contentContainerStyle={styles.row}
-        />
+        <SidewaysRow testID="explore.people">
+          {state.exploreUsers.map((user, i) => (
+            <PersonCard key={keyOf(user, i)} user={user} />
+          ))}
+        </SidewaysRow>
         <View style={styles.gap} />
         {access ? (
           <>
             <Text accessibilityRole="header" style={[styles.section, { color: colors.text }]}>
               {SearchTexts.musicians}
             </Text>
-            <PagedList
-              testID="explore.musicians"
-              horizontal
-              footer="none"
-              data={state.exploreArtists}
-              renderItem={renderMusician}
-              keyExtractor={keyOf}
-              showsScrollIndicator={false}
-              contentContainerStyle={styles.row}
-            />
+            <SidewaysRow testID="explore.musicians">
+              {state.exploreArtists.map((artist, i) => (
+                <MusicianTile key={keyOf(artist, i)} artist={artist} />
+              ))}
+            </SidewaysRow>
             <View style={styles.gap} />
           </>
         ) : null}

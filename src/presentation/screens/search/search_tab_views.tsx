@@ -1,7 +1,14 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type {
   SearchArtistsCubit,
@@ -22,11 +29,19 @@ import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { PagedList } from '../../widgets/paged_list';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { SearchOpening } from './search_opening';
 import { SearchResultItem } from './search_result_item';
 
-interface TabViewProps<T> {
+/** Where a tab page sits under a header that moves with its list. */
+export interface TabPageLayout {
+  /** The height of the header drawn over the page's top. */
+  topInset?: number;
+  /** Told of every scroll of the page's list. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+interface TabViewProps<T> extends TabPageLayout {
   cubit: SearchResultsSource<T>;
   /** Names the tab's pieces (`search.tab.users.prompt`). */
   name: string;
@@ -36,28 +51,37 @@ interface TabViewProps<T> {
 }
 
 /** One tab page: the prompt, a small spinner, the empty text or the found rows. */
-function SearchTabView<T>({ cubit, name, prompt, renderItem, keyOf }: TabViewProps<T>) {
+function SearchTabView<T>({
+  cubit,
+  name,
+  prompt,
+  renderItem,
+  keyOf,
+  topInset = 0,
+  onScroll,
+}: TabViewProps<T>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const state = useCubitState(cubit);
   const view = cubit.viewOf(state);
-  // Alerts come from their own stream: a refused next page is followed at once by the kept list.
-  const alert = useCubitState(cubit.alerts);
-  useOnNewState(alert, (a) => {
-    if (a) void AppMessenger.showSnackBar(a.message);
+  // Every alert is told, also one that the kept list replaces at once (a refused next page).
+  useOnEachState(cubit, (s) => {
+    const shown = cubit.viewOf(s);
+    if (shown.phase === 'alert') void AppMessenger.showSnackBar(shown.message);
   });
   const testID = `search.tab.${name}`;
+  const below = topInset > 0 ? { paddingTop: topInset } : null;
 
   if (view.phase === 'loading') {
     return (
-      <View testID={`${testID}.loading`} style={styles.centre}>
+      <View testID={`${testID}.loading`} style={[styles.centre, below]}>
         <LoadingIndicator small />
       </View>
     );
   }
   if (view.phase !== 'success') {
     return (
-      <View testID={`${testID}.prompt`} style={styles.centre}>
+      <View testID={`${testID}.prompt`} style={[styles.centre, below]}>
         <Text style={[styles.prompt, { color: colors.text }]}>{prompt}</Text>
       </View>
     );
@@ -65,7 +89,7 @@ function SearchTabView<T>({ cubit, name, prompt, renderItem, keyOf }: TabViewPro
   const items = view.items;
   if (items.length === 0) {
     return (
-      <View testID={`${testID}.empty`} style={styles.centre}>
+      <View testID={`${testID}.empty`} style={[styles.centre, below]}>
         <Text style={[styles.empty, { color: colors.text }]}>
           {t(SearchKeys.emptySearchResult)}
         </Text>
@@ -80,7 +104,8 @@ function SearchTabView<T>({ cubit, name, prompt, renderItem, keyOf }: TabViewPro
       keyExtractor={keyOf}
       paginator={cubit.paginator}
       hasReachedMax={view.hasReachedMax}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, { paddingTop: topInset + 8 }]}
+      onScroll={onScroll}
     />
   );
 }
@@ -170,9 +195,13 @@ const renderArtist = ({ item, index }: ListRenderItemInfo<SearchArtist>) => (
   </View>
 );
 
-export function SearchUsersTabView({ cubit }: { cubit: SearchUsersCubit }) {
+export function SearchUsersTabView({
+  cubit,
+  ...layout
+}: { cubit: SearchUsersCubit } & TabPageLayout) {
   return (
     <SearchTabView
+      {...layout}
       cubit={cubit}
       name="users"
       prompt={SearchTexts.usersPrompt}
@@ -182,9 +211,13 @@ export function SearchUsersTabView({ cubit }: { cubit: SearchUsersCubit }) {
   );
 }
 
-export function SearchMusicsTabView({ cubit }: { cubit: SearchMusicsCubit }) {
+export function SearchMusicsTabView({
+  cubit,
+  ...layout
+}: { cubit: SearchMusicsCubit } & TabPageLayout) {
   return (
     <SearchTabView
+      {...layout}
       cubit={cubit}
       name="musics"
       prompt={SearchTexts.musicsPrompt}
@@ -194,9 +227,13 @@ export function SearchMusicsTabView({ cubit }: { cubit: SearchMusicsCubit }) {
   );
 }
 
-export function SearchPlaylistsTabView({ cubit }: { cubit: SearchPlaylistCubit }) {
+export function SearchPlaylistsTabView({
+  cubit,
+  ...layout
+}: { cubit: SearchPlaylistCubit } & TabPageLayout) {
   return (
     <SearchTabView
+      {...layout}
       cubit={cubit}
       name="playlists"
       prompt={SearchTexts.playlistsPrompt}
@@ -206,9 +243,13 @@ export function SearchPlaylistsTabView({ cubit }: { cubit: SearchPlaylistCubit }
   );
 }
 
-export function SearchArtistsTabView({ cubit }: { cubit: SearchArtistsCubit }) {
+export function SearchArtistsTabView({
+  cubit,
+  ...layout
+}: { cubit: SearchArtistsCubit } & TabPageLayout) {
   return (
     <SearchTabView
+      {...layout}
       cubit={cubit}
       name="artists"
       prompt={SearchTexts.artistsPrompt}

@@ -7,6 +7,7 @@ import {
 import type { ArtistMusicDatasFetched } from '../../../../infrastructure/cubits/artist_profile/artist_music_datas_state';
 import { CatalogueTexts } from '../../../../utilities/constants/app_texts';
 import { asEmptyString } from '../../../../utilities/extensions/string_extensions';
+import { insetContentStyle, useCollapsingListPlace } from '../../../widgets/collapsing_header';
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { PaddinglessCupertinoButton } from '../../../widgets/paddingless_cupertino_button';
 import { useListRefresh } from '../../../widgets/refresh_wrappers';
@@ -129,14 +130,36 @@ export function ArtistProfileMusicsScreen({
   useAlertSnack(cubit);
   const state = useCubitState(cubit);
   const refresh = useListRefresh('swipe', () => cubit.fetch(artistId, { isRefresh: true }));
+  // On the artist page the tab starts below the folding header and moves it.
+  const place = useCollapsingListPlace();
+  const below = place ? { paddingTop: place.topInset } : null;
   if (state.type === 'ArtistMusicDatasAlert') {
-    return <CatalogueError message={state.message} onRetry={() => void cubit.fetch(artistId)} />;
+    return (
+      <View style={[styles.fill, below]}>
+        <CatalogueError message={state.message} onRetry={() => void cubit.fetch(artistId)} />
+      </View>
+    );
   }
-  if (state.type !== 'ArtistMusicDatasFetched') return <LoadingIndicator small />;
+  if (state.type !== 'ArtistMusicDatasFetched') {
+    return (
+      <View style={[styles.fill, below]}>
+        <LoadingIndicator small />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
       {refresh.header}
-      <ScrollView refreshControl={refresh.refreshControl} contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="artist.musics.scroll"
+        refreshControl={refresh.refreshControl}
+        onScroll={place?.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[
+          insetContentStyle(styles.content, place?.topInset ?? 0),
+          place?.minContentHeight ? { minHeight: place.minContentHeight } : null,
+        ]}
+      >
         <ArtistMusicsSection artistId={artistId} state={state} cubit={cubit} />
         <ArtistAlbumsSection state={state} />
       </ScrollView>

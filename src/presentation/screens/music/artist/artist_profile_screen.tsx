@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ArtistMusicDatasCubit } from '../../../../infrastructure/cubits/artist_profile/artist_music_datas_cubit';
 import { ArtistProfileCubit } from '../../../../infrastructure/cubits/artist_profile/artist_profile_cubit';
@@ -10,6 +11,7 @@ import { PhotoPostsCubit } from '../../../../infrastructure/cubits/global_profil
 import { TextPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/text_posts_cubit';
 import { VideoPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/video_posts_cubit';
 import { CatalogueKeys, CatalogueTexts } from '../../../../utilities/constants/app_texts';
+import { AppCssColors } from '../../../../utilities/constants/app_colors';
 import { Dimens } from '../../../../utilities/constants/dimens';
 import { format } from '../../../../utilities/extensions/int_extensions';
 import {
@@ -17,6 +19,15 @@ import {
   asValidString,
   isFollowing,
 } from '../../../../utilities/extensions/string_extensions';
+import {
+  BarTitle,
+  CollapsingListContext,
+  type CollapsingListPlace,
+  headerShiftOf,
+  stretchScaleOf,
+  toolbarHeight,
+  useTabbedCollapsingScroll,
+} from '../../../widgets/collapsing_header';
 import { DebouncedButton } from '../../../widgets/debounced_button';
 import { LazyIndexedStack } from '../../../widgets/lazy_indexed_stack';
 import { LeadingButton } from '../../../widgets/leading_button';
@@ -34,6 +45,8 @@ import {
   GlobalProfileVideosScreen,
 } from '../../user/global_profile/global_profile_posts_tab';
 import { ArtistProfileMusicsScreen } from './artist_profile_musics_screen';
+
+const tabBarHeight = 44;
 
 const tabs = [
   CatalogueTexts.musics,
@@ -86,32 +99,52 @@ function CountColumn({
   );
 }
 
-/** The top of the artist page: the picture, the name, follow, play all, message and the counts. */
+/**
+ * The top of the artist page: the picture filling it, fading into the page,
+ * and over it the name, follow, play all, message and the counts, shown
+ * only while the header is expanded.
+ */
 function ArtistProfileHeader({
   state,
   cubit,
+  expanded,
+  height,
+  offset,
 }: {
   state: ArtistProfileFetched;
   cubit: ArtistProfileCubit;
+  expanded: boolean;
+  height: number;
+  offset: Animated.Value;
 }) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const artist = state.artistData.artist;
   const following = isFollowing(state.artistData.followStatus);
+  const scale = stretchScaleOf(offset, height);
   return (
-    <View testID="artist.header" style={styles.header}>
-      <MagicalCachedImage url={artist?.image} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: colors.scaffold }]} />
-      <View style={styles.topBar}>
-        <LeadingButton testID="artist.back" color={colors.white} />
-        <Text style={[styles.topTitle, { color: colors.white }]}>{CatalogueTexts.musician}</Text>
-        <View style={styles.topSpace} />
-      </View>
-      <View style={styles.block}>
-        <Text testID="artist.name" style={[styles.name, { color: colors.white }]}>
+    <View testID="artist.header" pointerEvents="box-none" style={[styles.header, { height }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}
+      >
+        <MagicalCachedImage url={artist?.image} style={StyleSheet.absoluteFill} />
+        <View
+          style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: colors.scaffold }]}
+        />
+      </Animated.View>
+      <View
+        pointerEvents={expanded ? 'box-none' : 'none'}
+        style={[styles.block, expanded ? null : styles.hidden]}
+      >
+        <Text
+          testID="artist.name"
+          pointerEvents="none"
+          style={[styles.name, { color: colors.white }]}
+        >
           {asValidString(artist?.artistName)}
         </Text>
-        <View style={styles.buttons}>
+        <View pointerEvents="box-none" style={styles.buttons}>
           <HeaderButton
             testID="artist.follow"
             label={following ? 'following' : 'follow'}
@@ -139,7 +172,7 @@ function ArtistProfileHeader({
             }}
           />
         </View>
-        <View style={styles.counts}>
+        <View pointerEvents="none" style={styles.counts}>
           <CountColumn
             testID="artist.followers"
             value={state.artistData.count?.followers}
@@ -157,6 +190,31 @@ function ArtistProfileHeader({
           />
         </View>
       </View>
+    </View>
+  );
+}
+
+/** The bar pinned over the header: the back button and the title, "Musiqiçi" or the name once folded. */
+function ArtistBar({ name, expanded }: { name: string | undefined; expanded: boolean }) {
+  const { colors } = useAppTheme();
+  const color = expanded ? colors.white : colors.text;
+  return (
+    <View
+      testID="artist.bar"
+      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
+      style={[
+        styles.topBar,
+        { backgroundColor: expanded ? AppCssColors.transparent : colors.appBar },
+      ]}
+    >
+      <LeadingButton testID="artist.back" color={color} />
+      <BarTitle
+        testID="artist.bar.title"
+        text={expanded ? CatalogueTexts.musician : asValidString(name)}
+        style={[styles.topTitle, { color }]}
+      />
+      <View style={styles.topSpace} />
     </View>
   );
 }
@@ -191,12 +249,15 @@ function ArtistTabs({
   state,
   cubit,
   artistId,
+  index,
+  places,
 }: {
   state: ArtistProfileFetched;
   cubit: ArtistProfileCubit;
   artistId: string;
+  index: number;
+  places: readonly CollapsingListPlace[];
 }) {
-  const [index, setIndex] = useState(0);
   const musics = useCubit(() => new ArtistMusicDatasCubit());
   useEffect(() => {
     void musics.fetch(artistId);
@@ -209,7 +270,7 @@ function ArtistTabs({
     () => void cubit.fetch(artistId, { isRefresh: true }),
     [cubit, artistId],
   );
-  const build = (i: number) => {
+  const page = (i: number) => {
     switch (i) {
       case 0:
         return <ArtistProfileMusicsScreen artistId={artistId} cubit={musics} />;
@@ -242,11 +303,71 @@ function ArtistTabs({
         );
     }
   };
+  const build = (i: number) => (
+    <CollapsingListContext.Provider value={places[i] ?? null}>
+      {page(i)}
+    </CollapsingListContext.Provider>
+  );
+  return <LazyIndexedStack index={index} itemCount={tabs.length} itemBuilder={build} />;
+}
+
+/** A header at most this tall counts as collapsed. */
+const collapsedBelow = 275;
+
+/**
+ * The artist page once loaded: the tab pages under a collapsing header (the
+ * picture, the name, the buttons and the counts, 0.65 of the screen high)
+ * that folds into the pinned bar as the shown page scrolls, the tab bar
+ * staying pinned below the bar.
+ */
+function ArtistPage({
+  state,
+  cubit,
+  artistId,
+}: {
+  state: ArtistProfileFetched;
+  cubit: ArtistProfileCubit;
+  artistId: string;
+}) {
+  const { colors } = useAppTheme();
+  const [index, setIndex] = useState(0);
+  const expanded = useCubitState(cubit.isExpanded);
+  const height = Dimens.screenHeight * 0.65;
+  const { offset, places } = useTabbedCollapsingScroll({
+    count: tabs.length,
+    shown: index,
+    expanded: height,
+    min: toolbarHeight,
+    threshold: collapsedBelow,
+    topInset: height + tabBarHeight,
+    minContentHeight: Dimens.screenHeight + height - toolbarHeight,
+    onExpanded: (value) => cubit.updateIsExpanded(value),
+  });
+  const shift = useMemo(() => headerShiftOf(offset, height - toolbarHeight), [offset, height]);
   return (
-    <View style={styles.fill}>
-      <TabBar index={index} onChange={setIndex} />
-      <LazyIndexedStack index={index} itemCount={tabs.length} itemBuilder={build} />
-    </View>
+    <SafeAreaView
+      edges={['top']}
+      testID="artist"
+      style={[styles.fill, { backgroundColor: colors.scaffold }]}
+    >
+      <View style={styles.fill}>
+        <ArtistTabs state={state} cubit={cubit} artistId={artistId} index={index} places={places} />
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.folding, { transform: [{ translateY: shift }] }]}
+        >
+          <ArtistProfileHeader
+            state={state}
+            cubit={cubit}
+            expanded={expanded}
+            height={height}
+            offset={offset}
+          />
+          <TabBar index={index} onChange={setIndex} />
+        </Animated.View>
+        <ArtistBar name={state.artistData.artist?.artistName} expanded={expanded} />
+      </View>
+    </SafeAreaView>
   );
 }
 
@@ -258,7 +379,6 @@ export function ArtistProfileScreen({ artistId }: { artistId: string }) {
   }, [cubit, artistId]);
   useAlertSnack(cubit);
   const state = useCubitState(cubit);
-  const { colors } = useAppTheme();
   if (state.type === 'ArtistProfileAlert') {
     return (
       <CatalogueError
@@ -269,17 +389,14 @@ export function ArtistProfileScreen({ artistId }: { artistId: string }) {
     );
   }
   if (state.type !== 'ArtistProfileFetched') return <ProfileLoadingWidget showBack />;
-  return (
-    <View testID="artist" style={[styles.fill, { backgroundColor: colors.scaffold }]}>
-      <ArtistProfileHeader state={state} cubit={cubit} />
-      <ArtistTabs state={state} cubit={cubit} artistId={artistId} />
-    </View>
-  );
+  return <ArtistPage state={state} cubit={cubit} artistId={artistId} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: Dimens.screenHeight * 0.42, justifyContent: 'flex-end' },
+  header: { justifyContent: 'flex-end', overflow: 'hidden' },
+  folding: { position: 'absolute', top: 0, left: 0, right: 0 },
+  hidden: { opacity: 0 },
   veil: { opacity: 0.35 },
   topBar: {
     position: 'absolute',
@@ -301,7 +418,7 @@ const styles = StyleSheet.create({
   count: { alignItems: 'center' },
   countValue: { fontSize: 18, fontWeight: '700' },
   countLabel: { fontSize: 13 },
-  tabBar: { flexDirection: 'row', height: 44 },
+  tabBar: { flexDirection: 'row', height: tabBarHeight },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 14, fontWeight: '600' },
 });

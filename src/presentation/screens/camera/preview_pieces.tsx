@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { NavigationService } from '../../../infrastructure/services/navigation_service';
+import { locator } from '../../../infrastructure/services/service_locator';
+import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { Dimens } from '../../../utilities/constants/dimens';
+
+/** The round dark close button at the top left of the previews and the trim screen. */
+export function PreviewCloseButton({ testID }: { testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      onPress={() => locator.get(NavigationService).pop()}
+      style={styles.close}
+    >
+      <MaterialIcons name="close" size={24} color={AppCssColors.white} />
+    </Pressable>
+  );
+}
+
+/** The wide rounded button at the bottom of a preview. */
+export function PreviewButton({
+  testID,
+  label,
+  onPress,
+  disabled = false,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { opacity: disabled ? 0.5 : 1 }]}
+    >
+      <Text style={Dimens.text(null, { color: AppCssColors.black, size: 16, weight: '600' })}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppCssColors.createPill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 32,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: AppCssColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
