@@ -2,7 +2,13 @@
  * The web player against a bare audio element, in Chromium with real audio
  * (muted), on the stand-in's seeded tones, one run:
  *  (a) a tap on "next" → the next track playing, against a tap on a bare
- *      button that gives a bare element the same file: at most 1.5×;
+ *      button that gives a bare element the same file: at most 1.5×. Like
+ *      the app's one element, the bare one is playing the track before
+ *      (stopping a sounding track is part of every switch); a fresh
+ *      element's first play is shown beside it for reference;
+ *  (a') the same for a tap on a music row of a playlist's page, which
+ *      starts a new queue and opens the full player (against the same bare
+ *      tap);
  *  (b) the gap between two queued tracks (the end of one → the next one
  *      playing), against a bare element that swaps its source on "ended":
  *      at most 2×;
@@ -24,7 +30,9 @@ declare global {
   }
 }
 
-const tries = 5;
+// A tap lands anywhere between two frames, and the element starts loading after the next
+// one: single figures scatter by a frame, so the medians are of many tries.
+const tries = 15;
 const tapTarget = 1.5;
 const gapTarget = 2;
 const queueName = 'Sınaq növbəsi';
@@ -72,33 +80,45 @@ function nextPlaying(page: Page): Promise<number> {
 
 /**
  * A bare element behind a bare button: a tap on the button sets the source
- * and plays; the time from the end of the tap to `playing`, in ms.
+ * and plays; the time from the end of the tap to `playing`, in ms. With
+ * `before`, the element is first playing that file (as the app's element
+ * plays the track before).
  */
-async function bareTap(page: Page, url: string): Promise<number> {
-  await page.evaluate((src) => {
-    const button = document.createElement('button');
-    button.id = 'bench-bare-tap';
-    button.textContent = 'bare';
-    Object.assign(button.style, {
-      position: 'fixed',
-      left: '0px',
-      top: '0px',
-      width: '48px',
-      height: '48px',
-      zIndex: '100000',
-    });
-    const element = new Audio();
-    element.muted = true;
-    window.__benchBare = new Promise<number>((resolve) =>
-      element.addEventListener('playing', () => resolve(performance.now()), { once: true }),
-    );
-    button.addEventListener('click', () => {
-      element.src = src;
-      void element.play();
-    });
-    window.__benchBareElement = element;
-    document.body.appendChild(button);
-  }, url);
+async function bareTap(page: Page, url: string, before?: string): Promise<number> {
+  await page.evaluate(
+    async ({ src, previous }) => {
+      const button = document.createElement('button');
+      button.id = 'bench-bare-tap';
+      button.textContent = 'bare';
+      Object.assign(button.style, {
+        position: 'fixed',
+        left: '0px',
+        top: '0px',
+        width: '48px',
+        height: '48px',
+        zIndex: '100000',
+      });
+      // Not muted, like the app's element: the browser's own sound is off.
+      const element = new Audio();
+      if (previous) {
+        element.src = previous;
+        await element.play();
+        while (element.currentTime <= 0.05) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+      }
+      window.__benchBare = new Promise<number>((resolve) =>
+        element.addEventListener('playing', () => resolve(performance.now()), { once: true }),
+      );
+      button.addEventListener('click', () => {
+        element.src = src;
+        void element.play();
+      });
+      window.__benchBareElement = element;
+      document.body.appendChild(button);
+    },
+    { src: url, previous: before },
+  );
   await page.mouse.click(24, 24);
   const elapsed = await page.evaluate(async () => {
     const playingAt = await window.__benchBare;
@@ -118,7 +138,6 @@ function bareGap(page: Page, first: string, second: string): Promise<number> {
   return page.evaluate(
     async ({ a, b }) => {
       const element = new Audio();
-      element.muted = true;
       element.src = a;
       await new Promise((resolve) =>
         element.addEventListener('loadedmetadata', resolve, { once: true }),
@@ -222,6 +241,7 @@ export async function run(): Promise<void> {
     // (a) every file is cached now, for the app and the bare element alike.
     const appTaps: number[] = [];
     const bareTaps: number[] = [];
+    const freshTaps: number[] = [];
     for (let t = 0; t < tries; t++) {
       // From the first track to the second, each time.
       if (t > 0) {
@@ -234,7 +254,9 @@ export async function run(): Promise<void> {
       const tappedAt = await page.evaluate(() => window.__benchTap ?? 0);
       appTaps.push(playingAt - tappedAt);
       await playingSrc(page, urls[1]);
-      bareTaps.push(await bareTap(page, urls[1]));
+      bareTaps.push(await bareTap(page, urls[1], urls[0]));
+      freshTaps.push(await bareTap(page, urls[1]));
+      await playingSrc(page, urls[1]);
     }
     await page.getByTestId('player.previous').click();
 
@@ -249,7 +271,39 @@ export async function run(): Promise<void> {
       bareGaps.push(await bareGap(page, urls[0], urls[1]));
     }
 
+    // (a') a tap on a music row of the playlist's page: a new queue, and the
+    // full player opens over the page, while the one before plays on.
+    await page.goto(`${session.server.url}/playlists/${id}`);
+    await page.getByTestId('playlist.row.1').waitFor({ timeout: 30_000 });
+    const rowTaps: number[] = [];
+    for (let t = 0; t <= tries; t++) {
+      // Two rows of different files, taken in turn.
+      const target = t % 2 === 0 ? 1 : 2;
+      // The first tap makes the page's audio element; it is not counted.
+      const before = await page.evaluate(() => window.__audios[0]?.src ?? '');
+      const waiting = t > 0 ? nextPlaying(page) : undefined;
+      await page.getByTestId(`playlist.row.${target}`).click();
+      if (waiting) {
+        const playingAt = await waiting;
+        rowTaps.push(playingAt - (await page.evaluate(() => window.__benchTap ?? 0)));
+      }
+      await waitFor(
+        page,
+        () =>
+          page.evaluate((previous) => {
+            const element = window.__audios[0];
+            return (
+              !!element && element.src !== previous && !element.paused && element.currentTime > 0.05
+            );
+          }, before),
+        `row ${target} playing`,
+      );
+      await page.getByTestId('player.close').click();
+      await page.getByTestId('player.close').waitFor({ state: 'detached' });
+    }
+
     const tap = median(appTaps) / Math.max(median(bareTaps), 1);
+    const rowTap = median(rowTaps) / Math.max(median(bareTaps), 1);
     const gap = median(appGaps) / Math.max(median(bareGaps), 1);
     const requests = onePass > 0 ? twoPasses / onePass : NaN;
     const row = (
@@ -258,10 +312,10 @@ export async function run(): Promise<void> {
       bare: string,
       ratio: number,
       target: string,
-      ok: boolean,
+      ok?: boolean,
     ) =>
       console.log(
-        `${name.padEnd(34)} ${app.padStart(10)} ${bare.padStart(10)} ${ratio.toFixed(2).padStart(6)}×  ${target.padEnd(7)} ${ok ? 'ok' : 'MISSED'}`,
+        `${name.padEnd(34)} ${app.padStart(10)} ${bare.padStart(10)} ${ratio.toFixed(2).padStart(6)}×  ${target.padEnd(7)} ${ok === undefined ? '' : ok ? 'ok' : 'MISSED'}`,
       );
     console.log(
       `${''.padEnd(34)} ${'player'.padStart(10)} ${'bare'.padStart(10)} ${'ratio'.padStart(7)}  target`,
@@ -273,6 +327,22 @@ export async function run(): Promise<void> {
       tap,
       `≤ ${tapTarget}`,
       tap <= tapTarget,
+    );
+    const fresh = median(appTaps) / Math.max(median(freshTaps), 1);
+    row(
+      'music row → playing (median ms)',
+      median(rowTaps).toFixed(1),
+      median(bareTaps).toFixed(1),
+      rowTap,
+      `≤ ${tapTarget}`,
+      rowTap <= tapTarget,
+    );
+    row(
+      '  (a fresh element, for reference)',
+      median(appTaps).toFixed(1),
+      median(freshTaps).toFixed(1),
+      fresh,
+      '',
     );
     row(
       'gap between tracks (median ms)',

@@ -110,11 +110,12 @@ describe('direct messages in the browser', () => {
     await byId('direct.message.online').waitFor();
   });
 
-  it('older messages come in at the top; a conversation is deleted; blocking from the menu drops its row', async () => {
+  it('older messages come in at the top; conversations are deleted by a swipe and by a long press; blocking from the menu drops its row', async () => {
     const user = await signedIn();
     await dev('bulk-messages', { user: user.username, partner: 'murad', messages: 55 });
     await dev('bulk-messages', { user: user.username, partner: 'leyla', messages: 2 });
     await dev('bulk-messages', { user: user.username, partner: 'zeyneb', messages: 2 });
+    await dev('bulk-messages', { user: user.username, partner: 'aysel', messages: 2 });
     await page.reload();
     await byId('root.tab.2').click({ timeout: 30_000 });
 
@@ -134,15 +135,36 @@ describe('direct messages in the browser', () => {
     const rows = page.getByText('Sən: Toplu mesaj 2', { exact: true });
     await rows.first().waitFor();
     const before = await rows.count();
+    const rowsLeft = (n: number) =>
+      page.waitForFunction(
+        (left) =>
+          Array.from(document.querySelectorAll('[data-testid="direct.row.last_message"]')).filter(
+            (e) => e.textContent === 'Sən: Toplu mesaj 2',
+          ).length === left,
+        n,
+      );
+
+    // A swipe to the left shows the row's delete action, which asks first.
+    const row = page
+      .locator('[data-testid^="direct.row."]')
+      .filter({ has: page.getByText('Sən: Toplu mesaj 2', { exact: true }) })
+      .first();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no conversation row');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 12 });
+    await page.mouse.up();
+    await byId(`${await row.getAttribute('data-testid')}.delete`).click();
+    await page.getByText('Mesajları sil', { exact: true }).waitFor();
+    await byId('direct.delete_sheet.delete').click();
+    await rowsLeft(before - 1);
+
+    // A long press asks too.
     await rows.first().click({ delay: 900 });
     await byId('direct.delete_sheet.delete').click();
-    await page.waitForFunction(
-      (n) =>
-        Array.from(document.querySelectorAll('[data-testid="direct.row.last_message"]')).filter(
-          (e) => e.textContent === 'Sən: Toplu mesaj 2',
-        ).length === n,
-      before - 1,
-    );
+    await rowsLeft(before - 2);
 
     await rows.first().click();
     await byId('direct.message.menu').click();

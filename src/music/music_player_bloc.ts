@@ -120,13 +120,15 @@ export class MusicPlayerBloc {
    * playback has started.
    */
   init(musics: readonly PlayableMusic[], index = 0): Promise<void> {
-    for (const music of musics) log.i(`${music.name}: ${music.isLiked}`);
     this.playablePlayableState(
       musics.map((music) => new PlayableMusicState(music.id, music.isLiked, false)),
     );
     this.watchListens();
     const loading = this.audioPlayer.setQueue(musics.map(queueSourceOf), index);
-    return loading.then(() => this.audioPlayer.play());
+    const started = loading.then(() => this.audioPlayer.play());
+    // Logged once the player has been given the queue.
+    for (const music of musics) log.i(`${music.name}: ${music.isLiked}`);
+    return started;
   }
 
   /** Flips the like of every entry of that music (from the flag of the playing one) and sends it. */
@@ -202,10 +204,11 @@ export class MusicPlayerBloc {
     return relativeIndex(currentIndex, offset, playOrder, repeat);
   }
 
+  /** The target is taken when the engine's turn comes, so quick taps each count. */
   private async skip(offset: 1 | -1): Promise<void> {
-    const target = this.skipTarget(offset);
-    if (target === undefined) return;
-    await this.playQueueItem(target);
+    if (await this.audioPlayer.skip(offset, { repeatOneRestarts: false })) {
+      await this.audioPlayer.play();
+    }
   }
 
   /** The next repeat mode of the cycle off → all → one → off. */

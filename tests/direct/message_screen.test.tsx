@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageProvider } from '../../src/infrastructure/data_sources/remote/message_provider';
 import { UserProvider } from '../../src/infrastructure/data_sources/remote/user_provider';
+import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
 import { right } from '../../src/infrastructure/models/remote_response/either';
 import { PrivateMessagesModel } from '../../src/infrastructure/models/remote_response/message/private_messages_model';
 import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
@@ -17,6 +18,7 @@ import { installCoreFakes } from '../support/core_fakes';
 import {
   FakeMessageDataSource,
   FakeSocket,
+  FakeUserBox,
   FakeUserDataSource,
   registerStandIn,
 } from '../support/fakes';
@@ -26,6 +28,7 @@ let messages: FakeMessageDataSource;
 let users: FakeUserDataSource;
 let socket: FakeSocket;
 let pop: jest.Mock;
+let push: jest.Mock;
 
 beforeAll(() => setLogSinks([() => undefined]));
 afterAll(() => resetLogSinks());
@@ -38,11 +41,15 @@ beforeEach(async () => {
   registerStandIn(MessageProvider, messages);
   registerStandIn(UserProvider, users);
   pop = jest.fn();
-  registerStandIn(NavigationService, { pop });
+  push = jest.fn(async () => undefined);
+  registerStandIn(NavigationService, { pop, push });
   socket = new FakeSocket();
   const service = new SocketIoService({ create: () => socket, token: async () => 't' });
   locator.registerSingleton(SocketIoService, service);
   installCoreFakes();
+  const box = new FakeUserBox();
+  box.values.set('userId', 'me');
+  locator.registerSingleton(UserRelatedLocalData, box);
   await service.connect('me');
   messages.createRoomId.mockResolvedValue(right('room'));
   messages.fetchPrivateMessagesByRoomId.mockResolvedValue(
@@ -63,8 +70,8 @@ afterEach(() => {
   locator.reset();
 });
 
-async function openScreen(os?: string) {
-  render(<MessageScreen userId="partner" fullName="Aysel Q" role="user" os={os} />);
+async function openScreen(os?: string, partner = 'partner', role = 'user') {
+  render(<MessageScreen userId={partner} fullName="Aysel Q" role={role} os={os} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
   });
@@ -97,6 +104,57 @@ describe('MessageScreen', () => {
     expect(screen.getByTestId('direct.message.pending')).toBeTruthy();
     act(() => present(socket.withAck[0]).answer({ message: 'success', id: 'n1' }));
     expect(screen.queryByTestId('direct.message.pending')).toBeNull();
+  });
+
+  it.each<[string, string, string, string, [string, unknown]]>([
+    [
+      'a user',
+      'partner',
+      'user',
+      'direct.message.avatar',
+      ['GlobalProfile', { userId: 'partner' }],
+    ],
+    [
+      'an artist',
+      'partner',
+      'artist',
+      'direct.message.avatar',
+      ['ArtistProfile', { artistId: 'partner' }],
+    ],
+    [
+      'the user themself',
+      'me',
+      'user',
+      'direct.message.avatar',
+      ['MyProfile', { showBackButton: true }],
+    ],
+    [
+      'the user themself as an artist',
+      'me',
+      'artist',
+      'direct.message.avatar',
+      ['MyProfile', { showBackButton: true }],
+    ],
+    // A bubble's picture opens the profile whatever the role.
+    [
+      'an artist’s bubble',
+      'partner',
+      'artist',
+      'direct.message.partner_avatar',
+      ['GlobalProfile', { userId: 'partner' }],
+    ],
+  ])('the picture of %s opens the page for them', async (_who, partner, role, testID, route) => {
+    messages.fetchPrivateMessagesByRoomId.mockResolvedValue(
+      right(
+        PrivateMessagesModel.fromJson({
+          success: true,
+          data: { pageCount: 1, messages: [{ _id: 'm1', message: 'Salam', by: { _id: partner } }] },
+        }),
+      ),
+    );
+    await openScreen(undefined, partner, role);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(push.mock.calls).toEqual([route]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { handleMusicAccessEvent } from '../../src/music/music_access_handler';
 import {
   openTavloPlayer,
   openTavloPlayerWithoutMiniPlayer,
+  pageWaitMs,
 } from '../../src/music/open_tavlo_player';
 import { settle } from '../support/fake_audio_engine';
 import { musics, playerWorld } from '../support/music_fakes';
@@ -55,7 +56,7 @@ describe('opening the full player', () => {
     return { openPage, opened, close: () => close() };
   }
 
-  it('openTavloPlayer resolves at once, starts the queue and hides the mini player until the page closes', async () => {
+  it('openTavloPlayer resolves at once, starts the queue, and once it sounds opens the page with the mini player hidden until it closes', async () => {
     const world = playerWorld();
     const p = page();
     await openTavloPlayer(musics('a', 'b', 'c', 'd'), {
@@ -63,10 +64,11 @@ describe('opening the full player', () => {
       player: world.bloc,
       openPage: p.openPage,
     });
-    expect(p.opened).toHaveLength(1);
-    expect(world.bloc.miniPlayerVisible.getValue()).toBe(false);
     await settle();
     expect(world.engine.currentId).toBe('d');
+    expect(world.engine.output.playing).toBe(true);
+    expect(p.opened).toHaveLength(1);
+    expect(world.bloc.miniPlayerVisible.getValue()).toBe(false);
     p.close();
     await settle();
     expect(world.bloc.miniPlayerVisible.getValue()).toBe(true);
@@ -87,6 +89,23 @@ describe('opening the full player', () => {
     p.close();
     await opening;
     expect(done).toBe(true);
+  });
+
+  it('a music slow to sound does not keep the page back longer than the wait; a second tap meanwhile opens no second page', async () => {
+    const world = playerWorld();
+    world.platform.creationGate = new Promise<void>(() => undefined);
+    const p = page();
+    const tappedAt = Date.now();
+    await openTavloPlayer(musics('a', 'b'), { player: world.bloc, openPage: p.openPage });
+    await openTavloPlayer(musics('c'), { player: world.bloc, openPage: p.openPage });
+    await settle();
+    expect(p.opened).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, pageWaitMs + 20));
+    expect(p.opened).toHaveLength(1);
+    expect(p.opened[0] - tappedAt).toBeGreaterThanOrEqual(pageWaitMs - 5);
+    // The later tap's queue is the one in the page.
+    expect(world.engine.sequenceState.sequence.map((e) => e.item.id)).toEqual(['c']);
+    p.close();
   });
 
   it('a page that cannot open shows the mini player again and is logged', async () => {

@@ -243,6 +243,27 @@ describe('skips', () => {
     expect(world.engine.output.playing).toBe(true);
   });
 
+  it.each<[string, (world: PlayerWorld) => Promise<void>]>([
+    ['in the app', (world) => world.bloc.seekToNext()],
+    ['by the media controls', (world) => world.engine.handleRemote({ type: 'next' })],
+  ])('two quick nexts %s while a track is still loading each count', async (_way, next) => {
+    const world = playerWorld();
+    await started(world, musics('a', 'b', 'c', 'd'));
+    let open = () => {};
+    world.platform.loadGate = new Promise<void>((resolve) => (open = resolve));
+    const first = next(world);
+    await settle();
+    const second = next(world);
+    await settle();
+    world.platform.loadGate = undefined;
+    open();
+    await Promise.all([first, second]);
+    await settle();
+    expect(world.engine.currentId).toBe('c');
+    expect(world.engine.output.track?.title).toBe('Title c');
+    expect(world.engine.output.playing).toBe(true);
+  });
+
   it('a skip plays even when the player was paused', async () => {
     const world = playerWorld();
     await started(world, musics('a', 'b'));

@@ -132,10 +132,13 @@ describe('the browser output', () => {
     const { audio, session, output, events } = made();
     await output.load(track, 7_000);
     expect(audio.src).toBe(track.url);
+    // The metadata follows the element's own start (its play, or its fetch when not played).
+    expect(session.metadata).toBeNull();
+    await output.play();
     expect(session.metadata).toEqual(
       new FakeMetadata({ title: 'Title a', artist: 'Artist a', artwork: [] }),
     );
-    expect(events.at(-1)).toEqual({
+    expect(events.find((e) => e.type === 'status')).toEqual({
       type: 'status',
       status: { phase: 'loading', positionMs: 7_000, bufferedMs: 0, durationMs: undefined },
     });
@@ -144,6 +147,15 @@ describe('the browser output', () => {
     audio.fire('loadedmetadata');
     expect(audio.currentTime).toBe(7);
     expect(session.positions.at(-1)).toEqual({ duration: 30, position: 7, playbackRate: 1 });
+  });
+
+  it('a track loaded without playing shows in the session once the element starts fetching', async () => {
+    const { audio, session, output } = made();
+    await output.load(track, 0);
+    audio.fire('loadstart');
+    expect(session.metadata).toEqual(
+      new FakeMetadata({ title: 'Title a', artist: 'Artist a', artwork: [] }),
+    );
   });
 
   it.each<[string, Partial<FakeAudioElement>, string]>([

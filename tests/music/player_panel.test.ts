@@ -1,3 +1,4 @@
+import { swipedPage } from '../../src/presentation/widgets/music/player_covers_carousel';
 import {
   barContentOpacity,
   dismissFraction,
@@ -119,5 +120,19 @@ describe('taps and looks', () => {
   ])('at height %p the bar content has opacity %p; full player %p', (h, opacity, full) => {
     expect(barContentOpacity(h, g)).toBeCloseTo(opacity);
     expect(showsFullPlayer(h, g)).toBe(full);
+  });
+});
+
+describe('what a carousel scroll that came to rest plays', () => {
+  // Pages 100 wide, five of them.
+  it.each<[string, number, number | undefined, number | undefined]>([
+    ['a swipe that rests on page 2', 200, 0, 2],
+    ['a swipe back to page 0', 0, 100, 0],
+    ['the page the player moved it to', 100, 100, undefined],
+    ['a move cut short between two pages', 160, 0, undefined],
+    ['a rest a pixel off page 3', 301, 100, 3],
+    ['past the last page', 480, 0, undefined],
+  ])('%s', (_name, offset, expected, page) => {
+    expect(swipedPage(offset, 100, 5, expected)).toBe(page);
   });
 });

@@ -142,6 +142,45 @@ describe('the full player', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a carousel swipe plays the page it rests on; a rest left over from the player’s own move plays nothing', async () => {
+    await shown();
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('player.carousel'), 'layout', {
+        nativeEvent: { layout: { width: 250, height: 300, x: 0, y: 0 } },
+      });
+      const pageWidth = 250 * 0.68;
+      const scrollTo = (x: number) =>
+        fireEvent.scroll(screen.getByTestId('player.carousel.list'), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            layoutMeasurement: { width: 250, height: 300 },
+            contentSize: { width: 4 * pageWidth + 250, height: 300 },
+          },
+        });
+      // A swipe to page 2 plays it.
+      scrollTo(2 * pageWidth);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(world.engine.currentId).toBe('c');
+      // The player moves on to d by itself; the carousel's last rest at c is still
+      // pending when the player goes back to b: neither is a swipe.
+      await act(async () => {
+        await world.bloc.seekToNext();
+      });
+      scrollTo(3 * pageWidth);
+      await act(async () => {
+        await world.bloc.seekToPrevious();
+        await world.bloc.seekToPrevious();
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(world.engine.currentId).toBe('b');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a drag on the seek bar seeks once, where it was let go', async () => {
     await shown();
     const seek = jest.spyOn(world.engine, 'seek');

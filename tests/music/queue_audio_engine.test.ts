@@ -1,7 +1,14 @@
 import type { EngineError, RepeatMode } from '../../src/music/engine/audio_types';
 import { PlayerAlreadyExistsError, PlayerSlot } from '../../src/music/engine/player_slot';
 import { setLogSinks } from '../../src/infrastructure/services/logger';
-import { FakeAudioEngine, FakePlatform, settle, sources } from '../support/fake_audio_engine';
+import {
+  FakeAudioEngine,
+  FakePlatform,
+  ManualScreenHold,
+  fixedRandom,
+  settle,
+  sources,
+} from '../support/fake_audio_engine';
 
 beforeEach(() => setLogSinks([]));
 
@@ -329,5 +336,78 @@ describe('clear', () => {
     expect(engine.playerState.processingState).toBe('idle');
     await engine.play();
     expect(engine.platform.liveCount).toBe(0);
+  });
+});
+
+describe('the screens wait while a new track starts', () => {
+  async function held(): Promise<{ engine: FakeAudioEngine; hold: ManualScreenHold }> {
+    const hold = new ManualScreenHold(150);
+    const engine = new FakeAudioEngine(new FakePlatform(), fixedRandom(), hold);
+    void engine.setQueue(sources('a', 'b', 'c'), 0);
+    await engine.play();
+    hold.advance(0);
+    return { engine, hold };
+  }
+
+  function seenIndexes(engine: FakeAudioEngine): (number | undefined)[] {
+    const seen: (number | undefined)[] = [];
+    engine.sequenceState$.subscribe((s) => seen.push(s.currentIndex));
+    return seen;
+  }
+
+  it('until the track sounds, then once the page has handled that; commands read the engine as it is', async () => {
+    const { engine, hold } = await held();
+    const seen = seenIndexes(engine);
+    void engine.skip(1, { repeatOneRestarts: false });
+    await settle();
+    // The platform has the track and plays it; the streams still show a.
+    expect(engine.output.track?.title).toBe('Title b');
+    expect(engine.output.playing).toBe(true);
+    expect(seen).toEqual([0]);
+    expect(engine.sequenceState.currentIndex).toBe(1);
+    expect(engine.position.index).toBe(1);
+    hold.advance(0);
+    expect(seen).toEqual([0, 1]);
+    expect(engine.position$.getValue().index).toBe(1);
+    expect(hold.pending).toBe(0);
+  });
+
+  it('a refused start shows at once, with playback off', async () => {
+    const { engine, hold } = await held();
+    const seen = seenIndexes(engine);
+    engine.output.refusePlay = true;
+    void engine.skip(1, { repeatOneRestarts: false });
+    await settle();
+    expect(seen).toEqual([0, 1]);
+    expect(engine.playerState$.getValue().playing).toBe(false);
+    expect(hold.pending).toBe(0);
+  });
+
+  it('a track that does not start shows after the longest wait', async () => {
+    const { engine, hold } = await held();
+    const seen = seenIndexes(engine);
+    await engine.pause();
+    void engine.setQueue(sources('x', 'y'), 1);
+    await settle();
+    // The engine has the new queue at once; the streams wait with it.
+    expect(engine.sequenceState.sequence.map((e) => e.item.id)).toEqual(['x', 'y']);
+    expect(seen).toEqual([0]);
+    hold.advance(149);
+    expect(seen).toEqual([0]);
+    hold.advance(1);
+    expect(seen).toEqual([0, 1]);
+    expect(hold.pending).toBe(0);
+    expect(engine.position$.getValue().durationMs).toBe(30_000);
+  });
+
+  it('a pause, a seek or a mode change while waiting shows at once', async () => {
+    const { engine, hold } = await held();
+    await engine.pause();
+    void engine.setQueue(sources('x', 'y'), 0);
+    await settle();
+    await engine.setRepeatMode('all');
+    expect(engine.sequenceState$.getValue().repeatMode).toBe('all');
+    expect(engine.position$.getValue().durationMs).toBe(30_000);
+    expect(hold.pending).toBe(0);
   });
 });

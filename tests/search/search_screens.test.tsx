@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pageWaitMs } from '../../src/music/open_tavlo_player';
 import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
 import { MusicProvider } from '../../src/infrastructure/data_sources/remote/music_provider';
 import { UserProvider } from '../../src/infrastructure/data_sources/remote/user_provider';
@@ -71,7 +72,10 @@ beforeEach(() => {
   box.values.set('userId', 'me');
   locator.registerSingleton(UserRelatedLocalData, box);
   push = stub<NavigationService['push']>('push', async () => undefined);
-  registerStandIn(NavigationService, { push } as Pick<NavigationService, 'push'>);
+  registerStandIn(NavigationService, { push, preload: () => undefined } as Pick<
+    NavigationService,
+    'push' | 'preload'
+  >);
   const none = { statusCode: 200, success: true, message: [] };
   musics.searchMusic.mockImplementation(async () => musicsPage([]));
   musics.searchPlaylist.mockImplementation(async () =>
@@ -201,7 +205,10 @@ describe('the search screen', () => {
     await act(async () => {});
     expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('search.music.m1'));
-    await act(async () => {});
+    // The page opens once the music sounds, at the latest after a short wait.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(pageWaitMs);
+    });
     // The player takes the queue itself; its page opens without params.
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('MusicPlayer');

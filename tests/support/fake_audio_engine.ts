@@ -1,9 +1,14 @@
-import type { AudioOutput, QueueSource, RemoteCommand } from '../../src/music/engine/audio_types';
+import type {
+  AudioOutput,
+  OutputTrack,
+  QueueSource,
+  RemoteCommand,
+} from '../../src/music/engine/audio_types';
 import {
   MemoryAudioOutput,
   type MemoryAudioLibrary,
 } from '../../src/music/engine/memory_audio_output';
-import { QueueAudioEngine } from '../../src/music/engine/queue_audio_engine';
+import { QueueAudioEngine, type ScreenHold } from '../../src/music/engine/queue_audio_engine';
 
 /** Lets every pending promise and queued command run. */
 export async function settle(): Promise<void> {
@@ -19,6 +24,21 @@ export const defaultLibrary: MemoryAudioLibrary = (url) => {
   return /\/short[^/]*$/.test(url) ? 800 : 30_000;
 };
 
+/** A silent output whose loads wait for its platform's load gate, while one is set. */
+class GatedMemoryAudioOutput extends MemoryAudioOutput {
+  constructor(
+    library: MemoryAudioLibrary,
+    private readonly platform: FakePlatform,
+  ) {
+    super(library);
+  }
+
+  override async load(track: OutputTrack, startMs: number): Promise<void> {
+    if (this.platform.loadGate) await this.platform.loadGate;
+    return super.load(track, startMs);
+  }
+}
+
 /** The platform side of the fake engine: the outputs it made and what makes the next one fail. */
 export class FakePlatform {
   readonly outputs: MemoryAudioOutput[] = [];
@@ -26,13 +46,15 @@ export class FakePlatform {
   failCreation: Error | undefined;
   /** Creation waits for this, while set. */
   creationGate: Promise<void> | undefined;
+  /** Loading a track waits for this, while set (a slow cache look-up, a slow bridge). */
+  loadGate: Promise<void> | undefined;
 
   constructor(private readonly library: MemoryAudioLibrary = defaultLibrary) {}
 
   readonly make = async (): Promise<AudioOutput> => {
     if (this.creationGate) await this.creationGate;
     if (this.failCreation) throw this.failCreation;
-    const output = new MemoryAudioOutput(this.library);
+    const output = new GatedMemoryAudioOutput(this.library, this);
     this.outputs.push(output);
     return output;
   };
@@ -61,8 +83,9 @@ export class FakeAudioEngine extends QueueAudioEngine {
   constructor(
     readonly platform: FakePlatform = new FakePlatform(),
     random: () => number = fixedRandom(),
+    screenHold?: ScreenHold,
   ) {
-    super(platform.make, { random });
+    super(platform.make, { random, screenHold });
   }
 
   get output(): MemoryAudioOutput {
@@ -103,4 +126,34 @@ export function sources(...ids: string[]): QueueSource[] {
     url: id.endsWith('missing') ? `https://cdn.test/${id}` : `https://cdn.test/${id}.wav`,
     item: { id, title: `Title ${id}`, artist: `Artist ${id}`, artistId: `artist-${id}` },
   }));
+}
+
+/** A screen hold on a manual clock: `advance` runs what has come due. */
+export class ManualScreenHold implements ScreenHold {
+  readonly maxWaitMs: number;
+  private now = 0;
+  private tasks: { at: number; task: () => void }[] = [];
+
+  constructor(maxWaitMs = 150) {
+    this.maxWaitMs = maxWaitMs;
+  }
+
+  schedule(task: () => void, ms: number): () => void {
+    const entry = { at: this.now + ms, task };
+    this.tasks.push(entry);
+    return () => {
+      this.tasks = this.tasks.filter((t) => t !== entry);
+    };
+  }
+
+  get pending(): number {
+    return this.tasks.length;
+  }
+
+  advance(ms: number): void {
+    this.now += ms;
+    const due = this.tasks.filter((t) => t.at <= this.now);
+    this.tasks = this.tasks.filter((t) => t.at > this.now);
+    for (const t of due) t.task();
+  }
 }

@@ -193,6 +193,13 @@ export class NavigationService {
     return ref.isReady();
   }
 
+  /** Starts loading a page's screen ahead of its push (on the web, its script); shows nothing. */
+  preload(name: RouteName): void {
+    const load = loader;
+    if (!load) return;
+    void load(name).catch((error: unknown) => log.w(`a screen did not load: ${String(error)}`));
+  }
+
   /** Pushes a page; resolves with the value given to `pop(result)` once it is popped (undefined otherwise). */
   push<K extends RouteName>(name: K, ...[params]: RouteArgs<K>): Promise<unknown> {
     return this.pushPage({ name, params } as RouteRequest);

@@ -1,6 +1,6 @@
 import type { AudioEngine } from './audio_types';
 import { HtmlAudioOutput } from './html_audio_output';
-import { QueueAudioEngine } from './queue_audio_engine';
+import { QueueAudioEngine, timerScreenHold } from './queue_audio_engine';
 
 export type * from './audio_types';
 
@@ -15,6 +15,13 @@ function appAudioElement(): HTMLAudioElement {
   return element;
 }
 
+/**
+ * How long the screens may wait for a new track to sound before they show
+ * it anyway. The audio element loads on the page's thread, which a redraw
+ * would otherwise hold up.
+ */
+const screenWaitMs = 150;
+
 /** The browser's engine: the queue over one audio element and the Media Session. */
 export function createAudioEngine(): AudioEngine {
   return new QueueAudioEngine(
@@ -23,6 +30,7 @@ export function createAudioEngine(): AudioEngine {
         appAudioElement(),
         typeof navigator !== 'undefined' ? navigator.mediaSession : undefined,
       ),
+    { screenHold: timerScreenHold(screenWaitMs) },
   );
 }
 

@@ -120,6 +120,14 @@ export interface AudioEngine {
   stop(): Promise<void>;
   /** Seeks in the current track, or to `positionMs` of the entry at `index`. */
   seek(positionMs: number, index?: number): Promise<void>;
+  /**
+   * Moves `offset` places along the play order from the track that is
+   * current when this command's turn comes, so that quick taps each count.
+   * With `repeatOneRestarts` the current track starts again under
+   * repeat-one (the media controls); without, repeat-one counts as off (the
+   * player's own buttons). Resolves with false when there was nowhere to go.
+   */
+  skip(offset: 1 | -1, options: { repeatOneRestarts: boolean }): Promise<boolean>;
   setRepeatMode(mode: RepeatMode): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** Draws a new shuffle order that starts with the current track. */
@@ -151,6 +159,8 @@ export interface OutputStatus {
 
 export type OutputEvent =
   | { readonly type: 'status'; readonly status: OutputStatus }
+  /** The platform has begun to sound the loaded track. */
+  | { readonly type: 'started' }
   | { readonly type: 'ended' }
   | { readonly type: 'error'; readonly error: Error }
   | { readonly type: 'remote'; readonly command: RemoteCommand };

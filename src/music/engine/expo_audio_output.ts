@@ -195,6 +195,7 @@ export class ExpoAudioOutput implements AudioOutput {
     const phase = !status.isLoaded ? 'loading' : status.isBuffering ? 'buffering' : 'ready';
     // expo-audio reports no buffered part.
     this.emitStatus({ phase, positionMs, bufferedMs: 0, durationMs });
+    if (turned && status.playing) this.emit({ type: 'started' });
   }
 
   private emitStatus(status: OutputStatus): void {

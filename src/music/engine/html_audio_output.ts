@@ -99,6 +99,9 @@ export class HtmlAudioOutput implements AudioOutput {
   private waiting = false;
   private pendingSeekMs: number | undefined;
   private controls: MediaControls = { controls: [], compact: [] };
+  /** The loaded track's session metadata, set once the element has been told to play. */
+  private pendingMetadata: OutputTrack | undefined;
+  private sessionState: MediaSessionPlaybackState | undefined;
 
   constructor(
     private readonly audio: AudioElementLike,
@@ -114,8 +117,11 @@ export class HtmlAudioOutput implements AudioOutput {
         if (type === 'playing' || type === 'canplay' || type === 'seeked') this.waiting = false;
         if (type === 'loadedmetadata') this.applyPendingSeek();
         this.emitStatus();
+        if (type === 'playing') this.emit({ type: 'started' });
       });
     }
+    // A load that is not played shows its metadata once the element starts fetching.
+    listen('loadstart', () => this.applyMetadata());
     listen('ended', () => {
       this.emitStatus();
       this.emit({ type: 'ended' });
@@ -136,20 +142,17 @@ export class HtmlAudioOutput implements AudioOutput {
     this.waiting = false;
     this.pendingSeekMs = startMs > 0 ? startMs : undefined;
     this.audio.src = track.url;
-    if (this.session && typeof MediaMetadata !== 'undefined') {
-      this.session.metadata = new MediaMetadata({
-        title: track.title,
-        artist: track.artist ?? '',
-        artwork: track.artworkUrl ? [{ src: track.artworkUrl }] : [],
-      });
-    }
+    this.pendingMetadata = track;
     this.emitStatus();
   }
 
   async play(): Promise<void> {
     if (this.released || !this.hasSource) return;
     try {
-      await this.audio.play();
+      // The element is told first; the session's metadata does not delay the sound.
+      const playing = this.audio.play();
+      this.applyMetadata();
+      await playing;
     } catch (error) {
       // A new source or a broken one interrupts a pending play; those arrive as events.
       if (error instanceof Error && error.name === 'NotAllowedError') throw error;
@@ -188,6 +191,7 @@ export class HtmlAudioOutput implements AudioOutput {
       for (const action of sessionActions) this.trySetHandler(action, null);
       this.session.metadata = null;
       this.session.playbackState = 'none';
+      this.sessionState = 'none';
     }
   }
 
@@ -255,6 +259,17 @@ export class HtmlAudioOutput implements AudioOutput {
     }
   }
 
+  private applyMetadata(): void {
+    const track = this.pendingMetadata;
+    this.pendingMetadata = undefined;
+    if (!track || this.released || !this.session || typeof MediaMetadata === 'undefined') return;
+    this.session.metadata = new MediaMetadata({
+      title: track.title,
+      artist: track.artist ?? '',
+      artwork: track.artworkUrl ? [{ src: track.artworkUrl }] : [],
+    });
+  }
+
   private applyPendingSeek(): void {
     if (this.pendingSeekMs === undefined) return;
     const at = this.pendingSeekMs;
@@ -288,7 +303,11 @@ export class HtmlAudioOutput implements AudioOutput {
   private updateSession(positionMs: number, duration: number | undefined): void {
     const session = this.session;
     if (!session || !this.hasSource) return;
-    session.playbackState = this.audio.paused ? 'paused' : 'playing';
+    const state = this.audio.paused ? 'paused' : 'playing';
+    if (state !== this.sessionState) {
+      this.sessionState = state;
+      session.playbackState = state;
+    }
     if (duration === undefined) return;
     try {
       session.setPositionState({

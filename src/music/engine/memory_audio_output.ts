@@ -64,6 +64,7 @@ export class MemoryAudioOutput implements AudioOutput {
     if (this.phase === 'ended') return;
     this.playing = true;
     this.emitStatus();
+    this.emit({ type: 'started' });
   }
 
   async pause(): Promise<void> {

@@ -56,9 +56,31 @@ interface Started {
 
 const notStarted: Started = { done: Promise.resolve() };
 
+/**
+ * Holds the screens back while a new track is being started, so that their
+ * redraw does not take the page's thread from the platform's loading: they
+ * follow once the track sounds, at the latest after `maxWaitMs`.
+ */
+export interface ScreenHold {
+  /** Runs `task` after `ms` (0: once the current event has been handled); returns a cancel. */
+  schedule(task: () => void, ms: number): () => void;
+  maxWaitMs: number;
+}
+
+/** A hold on the browser's event loop: the page's thread is where the audio element loads. */
+export const timerScreenHold = (maxWaitMs: number): ScreenHold => ({
+  schedule(task, ms) {
+    const timer = setTimeout(task, ms);
+    return () => clearTimeout(timer);
+  },
+  maxWaitMs,
+});
+
 export interface QueueAudioEngineOptions {
   /** The shuffle's source of chance (tests pass a fixed one). */
   random?: () => number;
+  /** Without it the screens follow every change at once. */
+  screenHold?: ScreenHold;
 }
 
 /**
@@ -95,6 +117,9 @@ export class QueueAudioEngine implements AudioEngine {
   private chain: Promise<unknown> = Promise.resolve();
   /** While above 0 the platform is being given a track: its status is kept, published after. */
   private quiet = 0;
+  /** While set, the streams wait: a new track is starting (see `ScreenHold`). */
+  private holding = false;
+  private cancelHold: (() => void) | undefined;
 
   private readonly playerStateSubject = new BehaviorSubject<PlayerState>({
     playing: false,
@@ -123,19 +148,20 @@ export class QueueAudioEngine implements AudioEngine {
     return this.playerStateSubject;
   }
   get playerState(): PlayerState {
+    if (this.holding) return { playing: this.wantPlaying, processingState: this.phase };
     return this.playerStateSubject.getValue();
   }
   get sequenceState$(): ReplayingStream<SequenceState> {
     return this.sequenceSubject;
   }
   get sequenceState(): SequenceState {
-    return this.sequenceSubject.getValue();
+    return this.holding ? this.sequenceSnapshot() : this.sequenceSubject.getValue();
   }
   get position$(): ReplayingStream<PositionData> {
     return this.positionSubject;
   }
   get position(): PositionData {
-    return this.positionSubject.getValue();
+    return this.holding ? this.positionSnapshot() : this.positionSubject.getValue();
   }
   get controls$(): ReplayingStream<MediaControls> {
     return this.controlsSubject;
@@ -177,7 +203,11 @@ export class QueueAudioEngine implements AudioEngine {
     this.failuresInRow = 0;
     this.resetPosition(0);
     if (this.phase === 'completed') this.phase = 'ready';
-    this.publishAll();
+    this.endHold();
+    // With a screen hold the new queue shows with its first track's start;
+    // the engine's own values have it at once.
+    if (this.options.screenHold) this.hold();
+    else this.publishAll();
     return this.run(async () => {
       if (this.index === undefined) {
         await this.release();
@@ -185,7 +215,8 @@ export class QueueAudioEngine implements AudioEngine {
       }
       const out = await this.activeOutput();
       await out.pause();
-      await this.loadCurrent(out, this.positionMs);
+      // The play that usually follows at once should not wait for the screens either.
+      if (await this.loadCurrent(out, this.positionMs)) this.hold();
       this.publishPosition();
       this.publishState();
     });
@@ -203,7 +234,7 @@ export class QueueAudioEngine implements AudioEngine {
       }
       try {
         const out = await this.activeOutput();
-        await this.loadCurrent(out, this.positionMs);
+        if (await this.loadCurrent(out, this.positionMs)) this.hold();
         started = this.startPlayback(out);
       } finally {
         // Drawn once the platform has been told to play, so a redraw never delays the sound.
@@ -216,6 +247,7 @@ export class QueueAudioEngine implements AudioEngine {
   pause(): Promise<void> {
     return this.run(async () => {
       this.wantPlaying = false;
+      this.endHold();
       this.publishState();
       const out = await this.existingOutput();
       await out?.pause();
@@ -227,42 +259,41 @@ export class QueueAudioEngine implements AudioEngine {
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
-    let started: Promise<void> = Promise.resolve();
+    let started = notStarted;
     await this.run(async () => {
-      const target = Math.max(0, Number.isFinite(positionMs) ? positionMs : 0);
-      if (index !== undefined && index !== this.index) {
-        if (!Number.isInteger(index) || index < 0 || index >= this.entries.length) return;
-        started = (await this.goTo(index, target)).done;
-        return;
-      }
-      if (this.index === undefined) return;
-      const at = this.durationMs !== undefined ? Math.min(target, this.durationMs) : target;
-      const wasCompleted = this.phase === 'completed';
-      if (wasCompleted) this.phase = 'ready';
-      this.positionMs = at;
-      this.publishPosition();
-      this.publishState();
-      const out = await this.existingOutput();
-      if (!out) return;
-      const entry = this.entries[this.index];
-      if (entry && this.loadedKey !== entry.key) {
-        await this.loadCurrent(out, at);
-        this.publishState();
-      } else await out.seek(at);
-      if (wasCompleted && this.wantPlaying) started = this.startPlayback(out);
+      started = await this.seekTo(positionMs, index);
     });
-    await started;
+    await started.done;
+  }
+
+  async skip(
+    offset: 1 | -1,
+    { repeatOneRestarts }: { repeatOneRestarts: boolean },
+  ): Promise<boolean> {
+    let started = notStarted;
+    let moved = false;
+    await this.run(async () => {
+      const repeat: RepeatMode = !repeatOneRestarts && this.repeat === 'one' ? 'off' : this.repeat;
+      const target = relativeIndex(this.index, offset, this.order, repeat);
+      if (target === undefined) return;
+      moved = true;
+      started = await this.seekTo(0, target);
+    });
+    await started.done;
+    return moved;
   }
 
   setRepeatMode(mode: RepeatMode): Promise<void> {
     return this.run(async () => {
       this.repeat = mode;
+      this.endHold();
       this.publishSequence();
     });
   }
 
   setShuffleModeEnabled(enabled: boolean): Promise<void> {
     return this.run(async () => {
+      this.endHold();
       this.shuffleOn = enabled;
       if (enabled && this.shuffleOrder.length !== this.entries.length) {
         this.shuffleOrder = shuffledOrder(this.entries.length, this.index, this.options.random);
@@ -273,6 +304,7 @@ export class QueueAudioEngine implements AudioEngine {
 
   shuffle(): Promise<void> {
     return this.run(async () => {
+      this.endHold();
       this.shuffleOrder = shuffledOrder(this.entries.length, this.index, this.options.random);
       this.publishSequence();
     });
@@ -281,6 +313,7 @@ export class QueueAudioEngine implements AudioEngine {
   move(from: number, to: number): Promise<void> {
     return this.run(async () => {
       if (!isValidMove(this.entries.length, from, to) || from === to) return;
+      this.endHold();
       this.entries = moveItem(this.entries, from, to);
       if (this.index !== undefined) this.index = indexAfterMove(this.index, from, to);
       this.shuffleOrder = orderAfterMove(this.shuffleOrder, from, to);
@@ -312,13 +345,11 @@ export class QueueAudioEngine implements AudioEngine {
         await this.stop();
         break;
       case 'next':
-      case 'previous': {
+      case 'previous':
         // Media controls follow the play order as it is: under repeat-one the
         // current track starts again.
-        const target = command.type === 'next' ? this.nextIndex : this.previousIndex;
-        if (target !== undefined) await this.seek(0, target);
+        await this.skip(command.type === 'next' ? 1 : -1, { repeatOneRestarts: true });
         break;
-      }
       case 'seekTo':
         await this.seek(command.positionMs);
         break;
@@ -356,6 +387,7 @@ export class QueueAudioEngine implements AudioEngine {
         this.creationError = failure;
         this.wantPlaying = false;
         this.phase = 'idle';
+        this.endHold();
         this.publishState();
         log.e(`the player could not be made: ${failure.message}`);
         this.errorsSubject.next({ error: failure, index: undefined, item: undefined });
@@ -370,9 +402,10 @@ export class QueueAudioEngine implements AudioEngine {
     return this.outputMade;
   }
 
-  private async loadCurrent(out: AudioOutput, startMs: number): Promise<void> {
+  /** Gives the platform the current entry unless it has it; true when it was given now. */
+  private async loadCurrent(out: AudioOutput, startMs: number): Promise<boolean> {
     const entry = this.index === undefined ? undefined : this.entries[this.index];
-    if (!entry || this.loadedKey === entry.key) return;
+    if (!entry || this.loadedKey === entry.key) return false;
     this.loadedKey = entry.key;
     this.phase = 'loading';
     // Published by the caller once the platform has its track: a redraw never delays the sound.
@@ -390,9 +423,10 @@ export class QueueAudioEngine implements AudioEngine {
     } catch (error) {
       this.quiet -= 1;
       await this.trackFailed(asError(error));
-      return;
+      return false;
     }
     this.quiet -= 1;
+    return this.loadedKey === entry.key;
   }
 
   /** Starts the output; a refusal turns playback off and is published as an error. Never rejects. */
@@ -403,9 +437,36 @@ export class QueueAudioEngine implements AudioEngine {
       const failure = asError(error);
       log.w(`playback refused: ${failure.message}`);
       this.wantPlaying = false;
+      this.endHold();
       this.publishState();
       this.errorsSubject.next({ error: failure, index: this.index, item: this.currentItem() });
     });
+  }
+
+  /** Seeks in the current track, or goes to the entry at `index`; inside a command. */
+  private async seekTo(positionMs: number, index: number | undefined): Promise<Started> {
+    const target = Math.max(0, Number.isFinite(positionMs) ? positionMs : 0);
+    if (index !== undefined && index !== this.index) {
+      if (!Number.isInteger(index) || index < 0 || index >= this.entries.length) return notStarted;
+      return this.goTo(index, target);
+    }
+    if (this.index === undefined) return notStarted;
+    const at = this.durationMs !== undefined ? Math.min(target, this.durationMs) : target;
+    const wasCompleted = this.phase === 'completed';
+    if (wasCompleted) this.phase = 'ready';
+    this.positionMs = at;
+    this.endHold();
+    this.publishPosition();
+    this.publishState();
+    const out = await this.existingOutput();
+    if (!out) return notStarted;
+    const entry = this.entries[this.index];
+    if (entry && this.loadedKey !== entry.key) {
+      await this.loadCurrent(out, at);
+      this.publishState();
+    } else await out.seek(at);
+    if (wasCompleted && this.wantPlaying) return { done: this.startPlayback(out) };
+    return notStarted;
   }
 
   /**
@@ -420,8 +481,9 @@ export class QueueAudioEngine implements AudioEngine {
     try {
       if (this.outputMade || this.wantPlaying) {
         const out = await this.activeOutput();
-        await this.loadCurrent(out, positionMs);
+        const fresh = await this.loadCurrent(out, positionMs);
         if (this.wantPlaying && this.loadedKey === this.entries[index]?.key) {
+          if (fresh) this.hold();
           started = { done: this.startPlayback(out) };
         }
       }
@@ -439,6 +501,7 @@ export class QueueAudioEngine implements AudioEngine {
     this.wantPlaying = false;
     this.phase = 'idle';
     this.loadedKey = undefined;
+    this.endHold();
     const pending = this.outputMade;
     this.outputMade = undefined;
     this.unsubscribeOutput?.();
@@ -462,6 +525,10 @@ export class QueueAudioEngine implements AudioEngine {
     switch (event.type) {
       case 'status':
         this.onStatus(event.status);
+        break;
+      case 'started':
+        // The screens follow once the page has handled this event.
+        if (this.holding && sameTrack()) this.holdFor(0);
         break;
       case 'ended':
         void this.run(async () => {
@@ -505,6 +572,7 @@ export class QueueAudioEngine implements AudioEngine {
     if (next === undefined) {
       this.phase = 'completed';
       if (this.durationMs !== undefined) this.positionMs = this.durationMs;
+      this.endHold();
       this.publishPosition();
       this.publishState();
       return;
@@ -558,6 +626,33 @@ export class QueueAudioEngine implements AudioEngine {
     });
   }
 
+  /** Holds the streams back while a new track starts (when the engine has a `ScreenHold`). */
+  private hold(): void {
+    if (!this.options.screenHold) return;
+    this.holding = true;
+    this.holdFor(this.options.screenHold.maxWaitMs);
+  }
+
+  /** Lets the held streams go after `ms`, unless something lets them go sooner. */
+  private holdFor(ms: number): void {
+    const hold = this.options.screenHold;
+    if (!hold) return;
+    this.cancelHold?.();
+    this.cancelHold = hold.schedule(() => {
+      this.cancelHold = undefined;
+      this.endHold();
+    }, ms);
+  }
+
+  /** Publishes what the held streams missed; nothing when they are not held. */
+  private endHold(): void {
+    this.cancelHold?.();
+    this.cancelHold = undefined;
+    if (!this.holding) return;
+    this.holding = false;
+    this.publishAll();
+  }
+
   private publishAll(): void {
     this.publishPosition();
     this.publishSequence();
@@ -565,7 +660,8 @@ export class QueueAudioEngine implements AudioEngine {
   }
 
   private publishState(): void {
-    const current = this.playerState;
+    if (this.holding) return;
+    const current = this.playerStateSubject.getValue();
     if (current.playing !== this.wantPlaying || current.processingState !== this.phase) {
       this.playerStateSubject.next({ playing: this.wantPlaying, processingState: this.phase });
     }
@@ -573,29 +669,35 @@ export class QueueAudioEngine implements AudioEngine {
   }
 
   private publishSequence(): void {
+    if (this.holding) return;
     this.sequenceSubject.next(this.sequenceSnapshot());
     this.publishControls();
   }
 
+  private positionSnapshot(): PositionData {
+    return {
+      index: this.index,
+      positionMs: this.positionMs,
+      bufferedMs: this.bufferedMs,
+      durationMs: this.durationMs,
+    };
+  }
+
   private publishPosition(): void {
-    const p = this.position;
+    if (this.holding) return;
+    const p = this.positionSubject.getValue();
     if (
       p.index !== this.index ||
       p.positionMs !== this.positionMs ||
       p.bufferedMs !== this.bufferedMs ||
       p.durationMs !== this.durationMs
     ) {
-      this.positionSubject.next({
-        index: this.index,
-        positionMs: this.positionMs,
-        bufferedMs: this.bufferedMs,
-        durationMs: this.durationMs,
-      });
+      this.positionSubject.next(this.positionSnapshot());
     }
   }
 
   private publishControls(): void {
-    if (!this.controlsSubject) return;
+    if (!this.controlsSubject || this.holding) return;
     const next = this.controlsSnapshot();
     if (sameControls(next, this.controlsSubject.getValue())) return;
     this.controlsSubject.next(next);

@@ -2,7 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import {
+  GestureHandlerRootView,
+  Pressable as GesturePressable,
+} from 'react-native-gesture-handler';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -22,6 +28,7 @@ import { TimeAgo } from '../../../utilities/extensions/time_ago';
 import { TavloCircleAvatar } from '../../widgets/avatars';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { MessageIcon } from '../../widgets/message_icons';
 import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility';
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
@@ -31,6 +38,9 @@ import { blockedResult } from './message_screen';
 import { ModalSearchUser } from './modal_search_user';
 
 const keyOf = (room: ChatRoom, index: number) => room.id ?? `room-${index}`;
+
+/** How long after a swipe comes to rest a press on its row is still the swipe's own release. */
+const swipeReleaseMs = 400;
 
 /** Opens the conversation of a row; a room whose other party has no id opens nothing. */
 async function openRoom(cubit: DirectCubit, room: ChatRoom): Promise<void> {
@@ -77,10 +87,13 @@ export function DirectScreen() {
           accessibilityLabel={DirectTexts.write}
           onPress={() => setSearching(true)}
         >
-          <MaterialIcons name="edit-square" size={23} color={theme.colors.text} />
+          <MessageIcon name="write" size={23} color={theme.colors.text} />
         </Pressable>
       </View>
-      <DirectBody cubit={cubit} onSearch={() => setSearching(true)} onAskDelete={setDeleting} />
+      {/* The rows' swipes are recognised inside it. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <DirectBody cubit={cubit} onSearch={() => setSearching(true)} onAskDelete={setDeleting} />
+      </GestureHandlerRootView>
       <Modal
         visible={searching}
         transparent
@@ -145,7 +158,7 @@ function DirectBody({
           contentContainerStyle={styles.listBottom}
           empty={
             <View style={styles.empty} testID="direct.empty">
-              <MaterialIcons name="chat-bubble-outline" size={56} color={theme.colors.hint} />
+              <MessageIcon name="chat" size={56} color={theme.colors.hint} />
               <Text style={[styles.emptyText, { color: theme.colors.hint }]}>
                 {DirectTexts.findFriends}
               </Text>
@@ -187,7 +200,14 @@ export const RoomRow = memo(function RoomRow({
   now,
 }: RoomRowProps) {
   const theme = useAppTheme();
-  const swipe = useRef<Swipeable>(null);
+  const swipe = useRef<SwipeableMethods>(null);
+  // A drag on the row is a swipe: the click its release makes is not a tap.
+  const swiping = useRef({ dragging: false, settledAt: 0 });
+  const tapped = (run: () => void) => () => {
+    const { dragging, settledAt } = swiping.current;
+    if (!dragging && Date.now() - settledAt > swipeReleaseMs) run();
+  };
+  const settled = () => (swiping.current = { dragging: false, settledAt: Date.now() });
   const party = otherPartyOf(room, ownUserId);
   const when = room.updatedAt ? TimeAgo.timeAgoSinceDateShort(room.updatedAt.toDate(), now) : '';
   const renderDelete = () => (
@@ -203,11 +223,21 @@ export const RoomRow = memo(function RoomRow({
     </Pressable>
   );
   return (
-    <Swipeable ref={swipe} renderRightActions={renderDelete} overshootRight={false}>
-      <Pressable
+    <ReanimatedSwipeable
+      ref={swipe}
+      friction={1}
+      rightThreshold={40}
+      renderRightActions={renderDelete}
+      overshootRight={false}
+      onSwipeableOpenStartDrag={() => (swiping.current.dragging = true)}
+      onSwipeableCloseStartDrag={() => (swiping.current.dragging = true)}
+      onSwipeableWillOpen={settled}
+      onSwipeableWillClose={settled}
+    >
+      <GesturePressable
         testID={`direct.row.${room.id ?? ''}`}
-        onPress={onOpen}
-        onLongPress={onAskDelete}
+        onPress={tapped(onOpen)}
+        onLongPress={tapped(onAskDelete)}
         style={[styles.row, { backgroundColor: theme.colors.scaffold }]}
       >
         <TavloCircleAvatar url={party.picture} size={56} />
@@ -231,8 +261,8 @@ export const RoomRow = memo(function RoomRow({
             <Text style={[styles.time, { color: theme.colors.text }]}>{when}</Text>
           </View>
         </View>
-      </Pressable>
-    </Swipeable>
+      </GesturePressable>
+    </ReanimatedSwipeable>
   );
 });
 

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -20,7 +21,6 @@ import type {
 } from '../../../infrastructure/cubits/direct/private_messages_state';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
-import { ProfileOpener } from '../../../infrastructure/services/profile_opener';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { DirectTexts, noConnectionMessage } from '../../../utilities/constants/app_texts';
@@ -29,10 +29,13 @@ import { BottomSheet } from '../../widgets/bottom_sheet';
 import { DebouncedButton } from '../../widgets/debounced_button';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { MessageIcon } from '../../widgets/message_icons';
 import { PagedList } from '../../widgets/paged_list';
+import { KeyboardUnfocusArea } from '../../widgets/small_pieces';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { openPartnerProfile, openUserProfile } from './direct_opening';
 import { MessageBubble } from './message_bubble';
 
 /** How long the send button ignores taps after a tap, in ms. */
@@ -40,13 +43,6 @@ export const sendDebounceMs = 500;
 
 /** The result the conversation closes with when the user blocked the partner there. */
 export const blockedResult = 0;
-
-/** Opens the partner's page: the artist page for an artist, else the user profile. */
-export function openPartnerProfile(userId: string, role: string): void {
-  const opener = locator.find(ProfileOpener);
-  if (!opener) return;
-  void (role === 'artist' ? opener.openArtist(userId) : opener.openById(userId));
-}
 
 const keyOf = (item: ChatMessage) => item.key;
 
@@ -99,14 +95,10 @@ export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartn
               <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.colors.text} />
             </View>
             <View style={styles.row}>
-              {online ? (
-                <Text style={styles.online} testID="direct.message.online">
-                  {DirectTexts.online}
-                </Text>
-              ) : null}
-              <MaterialIcons
+              <OnlineMark online={online} />
+              <MessageIcon
                 testID={`direct.message.device.${os === undefined ? 'unknown' : os === 'ios' ? 'ios' : 'android'}`}
-                name={os === undefined ? 'smartphone' : os === 'ios' ? 'phone-iphone' : 'android'}
+                name={os === undefined ? 'phone' : os === 'ios' ? 'apple' : 'android'}
                 size={10}
                 color={styles.online.color}
               />
@@ -127,13 +119,7 @@ export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartn
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ConversationBody
-          cubit={cubit}
-          state={state}
-          userId={userId}
-          picture={picture}
-          role={role}
-        />
+        <ConversationBody cubit={cubit} state={state} userId={userId} picture={picture} />
       </KeyboardAvoidingView>
       <BottomSheet
         visible={menuOpen}
@@ -153,18 +139,43 @@ export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartn
   );
 }
 
+/** How long "onlayn" takes to fade in or out, in ms. */
+const onlineFadeMs = 200;
+
+/** "onlayn" while the partner is online, faded in and out. */
+function OnlineMark({ online }: { online: boolean }) {
+  const opacity = useRef(new Animated.Value(online ? 1 : 0)).current;
+  const [shown, setShown] = useState(online);
+  useEffect(() => {
+    if (online) setShown(true);
+    const fade = Animated.timing(opacity, {
+      toValue: online ? 1 : 0,
+      duration: onlineFadeMs,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !online) setShown(false);
+    });
+    return () => fade.stop();
+  }, [online, opacity]);
+  if (!shown) return null;
+  return (
+    <Animated.Text style={[styles.online, { opacity }]} testID="direct.message.online">
+      {DirectTexts.online}
+    </Animated.Text>
+  );
+}
+
 function ConversationBody({
   cubit,
   state,
   userId,
   picture,
-  role,
 }: {
   cubit: PrivateMessagesCubit;
   state: PrivateMessagesState;
   userId: string;
   picture?: string;
-  role: string;
 }) {
   const retry = useCallback(() => void cubit.fetch(picture), [cubit, picture]);
   const renderItem = useCallback(
@@ -173,25 +184,28 @@ function ConversationBody({
         item={item}
         isMe={item.record.userId !== userId}
         partnerPicture={picture}
-        onPartnerPress={() => openPartnerProfile(userId, role)}
+        onPartnerPress={() => openUserProfile(userId)}
         onRetry={(key) => cubit.retry(key)}
       />
     ),
-    [cubit, userId, picture, role],
+    [cubit, userId, picture],
   );
   switch (state.type) {
     case 'PrivateMessagesFetched':
       return (
         <View style={styles.fill}>
-          <PagedList
-            testID="direct.message.list"
-            data={state.messages}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            paginator={cubit.paginator}
-            hasReachedMax={state.hasReachedMax}
-            inverted
-          />
+          {/* A tap beside the messages puts the keyboard away. */}
+          <KeyboardUnfocusArea>
+            <PagedList
+              testID="direct.message.list"
+              data={state.messages}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              paginator={cubit.paginator}
+              hasReachedMax={state.hasReachedMax}
+              inverted
+            />
+          </KeyboardUnfocusArea>
           <SendRow cubit={cubit} userId={userId} />
         </View>
       );
@@ -235,7 +249,7 @@ function SendRow({ cubit, userId }: { cubit: PrivateMessagesCubit; userId: strin
       />
       <DebouncedButton testID="direct.message.send" debounceMs={sendDebounceMs} onPress={send}>
         <View accessibilityLabel={DirectTexts.send} style={styles.sendIcon}>
-          <MaterialIcons name="send" size={26} color={theme.colors.primaryColor} />
+          <MessageIcon name="send_message" size={34} color={theme.colors.icon} />
         </View>
       </DebouncedButton>
     </View>

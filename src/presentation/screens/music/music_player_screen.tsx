@@ -22,8 +22,9 @@ export function MusicPlayerScreen() {
   const hasQueue = useCubitState(player.audioPlayer.sequenceState$, (s) => s.sequence.length > 0);
 
   useEffect(() => {
-    if (!hasQueue) close();
-  }, [hasQueue]);
+    // The engine's own queue counts: its screens may still be waiting for a track to start.
+    if (!hasQueue && player.audioPlayer.sequenceState.sequence.length === 0) close();
+  }, [hasQueue, player]);
 
   return (
     <View testID="music_player.screen" style={[styles.fill, { backgroundColor: colors.scaffold }]}>

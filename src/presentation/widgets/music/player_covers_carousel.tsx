@@ -26,6 +26,26 @@ export function pageAtOffset(offset: number, pageWidth: number, pages: number): 
   return Math.min(Math.max(Math.round(offset / pageWidth), 0), pages - 1);
 }
 
+/** How far from a page's edge a scroll may rest and still be taken as resting on that page. */
+const restTolerance = 2;
+
+/**
+ * The page a scroll that came to rest at `offset` asks to play, or none: the
+ * offset the player itself moved the carousel to (`expected`), or one
+ * between two pages (the end of an animation cut short), asks for nothing.
+ */
+export function swipedPage(
+  offset: number,
+  pageWidth: number,
+  pages: number,
+  expected: number | undefined,
+): number | undefined {
+  if (expected !== undefined && Math.abs(expected - offset) < 1) return undefined;
+  const page = pageAtOffset(offset, pageWidth, pages);
+  if (Math.abs(offset - page * pageWidth) > restTolerance) return undefined;
+  return page;
+}
+
 /**
  * The covers of the queue, one page each, the playing one in the middle and
  * enlarged. It follows the playing track; a swipe to another page plays
@@ -48,6 +68,8 @@ export function PlayerCoversCarousel() {
   useEffect(() => {
     if (pageWidth <= 0) return;
     const offset = current * pageWidth;
+    // A rest pending from an earlier move is not a swipe.
+    clearTimeout(settle.current);
     expected.current = offset;
     scroll.current?.scrollToOffset({ offset, animated: true });
   }, [current, pageWidth, entries.length]);
@@ -56,9 +78,8 @@ export function PlayerCoversCarousel() {
 
   const onSettled = useCallback(
     (offset: number) => {
-      const page = pageAtOffset(offset, pageWidth, entries.length);
-      const wanted = expected.current;
-      if (wanted !== undefined && Math.abs(wanted - offset) < 1) return;
+      const page = swipedPage(offset, pageWidth, entries.length, expected.current);
+      if (page === undefined) return;
       expected.current = page * pageWidth;
       if (page === (player.audioPlayer.sequenceState.currentIndex ?? 0)) return;
       void player
