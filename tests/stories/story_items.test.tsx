@@ -52,14 +52,14 @@ function bar(i: number): number {
 }
 
 /** The viewer over items made by `make`, on a manual clock. */
-function viewer(make: (controller: StoryController) => StoryItem[]) {
+function viewer(make: (controller: StoryController, clock: ManualClock) => StoryItem[]) {
   const clock = new ManualClock();
   const controller = new StoryController();
   const shows: number[] = [];
   renderScreen(
     <StoryClockContext.Provider value={clock}>
       <StoryView
-        storyItems={make(controller)}
+        storyItems={make(controller, clock)}
         controller={controller}
         onComplete={() => undefined}
         onStoryShow={(i) => shows.push(i)}
@@ -74,6 +74,17 @@ function viewer(make: (controller: StoryController) => StoryItem[]) {
 
 const photo = (controller: StoryController, key: string, address?: string) =>
   StoryItem.pageImage({ url: address, controller, key });
+const clip = (controller: StoryController, key: string, address?: string, durationMs = 7000) =>
+  StoryItem.pageVideo({ url: address, controller, durationMs, key });
+
+/** `item` whose view takes `ms` of the clock to come up, as on a busy device. */
+function late(item: StoryItem, clock: ManualClock, ms: number): StoryItem {
+  function Late() {
+    clock.time += ms;
+    return item.view;
+  }
+  return { ...item, view: <Late key={item.key} /> };
+}
 
 describe('photo items', () => {
   it('hold the bar until the picture is on screen, then run 5 s', async () => {
@@ -124,8 +135,7 @@ describe('photo items', () => {
 });
 
 describe('video items', () => {
-  const video = (controller: StoryController, address?: string, durationMs = 7000) =>
-    StoryItem.pageVideo({ url: address, controller, durationMs, key: '0' });
+  const video = (controller: StoryController, address?: string) => clip(controller, '0', address);
 
   it('hold the bar until the player plays the cached file, then play and pause with the viewer', async () => {
     const v = viewer((c) => [video(c, url('a.mp4'))]);
@@ -162,6 +172,81 @@ describe('video items', () => {
     await settle();
     act(() => v.controller.next());
     expect(videos.alive).toEqual([]);
+  });
+});
+
+describe('an item whose media are not on screen holds its bar whatever comes first', () => {
+  type Viewer = ReturnType<typeof viewer>;
+  // A photo that cannot be had, then a video that cannot be had whose view comes up late.
+  it.each<[string, (v: Viewer) => void, string, number[]]>([
+    [
+      "the viewer starts the next item before that item's view is up",
+      (v) => act(() => v.controller.next()),
+      'story.1.video.failure',
+      [0, 1],
+    ],
+    [
+      'a hold released on it',
+      (v) => {
+        act(() => v.controller.pause());
+        v.advance(600);
+        act(() => v.controller.play());
+      },
+      'story.0.image.failure',
+      [0],
+    ],
+    [
+      'a restart of it from the left',
+      (v) => act(() => v.controller.previous()),
+      'story.0.image.failure',
+      [0, 0],
+    ],
+  ])('a failed item: %s', async (_name, arrange, failure, shows) => {
+    cache.fail(url('gone.png'));
+    cache.fail(url('gone.mp4'));
+    const v = viewer((c, clock) => [
+      photo(c, '0', url('gone.png')),
+      late(clip(c, '1', url('gone.mp4')), clock, 50),
+    ]);
+    await settle();
+    arrange(v);
+    await settle();
+    expect(screen.getByTestId(failure)).toBeTruthy();
+    v.advance(8000);
+    expect(v.shows).toEqual(shows);
+    expect(bar(shows[shows.length - 1])).toBe(0);
+  });
+
+  it('a loading photo stays held through a released hold, and runs once its picture is up', async () => {
+    cache.hold();
+    const v = viewer((c) => [photo(c, '0', url('a.png'))]);
+    await settle();
+    act(() => v.controller.pause());
+    v.advance(600);
+    act(() => v.controller.play());
+    v.advance(3000);
+    expect(bar(0)).toBe(0);
+    cache.release();
+    await settle();
+    fireEvent(screen.getByTestId('story.0.image.picture'), 'load', {
+      nativeEvent: { source: { width: 100, height: 200 } },
+    });
+    v.advance(2500);
+    expect(bar(0)).toBeCloseTo(50, 0);
+  });
+
+  it('a video whose player fails after it has started stops its bar where it stood', async () => {
+    const v = viewer((c) => [clip(c, '0', url('a.mp4'), 10_000)]);
+    await settle();
+    const [player] = videos.created;
+    act(() => player.becomeReady());
+    v.advance(2000);
+    act(() => player.fail());
+    expect(screen.getByText(StoryTexts.mediaFailed)).toBeTruthy();
+    const stood = bar(0);
+    expect(stood).toBeCloseTo(20, 0);
+    v.advance(8000);
+    expect(bar(0)).toBe(stood);
   });
 });
 

@@ -229,6 +229,58 @@ describe('the viewer and its media items', () => {
     expect(v.shows).toEqual([0, 1]);
   });
 
+  it('an item with media runs its bar only while they are on screen, whatever comes first', () => {
+    const clock = new ManualClock();
+    const controller = new StoryController();
+    const shows: number[] = [];
+    let completions = 0;
+    const model = new StoryViewModel(
+      [
+        { durationMs: 5000, mediaKey: 'a' },
+        { durationMs: 5000, mediaKey: 'b' },
+      ],
+      controller,
+      {
+        onStoryShow: (i) => shows.push(i),
+        onComplete: () => (completions += 1),
+        onVerticalSwipe: () => undefined,
+      },
+      clock,
+    );
+    model.start();
+    // Plays before the media: nothing runs.
+    controller.pause();
+    controller.play();
+    clock.advance(3000);
+    expect(model.fills()).toEqual([0, 0]);
+    // Another item's media change nothing.
+    controller.setMediaShown('b', true);
+    clock.advance(1000);
+    expect(model.fills()).toEqual([0, 0]);
+    controller.setMediaShown('a', true);
+    clock.advance(1000);
+    expect(rounded(model.fills())).toEqual([0.2, 0]);
+    // Media that go away stop it where it stands; while paused, their return runs nothing.
+    controller.setMediaShown('a', false);
+    clock.advance(3000);
+    expect(rounded(model.fills())).toEqual([0.2, 0]);
+    controller.pause();
+    controller.setMediaShown('a', true);
+    clock.advance(3000);
+    expect(rounded(model.fills())).toEqual([0.2, 0]);
+    controller.play();
+    clock.advance(4000);
+    // The next item's media were up before it started: it runs at once.
+    expect(shows).toEqual([0, 1]);
+    clock.advance(1000);
+    expect(rounded(model.fills())).toEqual([1, 0.2]);
+    // A skip of the last item ends it even with its media gone.
+    controller.setMediaShown('b', false);
+    controller.next();
+    clock.advance(100);
+    expect(completions).toBe(1);
+  });
+
   it('a disposed viewer answers no command', () => {
     const v = viewer();
     v.model.dispose();

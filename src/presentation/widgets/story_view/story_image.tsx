@@ -28,21 +28,23 @@ type Loaded =
   | { state: 'success'; file: string; animation: DecodedAnimation | undefined };
 
 /**
- * A photo of a story: held (a pause on the controller) until it is on
- * screen, then released (a play). The file comes through the disk cache of
- * network files. An animated picture plays frame by frame while the viewer
- * plays and freezes while it is paused; a still one is shown as it is. A
- * picture that cannot be had or decoded shows "Image failed to load." and
- * keeps the viewer paused.
+ * A photo of a story: it tells the controller under `mediaKey` once it is
+ * on screen, and the viewer's bar waits for that. The file comes through the
+ * disk cache of network files. An animated picture plays frame by frame
+ * while the viewer plays and freezes while it is paused; a still one is
+ * shown as it is. A picture that cannot be had or decoded shows "Image
+ * failed to load." and never counts as on screen, so its bar stays still.
  */
 export function StoryImage({
   url,
   controller,
+  mediaKey,
   fit,
   testID,
 }: {
   url: string | undefined;
   controller: StoryController;
+  mediaKey: string;
   fit: StoryImageFit;
   testID: string;
 }) {
@@ -53,10 +55,10 @@ export function StoryImage({
   const [box, setBox] = useState({ width: 0, height: 0 });
   const live = useRef(true);
 
-  // Held from the start; the file, then (for an animation) its frames.
+  // The file, then (for an animation) its frames.
   useEffect(() => {
+    let current = true;
     live.current = true;
-    controller.pause();
     let animation: DecodedAnimation | undefined;
     const load = async (): Promise<Loaded> => {
       if (!url) return { state: 'failure' };
@@ -69,17 +71,19 @@ export function StoryImage({
       }
     };
     void load().then((result) => {
-      if (!live.current) {
+      if (!current) {
         animation?.close();
         return;
       }
       setLoaded(result);
     });
     return () => {
+      current = false;
       live.current = false;
       animation?.close();
+      controller.setMediaShown(mediaKey, false);
     };
-  }, [url, controller]);
+  }, [url, controller, mediaKey]);
 
   // An animation: its frames follow the controller once the first one is there.
   const animation = loaded.state === 'success' ? loaded.animation : undefined;
@@ -105,14 +109,16 @@ export function StoryImage({
           if (first) {
             first = false;
             setShown(true);
-            controller.play();
+            controller.setMediaShown(mediaKey, true);
           }
           if (next.durationMs > 0 && controller.last !== 'pause') {
             timer = setTimeout(forward, next.durationMs);
           }
         },
         () => {
-          if (!stopped) setLoaded({ state: 'failure' });
+          if (stopped) return;
+          controller.setMediaShown(mediaKey, false);
+          setLoaded({ state: 'failure' });
         },
       );
     };
@@ -132,12 +138,12 @@ export function StoryImage({
       subscription.unsubscribe();
       onScreen?.close();
     };
-  }, [animation, controller]);
+  }, [animation, controller, mediaKey]);
 
   const onStillShown = () => {
     if (!live.current || shown) return;
     setShown(true);
-    controller.play();
+    controller.setMediaShown(mediaKey, true);
   };
 
   return (
@@ -164,7 +170,9 @@ export function StoryImage({
             onStillShown();
           }}
           onError={() => {
-            if (live.current) setLoaded({ state: 'failure' });
+            if (!live.current) return;
+            controller.setMediaShown(mediaKey, false);
+            setLoaded({ state: 'failure' });
           }}
         />
       ) : null}

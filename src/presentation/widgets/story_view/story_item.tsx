@@ -12,10 +12,12 @@ export const defaultStoryMs = 5000;
 /**
  * One item of the story viewer (not the server's story record): how long it
  * is shown and the element that fills the screen for it. The key tells the
- * owner which item the viewer reports.
+ * owner which item the viewer reports; the item's media view tells under it
+ * when its media are on screen, and the bar waits for that.
  */
 export interface StoryItem {
   readonly key: string;
+  readonly mediaKey: string;
   readonly durationMs: number;
   readonly view: ReactElement;
 }
@@ -43,12 +45,15 @@ export const StoryItem = {
   }): StoryItem {
     return {
       key,
+      mediaKey: key,
       durationMs: defaultStoryMs,
       view: page(
         key,
         <StoryImage
+          key={url ?? ''}
           url={url}
           controller={controller}
+          mediaKey={key}
           fit={imageFit}
           testID={`story.${key}.image`}
         />,
@@ -70,10 +75,17 @@ export const StoryItem = {
   }): StoryItem {
     return {
       key,
+      mediaKey: key,
       durationMs,
       view: page(
         key,
-        <StoryVideo url={url} controller={controller} testID={`story.${key}.video`} />,
+        <StoryVideo
+          key={url ?? ''}
+          url={url}
+          controller={controller}
+          mediaKey={key}
+          testID={`story.${key}.video`}
+        />,
       ),
     };
   },

@@ -15,21 +15,24 @@ import { MediaFailure, MediaSpinner } from './story_media_pieces';
 type Stage = 'loading' | 'starting' | 'playing' | 'failure';
 
 /**
- * A video of a story: held (a pause on the controller) until its file has
- * come through the disk cache of network files and its player plays it, so
- * that the bar runs only while the video is on screen; then it plays and
- * pauses with the controller. The player plays the cached copy, so a second
- * showing asks the network nothing. A file that cannot be had, or a player
- * that cannot play it, shows "Media failed to load." and keeps the viewer
- * paused.
+ * A video of a story: once its file has come through the disk cache of
+ * network files and its player plays it, it tells the controller under
+ * `mediaKey` that it is on screen, so that the bar runs only while the video
+ * is there; from then on it plays and pauses with the controller. The player
+ * plays the cached copy, so a second showing asks the network nothing. A
+ * file that cannot be had, or a player that cannot play it (also after it
+ * has started), shows "Media failed to load." and no longer counts as on
+ * screen, so its bar stays still.
  */
 export function StoryVideo({
   url,
   controller,
+  mediaKey,
   testID,
 }: {
   url: string | undefined;
   controller: StoryController;
+  mediaKey: string;
   testID: string;
 }) {
   const [stage, setStage] = useState<Stage>('loading');
@@ -40,7 +43,10 @@ export function StoryVideo({
     let player: VideoHandle | undefined;
     let stopPlayer: (() => void) | undefined;
     let subscription: { unsubscribe(): void } | undefined;
-    controller.pause();
+    const failed = () => {
+      controller.setMediaShown(mediaKey, false);
+      setStage('failure');
+    };
     const started = async () => {
       if (!url) throw new Error('no address');
       const file = await locator.get(NetworkFileCache).fileFor(url);
@@ -53,14 +59,16 @@ export function StoryVideo({
       stopPlayer = made.subscribe(() => {
         if (!live) return;
         if (made.status === 'failed') {
-          setStage('failure');
+          failed();
           return;
         }
         if (made.status === 'ready' && !playing && !made.isPlaying) made.play();
         if (made.isPlaying && !playing) {
           playing = true;
           setStage('playing');
-          controller.play();
+          // It started itself to get on screen; a viewer held meanwhile holds it too.
+          if (controller.last === 'pause') made.pause();
+          controller.setMediaShown(mediaKey, true);
         }
       });
       subscription = controller.commands.subscribe((command) => {
@@ -69,18 +77,19 @@ export function StoryVideo({
         else made.play();
       });
       if (made.status === 'ready') made.play();
-      if (made.status === 'failed') setStage('failure');
+      if (made.status === 'failed') failed();
     };
     started().catch(() => {
-      if (live) setStage('failure');
+      if (live) failed();
     });
     return () => {
       live = false;
       subscription?.unsubscribe();
       stopPlayer?.();
       player?.release();
+      controller.setMediaShown(mediaKey, false);
     };
-  }, [url, controller]);
+  }, [url, controller, mediaKey]);
 
   return (
     <View testID={testID} style={styles.fill}>

@@ -58,8 +58,8 @@ export function StoryView({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const width = useRef(0);
 
-  // Started before the items' own effects run, so that an item's hold (its
-  // pause until the media are on screen) comes after the viewer's first play.
+  // Started as soon as the viewer is up. An item's bar waits for its media
+  // however the items' effects, touches and loads are ordered around this.
   useLayoutEffect(() => {
     const stop = model.subscribe(redraw);
     model.start();

@@ -1,4 +1,4 @@
-import type { Unsubscribable } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 import type { StoryClock } from './story_clock';
 import type { PlaybackState, StoryController } from './story_controller';
@@ -15,6 +15,12 @@ export const skipLastMs = 10;
 export interface TimedItem {
   /** How long the item is shown, in ms. */
   readonly durationMs: number;
+  /**
+   * Set for an item with media: the key they are told under
+   * (`StoryController.setMediaShown`). Its bar runs only while they are on
+   * screen; without one the bar runs whenever the viewer plays.
+   */
+  readonly mediaKey?: string;
 }
 
 export interface StoryViewCallbacks {
@@ -49,15 +55,19 @@ export function barSpacing(count: number): number {
  * The running state of the timed viewer: which items are shown, the current
  * item's progress on the frame clock, the hold timer and the drag record.
  * Commands come through the controller; touches come in through the touch
- * methods. Nothing here draws: the view reads `current`, `fills` and
- * `progress`, and redraws on `subscribe`.
+ * methods. The current bar runs only while the last command is a play and
+ * the item's media are on screen, whatever order those come in. Nothing
+ * here draws: the view reads `current`, `fills` and `progress`, and redraws
+ * on `subscribe`.
  */
 export class StoryViewModel {
   private readonly shown: boolean[];
   private progress: StoryProgress | undefined;
   private hold: { fired: boolean; cancel: () => void } | undefined;
   private drag: VerticalDragInfo | undefined;
-  private subscription: Unsubscribable | undefined;
+  private subscription: Subscription | undefined;
+  private playing = false;
+  private mediaUp = false;
   private readonly listeners = new Set<() => void>();
   private readonly tickListeners = new Set<(value: number) => void>();
   private disposed = false;
@@ -78,6 +88,7 @@ export class StoryViewModel {
     if (first < 0) this.shown.fill(false);
     else this.shown.fill(false, first);
     this.subscription = this.controller.commands.subscribe((command) => this.onCommand(command));
+    this.subscription.add(this.controller.mediaChanges.subscribe(() => this.onMediaChange()));
     this.play();
   }
 
@@ -173,11 +184,12 @@ export class StoryViewModel {
     switch (command) {
       case 'play':
         this.dropHold();
-        // After the last item nothing runs on: the viewer completes once.
-        if (this.currentIndex >= 0) this.progress?.forward();
+        this.playing = true;
+        this.runOn();
         return;
       case 'pause':
         this.restartHold();
+        this.playing = false;
         this.progress?.stop();
         return;
       case 'next':
@@ -202,7 +214,31 @@ export class StoryViewModel {
       (value) => this.tick(value),
       () => this.itemEnded(index),
     );
+    this.mediaUp = this.currentMediaShown();
     this.controller.play();
+  }
+
+  /** Whether the current item's media, if it has any, are on screen. */
+  private currentMediaShown(): boolean {
+    const key = this.items[this.currentIndex]?.mediaKey;
+    return key === undefined || this.controller.isMediaShown(key);
+  }
+
+  /**
+   * Runs the current bar on when the viewer plays and the media are on
+   * screen. After the last item nothing runs on: the viewer completes once.
+   */
+  private runOn(): void {
+    if (this.playing && this.mediaUp && this.currentIndex >= 0) this.progress?.forward();
+  }
+
+  private onMediaChange(): void {
+    if (this.disposed) return;
+    const up = this.currentMediaShown();
+    if (up === this.mediaUp) return;
+    this.mediaUp = up;
+    if (up) this.runOn();
+    else this.progress?.stop();
   }
 
   private itemEnded(index: number): void {
