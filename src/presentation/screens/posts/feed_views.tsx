@@ -1,35 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { GlobalBloc } from '../../../infrastructure/blocs/global_bloc';
 import type { AllPostsCubit } from '../../../infrastructure/cubits/posts/all_posts_cubit';
-import { type FetchedPosts, showFeedPage } from '../../../infrastructure/cubits/posts/post_feed';
 import type { SubsPostsCubit } from '../../../infrastructure/cubits/posts/subs_posts_cubit';
 import type { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
-import type { VideoSource } from '../../../infrastructure/models/data_containers/video_source';
 import type { Post } from '../../../infrastructure/models/remote_response/post/post_model';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { getLogger } from '../../../infrastructure/services/logger';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { FeedTexts } from '../../../utilities/constants/app_texts';
-import { CenteredError, CenteredPlainText } from '../../widgets/centered_views';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PagedList } from '../../widgets/paged_list';
-import { NetworkAwareWidget } from '../../widgets/network_aware_widget';
-import { KoluLoadingShimmer, MagicalNextPageLoading } from '../../widgets/next_page_placeholders';
+import { CenteredPlainText } from '../../widgets/centered_views';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
-import { FullPostItem } from './full_post_item';
-import { PostColors } from './post_colors';
+import { type PagerView, type PostPagerList } from './post_pager';
 import { TextPostItem } from './text_post_item';
 
 const log = getLogger('Feed');
@@ -38,10 +23,7 @@ const log = getLogger('Feed');
 export type FeedCubit = AllPostsCubit | SubsPostsCubit;
 
 /** What a feed screen draws from its state. */
-export type FeedView =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'alert'; readonly message: string }
-  | ({ readonly kind: 'fetched' } & FetchedPosts);
+export type FeedView = PagerView;
 
 export function feedViewOf(state: FeedCubit['state']): FeedView {
   switch (state.type) {
@@ -158,138 +140,17 @@ export function pushPager(open: (navigation: NavigationService) => Promise<unkno
     .catch((e: unknown) => log.e(e));
 }
 
-export interface FeedPagerProps {
-  cubit: FeedCubit;
-  /** The post the pager opens on. */
-  index: number;
-  videoSource: VideoSource;
-  testID: string;
-}
-
-type PagerItem = { kind: 'post'; post: Post } | { kind: 'next' };
-
-/**
- * The full-screen pager over a feed's list: one post a page, one neighbour
- * kept built each side, and a last page that asks for more while there is more.
- */
-export function FeedPager({ cubit, index, videoSource, testID }: FeedPagerProps) {
-  const view = useFeedView(cubit);
-  let body;
-  if (view.kind === 'fetched') {
-    body = (
-      <Pages cubit={cubit} view={view} start={index} videoSource={videoSource} testID={testID} />
-    );
-  } else if (view.kind === 'alert') {
-    body = <CenteredError message={view.message} onRetry={() => void cubit.fetch()} />;
-  } else {
-    body = <KoluLoadingShimmer />;
-  }
-  return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: PostColors.pager }]}>
-      <NetworkAwareWidget onRetry={() => undefined}>{body}</NetworkAwareWidget>
-    </View>
-  );
-}
-
-function Pages({
-  cubit,
-  view,
-  start,
-  videoSource,
-  testID,
-}: {
-  cubit: FeedCubit;
-  view: FetchedPosts;
-  start: number;
-  videoSource: VideoSource;
-  testID: string;
-}) {
-  const { height } = useWindowDimensions();
-  const items = useMemo<PagerItem[]>(() => {
-    const posts: PagerItem[] = view.posts.map((post) => ({ kind: 'post', post }));
-    return view.hasReachedMax ? posts : [...posts, { kind: 'next' }];
-  }, [view.posts, view.hasReachedMax]);
-  const current = useRef(-1);
-  const viewRef = useRef(view);
-  viewRef.current = view;
-
-  const pageChanged = useCallback(
-    (page: number) => {
-      if (page === current.current) return;
-      current.current = page;
-      const global = locator.get(GlobalBloc);
-      showFeedPage(page, viewRef.current, cubit.paginator, (address) =>
-        global.updateVideoSourceAndUrl(videoSource, address),
-      );
-    },
-    [cubit, videoSource],
-  );
-
-  // The page the pager opens on is announced before anything plays.
-  const announced = useRef(false);
-  if (!announced.current) {
-    announced.current = true;
-    pageChanged(start);
-  }
-  // A longer list keeps the page; a next page that arrives on the last page announces it again.
-  useEffect(() => {
-    const page = current.current;
-    current.current = -1;
-    pageChanged(page);
-  }, [view.posts.length, pageChanged]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.y / height);
-      pageChanged(Math.max(0, Math.min(page, items.length - 1)));
-    },
-    [height, items.length, pageChanged],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PagerItem>) =>
-      item.kind === 'post' ? (
-        <FullPostItem
-          post={item.post}
-          videoSource={videoSource}
-          likesStream={cubit.likes}
-          onLike={() => {
-            if (item.post.id) void cubit.toggleLikeById(item.post.id);
-          }}
-          canDelete={false}
-          height={height}
-        />
-      ) : (
-        <View style={{ height }} testID={`${testID}.next_page`}>
-          <MagicalNextPageLoading onRetry={() => void cubit.paginator?.maybeFetch()} />
-        </View>
-      ),
-    [cubit, height, testID, videoSource],
-  );
-
-  return (
-    <FlatList
-      testID={`${testID}.pages`}
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={pagerKey}
-      pagingEnabled
-      bounces
-      showsVerticalScrollIndicator={false}
-      initialScrollIndex={Math.min(start, Math.max(0, items.length - 1))}
-      getItemLayout={(_, i) => ({ length: height, offset: height * i, index: i })}
-      windowSize={3}
-      initialNumToRender={1}
-      maxToRenderPerBatch={1}
-      removeClippedSubviews
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    />
-  );
-}
-
-function pagerKey(item: PagerItem, index: number): string {
-  return item.kind === 'post' ? (item.post.id ?? `index:${index}`) : 'next_page';
+/** A feed's screen model as the pager reads it. */
+export function feedPagerList(cubit: FeedCubit): PostPagerList<FeedCubit['state']> {
+  return {
+    source: cubit,
+    viewOf: feedViewOf,
+    paginator: () => cubit.paginator,
+    likes: cubit.likes,
+    toggleLikeById: (postId) => void cubit.toggleLikeById(postId),
+    retry: () => void cubit.fetch(),
+    playsVideos: true,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { AllPostsCubit } from '../../../infrastructure/cubits/posts/all_posts_cubit';
 import { SubsPostsCubit } from '../../../infrastructure/cubits/posts/subs_posts_cubit';
@@ -8,8 +8,9 @@ import { VideoSource } from '../../../infrastructure/models/data_containers/vide
 import { useAppViewModel } from '../../widgets/app_scope/app_scope_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { NetworkAwareWidget } from '../../widgets/network_aware_widget';
-import { FeedGrid, FeedPager, pushPager } from './feed_views';
+import { FeedGrid, feedPagerList, pushPager } from './feed_views';
 import { PostColors } from './post_colors';
+import { PostPager } from './post_pager';
 
 const readDark = (m: { isDark: boolean }) => m.isDark;
 
@@ -72,14 +73,16 @@ export function SubsPostsTab() {
 
 /** The for-you pager, on the same screen model as the tab. */
 export function AllPostsDetailScreen({ cubit, index }: { cubit: AllPostsCubit; index: number }) {
+  const list = useMemo(() => feedPagerList(cubit), [cubit]);
   return (
-    <FeedPager cubit={cubit} index={index} videoSource={VideoSource.all} testID="for_you.pager" />
+    <PostPager list={list} index={index} videoSource={VideoSource.all} testID="for_you.pager" />
   );
 }
 
 /** The followed-users pager, on the app-wide screen model. */
 export function SubsPostsDetailScreen({ cubit, index }: { cubit: SubsPostsCubit; index: number }) {
+  const list = useMemo(() => feedPagerList(cubit), [cubit]);
   return (
-    <FeedPager cubit={cubit} index={index} videoSource={VideoSource.subs} testID="followed.pager" />
+    <PostPager list={list} index={index} videoSource={VideoSource.subs} testID="followed.pager" />
   );
 }
