@@ -9,6 +9,8 @@ import {
 export interface LazyScreen<P extends object> {
   /** Starts loading the screen, once; resolves when it can be drawn at once. */
   load(): Promise<ComponentType<P>>;
+  /** Whether the screen has been loaded, so that `Screen` draws it at once. */
+  isLoaded(): boolean;
   /** Draws the screen; until it is loaded it suspends (the nearest `Suspense` shows its fallback). */
   Screen: ComponentType<P>;
 }
@@ -59,5 +61,5 @@ export function lazyScreen<P extends object>(
     const [ready] = useState(() => loaded);
     return ready ? createElement(ready, props) : createElement(Suspending, props);
   }
-  return { load, Screen };
+  return { load, isLoaded: () => loaded !== undefined, Screen };
 }
