@@ -12,6 +12,7 @@ import { asEmptyString, isNoConnection } from '../../../../utilities/extensions/
 import { LazyIndexedStack } from '../../../widgets/lazy_indexed_stack';
 import { LeadingButton } from '../../../widgets/leading_button';
 import { MagicalCachedImage } from '../../../widgets/magical_cached_image';
+import { NetworkAwareWidget } from '../../../widgets/network_aware_widget';
 import { ProfileLoadingWidget } from '../../../widgets/profile_loading_widget';
 import { VerificationIndicator } from '../../../widgets/small_pieces';
 import { TavloErrorWidget } from '../../../widgets/tavlo_error_widget';
@@ -72,7 +73,11 @@ function AppBar({
   );
 }
 
-/** The own tabs, each with its own list made the first time the tabs are built. */
+/**
+ * The own tabs, each with its own list made the first time the tabs are built.
+ * The video and text tabs give way to the no-connection page while offline;
+ * the kept photo grid stays.
+ */
 function Tabs({ restricted }: { restricted: boolean }) {
   const [index, setIndex] = useState(0);
   const profile = useCubit(MyProfileCubit);
@@ -100,23 +105,39 @@ function Tabs({ restricted }: { restricted: boolean }) {
       case 1:
         return (
           <FirstShown load={() => void videos.fetch({ isRefresh: true })}>
-            <ProfilePostsTab
-              kind="video"
-              cubit={videos}
-              onRefresh={reloadProfile}
-              onRetry={retryProfile}
-            />
+            <NetworkAwareWidget
+              errorPage
+              onRetry={() => {
+                void videos.fetch();
+                retryProfile();
+              }}
+            >
+              <ProfilePostsTab
+                kind="video"
+                cubit={videos}
+                onRefresh={reloadProfile}
+                onRetry={retryProfile}
+              />
+            </NetworkAwareWidget>
           </FirstShown>
         );
       case 2:
         return (
           <FirstShown load={() => void texts.fetch({ isRefresh: true })}>
-            <ProfilePostsTab
-              kind="text"
-              cubit={texts}
-              onRefresh={reloadProfile}
-              onRetry={retryProfile}
-            />
+            <NetworkAwareWidget
+              errorPage
+              onRetry={() => {
+                void texts.fetch();
+                retryProfile();
+              }}
+            >
+              <ProfilePostsTab
+                kind="text"
+                cubit={texts}
+                onRefresh={reloadProfile}
+                onRetry={retryProfile}
+              />
+            </NetworkAwareWidget>
           </FirstShown>
         );
       default:
