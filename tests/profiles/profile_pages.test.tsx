@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   HydratedBloc,
@@ -12,6 +13,7 @@ import { ConnectivityStatus } from '../../src/infrastructure/services/connectivi
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { currentAppScope, disposeAppScope } from '../../src/infrastructure/view_models/app_session';
 import { MyProfileScreen } from '../../src/presentation/screens/user/my_profile/my_profile_screen';
+import { ProfileTabBar } from '../../src/presentation/screens/user/profile_tab_bar';
 import { answer, okBody } from '../catalogue/support/catalogue_fakes';
 import { FakePostDataSource, FakeUserDataSource, registerStandIn } from '../support/fakes';
 import { SwitchedConnectivity } from '../support/neighbour_fakes';
@@ -76,4 +78,34 @@ describe('the own profile offline', () => {
       expect(screen.queryByTestId('no_connection_error')).toBeNull();
     },
   );
+});
+
+describe('the profile tab bar', () => {
+  const tabs = [{ label: 'Paylaşımlar çox uzun' }, { label: 'Kolu' }, { label: 'Statlar' }];
+
+  it.each([
+    ['does not fit', 40, true],
+    ['fits', 400, false],
+  ])('the first label that %s (a place %i wide) moves: %s', async (_case, viewport, moves) => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(<ProfileTabBar tabs={tabs} index={0} onChange={() => undefined} testID="t" />);
+      expect(within(screen.getByTestId('t.0')).getByTestId('marquee')).toBeTruthy();
+      expect(within(screen.getByTestId('t.1')).queryByTestId('marquee')).toBeNull();
+      fireEvent(screen.getByTestId('marquee'), 'layout', {
+        nativeEvent: { layout: { width: viewport, height: 20, x: 0, y: 0 } },
+      });
+      fireEvent(screen.getByTestId('marquee.track'), 'layout', {
+        nativeEvent: { layout: { width: 160, height: 20, x: 0, y: 0 } },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(1500));
+      const track = screen.getByTestId('marquee.track');
+      const transform = StyleSheet.flatten(track.props.style).transform as {
+        translateX: number;
+      }[];
+      expect(transform[0].translateX < 0).toBe(moves);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
