@@ -300,11 +300,16 @@ describe('the profile pages', () => {
     );
     await byId('my_profile.tabs.2').click();
     await page.getByText(text).waitFor();
-    await session.setOffline(true);
+    // (Offline the text tab gives way to the no-connection page: the connection drops as the
+    // author is tapped, so the profile's request fails the way it does offline.)
+    const profileRequest = '**/v0.1/users/profile**';
+    await page.route(profileRequest, (route) => route.abort('internetdisconnected'));
     await page
       .locator('[data-testid^="profile_posts.text."][data-testid$=".author"]')
       .first()
       .click();
+    await session.setOffline(true);
+    await page.unroute(profileRequest);
     await page.locator('[data-testid="my_profile.screen"] [data-testid="app_bar.back"]').waitFor();
     await page.waitForTimeout(1500);
     await byId('my_profile.username').last().getByText(`@${me.username}`).waitFor();
