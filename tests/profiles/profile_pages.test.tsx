@@ -12,6 +12,7 @@ import { UserProfileDataModel } from '../../src/infrastructure/models/remote_res
 import { ConnectivityStatus } from '../../src/infrastructure/services/connectivity_status';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { currentAppScope, disposeAppScope } from '../../src/infrastructure/view_models/app_session';
+import { GlobalProfileScreen } from '../../src/presentation/screens/user/global_profile/global_profile_screen';
 import { MyProfileScreen } from '../../src/presentation/screens/user/my_profile/my_profile_screen';
 import { ProfileTabBar } from '../../src/presentation/screens/user/profile_tab_bar';
 import { answer, okBody } from '../catalogue/support/catalogue_fakes';
@@ -108,4 +109,83 @@ describe('the profile tab bar', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('the folding profile header', () => {
+  const layout = (id: string, height: number) =>
+    fireEvent(screen.getByTestId(id), 'layout', {
+      nativeEvent: { layout: { width: 400, height, x: 0, y: 0 } },
+    });
+  const scroll = (id: string, y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId(id), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 5000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    });
+  const press = async (id: string) => {
+    fireEvent.press(screen.getByTestId(id));
+    await act(async () => undefined);
+  };
+
+  function otherUser() {
+    const users = new FakeUserDataSource();
+    users.fetchUserData.mockResolvedValue(
+      UserProfileDataModel.fromJson(
+        okBody({
+          user: { _id: 'u1', username: 'nigar', private: 'public' },
+          followStatus: 'false',
+        }),
+      ),
+    );
+    const posts = new FakePostDataSource();
+    posts.fetchProfilePhotoPosts.mockResolvedValue(page(['ph1', 'ph2', 'ph3', 'ph4']));
+    posts.fetchProfileVideoPosts.mockResolvedValue(page(['v1']));
+    registerStandIn(UserProvider, users);
+    registerStandIn(PostProvider, posts);
+    return <GlobalProfileScreen userId="u1" restricted={false} />;
+  }
+  function own() {
+    ownSources();
+    return <MyProfileScreen showBackButton={false} restricted={false} />;
+  }
+
+  it.each([
+    ["another user's profile", 'profile', otherUser],
+    ['the own profile', 'my_profile', own],
+  ] as const)(
+    '%s: the tab starts below the header and folds it away, the tab bar pinned; each tab keeps its own offset',
+    async (_page, name, setUp) => {
+      renderScreen(setUp(), { scope: currentAppScope() });
+      await act(async () => undefined);
+      layout(`${name}.body`, 700);
+      layout(`${name}.folding.header`, 300);
+      layout(`${name}.folding.bar`, 44);
+      await act(async () => undefined);
+      const shift = () => {
+        const style = StyleSheet.flatten(screen.getByTestId(`${name}.folding`).props.style);
+        return (style.transform as { translateY: number }[])[0].translateY;
+      };
+      const content = (list: string) =>
+        StyleSheet.flatten(screen.getByTestId(list).props.contentContainerStyle);
+      // Below the measured header and bar, and tall enough for one photo to fold the header.
+      expect(content('profile_posts.photo.list')).toMatchObject({
+        paddingTop: 344,
+        minHeight: 1000,
+      });
+      expect(shift()).toBe(0);
+      await scroll('profile_posts.photo.list', 120);
+      expect(shift()).toBe(-120);
+      await scroll('profile_posts.photo.list', 2000);
+      expect(shift()).toBe(-300);
+      await press(`${name}.tabs.1`);
+      expect(content('profile_posts.video.list')).toMatchObject({ paddingTop: 344 });
+      expect(shift()).toBe(0);
+      await press(`${name}.tabs.0`);
+      expect(shift()).toBe(-300);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyProfileCubit } from '../../../../infrastructure/cubits/my_profile/my_profile_cubit';
@@ -9,7 +9,6 @@ import { UserMusicLimitedDatasCubit } from '../../../../infrastructure/cubits/us
 import type { UserProfileData } from '../../../../infrastructure/models/remote_response/user/user_profile_data_model';
 import { ProfileTexts } from '../../../../utilities/constants/app_texts';
 import { asEmptyString, isNoConnection } from '../../../../utilities/extensions/string_extensions';
-import { LazyIndexedStack } from '../../../widgets/lazy_indexed_stack';
 import { LeadingButton } from '../../../widgets/leading_button';
 import { MagicalCachedImage } from '../../../widgets/magical_cached_image';
 import { NetworkAwareWidget } from '../../../widgets/network_aware_widget';
@@ -22,7 +21,8 @@ import { useAlertSnack } from '../../music/catalogue_hooks';
 import { ProfileMenuButton } from '../../profile/profile_menu_button';
 import { ProfileMusicsScreen } from '../profile_musics/profile_musics_screen';
 import { ProfilePostsTab } from '../profile_posts_tab';
-import { ProfileTabBar, type ProfileTab } from '../profile_tab_bar';
+import { FoldingProfileTabs } from '../profile_folding_tabs';
+import type { ProfileTab } from '../profile_tab_bar';
 import { ProfileHeader } from './profile_header';
 
 const fullTabs: readonly ProfileTab[] = [
@@ -74,12 +74,18 @@ function AppBar({
 }
 
 /**
- * The own tabs, each with its own list made the first time the tabs are built.
- * The video and text tabs give way to the no-connection page while offline;
- * the kept photo grid stays.
+ * The own header and tabs, each tab with its own list made the first time it
+ * is shown; the header folds away as the shown tab's list scrolls, the tab bar
+ * staying pinned. The video and text tabs give way to the no-connection page
+ * while offline; the kept photo grid stays.
  */
-function Tabs({ restricted }: { restricted: boolean }) {
-  const [index, setIndex] = useState(0);
+function HeaderAndTabs({
+  myProfile,
+  restricted,
+}: {
+  myProfile: UserProfileData;
+  restricted: boolean;
+}) {
   const profile = useCubit(MyProfileCubit);
   const photos = useCubit(() => new PhotoPostsCubit());
   const videos = useCubit(() => new VideoPostsCubit());
@@ -88,7 +94,6 @@ function Tabs({ restricted }: { restricted: boolean }) {
   useEffect(() => {
     void photos.fetch({ isRefresh: true });
   }, [photos]);
-  const tabs = restricted ? restrictedTabs : fullTabs;
   const reloadProfile = () => void profile.fetch({ isRefresh: true });
   const retryProfile = () => void profile.fetch();
   const build = (i: number) => {
@@ -149,16 +154,13 @@ function Tabs({ restricted }: { restricted: boolean }) {
     }
   };
   return (
-    <View style={styles.fill}>
-      <ProfileTabBar
-        tabs={tabs}
-        index={index}
-        onChange={setIndex}
-        testID="my_profile.tabs"
-        narrow={restricted}
-      />
-      <LazyIndexedStack index={index} itemCount={tabs.length} itemBuilder={build} />
-    </View>
+    <FoldingProfileTabs
+      testID="my_profile"
+      header={<ProfileHeader profile={myProfile} />}
+      tabs={restricted ? restrictedTabs : fullTabs}
+      narrow={restricted}
+      page={build}
+    />
   );
 }
 
@@ -206,8 +208,7 @@ export function MyProfileScreen({
     body = (
       <>
         <AppBar profile={state.myProfile} showBackButton={showBackButton} restricted={restricted} />
-        <ProfileHeader profile={state.myProfile} />
-        <Tabs restricted={restricted} />
+        <HeaderAndTabs myProfile={state.myProfile} restricted={restricted} />
       </>
     );
   }
