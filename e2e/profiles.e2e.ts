@@ -81,10 +81,16 @@ async function visible(id: string): Promise<Locator> {
   throw new Error(`no ${id} shows`);
 }
 
+/** Wheels over the lower part of `id` (a profile's header is drawn over the top of its tab). */
 async function wheelOver(id: string, dy: number): Promise<void> {
   const box = must(await page.getByTestId(id).last().boundingBox());
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
   await page.mouse.wheel(0, dy);
+}
+
+/** The top edge of `id` on the profile page on top. */
+async function topOf(id: string): Promise<number> {
+  return must(await onProfile(id).boundingBox()).y;
 }
 
 async function snack(text: string): Promise<void> {
@@ -118,6 +124,9 @@ describe('the profile pages', () => {
     expect(await requestCount(session, '/v0.1/posts/findUserProfileTextPost')).toBe(0);
     await session.shot('profiles-public');
 
+    const bodyAt = await topOf('profile.body');
+    const tabsAt = await topOf('profile.tabs');
+    expect(tabsAt).toBeGreaterThan(bodyAt + 100);
     for (let i = 0; i < 30 && (await requestCount(session, PHOTOS)) < 3; i++) {
       await wheelOver('profile_posts.photo.list', 1500);
       await page.waitForTimeout(300);
@@ -125,10 +134,15 @@ describe('the profile pages', () => {
     await page.waitForTimeout(500);
     // One request a page, and no page beyond the last.
     expect(await requestCount(session, PHOTOS)).toBe(3);
+    // The header went up with the grid; the tab bar stays at the top.
+    expect(await topOf('profile.tabs')).toBeCloseTo(bodyAt, 0);
+    expect(await topOf('profile.header')).toBeLessThan(bodyAt - 100);
     await session.shot('profiles-grid-page-3');
 
     // The pager opens on the tapped post; a like there shows in the grid's badge.
     await wheelOver('profile_posts.photo.list', -20000);
+    await page.waitForTimeout(400);
+    expect(await topOf('profile.tabs')).toBeCloseTo(tabsAt, 0);
     const cells = page
       .getByTestId('global_profile.screen')
       .last()
@@ -300,11 +314,16 @@ describe('the profile pages', () => {
     );
     await byId('my_profile.tabs.2').click();
     await page.getByText(text).waitFor();
-    await session.setOffline(true);
+    // (Offline the text tab gives way to the no-connection page: the connection drops as the
+    // author is tapped, so the profile's request fails the way it does offline.)
+    const profileRequest = '**/v0.1/users/profile**';
+    await page.route(profileRequest, (route) => route.abort('internetdisconnected'));
     await page
       .locator('[data-testid^="profile_posts.text."][data-testid$=".author"]')
       .first()
       .click();
+    await session.setOffline(true);
+    await page.unroute(profileRequest);
     await page.locator('[data-testid="my_profile.screen"] [data-testid="app_bar.back"]').waitFor();
     await page.waitForTimeout(1500);
     await byId('my_profile.username').last().getByText(`@${me.username}`).waitFor();

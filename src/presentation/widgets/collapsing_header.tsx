@@ -1,7 +1,17 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -115,6 +125,17 @@ export function useCollapsingListPlace(): CollapsingListPlace | null {
   return useContext(CollapsingListContext);
 }
 
+/**
+ * A page that does not scroll (a spinner, an error view) under a folding
+ * header: it fills the place below the expanded header. Elsewhere it only fills.
+ */
+export function BelowCollapsingHeader({ children }: { children: ReactNode }) {
+  const place = useCollapsingListPlace();
+  return (
+    <View style={[styles.fill, place ? { paddingTop: place.topInset } : null]}>{children}</View>
+  );
+}
+
 /** A content style moved down by `inset`, keeping its own top padding below it. */
 export function insetContentStyle(
   style: StyleProp<ViewStyle>,
@@ -130,7 +151,8 @@ export function insetContentStyle(
  * A folding header over `count` tab pages, each with its own list: the
  * header follows the offset of the page shown (`shown`), and each page keeps
  * its own offset for when it is shown again. The expanded flag is told as
- * `useCollapsingScroll` tells it.
+ * `useCollapsingScroll` tells it. The sizes may change after the first draw
+ * (a header measured once laid out): the pages are given the new place.
  */
 export function useTabbedCollapsingScroll({
   count,
@@ -157,32 +179,35 @@ export function useTabbedCollapsingScroll({
   const offsets = useRef<number[]>(Array.from({ length: count }, () => 0));
   const current = useRef(shown);
   const told = useRef(true);
-  const latest = useRef(onExpanded);
+  const latest = useRef({ onExpanded, expanded, min, threshold });
   useEffect(() => {
-    latest.current = onExpanded;
+    latest.current = { onExpanded, expanded, min, threshold };
   });
   const [follow] = useState(() => (y: number) => {
     offset.setValue(y);
-    const now = isHeaderExpanded(collapsedHeightAt(y, expanded, min), threshold);
+    const sizes = latest.current;
+    const now = isHeaderExpanded(collapsedHeightAt(y, sizes.expanded, sizes.min), sizes.threshold);
     if (now === told.current) return;
     told.current = now;
-    queueMicrotask(() => latest.current?.(now));
+    queueMicrotask(() => latest.current.onExpanded?.(now));
   });
   useEffect(() => {
     if (current.current === shown) return;
     current.current = shown;
     follow(offsets.current[shown] ?? 0);
   }, [shown, follow]);
-  const [places] = useState(() =>
-    Array.from({ length: count }, (_, page) => ({
-      topInset,
-      minContentHeight,
-      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const y = event.nativeEvent.contentOffset.y;
-        offsets.current[page] = y;
-        if (page === current.current) follow(y);
-      },
-    })),
+  const places = useMemo(
+    () =>
+      Array.from({ length: count }, (_, page) => ({
+        topInset,
+        minContentHeight,
+        onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = event.nativeEvent.contentOffset.y;
+          offsets.current[page] = y;
+          if (page === current.current) follow(y);
+        },
+      })),
+    [count, topInset, minContentHeight, follow],
   );
   return { offset, places };
 }
@@ -218,3 +243,5 @@ export function BarTitle({
     </Animated.Text>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

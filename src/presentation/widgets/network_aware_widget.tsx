@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ConnectivityStatus } from '../../infrastructure/services/connectivity_status';
 import { locator } from '../../infrastructure/services/service_locator';
+import { BelowCollapsingHeader } from './collapsing_header';
 import { NoConnectionErrorWidget, NoConnectionIndicator } from './no_connection_views';
 
 /** Without the connectivity service (a piece drawn alone) the device counts as connected. */
@@ -30,7 +31,9 @@ export function NetworkAwareWidget({
   if (connected) return <>{children}</>;
   const retry = () => onRetry?.();
   return errorPage ? (
-    <NoConnectionErrorWidget onRetry={retry} />
+    <BelowCollapsingHeader>
+      <NoConnectionErrorWidget onRetry={retry} />
+    </BelowCollapsingHeader>
   ) : (
     <NoConnectionIndicator onRetry={retry} />
   );

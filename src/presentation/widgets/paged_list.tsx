@@ -205,7 +205,7 @@ export function PagedList<T>({
   onScroll: onScrolled,
 }: PagedListProps<T>) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  // Under a folding header (an artist page's tabs) a vertical list starts below it and moves it.
+  // Under a folding header (the tabs of an artist or a profile) a vertical list starts below it and moves it.
   const around = useCollapsingListPlace();
   const place = horizontal || inverted ? null : around;
   const latest = useRef({ paginator, pages: !horizontal || pagesSideways });
@@ -256,14 +256,21 @@ export function PagedList<T>({
     [keyExtractor, placeOf],
   );
 
-  const refresh = useListRefresh(refreshKind, onRefresh);
+  const refresh = useListRefresh(refreshKind, onRefresh, place?.topInset);
   const footerState = footer === 'none' ? 'end' : nextPageFooterOf(paginator, hasReachedMax);
   const nextPage = <NextPageFooter state={footerState} testID={testID} onRetry={askNextPage} />;
   const indicator = showsScrollIndicator ?? true;
+  // Under a folding header the refresh header shows at the list's top, below the folding one.
+  const listTop = (
+    <>
+      {refresh.header}
+      {header}
+    </>
+  );
 
   return (
     <View style={horizontal ? undefined : styles.fill}>
-      {refresh.header}
+      {place ? null : refresh.header}
       <FlashList
         testID={testID}
         data={rows}
@@ -275,11 +282,17 @@ export function PagedList<T>({
         scrollEventThrottle={16}
         refreshControl={refresh.refreshControl}
         bounces
-        ListHeaderComponent={inverted ? nextPage : header}
+        ListHeaderComponent={inverted ? nextPage : place ? listTop : header}
         ListFooterComponent={inverted ? header : nextPage}
         ListEmptyComponent={empty}
         contentContainerStyle={
-          place ? insetContentStyle(contentContainerStyle, place.topInset) : contentContainerStyle
+          place
+            ? [
+                insetContentStyle(contentContainerStyle, place.topInset),
+                // An empty list's message stays in sight below the header.
+                place.minContentHeight && count > 0 ? { minHeight: place.minContentHeight } : null,
+              ]
+            : contentContainerStyle
         }
         maintainVisibleContentPosition={inverted ? fromBottom : undefined}
         showsVerticalScrollIndicator={indicator}

@@ -64,6 +64,8 @@ export interface ListRefresh {
 export function useListRefresh(
   kind: RefreshKind,
   onRefresh: (() => unknown) | undefined,
+  /** How far down the list's content starts (under a header drawn over it): the spinner shows below. */
+  topInset = 0,
 ): ListRefresh {
   const [completed, setCompleted] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -94,7 +96,7 @@ export function useListRefresh(
           }}
           colors={[AppCssColors.primaryDark]}
           tintColor={AppCssColors.primaryDark}
-          progressViewOffset={40}
+          progressViewOffset={40 + topInset}
         />
       ),
       header: null,
@@ -112,6 +114,7 @@ export function useListRefresh(
           restart(() => setCompleted(false), refreshCompletedMs);
         }}
         title={WidgetTexts.pullDownToRefresh}
+        progressViewOffset={topInset > 0 ? topInset : undefined}
         tintColor={AppCssColors.grey}
         titleColor={AppCssColors.grey}
       />

@@ -18,6 +18,7 @@ import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { isNoConnection } from '../../../utilities/extensions/string_extensions';
 import { CenteredPlainText } from '../../widgets/centered_views';
+import { BelowCollapsingHeader } from '../../widgets/collapsing_header';
 import { ImageQualityData } from '../../widgets/image_quality_data';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
@@ -240,17 +241,23 @@ export function ProfilePostsTab<S extends TaggedState>({
     if ('message' in state && typeof state.message === 'string') {
       const message = state.message;
       return (
-        <TavloErrorWidget
-          showRefreshButton
-          noConnection={isNoConnection(message)}
-          onRetry={() => {
-            void cubit.reload();
-            onRetry?.();
-          }}
-        />
+        <BelowCollapsingHeader>
+          <TavloErrorWidget
+            showRefreshButton
+            noConnection={isNoConnection(message)}
+            onRetry={() => {
+              void cubit.reload();
+              onRetry?.();
+            }}
+          />
+        </BelowCollapsingHeader>
       );
     }
-    return <LoadingIndicator />;
+    return (
+      <BelowCollapsingHeader>
+        <LoadingIndicator />
+      </BelowCollapsingHeader>
+    );
   }
   const empty = <CenteredPlainText text={WidgetTexts.noPosts} />;
   return kind === 'text' ? (

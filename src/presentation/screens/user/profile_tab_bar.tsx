@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MarqueeWidget } from '../../widgets/marquee_widget';
 import { CustomTabIndicator } from '../../widgets/small_pieces';
 import { useAppTheme } from '../../widgets/theme_context';
 
@@ -12,7 +13,11 @@ export interface ProfileTab {
   readonly icon?: ProfileTabIcon;
 }
 
-/** The tab bar of a profile page; `testID` names the bar, each tab `<testID>.<index>`. */
+/**
+ * The tab bar of a profile page; `testID` names the bar, each tab
+ * `<testID>.<index>`. The first tab's label scrolls as a ticker when it does
+ * not fit.
+ */
 export function ProfileTabBar({
   tabs,
   index,
@@ -52,9 +57,19 @@ export function ProfileTabBar({
           {tab.icon ? (
             <MaterialCommunityIcons name={tab.icon} size={16} color={colors.icon} />
           ) : null}
-          <Text numberOfLines={1} style={[styles.label, { color: colors.text }]}>
-            {tab.label}
-          </Text>
+          {i === 0 ? (
+            <View style={styles.ticker}>
+              <MarqueeWidget>
+                <Text numberOfLines={1} style={[styles.label, { color: colors.text }]}>
+                  {tab.label}
+                </Text>
+              </MarqueeWidget>
+            </View>
+          ) : (
+            <Text numberOfLines={1} style={[styles.label, { color: colors.text }]}>
+              {tab.label}
+            </Text>
+          )}
           {i === index ? (
             <CustomTabIndicator indicatorHeight={3} color={colors.primaryColor} />
           ) : null}
@@ -69,4 +84,5 @@ const styles = StyleSheet.create({
   narrow: { width: '80%', marginLeft: 16, height: 41, borderTopWidth: 0, borderBottomWidth: 0 },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   label: { fontSize: 13, fontWeight: '700' },
+  ticker: { flexShrink: 1 },
 });

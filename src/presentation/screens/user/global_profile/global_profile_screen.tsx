@@ -18,7 +18,6 @@ import {
   isUltraProfile,
 } from '../../../../utilities/extensions/string_extensions';
 import { TavloCircleAvatar } from '../../../widgets/avatars';
-import { LazyIndexedStack } from '../../../widgets/lazy_indexed_stack';
 import { LeadingButton } from '../../../widgets/leading_button';
 import { ProfileLoadingWidget } from '../../../widgets/profile_loading_widget';
 import { VerificationIndicator } from '../../../widgets/small_pieces';
@@ -27,7 +26,8 @@ import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
 import { useAlertSnack } from '../../music/catalogue_hooks';
 import { ProfileMusicsScreen } from '../profile_musics/profile_musics_screen';
-import { ProfileTabBar, type ProfileTab } from '../profile_tab_bar';
+import { FoldingProfileTabs } from '../profile_folding_tabs';
+import type { ProfileTab } from '../profile_tab_bar';
 import {
   GlobalProfilePhotosScreen,
   GlobalProfileTextPostsScreen,
@@ -211,17 +211,22 @@ function PrivateBody({ profile, cubit }: { profile: UserProfileData; cubit: Glob
   );
 }
 
-/** The tabs, each with its own list made the first time it is shown. */
-function Tabs({
+/**
+ * The header and the tabs of a shown profile, each tab with its own list made
+ * the first time it is shown: the header folds away as the shown tab's list
+ * scrolls, and the tab bar below it stays pinned at the top.
+ */
+function HeaderAndTabs({
+  profile,
   userId,
   cubit,
   restricted,
 }: {
+  profile: UserProfileData;
   userId: string;
   cubit: GlobalProfileCubit;
   restricted: boolean;
 }) {
-  const [index, setIndex] = useState(0);
   const photos = useCubit(() => new PhotoPostsCubit());
   const videos = useCubit(() => new VideoPostsCubit());
   const texts = useCubit(() => new TextPostsCubit());
@@ -230,7 +235,6 @@ function Tabs({
     () => void cubit.fetch(userId, { isRefresh: true }),
     [cubit, userId],
   );
-  const tabs = restricted ? restrictedTabs : fullTabs;
   const build = (i: number) => {
     switch (i) {
       case 0:
@@ -265,16 +269,13 @@ function Tabs({
     }
   };
   return (
-    <View style={styles.fill}>
-      <ProfileTabBar
-        tabs={tabs}
-        index={index}
-        onChange={setIndex}
-        testID="profile.tabs"
-        narrow={restricted}
-      />
-      <LazyIndexedStack index={index} itemCount={tabs.length} itemBuilder={build} />
-    </View>
+    <FoldingProfileTabs
+      testID="profile"
+      header={<ProfileHeader profile={profile} cubit={cubit} />}
+      tabs={restricted ? restrictedTabs : fullTabs}
+      narrow={restricted}
+      page={build}
+    />
   );
 }
 
@@ -328,10 +329,13 @@ export function GlobalProfileScreen({ userId, username, restricted }: GlobalProf
         {showsPrivatePage(profile) ? (
           <PrivateBody profile={profile} cubit={cubit} />
         ) : (
-          <>
-            <ProfileHeader profile={profile} cubit={cubit} />
-            <Tabs key={shownId} userId={shownId} cubit={cubit} restricted={restricted} />
-          </>
+          <HeaderAndTabs
+            key={shownId}
+            profile={profile}
+            userId={shownId}
+            cubit={cubit}
+            restricted={restricted}
+          />
         )}
       </>
     );

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyProfileCubit } from '../../../../infrastructure/cubits/my_profile/my_profile_cubit';
@@ -9,9 +9,9 @@ import { UserMusicLimitedDatasCubit } from '../../../../infrastructure/cubits/us
 import type { UserProfileData } from '../../../../infrastructure/models/remote_response/user/user_profile_data_model';
 import { ProfileTexts } from '../../../../utilities/constants/app_texts';
 import { asEmptyString, isNoConnection } from '../../../../utilities/extensions/string_extensions';
-import { LazyIndexedStack } from '../../../widgets/lazy_indexed_stack';
 import { LeadingButton } from '../../../widgets/leading_button';
 import { MagicalCachedImage } from '../../../widgets/magical_cached_image';
+import { NetworkAwareWidget } from '../../../widgets/network_aware_widget';
 import { ProfileLoadingWidget } from '../../../widgets/profile_loading_widget';
 import { VerificationIndicator } from '../../../widgets/small_pieces';
 import { TavloErrorWidget } from '../../../widgets/tavlo_error_widget';
@@ -21,7 +21,8 @@ import { useAlertSnack } from '../../music/catalogue_hooks';
 import { ProfileMenuButton } from '../../profile/profile_menu_button';
 import { ProfileMusicsScreen } from '../profile_musics/profile_musics_screen';
 import { ProfilePostsTab } from '../profile_posts_tab';
-import { ProfileTabBar, type ProfileTab } from '../profile_tab_bar';
+import { FoldingProfileTabs } from '../profile_folding_tabs';
+import type { ProfileTab } from '../profile_tab_bar';
 import { ProfileHeader } from './profile_header';
 
 const fullTabs: readonly ProfileTab[] = [
@@ -72,9 +73,19 @@ function AppBar({
   );
 }
 
-/** The own tabs, each with its own list made the first time the tabs are built. */
-function Tabs({ restricted }: { restricted: boolean }) {
-  const [index, setIndex] = useState(0);
+/**
+ * The own header and tabs, each tab with its own list made the first time it
+ * is shown; the header folds away as the shown tab's list scrolls, the tab bar
+ * staying pinned. The video and text tabs give way to the no-connection page
+ * while offline; the kept photo grid stays.
+ */
+function HeaderAndTabs({
+  myProfile,
+  restricted,
+}: {
+  myProfile: UserProfileData;
+  restricted: boolean;
+}) {
   const profile = useCubit(MyProfileCubit);
   const photos = useCubit(() => new PhotoPostsCubit());
   const videos = useCubit(() => new VideoPostsCubit());
@@ -83,7 +94,6 @@ function Tabs({ restricted }: { restricted: boolean }) {
   useEffect(() => {
     void photos.fetch({ isRefresh: true });
   }, [photos]);
-  const tabs = restricted ? restrictedTabs : fullTabs;
   const reloadProfile = () => void profile.fetch({ isRefresh: true });
   const retryProfile = () => void profile.fetch();
   const build = (i: number) => {
@@ -100,23 +110,39 @@ function Tabs({ restricted }: { restricted: boolean }) {
       case 1:
         return (
           <FirstShown load={() => void videos.fetch({ isRefresh: true })}>
-            <ProfilePostsTab
-              kind="video"
-              cubit={videos}
-              onRefresh={reloadProfile}
-              onRetry={retryProfile}
-            />
+            <NetworkAwareWidget
+              errorPage
+              onRetry={() => {
+                void videos.fetch();
+                retryProfile();
+              }}
+            >
+              <ProfilePostsTab
+                kind="video"
+                cubit={videos}
+                onRefresh={reloadProfile}
+                onRetry={retryProfile}
+              />
+            </NetworkAwareWidget>
           </FirstShown>
         );
       case 2:
         return (
           <FirstShown load={() => void texts.fetch({ isRefresh: true })}>
-            <ProfilePostsTab
-              kind="text"
-              cubit={texts}
-              onRefresh={reloadProfile}
-              onRetry={retryProfile}
-            />
+            <NetworkAwareWidget
+              errorPage
+              onRetry={() => {
+                void texts.fetch();
+                retryProfile();
+              }}
+            >
+              <ProfilePostsTab
+                kind="text"
+                cubit={texts}
+                onRefresh={reloadProfile}
+                onRetry={retryProfile}
+              />
+            </NetworkAwareWidget>
           </FirstShown>
         );
       default:
@@ -128,16 +154,13 @@ function Tabs({ restricted }: { restricted: boolean }) {
     }
   };
   return (
-    <View style={styles.fill}>
-      <ProfileTabBar
-        tabs={tabs}
-        index={index}
-        onChange={setIndex}
-        testID="my_profile.tabs"
-        narrow={restricted}
-      />
-      <LazyIndexedStack index={index} itemCount={tabs.length} itemBuilder={build} />
-    </View>
+    <FoldingProfileTabs
+      testID="my_profile"
+      header={<ProfileHeader profile={myProfile} />}
+      tabs={restricted ? restrictedTabs : fullTabs}
+      narrow={restricted}
+      page={build}
+    />
   );
 }
 
@@ -185,8 +208,7 @@ export function MyProfileScreen({
     body = (
       <>
         <AppBar profile={state.myProfile} showBackButton={showBackButton} restricted={restricted} />
-        <ProfileHeader profile={state.myProfile} />
-        <Tabs restricted={restricted} />
+        <HeaderAndTabs myProfile={state.myProfile} restricted={restricted} />
       </>
     );
   }

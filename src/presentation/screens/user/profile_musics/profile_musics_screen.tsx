@@ -11,6 +11,11 @@ import { CatalogueTexts, ProfileTexts } from '../../../../utilities/constants/ap
 import { Dimens } from '../../../../utilities/constants/dimens';
 import { asEmptyString, isNoConnection } from '../../../../utilities/extensions/string_extensions';
 import { TavloCircleAvatar } from '../../../widgets/avatars';
+import {
+  BelowCollapsingHeader,
+  insetContentStyle,
+  useCollapsingListPlace,
+} from '../../../widgets/collapsing_header';
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { TavloErrorWidget } from '../../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../../widgets/theme_context';
@@ -36,15 +41,23 @@ export function ProfileMusicsScreen({
   const state = useCubitState(cubit);
   if (state.type === 'UserMusicLimitedDatasAlert') {
     return (
-      <TavloErrorWidget
-        showRefreshButton
-        buttonText={ProfileTexts.refresh}
-        noConnection={isNoConnection(state.message)}
-        onRetry={() => void cubit.fetch({ isRefresh: true, userId })}
-      />
+      <BelowCollapsingHeader>
+        <TavloErrorWidget
+          showRefreshButton
+          buttonText={ProfileTexts.refresh}
+          noConnection={isNoConnection(state.message)}
+          onRetry={() => void cubit.fetch({ isRefresh: true, userId })}
+        />
+      </BelowCollapsingHeader>
     );
   }
-  if (state.type !== 'UserMusicLimitedDatasFetched') return <LoadingIndicator small />;
+  if (state.type !== 'UserMusicLimitedDatasFetched') {
+    return (
+      <BelowCollapsingHeader>
+        <LoadingIndicator small />
+      </BelowCollapsingHeader>
+    );
+  }
   return <Summary datas={state.datas} userId={userId} />;
 }
 
@@ -55,8 +68,17 @@ function Summary({ datas, userId }: { datas: UserMusicLimitedDatas; userId?: str
   const albums = datas.albums ?? [];
   const playlists = datas.playlists ?? [];
   const artists = datas.artists ?? [];
+  const place = useCollapsingListPlace();
   return (
-    <ScrollView testID="profile_musics" contentContainerStyle={styles.column}>
+    <ScrollView
+      testID="profile_musics"
+      onScroll={place?.onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[
+        insetContentStyle(styles.column, place?.topInset ?? 0),
+        place?.minContentHeight ? { minHeight: place.minContentHeight } : null,
+      ]}
+    >
       {musics.length > 0 ? (
         <View testID="profile_musics.musics" style={styles.section}>
           <MusicViewSectionTitle
