@@ -431,7 +431,10 @@ describe('own playlists', () => {
     await page.getByText(renamed, { exact: true }).waitFor();
     const stored = () =>
       [...session.server.control.world().playlists.values()].find((p) => p.name === renamed);
-    expect(stored()?.private).toBe(true);
+    await until(
+      () => stored()?.private,
+      (secret) => secret === true,
+    );
 
     await playlistMenu(renamed, 'edit');
     const chooser = page.waitForEvent('filechooser');
@@ -460,7 +463,7 @@ describe('own playlists', () => {
 
     await playlistMenu(renamed, 'delete');
     await playlistRow(renamed).waitFor({ state: 'detached' });
-    expect(stored()).toBeUndefined();
+    await until(stored, (left) => left === undefined);
   });
 
   it('adds a music from the collection to a playlist, and its count rises', async () => {
