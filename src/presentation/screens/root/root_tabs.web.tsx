@@ -5,6 +5,8 @@ import { type LazyScreen, lazyScreen } from '../../widgets/lazy_screen';
 /** Every tab's screen, so all are fetched together once the root screen is on the screen. */
 const tabLoads: (() => Promise<unknown>)[] = [];
 let painted = false;
+/** Whether the tab shown at start has been built; a tab built after it was chosen by the user. */
+let firstBuilt = false;
 
 /** Fetches every tab's script, the shown tab's first: a tab opened later (offline too) is at hand. */
 function loadAllTabs(): void {
@@ -15,12 +17,17 @@ function loadAllTabs(): void {
  * The root screen's tabs, each loaded as a script of its own. The root
  * screen is part of the first script; the tabs' scripts are asked for once
  * the frame that shows the root screen has been painted, so the tab bar
- * never waits for the screens behind it.
+ * never waits for the screens behind it. A tab chosen before then asks for
+ * its own script at once.
  */
 function laterTab<P extends object>(screen: LazyScreen<P>): ComponentType<P> {
   tabLoads.push(() => screen.load());
   return function LaterTab(props: P) {
-    const [ready, setReady] = useState(painted);
+    const [ready, setReady] = useState(() => {
+      if (painted || firstBuilt) return true;
+      firstBuilt = true;
+      return false;
+    });
     // 'failed': drawn through Suspense, which asks again and reports what goes wrong.
     const [loaded, setLoaded] = useState<'no' | 'yes' | 'failed'>(() =>
       screen.isLoaded() ? 'yes' : 'no',
