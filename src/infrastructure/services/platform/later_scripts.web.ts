@@ -76,6 +76,19 @@ export function runSharedScriptsBeforeSplitScripts(): void {
 }
 
 let laterScriptsScheduled = false;
+let firstPageShown: () => void = () => undefined;
+const firstPage = new Promise<void>((resolve) => {
+  firstPageShown = resolve;
+});
+
+/**
+ * Resolves once the first page past the start-up decision has been painted:
+ * a library that page does not draw with (the socket client) is fetched
+ * after it, not before it.
+ */
+export function afterFirstPage(): Promise<void> {
+  return firstPage;
+}
 
 /**
  * Fetches the shared script once the first page has been painted and the
@@ -96,6 +109,7 @@ export function loadLaterScriptsWhenIdle(): void {
   // After the frame that shows the page, then at the first idle moment.
   requestAnimationFrame(() =>
     setTimeout(() => {
+      firstPageShown();
       if (typeof window.requestIdleCallback === 'function')
         window.requestIdleCallback(start, { timeout: 2000 });
       else setTimeout(start, 200);
