@@ -190,8 +190,8 @@ export function main(): Promise<void> {
     // The app element is loaded once the registry is filled and the stores are open.
     const { loadApp, NavigationService } = await loadDeferredApp();
     const ref = NavigationService.navigationRef;
-    // The later screens' scripts and the icon fonts load once a page past the start-up decision
-    // has been painted.
+    // The later screens' scripts and the icon fonts load when the page is idle after the first
+    // page past the start-up decision.
     const stopWatching = ref.addListener('state', () => {
       if (ref.getCurrentRoute()?.name === 'StartUp') return;
       stopWatching();

@@ -7,7 +7,7 @@ import {
 } from '../../src/infrastructure/services/platform/later_scripts.web';
 
 describe('the web build’s scripts after the first page', () => {
-  it('holds what waits for the first page until the frame that shows it has been painted', async () => {
+  it('holds what waits for the first page until the page is idle after it', async () => {
     jest.useFakeTimers();
     let released = false;
     void afterFirstPage().then(() => {
@@ -19,7 +19,9 @@ describe('the web build’s scripts after the first page', () => {
     loadLaterScriptsWhenIdle();
     await Promise.resolve();
     expect(released).toBe(false);
-    await jest.advanceTimersByTimeAsync(50);
+    await jest.advanceTimersByTimeAsync(20);
+    expect(released).toBe(false);
+    await jest.advanceTimersByTimeAsync(300);
     expect(released).toBe(true);
     jest.useRealTimers();
   });

@@ -72,7 +72,7 @@ interface SocketDeps {
 
 /**
  * The Socket.IO client; its library loads with the first socket (on the web,
- * a script of its own, fetched once the first page has been painted).
+ * a script of its own, fetched when the page is idle after the first page).
  */
 const realSocket: SocketFactory = async (address, options) => {
   await afterFirstPage();

@@ -76,15 +76,16 @@ export function runSharedScriptsBeforeSplitScripts(): void {
 }
 
 let laterScriptsScheduled = false;
-let firstPageShown: () => void = () => undefined;
+let releaseAfterFirstPage: () => void = () => undefined;
 const firstPage = new Promise<void>((resolve) => {
-  firstPageShown = resolve;
+  releaseAfterFirstPage = resolve;
 });
 
 /**
- * Resolves once the first page past the start-up decision has been painted:
- * a library that page does not draw with (the socket client) is fetched
- * after it, not before it.
+ * Resolves when the later scripts start loading (the page is idle after the
+ * first page past the start-up decision, or the first tap or key came): a
+ * library that page does not draw with (the socket client) and the icon
+ * fonts are fetched after it, not while it is being drawn.
  */
 export function afterFirstPage(): Promise<void> {
   return firstPage;
@@ -102,6 +103,7 @@ export function loadLaterScriptsWhenIdle(): void {
   const start = () => {
     window.removeEventListener('pointerdown', start, true);
     window.removeEventListener('keydown', start, true);
+    releaseAfterFirstPage();
     void runSharedScripts().catch(() => undefined);
   };
   window.addEventListener('pointerdown', start, true);
@@ -109,7 +111,6 @@ export function loadLaterScriptsWhenIdle(): void {
   // After the frame that shows the page, then at the first idle moment.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      firstPageShown();
       if (typeof window.requestIdleCallback === 'function')
         window.requestIdleCallback(start, { timeout: 2000 });
       else setTimeout(start, 200);
