@@ -11,6 +11,7 @@ import {
   hydratedBlocVersion,
 } from './infrastructure/services/preferences_service';
 import { locator } from './infrastructure/services/service_locator';
+import { afterFirstPage } from './infrastructure/services/platform/later_scripts';
 import { loadDeferredApp, loadLaterScriptsWhenIdle } from './load_deferred_app';
 import { preloadIconFonts } from './presentation/widgets/icon_fonts';
 import { SplashScreen } from './presentation/screens/start_up/splash_screen';
@@ -189,12 +190,13 @@ export function main(): Promise<void> {
     // The app element is loaded once the registry is filled and the stores are open.
     const { loadApp, NavigationService } = await loadDeferredApp();
     const ref = NavigationService.navigationRef;
-    // The later screens' scripts load once a page past the start-up decision is shown.
+    // The later screens' scripts and the icon fonts load when the page is idle after the first
+    // page past the start-up decision.
     const stopWatching = ref.addListener('state', () => {
       if (ref.getCurrentRoute()?.name === 'StartUp') return;
       stopWatching();
       loadLaterScriptsWhenIdle();
-      void preloadIconFonts();
+      void afterFirstPage().then(preloadIconFonts);
     });
     return {
       App: await loadApp(),

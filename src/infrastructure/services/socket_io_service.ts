@@ -5,6 +5,7 @@ import { SecureStorageLocalData } from '../data_sources/local/secure_storage_loc
 import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
 import { withDefaults } from './dependencies';
 import { getLogger } from './logger';
+import { afterFirstPage } from './platform/later_scripts';
 import { locator } from './service_locator';
 
 const log = () => getLogger('SocketIoService');
@@ -69,9 +70,14 @@ interface SocketDeps {
   storedUserId: () => string | null | undefined;
 }
 
-/** The Socket.IO client; its library loads with the first socket (on the web, a script of its own). */
-const realSocket: SocketFactory = async (address, options) =>
-  (await import('socket.io-client')).io(address, options);
+/**
+ * The Socket.IO client; its library loads with the first socket (on the web,
+ * a script of its own, fetched when the page is idle after the first page).
+ */
+const realSocket: SocketFactory = async (address, options) => {
+  await afterFirstPage();
+  return (await import('socket.io-client')).io(address, options);
+};
 
 /**
  * The app's one real-time socket. It holds no socket until `connect`; the

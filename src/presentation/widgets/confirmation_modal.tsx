@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FrameIcons } from './frame_icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -52,7 +52,7 @@ export function ConfirmationModal({
           accessibilityRole="button"
           onPress={() => onResult(undefined)}
         >
-          <MaterialIcons name="close" size={24} color={theme.colors.icon} />
+          <FrameIcons name="close" size={24} color={theme.colors.icon} />
         </Pressable>
         <View style={styles.width8} />
       </View>

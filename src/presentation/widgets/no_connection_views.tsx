@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FrameIcons } from './frame_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
@@ -40,7 +40,7 @@ export function NoConnectionBody({ onRetry, testID }: { onRetry?: () => void; te
   const theme = useAppTheme();
   return (
     <View style={styles.alignItemsCenter}>
-      <MaterialIcons name="wifi-off" size={48} color={iconGrey} />
+      <FrameIcons name="wifi-off" size={48} color={iconGrey} />
       <View style={styles.height16} />
       <Text
         style={{ fontSize: 20, fontWeight: '600', color: theme.colors.icon, textAlign: 'center' }}
@@ -79,7 +79,7 @@ export function NoConnectionIndicator({
   return (
     <View testID="no_connection_indicator" style={styles.column}>
       <View style={styles.alignItemsCenter}>
-        <MaterialIcons name={icon} size={50} color={theme.colors.icon} />
+        <FrameIcons name={icon} size={50} color={theme.colors.icon} />
         <View style={styles.height40} />
         <Text style={{ fontSize: 18, color: theme.colors.text, textAlign: 'center' }}>{text}</Text>
         <View style={styles.height32} />

@@ -16,6 +16,11 @@ export function runSharedScriptsBeforeSplitScripts(): void {
   // Nothing to do.
 }
 
+/** Resolves at once: nothing waits for a first page. */
+export function afterFirstPage(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Nothing to fetch later. */
 export function loadLaterScriptsWhenIdle(): void {
   // Nothing to do.

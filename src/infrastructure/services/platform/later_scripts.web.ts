@@ -76,6 +76,20 @@ export function runSharedScriptsBeforeSplitScripts(): void {
 }
 
 let laterScriptsScheduled = false;
+let releaseAfterFirstPage: () => void = () => undefined;
+const firstPage = new Promise<void>((resolve) => {
+  releaseAfterFirstPage = resolve;
+});
+
+/**
+ * Resolves when the later scripts start loading (the page is idle after the
+ * first page past the start-up decision, or the first tap or key came): a
+ * library that page does not draw with (the socket client) and the icon
+ * fonts are fetched after it, not while it is being drawn.
+ */
+export function afterFirstPage(): Promise<void> {
+  return firstPage;
+}
 
 /**
  * Fetches the shared script once the first page has been painted and the
@@ -89,6 +103,7 @@ export function loadLaterScriptsWhenIdle(): void {
   const start = () => {
     window.removeEventListener('pointerdown', start, true);
     window.removeEventListener('keydown', start, true);
+    releaseAfterFirstPage();
     void runSharedScripts().catch(() => undefined);
   };
   window.addEventListener('pointerdown', start, true);
