@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 
 import {
   runSharedScripts,
@@ -9,9 +9,11 @@ import {
 export interface LazyScreen<P extends object> {
   /** Starts loading the screen, once; resolves when it can be drawn at once. */
   load(): Promise<ComponentType<P>>;
-  /** Whether the screen has been loaded, so that `Screen` draws it at once. */
-  isLoaded(): boolean;
-  /** Draws the screen; until it is loaded it suspends (the nearest `Suspense` shows its fallback). */
+  /**
+   * Draws the screen: nothing until it is loaded, then the screen. A failed
+   * load is asked again by suspending (the nearest `Suspense` shows its
+   * fallback), and a second failure reaches the nearest error boundary.
+   */
   Screen: ComponentType<P>;
 }
 
@@ -57,9 +59,22 @@ export function lazyScreen<P extends object>(
   };
   const Suspending = lazy(() => load().then((screen) => ({ default: screen })));
   function Screen(props: P) {
-    // Fixed for the page's life, so a page drawn before its screen loaded is never remounted.
-    const [ready] = useState(() => loaded);
-    return ready ? createElement(ready, props) : createElement(Suspending, props);
+    // Not by suspending at first: React holds back the reveal of a suspended
+    // screen until 300 ms after the last fallback it showed anywhere.
+    const [ready, setReady] = useState<ComponentType<P> | 'failed' | undefined>(() => loaded);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      load().then(
+        (screen) => live && setReady(() => screen),
+        () => live && setReady('failed'),
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (ready === 'failed') return createElement(Suspending, props);
+    return ready ? createElement(ready, props) : null;
   }
-  return { load, isLoaded: () => loaded !== undefined, Screen };
+  return { load, Screen };
 }

@@ -28,10 +28,6 @@ function laterTab<P extends object>(screen: LazyScreen<P>): ComponentType<P> {
       firstBuilt = true;
       return false;
     });
-    // 'failed': drawn through Suspense, which asks again and reports what goes wrong.
-    const [loaded, setLoaded] = useState<'no' | 'yes' | 'failed'>(() =>
-      screen.isLoaded() ? 'yes' : 'no',
-    );
     useEffect(() => {
       if (ready) return;
       let idle: number | undefined;
@@ -55,20 +51,7 @@ function laterTab<P extends object>(screen: LazyScreen<P>): ComponentType<P> {
         if (idle !== undefined) cancelIdleCallback(idle);
       };
     }, [ready]);
-    // The screen is drawn once its script has run, never by suspending: React holds back
-    // the reveal of a suspended screen until 300 ms after the last fallback it showed.
-    useEffect(() => {
-      if (!ready || loaded !== 'no') return;
-      let live = true;
-      screen.load().then(
-        () => live && setLoaded('yes'),
-        () => live && setLoaded('failed'),
-      );
-      return () => {
-        live = false;
-      };
-    }, [ready, loaded]);
-    if (!ready || loaded === 'no') return null;
+    if (!ready) return null;
     return createElement(Suspense, { fallback: null }, createElement(screen.Screen, props));
   };
 }

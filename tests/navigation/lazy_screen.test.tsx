@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { act, render, screen as view } from '@testing-library/react-native';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import * as laterScripts from '../../src/infrastructure/services/platform/later_scripts';
 import { lazyScreen } from '../../src/presentation/widgets/lazy_screen';
@@ -56,5 +58,38 @@ describe('lazyScreen and the shared script of the web build', () => {
     await expect(screen.load()).rejects.toThrow('did not load');
     online = true;
     await expect(screen.load()).resolves.toBe(Screen);
+  });
+});
+
+describe('drawing a lazy screen', () => {
+  const Shown: ComponentType<{ label: string }> = ({ label }) => createElement(Text, null, label);
+  const inSuspense = (node: ReturnType<typeof createElement>) =>
+    createElement(Suspense, { fallback: createElement(Text, null, 'fallback') }, node);
+
+  it('draws nothing while its script loads and the screen once it has, never the fallback', async () => {
+    let arrive: (screen: ComponentType<{ label: string }>) => void = () => undefined;
+    const screen = lazyScreen(
+      () => new Promise<ComponentType<{ label: string }>>((r) => (arrive = r)),
+    );
+    render(inSuspense(createElement(screen.Screen, { label: 'profil' })));
+    expect(view.queryByText('fallback')).toBeNull();
+    expect(view.queryByText('profil')).toBeNull();
+    await act(async () => arrive(Shown));
+    expect(view.getByText('profil')).toBeTruthy();
+    expect(view.queryByText('fallback')).toBeNull();
+  });
+
+  it('asks again through the fallback after a failed load, and draws the screen when that one arrives', async () => {
+    let attempts = 0;
+    jest.spyOn(laterScripts, 'sharedScriptsLoaded').mockReturnValue(true);
+    const screen = lazyScreen(() => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Shown);
+    });
+    render(inSuspense(createElement(screen.Screen, { label: 'profil' })));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(attempts).toBe(2);
+    expect(view.getByText('profil')).toBeTruthy();
   });
 });
