@@ -93,6 +93,30 @@ describe('the notifications', () => {
     expect(await byId('notifications.requests').count()).toBe(0);
     await session.shot('social-notifications');
 
+    // A pull at the list's top asks again and shows what came meanwhile; the drag taps nothing.
+    const route = '/v0.1/notifications/findUserNotificationsByInterval';
+    const asked = await requestCount(session, route);
+    const fresh: Notification = {
+      ...copies[0],
+      id: w.ids.next(),
+      action: 'follow',
+      byId: idOf('emin15'),
+      createdAt: new Date(w.now()),
+    };
+    w.notifications.push(fresh);
+    const list = await byId('notifications.list').boundingBox();
+    if (!list) throw new Error('no notifications list');
+    const x = list.x + list.width / 2;
+    await session.page.mouse.move(x, list.y + 120);
+    await session.page.mouse.down();
+    await session.page.mouse.move(x, list.y + 320, { steps: 12 });
+    await session.page.mouse.up();
+    await byId(`notifications.item.${fresh.id}`).waitFor();
+    expect(await requestCount(session, route)).toBe(asked + 1);
+    expect(session.page.url()).toMatch(/\/notifications$/);
+    await byId('notifications.screen').waitFor();
+    await session.shot('social-notifications-refreshed');
+
     const first = copies.find((n) => n.action === 'follow');
     if (!first) throw new Error('no follow notification seeded');
     await byId(`notifications.item.${first.id}.avatar`).click();
