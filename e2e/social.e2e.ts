@@ -8,7 +8,7 @@ import { deflateSync } from 'node:zlib';
 
 import { POPULAR_LOGIN } from '../devserver/src/seed_social';
 import type { Notification } from '../devserver/src/world';
-import { SocialTexts } from '../src/utilities/constants/app_texts';
+import { ProfileTexts, SocialTexts } from '../src/utilities/constants/app_texts';
 import {
   type ShellSession,
   type TestUser,
@@ -308,7 +308,7 @@ describe('the profile editor', () => {
 });
 
 describe('the blacklist', () => {
-  it('unblocks a user (the row goes); a tapped row opens that user', async () => {
+  it('unblocks a user (the row goes); a tapped row opens that user on the blocked page', async () => {
     const me = await signedInAsNewUser(session);
     const w = world();
     for (const name of ['emin15', 'samir17']) {
@@ -331,6 +331,13 @@ describe('the blacklist', () => {
     expect(w.hasBlocked(me.id, idOf('emin15'))).toBe(false);
     await byId('blocked_users.row.samir17').click();
     await byId('global_profile.screen').waitFor();
+    expect(session.page.url()).toContain(`/users/${idOf('samir17')}`);
+    await byId('profile.blocked').getByText('@samir17').waitFor();
+    await byId('profile.unblock').getByText(ProfileTexts.unblock).waitFor();
+    await byId('profile.blocked_note').getByText(ProfileTexts.blockedNote).waitFor();
+    expect(await byId('profile.header').count()).toBe(0);
+    expect(await byId('profile.tabs').count()).toBe(0);
+    await session.shot('social-blacklist-blocked-page');
   });
 });
 
