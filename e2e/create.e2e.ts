@@ -85,6 +85,11 @@ async function until<T>(
   return value;
 }
 
+async function openOwnProfile(): Promise<void> {
+  await session.page.getByTestId('root.tab.4').click();
+  await session.page.getByTestId('my_profile.screen').waitFor();
+}
+
 async function openComposer(): Promise<void> {
   await session.page.getByTestId('home.create_row.write').click();
   await session.page.getByTestId('create_post').waitFor();
@@ -134,6 +139,22 @@ describe('the text and photo composer', () => {
     expect(upload.parts.find((p) => p.field === 'tags[0]')?.value).toBe('#caz');
     const [post] = postsOf(user.id);
     expect(post).toMatchObject({ type: 'photo', tags: ['caz'], mentions: ['aysel'] });
+
+    // The own profile's photo grid starts with it, showing the uploaded picture.
+    await openOwnProfile();
+    const cells = page.locator('[data-testid^="profile_posts.photo."][role="button"]');
+    await cells.first().waitFor();
+    await expect(cells.first().getAttribute('data-testid')).resolves.toBe(
+      `profile_posts.photo.${post.id}`,
+    );
+    const uploaded = new URL(post.media?.url ?? '', session.server.url).pathname;
+    expect(uploaded).toContain('/uploads/');
+    await until(
+      () => cells.first().locator('img').getAttribute('src'),
+      (src) => src !== null && new URL(src, session.server.url).pathname === uploaded,
+    );
+    await session.shot('create-03b-own-grid');
+    await page.getByTestId('root.tab.0').click();
 
     // The composer opens empty again.
     await openComposer();
@@ -263,6 +284,18 @@ describe('the camera', () => {
       'thumbnail',
     ]);
 
+    // It plays from the own profile's video tab…
+    await openOwnProfile();
+    await page.getByTestId('my_profile.tabs.1').click();
+    await page.getByTestId(`profile_posts.video.${post.id}`).click();
+    await page.getByTestId('profile_pager').waitFor();
+    await until(
+      () => playingVideos(session),
+      (v) => v.length === 1 && v[0].includes('/uploads/'),
+    );
+    await session.shot('create-11-kolu-plays-in-profile');
+
+    // …and on its own page.
     await page.goto(`${session.server.url}/posts/${post.id}`);
     await until(
       () => playingVideos(session),

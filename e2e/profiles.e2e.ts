@@ -258,7 +258,7 @@ describe('the profile pages', () => {
     await session.shot('profiles-unblocked');
   });
 
-  it('deletes an own post after the question', async () => {
+  it('an own photo opens its menu on a long press and likes from there; an own post is deleted after the question', async () => {
     const me = await signedIn();
     const text = `Silinəcək yazı ${me.username}`;
     const made = await call(
@@ -269,7 +269,29 @@ describe('the profile pages', () => {
       me.token,
     );
     expect(made.body.success).toBe(true);
+    const w = session.server.control.world();
+    const seeded = must([...w.posts.values()].find((p) => p.type === 'photo' && p.media));
+    const at = new Date(w.now());
+    const photo = { ...seeded, id: w.ids.next(), byId: me.id, createdAt: at, updatedAt: at };
+    w.posts.set(photo.id, photo);
     await byId('root.tab.4').click();
+
+    const cell = byId(`profile_posts.photo.${photo.id}`);
+    await cell.click({ delay: 900 });
+    await byId('photo_menu').waitFor();
+    await byId('photo_menu.preview').waitFor();
+    await byId('photo_menu.comment').waitFor();
+    expect(await byId('profile_pager').count()).toBe(0);
+    await session.shot('profiles-photo-menu');
+    await byId('photo_menu.like').click();
+    await byId('photo_menu').waitFor({ state: 'detached' });
+    await cell.getByTestId('profile_posts.badge.liked').waitFor();
+    // The badge shows at once; the like reaches the service soon after.
+    for (let i = 0; i < 50 && !w.likeOf('post', photo.id, me.id); i++) {
+      await page.waitForTimeout(200);
+    }
+    expect(w.likeOf('post', photo.id, me.id)).toBeDefined();
+
     await byId('my_profile.tabs.2').click();
     await page.getByText(text).waitFor();
     const card = page.locator('[data-testid^="profile_posts.text."][data-testid$=".menu"]');

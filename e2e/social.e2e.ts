@@ -8,7 +8,7 @@ import { deflateSync } from 'node:zlib';
 
 import { POPULAR_LOGIN } from '../devserver/src/seed_social';
 import type { Notification } from '../devserver/src/world';
-import { SocialTexts } from '../src/utilities/constants/app_texts';
+import { ProfileTexts, SocialTexts } from '../src/utilities/constants/app_texts';
 import {
   type ShellSession,
   type TestUser,
@@ -92,6 +92,30 @@ describe('the notifications', () => {
     await session.page.getByText(SocialTexts.commented).first().waitFor();
     expect(await byId('notifications.requests').count()).toBe(0);
     await session.shot('social-notifications');
+
+    // A pull at the list's top asks again and shows what came meanwhile; the drag taps nothing.
+    const route = '/v0.1/notifications/findUserNotificationsByInterval';
+    const asked = await requestCount(session, route);
+    const fresh: Notification = {
+      ...copies[0],
+      id: w.ids.next(),
+      action: 'follow',
+      byId: idOf('emin15'),
+      createdAt: new Date(w.now()),
+    };
+    w.notifications.push(fresh);
+    const list = await byId('notifications.list').boundingBox();
+    if (!list) throw new Error('no notifications list');
+    const x = list.x + list.width / 2;
+    await session.page.mouse.move(x, list.y + 120);
+    await session.page.mouse.down();
+    await session.page.mouse.move(x, list.y + 320, { steps: 12 });
+    await session.page.mouse.up();
+    await byId(`notifications.item.${fresh.id}`).waitFor();
+    expect(await requestCount(session, route)).toBe(asked + 1);
+    expect(session.page.url()).toMatch(/\/notifications$/);
+    await byId('notifications.screen').waitFor();
+    await session.shot('social-notifications-refreshed');
 
     const first = copies.find((n) => n.action === 'follow');
     if (!first) throw new Error('no follow notification seeded');
@@ -284,7 +308,7 @@ describe('the profile editor', () => {
 });
 
 describe('the blacklist', () => {
-  it('unblocks a user (the row goes); a tapped row opens that user', async () => {
+  it('unblocks a user (the row goes); a tapped row opens that user on the blocked page', async () => {
     const me = await signedInAsNewUser(session);
     const w = world();
     for (const name of ['emin15', 'samir17']) {
@@ -307,6 +331,13 @@ describe('the blacklist', () => {
     expect(w.hasBlocked(me.id, idOf('emin15'))).toBe(false);
     await byId('blocked_users.row.samir17').click();
     await byId('global_profile.screen').waitFor();
+    expect(session.page.url()).toContain(`/users/${idOf('samir17')}`);
+    await byId('profile.blocked').getByText('@samir17').waitFor();
+    await byId('profile.unblock').getByText(ProfileTexts.unblock).waitFor();
+    await byId('profile.blocked_note').getByText(ProfileTexts.blockedNote).waitFor();
+    expect(await byId('profile.header').count()).toBe(0);
+    expect(await byId('profile.tabs').count()).toBe(0);
+    await session.shot('social-blacklist-blocked-page');
   });
 });
 

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { SmallLoadingIndicator } from './loading_indicator';
+import { RefreshControl } from './refresh_control';
 
 /** How long the refresh header stays in its completed look, in ms. */
 export const refreshCompletedMs = 600;
