@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TaggedState } from '../../../../infrastructure/cubits/cubit';
+import type { OwnPostsList } from '../../../../infrastructure/cubits/global_profile_posts/profile_posts_list';
 import { MyProfileCubit } from '../../../../infrastructure/cubits/my_profile/my_profile_cubit';
 import { PhotoPostsCubit } from '../../../../infrastructure/cubits/my_profile/posts/photo_posts_cubit';
 import { TextPostsCubit } from '../../../../infrastructure/cubits/my_profile/posts/text_posts_cubit';
@@ -20,7 +22,7 @@ import { useCubit, useCubitState } from '../../../widgets/use_cubit';
 import { useAlertSnack } from '../../music/catalogue_hooks';
 import { ProfileMenuButton } from '../../profile/profile_menu_button';
 import { ProfileMusicsScreen } from '../profile_musics/profile_musics_screen';
-import { ProfilePostsTab } from '../profile_posts_tab';
+import { ProfilePostsTab, type ProfilePostsKind } from '../profile_posts_tab';
 import { FoldingProfileTabs } from '../profile_folding_tabs';
 import type { ProfileTab } from '../profile_tab_bar';
 import { ProfileHeader } from './profile_header';
@@ -96,6 +98,28 @@ function HeaderAndTabs({
   }, [photos]);
   const reloadProfile = () => void profile.fetch({ isRefresh: true });
   const retryProfile = () => void profile.fetch();
+  // Made on first showing; while offline the no-connection page stands in for it.
+  const offlineAwareTab = <S extends TaggedState>(
+    kind: ProfilePostsKind,
+    list: OwnPostsList<S>,
+  ) => (
+    <FirstShown load={() => void list.fetch({ isRefresh: true })}>
+      <NetworkAwareWidget
+        errorPage
+        onRetry={() => {
+          void list.fetch();
+          retryProfile();
+        }}
+      >
+        <ProfilePostsTab
+          kind={kind}
+          cubit={list}
+          onRefresh={reloadProfile}
+          onRetry={retryProfile}
+        />
+      </NetworkAwareWidget>
+    </FirstShown>
+  );
   const build = (i: number) => {
     switch (i) {
       case 0:
@@ -108,43 +132,9 @@ function HeaderAndTabs({
           />
         );
       case 1:
-        return (
-          <FirstShown load={() => void videos.fetch({ isRefresh: true })}>
-            <NetworkAwareWidget
-              errorPage
-              onRetry={() => {
-                void videos.fetch();
-                retryProfile();
-              }}
-            >
-              <ProfilePostsTab
-                kind="video"
-                cubit={videos}
-                onRefresh={reloadProfile}
-                onRetry={retryProfile}
-              />
-            </NetworkAwareWidget>
-          </FirstShown>
-        );
+        return offlineAwareTab('video', videos);
       case 2:
-        return (
-          <FirstShown load={() => void texts.fetch({ isRefresh: true })}>
-            <NetworkAwareWidget
-              errorPage
-              onRetry={() => {
-                void texts.fetch();
-                retryProfile();
-              }}
-            >
-              <ProfilePostsTab
-                kind="text"
-                cubit={texts}
-                onRefresh={reloadProfile}
-                onRetry={retryProfile}
-              />
-            </NetworkAwareWidget>
-          </FirstShown>
-        );
+        return offlineAwareTab('text', texts);
       default:
         return (
           <FirstShown load={() => void musics.fetch({ isRefresh: true })}>
