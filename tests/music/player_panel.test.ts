@@ -125,14 +125,16 @@ describe('taps and looks', () => {
 
 describe('what a carousel scroll that came to rest plays', () => {
   // Pages 100 wide, five of them.
-  it.each<[string, number, number | undefined, number | undefined]>([
+  it.each<[string, number, number | undefined, number | undefined, number?]>([
     ['a swipe that rests on page 2', 200, 0, 2],
     ['a swipe back to page 0', 0, 100, 0],
     ['the page the player moved it to', 100, 100, undefined],
     ['a move cut short between two pages', 160, 0, undefined],
     ['a rest a pixel off page 3', 301, 100, 3],
     ['past the last page', 480, 0, undefined],
-  ])('%s', (_name, offset, expected, page) => {
-    expect(swipedPage(offset, 100, 5, expected)).toBe(page);
+    ['the first step of the player’s own move off page 1', 101, 200, undefined, 100],
+    ['a swipe to page 0 during that move', 0, 200, 0, 100],
+  ])('%s', (_name, offset, expected, page, ...[leaving]) => {
+    expect(swipedPage(offset, 100, 5, expected, leaving)).toBe(page);
   });
 });

@@ -181,6 +181,43 @@ describe('the full player', () => {
     }
   });
 
+  it('a pause at the start of the player’s own move is no swipe back, however long the page stalls', async () => {
+    await shown();
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('player.carousel'), 'layout', {
+        nativeEvent: { layout: { width: 250, height: 300, x: 0, y: 0 } },
+      });
+      const pageWidth = 250 * 0.68;
+      const scrollTo = (x: number) =>
+        fireEvent.scroll(screen.getByTestId('player.carousel.list'), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            layoutMeasurement: { width: 250, height: 300 },
+            contentSize: { width: 4 * pageWidth + 250, height: 300 },
+          },
+        });
+      await act(async () => {
+        await world.bloc.seekToNext();
+      });
+      // The carousel's move to b has taken its first step off a when the page stalls.
+      scrollTo(0.5);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(500);
+      });
+      expect(world.engine.currentId).toBe('b');
+      // Once the move has arrived, a swipe back to a plays it.
+      scrollTo(pageWidth);
+      scrollTo(0);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(world.engine.currentId).toBe('a');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a drag on the seek bar seeks once, where it was let go', async () => {
     await shown();
     const seek = jest.spyOn(world.engine, 'seek');

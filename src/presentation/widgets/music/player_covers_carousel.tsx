@@ -31,16 +31,20 @@ const restTolerance = 2;
 
 /**
  * The page a scroll that came to rest at `offset` asks to play, or none: the
- * offset the player itself moved the carousel to (`expected`), or one
- * between two pages (the end of an animation cut short), asks for nothing.
+ * offset the player itself moved the carousel to (`expected`), the one its
+ * move set out from while that move has not arrived (`leaving`: a busy page
+ * can pause the animation right after its first step), or one between two
+ * pages (the end of an animation cut short), asks for nothing.
  */
 export function swipedPage(
   offset: number,
   pageWidth: number,
   pages: number,
   expected: number | undefined,
+  leaving?: number,
 ): number | undefined {
   if (expected !== undefined && Math.abs(expected - offset) < 1) return undefined;
+  if (leaving !== undefined && Math.abs(leaving - offset) <= restTolerance) return undefined;
   const page = pageAtOffset(offset, pageWidth, pages);
   if (Math.abs(offset - page * pageWidth) > restTolerance) return undefined;
   return page;
@@ -63,6 +67,8 @@ export function PlayerCoversCarousel() {
   const scrollX = useRef(new Animated.Value(0)).current;
   /** The offset the carousel was last moved to by the player, not by a finger. */
   const expected = useRef<number | undefined>(undefined);
+  /** Where the player's own move set out from, until the carousel arrives at `expected`. */
+  const leaving = useRef<number | undefined>(undefined);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -70,6 +76,7 @@ export function PlayerCoversCarousel() {
     const offset = current * pageWidth;
     // A rest pending from an earlier move is not a swipe.
     clearTimeout(settle.current);
+    leaving.current = expected.current;
     expected.current = offset;
     scroll.current?.scrollToOffset({ offset, animated: true });
   }, [current, pageWidth, entries.length]);
@@ -78,8 +85,14 @@ export function PlayerCoversCarousel() {
 
   const onSettled = useCallback(
     (offset: number) => {
-      const page = swipedPage(offset, pageWidth, entries.length, expected.current);
-      if (page === undefined) return;
+      const target = expected.current;
+      const page = swipedPage(offset, pageWidth, entries.length, target, leaving.current);
+      if (page === undefined) {
+        // A move of the player's own that stopped short goes on to the playing track.
+        if (leaving.current !== undefined && target !== undefined && Math.abs(target - offset) >= 1)
+          scroll.current?.scrollToOffset({ offset: target, animated: true });
+        return;
+      }
       expected.current = page * pageWidth;
       if (page === (player.audioPlayer.sequenceState.currentIndex ?? 0)) return;
       void player
@@ -93,6 +106,8 @@ export function PlayerCoversCarousel() {
     useNativeDriver: false,
     listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = e.nativeEvent.contentOffset.x;
+      const target = expected.current;
+      if (target !== undefined && Math.abs(target - offset) < 1) leaving.current = undefined;
       clearTimeout(settle.current);
       settle.current = setTimeout(() => onSettled(offset), settleMs);
     },
