@@ -67,6 +67,28 @@ async function waitFor(page: Page, check: () => Promise<boolean>, what: string):
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * A tap at the middle of the element with that test id, made the way the
+ * bare button's is (`page.mouse`), so both land anywhere between two frames;
+ * a locator's click waits for the element to hold still over frames and so
+ * always lands just after one, where the browser holds the new source's
+ * loading for almost a whole frame.
+ */
+async function tapAtCentre(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId);
+  // Ready to take the tap (visible, still, on top), checked before the tap itself.
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // The pointer comes first (as onto the bare button, which does not move), then,
+  // anywhere within a frame after that, the tap.
+  await page.mouse.move(x, y);
+  await page.waitForTimeout(20 + Math.random() * 17);
+  await page.mouse.click(x, y);
+}
+
 /** Resolves in the page with the time the app's element next fires `playing`. */
 function nextPlaying(page: Page): Promise<number> {
   return page.evaluate(
@@ -249,7 +271,7 @@ export async function run(): Promise<void> {
         await playingSrc(page, urls[0]);
       }
       const waiting = nextPlaying(page);
-      await page.getByTestId('player.next').click();
+      await tapAtCentre(page, 'player.next');
       const playingAt = await waiting;
       const tappedAt = await page.evaluate(() => window.__benchTap ?? 0);
       appTaps.push(playingAt - tappedAt);
@@ -282,7 +304,8 @@ export async function run(): Promise<void> {
       // The first tap makes the page's audio element; it is not counted.
       const before = await page.evaluate(() => window.__audios[0]?.src ?? '');
       const waiting = t > 0 ? nextPlaying(page) : undefined;
-      await page.getByTestId(`playlist.row.${target}`).click();
+      if (waiting) await tapAtCentre(page, `playlist.row.${target}`);
+      else await page.getByTestId(`playlist.row.${target}`).click();
       if (waiting) {
         const playingAt = await waiting;
         rowTaps.push(playingAt - (await page.evaluate(() => window.__benchTap ?? 0)));
