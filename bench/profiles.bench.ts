@@ -92,7 +92,8 @@ export async function run(): Promise<void> {
     const onePage = await nodes(page);
     const box = await page.getByTestId('profile_posts.photo.list').boundingBox();
     if (!box) throw new Error('the grid is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Low in the list: its upper part lies under the folding header.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.85);
     for (let p = 1; p < PAGES; p += 1) {
       const before = count(asked, '/findUserProfilePhotoPost');
       await page.mouse.wheel(0, 40_000);
