@@ -16,15 +16,10 @@ import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { useArtistTabPages } from '../music/artist/artist_tab_pages';
 import { useAlertSnack } from '../music/catalogue_hooks';
-import { ProfileTabBar, type ProfileTab } from '../user/profile_tab_bar';
+import { ProfileTabBar, plainPostTabs, type ProfileTab } from '../user/profile_tab_bar';
 import { ProfileMenuButton } from './profile_menu_button';
 
-const tabs: readonly ProfileTab[] = [
-  { label: CatalogueTexts.musics },
-  { label: ProfileTexts.postsTab },
-  { label: ProfileTexts.koluTab },
-  { label: ProfileTexts.statsTab },
-];
+const tabs: readonly ProfileTab[] = [{ label: CatalogueTexts.musics }, ...plainPostTabs];
 
 function Header({ data }: { data: ArtistProfileData }) {
   const { t } = useTranslation();
