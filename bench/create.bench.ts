@@ -7,23 +7,14 @@
  */
 import type { Page } from 'playwright-core';
 
-import { type DevServer, startDevServer } from '../devserver/src/server';
-import { launchChromium } from '../e2e/support/chromium';
 import { makeUser, requestCount } from '../e2e/support/posts_flow';
-import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
+import { median, signIn, viewport, withAppAndBrowser } from './support';
 
-const viewport = { width: 375, height: 812 };
 const CREATE_IMAGE_POST = '/v0.1/posts/createImagePost';
 const verdict = (value: number, ok: boolean) => `${value.toFixed(2)} ${ok ? 'OK' : 'OVER'}`;
 
-async function signIn(page: Page, dev: DevServer, username: string, password: string) {
-  await page.goto(dev.url + '/');
-  await page.getByTestId('onboarding.login').click({ timeout: 60_000 });
-  await page.getByTestId('login.text').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home.screen').waitFor({ timeout: 60_000 });
-}
+/** Signed in once the home screen is up. */
+const home = { ready: 'home.screen', timeout: 60_000 };
 
 /** Milliseconds from a tap on "PAYLAŞ" to the new root screen's create row. */
 async function shareToRoot(page: Page, text: string): Promise<number> {
@@ -38,71 +29,69 @@ async function shareToRoot(page: Page, text: string): Promise<number> {
   return ended - started;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export async function run(): Promise<void> {
-  if (webBuildIsStale()) exportWeb(repoRoot, distDir);
-  const dev = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
-  const browser = await launchChromium([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ]);
-  try {
-    const context = await browser.newContext({ viewport });
-    await context.grantPermissions(['camera', 'microphone'], { origin: dev.url });
-    const page = await context.newPage();
-    const user = await makeUser({ server: dev });
-    await signIn(page, dev, user.username, user.password);
+  await withAppAndBrowser(
+    async (dev, browser) => {
+      const context = await browser.newContext({ viewport });
+      await context.grantPermissions(['camera', 'microphone'], { origin: dev.url });
+      const page = await context.newPage();
+      const user = await makeUser({ server: dev });
+      await signIn(page, dev.url, user, home);
 
-    // An empty composer returns the same way and uploads nothing.
-    const without: number[] = [];
-    const withUpload: number[] = [];
-    dev.control.addFault({ path: CREATE_IMAGE_POST, kind: 'slow-upload', bytesPerSecond: 256 });
-    for (let i = 0; i < 5; i++) {
-      without.push(await shareToRoot(page, ''));
-      withUpload.push(await shareToRoot(page, `Bench #${i}`));
-      await page.getByTestId('create_post').waitFor({ state: 'detached' });
-    }
-    dev.control.clearFaults();
-    const paint = median(withUpload) / median(without);
-    console.log(
-      `root paint after PAYLAŞ: ${median(withUpload).toFixed(0)} ms against ${median(without).toFixed(0)} ms without an upload: ${verdict(paint, paint <= 1.2)}`,
-    );
+      // An empty composer returns the same way and uploads nothing.
+      const without: number[] = [];
+      const withUpload: number[] = [];
+      dev.control.addFault({ path: CREATE_IMAGE_POST, kind: 'slow-upload', bytesPerSecond: 256 });
+      for (let i = 0; i < 5; i++) {
+        without.push(await shareToRoot(page, ''));
+        withUpload.push(await shareToRoot(page, `Bench #${i}`));
+        await page.getByTestId('create_post').waitFor({ state: 'detached' });
+      }
+      dev.control.clearFaults();
+      const paint = median(withUpload) / median(without);
+      console.log(
+        `root paint after PAYLAŞ: ${median(withUpload).toFixed(0)} ms against ${median(without).toFixed(0)} ms without an upload: ${verdict(paint, paint <= 1.2)}`,
+      );
 
-    // Requests per post: each text post is one request.
-    const before = await requestCount({ server: dev }, CREATE_IMAGE_POST);
-    const posts = [...dev.control.world().posts.values()].filter((p) => p.byId === user.id).length;
-    const perPost = before / Math.max(1, posts);
-    console.log(
-      `requests per post: ${before} for ${posts} posts: ${verdict(perPost, perPost === 1)}`,
-    );
+      // Requests per post: each text post is one request.
+      const before = await requestCount({ server: dev }, CREATE_IMAGE_POST);
+      const posts = [...dev.control.world().posts.values()].filter(
+        (p) => p.byId === user.id,
+      ).length;
+      const perPost = before / Math.max(1, posts);
+      console.log(
+        `requests per post: ${before} for ${posts} posts: ${verdict(perPost, perPost === 1)}`,
+      );
 
-    // Thumbnails of the trim strip for a 40 s clip.
-    await page.getByTestId('home.create_row.kolu').click();
-    await page.getByTestId('camera.gallery').waitFor({ timeout: 30_000 });
-    const clip = await context.request.get(`${dev.url}/__dev/fixtures/clip-40s.mp4`);
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('camera.gallery').click(),
-    ]);
-    await chooser.setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: await clip.body() });
-    await page.getByTestId('video_view.next').click({ timeout: 30_000 });
-    await page.getByTestId('video_trim').waitFor({ timeout: 30_000 });
-    const strip = await page.getByTestId('trim_editor.strip').boundingBox();
-    const expected = Math.trunc((viewport.width * 0.8) / 60);
-    let shown = 0;
-    for (let t = 0; t < 60 && shown < expected; t++) {
-      await page.waitForTimeout(250);
+      // Thumbnails of the trim strip for a 40 s clip.
+      await page.getByTestId('home.create_row.kolu').click();
+      await page.getByTestId('camera.gallery').waitFor({ timeout: 30_000 });
+      const clip = await context.request.get(`${dev.url}/__dev/fixtures/clip-40s.mp4`);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('camera.gallery').click(),
+      ]);
+      await chooser.setFiles({
+        name: 'clip.mp4',
+        mimeType: 'video/mp4',
+        buffer: await clip.body(),
+      });
+      await page.getByTestId('video_view.next').click({ timeout: 30_000 });
+      await page.getByTestId('video_trim').waitFor({ timeout: 30_000 });
+      const strip = await page.getByTestId('trim_editor.strip').boundingBox();
+      const expected = Math.trunc((viewport.width * 0.8) / 60);
+      let shown = 0;
+      for (let t = 0; t < 60 && shown < expected; t++) {
+        await page.waitForTimeout(250);
+        shown = await page.getByTestId('trim_editor.thumbnail').count();
+      }
+      await page.waitForTimeout(1000);
       shown = await page.getByTestId('trim_editor.thumbnail').count();
-    }
-    await page.waitForTimeout(1000);
-    shown = await page.getByTestId('trim_editor.thumbnail').count();
-    const thumbs = shown / Math.trunc((strip?.width ?? 0) / 60);
-    console.log(
-      `trim thumbnails: ${shown} on a ${strip?.width ?? 0}-wide strip (width / 60 = ${expected}): ${verdict(thumbs, thumbs === 1)}`,
-    );
-  } finally {
-    await browser.close();
-    await dev.close();
-  }
+      const thumbs = shown / Math.trunc((strip?.width ?? 0) / 60);
+      console.log(
+        `trim thumbnails: ${shown} on a ${strip?.width ?? 0}-wide strip (width / 60 = ${expected}): ${verdict(thumbs, thumbs === 1)}`,
+      );
+    },
+    ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  );
 }

@@ -10,15 +10,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type ShellSession, logIn, newUser, openApp, startSession } from '../e2e/support/harness';
 import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
+import { median } from './support';
 
 const total = 1000;
 const pageSize = 20;
 const sends = 7;
 const domTarget = 2;
 const sendTarget = 3;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function dev(session: ShellSession, route: string, body: unknown): Promise<void> {
   const res = await session.context.request.post(`${session.server.url}/__dev/${route}`, {

@@ -12,27 +12,17 @@
 import type { Page } from 'playwright-core';
 
 import { MAP_DEMO_POSITION } from '../devserver/src/seed_map';
-import { startDevServer } from '../devserver/src/server';
-import { launchChromium } from '../e2e/support/chromium';
-import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
+import { devRoutes, signIn, viewport, withAppAndBrowser } from './support';
 
-const viewport = { width: 375, height: 812 };
 const friends = 200;
 
 export async function run(): Promise<void> {
-  if (webBuildIsStale()) exportWeb(repoRoot, distDir);
-  const server = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
-  const browser = await launchChromium();
-  try {
+  await withAppAndBrowser(async (server, browser) => {
     const context = await browser.newContext({ viewport });
     context.setDefaultTimeout(60_000);
     await context.grantPermissions(['geolocation'], { origin: server.url });
     await context.setGeolocation(MAP_DEMO_POSITION);
-    const dev = async (path: string, data: unknown) => {
-      const res = await context.request.post(`${server.url}/__dev${path}`, { data });
-      if (!res.ok()) throw new Error(`${path}: ${res.status()}`);
-      return res.json() as Promise<{ username?: string; password?: string }>;
-    };
+    const dev = devRoutes(context, server.url);
     const user = await dev('/users', {});
     await dev('/bulk-locations', { username: user.username, count: friends, prefix: 'mapbench' });
     const page = await context.newPage();
@@ -49,12 +39,7 @@ export async function run(): Promise<void> {
         else if (url.pathname.startsWith('/tiles/')) tiles.push(url.pathname);
       });
     });
-    await page.goto(server.url + '/');
-    await page.getByTestId('onboarding.login').click();
-    await page.getByTestId('login.text').fill(user.username ?? '');
-    await page.getByTestId('login.password').fill(user.password ?? '');
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('root.screen').waitFor();
+    await signIn(page, server.url, user, { ready: 'root.screen' });
     await page.waitForTimeout(1500);
 
     const markerCount = (p: Page, fresh: boolean) =>
@@ -128,8 +113,5 @@ export async function run(): Promise<void> {
       `drawing ${friends} friends: refresh ${refresh} ms against first load ${firstLoad} ms ` +
         `(${(refresh / firstLoad).toFixed(2)}×; target ≤ 0.5×)`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

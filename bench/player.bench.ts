@@ -20,6 +20,7 @@ import type { Page } from 'playwright-core';
 
 import { type ShellSession, signedInAsNewUser, startSession } from '../e2e/support/harness';
 import { exportWeb, repoRoot, webBuildIsStale, distDir } from '../e2e/support/web_build';
+import { median } from './support';
 
 declare global {
   interface Window {
@@ -52,11 +53,6 @@ const probe = `(() => {
   window.Audio.prototype = Original.prototype;
   document.addEventListener('pointerup', () => { window.__benchTap = performance.now(); }, true);
 })();`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function waitFor(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
   const end = Date.now() + 20_000;

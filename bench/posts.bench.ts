@@ -8,7 +8,6 @@
  * - the first feed card of a signed-in start against the blank app's first
  *   paint (target ≤ 3×).
  */
-import os from 'node:os';
 import path from 'node:path';
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -16,15 +15,12 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type DevServer, startDevServer } from '../devserver/src/server';
-import { launchChromium } from '../e2e/support/chromium';
+import type { DevServer } from '../devserver/src/server';
 import { makeUser, requestCount } from '../e2e/support/posts_flow';
-import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
+import { exportWeb } from '../e2e/support/web_build';
+import { blankDist, blankRoot, median, signIn, viewport, withAppAndBrowser } from './support';
 
-const blankRoot = path.join(__dirname, 'blank-app');
-const blankDist = path.join(os.tmpdir(), 'tavlo-blank-app-dist');
 const FOR_YOU = '/v0.1/posts/findAllPosts';
-const viewport = { width: 375, height: 812 };
 
 function serve(dir: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
@@ -66,14 +62,8 @@ function firstVideoIndex(dev: DevServer, viewerId: string): number {
   return index;
 }
 
-async function signIn(page: Page, dev: DevServer, username: string, password: string) {
-  await page.goto(dev.url + '/');
-  await page.getByTestId('onboarding.login').click({ timeout: 60_000 });
-  await page.getByTestId('login.text').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home.screen').waitFor({ timeout: 60_000 });
-}
+/** Signed in once the home screen is up. */
+const home = { ready: 'home.screen', timeout: 60_000 };
 
 const ratio = (a: number, b: number) => (b === 0 ? Infinity : a / b);
 const verdict = (value: number, target: number) => (value <= target ? 'OK' : 'OVER');
@@ -83,7 +73,7 @@ async function feedFigures(browser: Browser, dev: DevServer): Promise<void> {
   const user = await makeUser({ server: dev }, ['uzun_istifadeci_adi_otuz_simv1']);
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  await signIn(page, dev, user.username, user.password);
+  await signIn(page, dev.url, user, home);
   await page.getByTestId('home.tab.for_you').click();
   await page.getByTestId('home.for_you.card.0').waitFor();
   await page.waitForTimeout(1000);
@@ -144,7 +134,7 @@ async function firstCardFigure(browser: Browser, dev: DevServer, blankUrl: strin
   const user = await makeUser({ server: dev }, ['uzun_istifadeci_adi_otuz_simv1']);
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  await signIn(page, dev, user.username, user.password);
+  await signIn(page, dev.url, user, home);
   await page.getByTestId('home.followed.card.0').waitFor();
   // A signed-in start: the time from navigation to the first card of the followed feed.
   await page.addInitScript(() => {
@@ -189,25 +179,21 @@ async function firstCardFigure(browser: Browser, dev: DevServer, blankUrl: strin
     );
     await ctx.close();
   }
-  const med = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-  const r = ratio(med(cards), med(blankPaints));
+  const r = ratio(median(cards), median(blankPaints));
   console.log(
-    `first feed card (median of 5): ${med(cards).toFixed(0)} ms, blank app's first paint ${med(blankPaints).toFixed(0)} ms, ratio ${r.toFixed(2)}× (target ≤ 3×) ${verdict(r, 3)}`,
+    `first feed card (median of 5): ${median(cards).toFixed(0)} ms, blank app's first paint ${median(blankPaints).toFixed(0)} ms, ratio ${r.toFixed(2)}× (target ≤ 3×) ${verdict(r, 3)}`,
   );
 }
 
 export async function run(): Promise<void> {
-  if (webBuildIsStale()) exportWeb(repoRoot, distDir);
   if (!existsSync(path.join(blankDist, 'index.html'))) exportWeb(blankRoot, blankDist);
-  const dev = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
   const blank = await serve(blankDist);
-  const browser = await launchChromium();
   try {
-    await feedFigures(browser, dev);
-    await firstCardFigure(browser, dev, blank.url);
+    await withAppAndBrowser(async (dev, browser) => {
+      await feedFigures(browser, dev);
+      await firstCardFigure(browser, dev, blank.url);
+    });
   } finally {
-    await browser.close();
-    await dev.close();
     blank.server.close();
   }
 }

@@ -6,29 +6,14 @@
  *  (c) opening a profile sends the profile request and the first tab's
  *      first page only (target: 1 and 1, nothing else of the profile).
  */
-import type { Page } from 'playwright-core';
-
 import { GALLERY_USERNAME } from '../devserver/src/seed';
-import { startDevServer } from '../devserver/src/server';
-import { launchChromium } from '../e2e/support/chromium';
-import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
+import { domNodes as nodes, signIn, verdict, viewport, withAppAndBrowser } from './support';
 
-const viewport = { width: 375, height: 812 };
 const PAGES = 10;
 const PER_PAGE = 9;
 
-const verdict = (ratio: number, target: number, atMost = true) =>
-  `${ratio.toFixed(2)} (target ${atMost ? '≤' : '='} ${target}) ${
-    (atMost ? ratio <= target : Math.abs(ratio - target) < 1e-9) ? 'OK' : 'OVER'
-  }`;
-
-const nodes = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
-
 export async function run(): Promise<void> {
-  if (webBuildIsStale()) exportWeb(repoRoot, distDir);
-  const app = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
-  const browser = await launchChromium();
-  try {
+  await withAppAndBrowser(async (app, browser) => {
     // The gallery user gets ten full pages of photos.
     const world = app.control.world();
     const gallery = world.userByUsername(GALLERY_USERNAME);
@@ -64,12 +49,7 @@ export async function run(): Promise<void> {
     });
     const made = await context.request.post(`${app.url}/__dev/users`, { data: {} });
     const user = (await made.json()) as { username: string; password: string };
-    await page.goto(`${app.url}/`);
-    await page.getByTestId('onboarding.login').click({ timeout: 60_000 });
-    await page.getByTestId('login.text').fill(user.username);
-    await page.getByTestId('login.password').fill(user.password);
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('root.screen').waitFor({ timeout: 60_000 });
+    await signIn(page, app.url, user, { ready: 'root.screen', timeout: 60_000 });
 
     // (c) the profile opened from the search screen.
     await page.getByTestId('root.tab.1').click();
@@ -120,8 +100,5 @@ export async function run(): Promise<void> {
         profileAsks === 1 && photoAsks === 1 && otherTabs === 0 ? 'OK' : 'OVER'
       }`,
     );
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }

@@ -12,13 +12,14 @@
  *      The tap's own delay (the driver's checks and its wait for a free main
  *      thread) is printed beside it.
  */
-import type { Page } from 'playwright-core';
-
-import { startDevServer } from '../devserver/src/server';
-import { launchChromium } from '../e2e/support/chromium';
-import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
-
-const viewport = { width: 375, height: 812 };
+import {
+  devRoutes,
+  domNodes as nodes,
+  median,
+  signIn,
+  viewport,
+  withAppAndBrowser,
+} from './support';
 
 declare global {
   interface Window {
@@ -29,10 +30,7 @@ declare global {
 const searchPaths = ['/searchUser/', '/findMusicByName/', '/findPlaylistByName/', '/searchArtists'];
 
 export async function run(): Promise<void> {
-  if (webBuildIsStale()) exportWeb(repoRoot, distDir);
-  const server = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
-  const browser = await launchChromium();
-  try {
+  await withAppAndBrowser(async (server, browser) => {
     const context = await browser.newContext({ viewport });
     context.setDefaultTimeout(30_000);
     const page = await context.newPage();
@@ -42,18 +40,9 @@ export async function run(): Promise<void> {
       window.benchTaps = taps;
       window.addEventListener('pointerdown', (e) => taps.push(e.timeStamp), true);
     });
-    const dev = async (p: string, data: unknown) => {
-      const res = await context.request.post(`${server.url}/__dev${p}`, { data });
-      if (!res.ok()) throw new Error(`${p}: ${res.status()}`);
-      return res.json() as Promise<{ username?: string; password?: string }>;
-    };
+    const dev = devRoutes(context, server.url);
     const user = await dev('/users', {});
-    await page.goto(server.url + '/');
-    await page.getByTestId('onboarding.login').click();
-    await page.getByTestId('login.text').fill(user.username ?? '');
-    await page.getByTestId('login.password').fill(user.password ?? '');
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('root.screen').waitFor();
+    await signIn(page, server.url, user, { ready: 'root.screen' });
     await page.getByTestId('root.tab.1').click();
     await page.getByTestId('explore.body').waitFor();
 
@@ -77,7 +66,6 @@ export async function run(): Promise<void> {
     await page.getByTestId('search.field').fill('');
     await page.getByTestId('search.field').pressSequentially(prefix);
     await page.getByText(`${prefix}0000`, { exact: true }).waitFor();
-    const nodes = (p: Page) => p.evaluate(() => document.querySelectorAll('*').length);
     const first = await nodes(page);
     const list = page.getByTestId('search.tab.users.list');
     const box = await list.boundingBox();
@@ -127,7 +115,6 @@ export async function run(): Promise<void> {
       times.push([painted, lists, tapped]);
       await context.request.delete(`${server.url}/__dev/faults`);
     }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
     const ms = (x: number) => `${Math.round(x)} ms`;
     console.log(
       `stored explore lists on a reload: median ${median(ratios).toFixed(2)}× the first painted ` +
@@ -136,8 +123,5 @@ export async function run(): Promise<void> {
         `the page ${ms(median(times.map((t) => t[2] - t[0])))} after the first paint ` +
         `(lists at ${median(times.map((t) => t[1] / t[0])).toFixed(2)}× counting it)`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

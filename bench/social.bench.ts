@@ -6,39 +6,21 @@
  *      first (target at most 2×);
  *  (c) requests per follow-list page (target 1.0).
  */
-import type { Page } from 'playwright-core';
-
 import { POPULAR_LOGIN } from '../devserver/src/seed_social';
-import { startDevServer } from '../devserver/src/server';
-import { launchChromium } from '../e2e/support/chromium';
-import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
-
-const viewport = { width: 375, height: 812 };
+import { devRoutes, domNodes as nodes, signIn, viewport, withAppAndBrowser } from './support';
 
 export async function run(): Promise<void> {
-  if (webBuildIsStale()) exportWeb(repoRoot, distDir);
-  const server = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
-  const browser = await launchChromium();
-  try {
+  await withAppAndBrowser(async (server, browser) => {
     const context = await browser.newContext({ viewport });
     context.setDefaultTimeout(30_000);
     const page = await context.newPage();
-    const dev = async (p: string, data: unknown) => {
-      const res = await context.request.post(`${server.url}/__dev${p}`, { data });
-      if (!res.ok()) throw new Error(`${p}: ${res.status()}`);
-      return res.json() as Promise<{ username?: string; password?: string }>;
-    };
+    const dev = devRoutes(context, server.url);
     const count = async (path: string) => {
       const res = await context.request.get(`${server.url}/__dev/requests?path=${path}`);
       return ((await res.json()) as { count: number }).count;
     };
     const user = await dev('/users', {});
-    await page.goto(server.url + '/');
-    await page.getByTestId('onboarding.login').click();
-    await page.getByTestId('login.text').fill(user.username ?? '');
-    await page.getByTestId('login.password').fill(user.password ?? '');
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('root.screen').waitFor();
+    await signIn(page, server.url, user, { ready: 'root.screen' });
     const w = server.control.world();
 
     // (a) One burst, one lookup.
@@ -68,7 +50,6 @@ export async function run(): Promise<void> {
     await page.getByTestId('follows.followers').waitFor();
     await page.getByTestId('follows.tab.0').waitFor();
     await page.waitForTimeout(500);
-    const nodes = (p: Page) => p.evaluate(() => document.querySelectorAll('*').length);
     const first = await nodes(page);
     await page.mouse.move(187, 500);
     const started = Date.now();
@@ -88,8 +69,5 @@ export async function run(): Promise<void> {
     console.log(
       `requests per follow-list page: ${(asked / pages).toFixed(1)} (${asked} for ${pages} pages; target 1.0)`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -8,22 +8,14 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { type DevServer, startDevServer } from '../devserver/src/server';
-import { launchChromium } from '../e2e/support/chromium';
+import type { DevServer } from '../devserver/src/server';
 import { call, makeUser, must } from '../e2e/support/posts_flow';
-import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
+import { signIn, viewport, withAppAndBrowser } from './support';
 
-const viewport = { width: 375, height: 812 };
 const photoMs = 5000;
 
-async function signIn(page: Page, dev: DevServer, username: string, password: string) {
-  await page.goto(dev.url + '/');
-  await page.getByTestId('onboarding.login').click({ timeout: 60_000 });
-  await page.getByTestId('login.text').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home.stories').waitFor({ timeout: 60_000 });
-}
+/** Signed in once the home screen's stories are up. */
+const home = { ready: 'home.stories', timeout: 60_000 };
 
 const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? 0 : Infinity) : a / b);
 
@@ -72,7 +64,7 @@ async function secondViewing(browser: Browser, dev: DevServer): Promise<void> {
   const nigar = must(dev.control.world().userByUsername('nigar4'));
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  await signIn(page, dev, 'aysel', 'Tavlo2027!');
+  await signIn(page, dev.url, { username: 'aysel', password: 'Tavlo2027!' }, home);
   const tile = `home.stories.${nigar.id}`;
   await page.getByTestId(tile).waitFor();
   const paths = new Set(
@@ -111,7 +103,7 @@ async function pagingAndTiming(browser: Browser, dev: DevServer): Promise<void> 
   );
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  await signIn(page, dev, user.username, user.password);
+  await signIn(page, dev.url, user, home);
   const tiles = await page
     .getByTestId('home.stories')
     .locator('[data-testid^="home.stories."]')
@@ -183,14 +175,8 @@ async function pagingAndTiming(browser: Browser, dev: DevServer): Promise<void> 
 }
 
 export async function run(): Promise<void> {
-  if (webBuildIsStale()) exportWeb(repoRoot, distDir);
-  const dev = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
-  const browser = await launchChromium();
-  try {
+  await withAppAndBrowser(async (dev, browser) => {
     await secondViewing(browser, dev);
     await pagingAndTiming(browser, dev);
-  } finally {
-    await browser.close();
-    await dev.close();
-  }
+  });
 }

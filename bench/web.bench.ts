@@ -11,23 +11,18 @@
  * Targets: (a) at most 3×, (b) at most 2× the blank app's.
  * A closing profile tells where the new user's load spends its time.
  */
-import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContextOptions, CDPSession } from 'playwright-core';
 
-import { startDevServer } from '../devserver/src/server';
-import { findChromium, launchChromium } from '../e2e/support/chromium';
-import { distDir, exportWeb, repoRoot, webBuildIsStale } from '../e2e/support/web_build';
+import { findChromium } from '../e2e/support/chromium';
+import { repoRoot } from '../e2e/support/web_build';
+import { signIn, startBlankApp, viewport, withAppAndBrowser } from './support';
 
-const blankRoot = path.join(__dirname, 'blank-app');
-// Outside the repository, so the baseline's build output is never linted or committed.
-const blankDist = path.join(os.tmpdir(), 'tavlo-blank-app-dist');
 const loads = 9;
 const jsTarget = 3;
 const interactiveTarget = 2;
-const viewport = { width: 375, height: 812 };
-const demoLogin = { login: 'aysel', password: 'Tavlo2027!' };
+const demoLogin = { username: 'aysel', password: 'Tavlo2027!' };
 
 /** How a load knows that its first interactive page is on the screen. */
 type Ready = { selector: string } | { anyText: true };
@@ -199,17 +194,12 @@ async function coldLoad(
   }
 }
 
-/** Signs in through the login page once and keeps what the app stored. */
+/** Signs in through the login page at `url` once and keeps what the app stored. */
 async function signedInStorage(browser: Browser, url: string): Promise<Storage> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('onboarding.login').click({ timeout: 60_000 });
-    await page.getByTestId('login.text').fill(demoLogin.login);
-    await page.getByTestId('login.password').fill(demoLogin.password);
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('root.screen').waitFor({ timeout: 60_000 });
+    await signIn(page, url, demoLogin, { ready: 'root.screen', timeout: 60_000 });
     return await page.evaluate(() => ({
       local: Object.entries(localStorage),
       session: Object.entries(sessionStorage),
@@ -259,39 +249,34 @@ const verdict = (ratio: number, target: number) =>
   `${ratio.toFixed(2)}× (target ≤ ${target}×) ${ratio <= target ? 'OK' : `OVER by ${((ratio / target - 1) * 100).toFixed(0)}%`}`;
 
 export async function run(): Promise<void> {
-  if (webBuildIsStale()) exportWeb(repoRoot, distDir);
-  exportWeb(blankRoot, blankDist);
-
-  const app = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
-  const blank = await startDevServer({ port: 0, socketPort: 0, staticDir: blankDist, quiet: true });
   const chromium = await findChromium();
-  const browser = await launchChromium();
   const onboarding: Ready = { selector: '[data-testid="onboarding.screen"]' };
   const rootScreen: Ready = { selector: '[data-testid="root.screen"]' };
   const firstText: Ready = { anyText: true };
   const runs = { newUser: [] as ColdLoad[], signedIn: [] as ColdLoad[], blank: [] as ColdLoad[] };
   let profile = new Map<string, number>();
-  try {
-    const appUrl = app.url + '/';
-    const blankUrl = blank.url + '/';
-    const storage = await signedInStorage(browser, appUrl);
-    // The first load of each warms the disk cache and the server's compressed copies.
-    await coldLoad(browser, appUrl, onboarding);
-    await coldLoad(browser, appUrl, rootScreen, storage);
-    await coldLoad(browser, blankUrl, firstText);
-    // In turns, so drifts of the machine hit all three alike.
-    for (let i = 0; i < loads; i += 1) {
-      runs.newUser.push(await coldLoad(browser, appUrl, onboarding));
-      runs.signedIn.push(await coldLoad(browser, appUrl, rootScreen, storage));
-      runs.blank.push(await coldLoad(browser, blankUrl, firstText));
+  await withAppAndBrowser(async (app, browser) => {
+    const blank = await startBlankApp();
+    try {
+      const appUrl = app.url + '/';
+      const blankUrl = blank.url + '/';
+      const storage = await signedInStorage(browser, app.url);
+      // The first load of each warms the disk cache and the server's compressed copies.
+      await coldLoad(browser, appUrl, onboarding);
+      await coldLoad(browser, appUrl, rootScreen, storage);
+      await coldLoad(browser, blankUrl, firstText);
+      // In turns, so drifts of the machine hit all three alike.
+      for (let i = 0; i < loads; i += 1) {
+        runs.newUser.push(await coldLoad(browser, appUrl, onboarding));
+        runs.signedIn.push(await coldLoad(browser, appUrl, rootScreen, storage));
+        runs.blank.push(await coldLoad(browser, blankUrl, firstText));
+      }
+      // One more new-user load under the CPU profiler (not counted: profiling slows it).
+      profile = (await coldLoad(browser, appUrl, onboarding, undefined, true)).cpu ?? profile;
+    } finally {
+      await blank.close();
     }
-    // One more new-user load under the CPU profiler (not counted: profiling slows it).
-    profile = (await coldLoad(browser, appUrl, onboarding, undefined, true)).cpu ?? profile;
-  } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
-  }
+  });
 
   const m = <T>(list: T[], pick: (item: T) => number) => median(list.map(pick));
   const blankJs = m(runs.blank, jsBytes);

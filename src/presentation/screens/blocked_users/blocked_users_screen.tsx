@@ -1,21 +1,21 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlockedUsersCubit } from '../../../infrastructure/cubits/blocked_users/blocked_users_cubit';
 import { MyProfileCubit } from '../../../infrastructure/cubits/my_profile/my_profile_cubit';
 import type { BlockedUser } from '../../../infrastructure/models/remote_response/user/blocked_users_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
-import { SocialTexts, WidgetTexts } from '../../../utilities/constants/app_texts';
-import { TavloCircleAvatar } from '../../widgets/avatars';
+import { SocialTexts } from '../../../utilities/constants/app_texts';
+import { isNoConnection } from '../../../utilities/extensions/string_extensions';
 import { DebouncedButton } from '../../widgets/debounced_button';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator, SmallLoadingIndicator } from '../../widgets/loading_indicator';
-import { VerificationIndicator } from '../../widgets/small_pieces';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { openUserProfile } from '../follows/social_navigation';
+import { SocialUserRow } from '../follows/social_user_row';
+import { useAlertSnack } from '../music/catalogue_hooks';
 import { TitledPage } from '../root/titled_page';
 
 /** The list of blocked users; each opening makes its own screen model. */
@@ -26,9 +26,7 @@ export function BlockedUsersScreen() {
   useEffect(() => {
     void cubit.fetch();
   }, [cubit]);
-  useOnEachState(cubit, (next) => {
-    if (next.type === 'BlockedUsersAlert') void AppMessenger.showSnackBar(next.message);
-  });
+  useAlertSnack(cubit);
 
   let body;
   switch (state.type) {
@@ -51,7 +49,7 @@ export function BlockedUsersScreen() {
     case 'BlockedUsersAlert':
       body = (
         <TavloErrorWidget
-          noConnection={state.message.includes(WidgetTexts.noConnection)}
+          noConnection={isNoConnection(state.message)}
           showRefreshButton
           onRetry={() => void cubit.fetch()}
         />
@@ -87,18 +85,14 @@ function BlockedUserRow({
   const unblocking = useCubitState(cubit.unblocking.stream, (ids) => ids.has(id));
   const name = user.username ?? '';
   return (
-    <Pressable
+    <SocialUserRow
       testID={`blocked_users.row.${name}`}
-      style={styles.row}
-      onPress={id ? () => onOpen(id) : undefined}
+      userId={id}
+      image={user.image}
+      name={name}
+      verified={user.verified}
+      onOpen={onOpen}
     >
-      <TavloCircleAvatar url={user.image} size={36} />
-      <View style={styles.title}>
-        <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1}>
-          {name}
-        </Text>
-        {user.verified === true ? <VerificationIndicator radius={7} /> : null}
-      </View>
       <DebouncedButton
         testID={`blocked_users.row.${name}.unblock`}
         debounceMs={1000}
@@ -112,19 +106,10 @@ function BlockedUserRow({
           )}
         </View>
       </DebouncedButton>
-    </Pressable>
+    </SocialUserRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 12 },
-  name: { fontSize: 18, fontWeight: '500', flexShrink: 1 },
   unblock: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -114,6 +114,21 @@ interface PieceProps {
   destination: CreatePostDestination;
 }
 
+/** Closes the camera page. */
+function CloseButton({ testID }: { testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      onPress={() => locator.get(NavigationService).pop()}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name="close" size={28} color={AppCssColors.white} />
+    </Pressable>
+  );
+}
+
 function TopBar({ cubit, destination }: PieceProps) {
   const type = useCubitState(cubit.createPostType);
   const flash = useCubitState(cubit.flashMode);
@@ -126,15 +141,7 @@ function TopBar({ cubit, destination }: PieceProps) {
       )}
       <View style={{ height: 6 }} />
       <View style={styles.topRow}>
-        <Pressable
-          testID="camera.close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          onPress={() => locator.get(NavigationService).pop()}
-          style={styles.iconButton}
-        >
-          <MaterialIcons name="close" size={28} color={AppCssColors.white} />
-        </Pressable>
+        <CloseButton testID="camera.close" />
         <Pressable
           testID="camera.flash"
           accessibilityRole="button"
@@ -341,15 +348,7 @@ function IncompletePermissionsView({ cubit }: { cubit: CameraCubit }) {
   return (
     <View testID="camera.permissions" style={styles.page}>
       <View style={styles.permissionsBar}>
-        <Pressable
-          testID="camera.permissions.close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          onPress={() => locator.get(NavigationService).pop()}
-          style={styles.iconButton}
-        >
-          <MaterialIcons name="close" size={28} color={AppCssColors.white} />
-        </Pressable>
+        <CloseButton testID="camera.permissions.close" />
       </View>
       <View style={{ height: 8 }} />
       {!complete || allUsable ? (

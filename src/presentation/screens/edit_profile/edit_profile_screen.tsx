@@ -142,6 +142,27 @@ function EditProfileForm({
   const put = (key: keyof FieldTexts, value: string) =>
     setTexts((was) => (was ? { ...was, [key]: value } : was));
   const label = [styles.label, { color: theme.colors.text }];
+  // The first name and the surname take the same kind of field.
+  const nameField = (
+    testID: string,
+    key: 'firstName' | 'lastName',
+    hint: string,
+    update: (text: string) => void,
+  ) => (
+    <CustomTextField
+      testID={testID}
+      value={texts[key]}
+      hint={hint}
+      maxLength={nameMaxLength}
+      inputFormatters={nameFormatters}
+      inputAction="next"
+      autoCapitalize="sentences"
+      onChanged={(text) => {
+        put(key, text);
+        update(text);
+      }}
+    />
+  );
   return (
     <ScrollView testID="edit_profile.form" contentContainerStyle={styles.form}>
       <View style={styles.picture}>
@@ -167,35 +188,15 @@ function EditProfileForm({
 
       <Text style={label}>{t(SocialKeys.name)}</Text>
       <View style={styles.gap10} />
-      <CustomTextField
-        testID="edit_profile.first_name"
-        value={texts.firstName}
-        hint={t(SocialKeys.nameHint)}
-        maxLength={nameMaxLength}
-        inputFormatters={nameFormatters}
-        inputAction="next"
-        autoCapitalize="sentences"
-        onChanged={(text) => {
-          put('firstName', text);
-          cubit.updateFirstName(text);
-        }}
-      />
+      {nameField('edit_profile.first_name', 'firstName', t(SocialKeys.nameHint), (text) =>
+        cubit.updateFirstName(text),
+      )}
       <View style={styles.gap12} />
       <Text style={label}>{t(SocialKeys.surname)}</Text>
       <View style={styles.gap10} />
-      <CustomTextField
-        testID="edit_profile.last_name"
-        value={texts.lastName}
-        hint={t(SocialKeys.surnameHint)}
-        maxLength={nameMaxLength}
-        inputFormatters={nameFormatters}
-        inputAction="next"
-        autoCapitalize="sentences"
-        onChanged={(text) => {
-          put('lastName', text);
-          cubit.updateLastName(text);
-        }}
-      />
+      {nameField('edit_profile.last_name', 'lastName', t(SocialKeys.surnameHint), (text) =>
+        cubit.updateLastName(text),
+      )}
       <View style={styles.gap12} />
       <Text style={label}>{t(SocialKeys.bio)}</Text>
       <View style={styles.gap10} />

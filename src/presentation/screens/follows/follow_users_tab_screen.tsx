@@ -10,17 +10,16 @@ import { MyProfileCubit } from '../../../infrastructure/cubits/my_profile/my_pro
 import type { FollowUser } from '../../../infrastructure/models/remote_response/user/follow_tab_user_model';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { SocialKeys } from '../../../utilities/constants/app_texts';
-import { TavloCircleAvatar } from '../../widgets/avatars';
 import { FollowButton } from '../../widgets/follow_button';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PagedList } from '../../widgets/paged_list';
-import { VerificationIndicator } from '../../widgets/small_pieces';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { ownUserId } from '../posts/posts_navigation';
 import { TitledPage } from '../root/titled_page';
 import { openUserProfile } from './social_navigation';
+import { SocialUserRow } from './social_user_row';
 
 export interface FollowUsersTabScreenProps {
   userId: string;
@@ -184,18 +183,15 @@ export const FollowUsersListItem = memo(function FollowUsersListItem({
   const id = user.id;
   const name = user.username ?? '';
   return (
-    <Pressable
+    <SocialUserRow
       testID={`follows.row.${name}`}
-      style={styles.row}
-      onPress={id ? () => onOpen(id) : undefined}
+      userId={id}
+      image={user.image}
+      name={name}
+      verified={user.verified}
+      onOpen={onOpen}
+      markGap={4}
     >
-      <TavloCircleAvatar url={user.image} size={36} />
-      <View style={styles.title}>
-        <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1}>
-          {name}
-        </Text>
-        {user.verified === true ? <VerificationIndicator radius={7} /> : null}
-      </View>
       {!isOwn && id && user.isFollowing !== undefined ? (
         <FollowButton
           testID={`follows.row.${name}.follow`}
@@ -208,7 +204,7 @@ export const FollowUsersListItem = memo(function FollowUsersListItem({
           )}
         />
       ) : null}
-    </Pressable>
+    </SocialUserRow>
   );
 });
 
@@ -218,14 +214,5 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   indicator: { height: 4, alignSelf: 'stretch', marginTop: 10, borderRadius: 2 },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 12 },
-  name: { fontSize: 18, fontWeight: '500', flexShrink: 1 },
   follow: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
 });

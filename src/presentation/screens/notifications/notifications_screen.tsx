@@ -8,18 +8,19 @@ import { NotificationsCubit } from '../../../infrastructure/cubits/notifications
 import type { NotificationsFetched } from '../../../infrastructure/cubits/notifications/notifications_state';
 import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
 import type { NotificationData } from '../../../infrastructure/models/remote_response/notification/notifications_list_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
-import { SocialKeys, SocialTexts, WidgetTexts } from '../../../utilities/constants/app_texts';
+import { SocialKeys, SocialTexts } from '../../../utilities/constants/app_texts';
+import { isNoConnection } from '../../../utilities/extensions/string_extensions';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility';
 import { useListRefresh } from '../../widgets/refresh_wrappers';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { openUserProfile } from '../follows/social_navigation';
+import { useAlertSnack } from '../music/catalogue_hooks';
 import { TitledPage } from '../root/titled_page';
 import { NotificationItem, type NotificationItemActions } from './notification_item';
 
@@ -48,9 +49,7 @@ export function NotificationsScreen({ showBackButton }: { showBackButton: boolea
   useEffect(() => {
     void cubit.fetch();
   }, [cubit]);
-  useOnEachState(cubit, (next) => {
-    if (next.type === 'NotificationsAlert') void AppMessenger.showSnackBar(next.message);
-  });
+  useAlertSnack(cubit);
   const actions = useMemo<NotificationItemActions>(
     () => ({
       onAvatar: (userId) => void hideMiniPlayerWhile(() => openUserProfile(userId, myProfile)),
@@ -71,7 +70,7 @@ export function NotificationsScreen({ showBackButton }: { showBackButton: boolea
     case 'NotificationsAlert':
       body = (
         <TavloErrorWidget
-          noConnection={state.message.includes(WidgetTexts.noConnection)}
+          noConnection={isNoConnection(state.message)}
           showRefreshButton
           onRetry={() => void cubit.fetch()}
         />

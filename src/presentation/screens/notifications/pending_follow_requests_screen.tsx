@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PendingRequestsCubit } from '../../../infrastructure/cubits/follow_requests/pending_requests_cubit';
 import { MyProfileCubit } from '../../../infrastructure/cubits/my_profile/my_profile_cubit';
 import type { PendingUser } from '../../../infrastructure/models/remote_response/user/pending_users_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { SocialKeys, SocialTexts } from '../../../utilities/constants/app_texts';
 import { TavloCircleAvatar } from '../../widgets/avatars';
 import { LeadingButton } from '../../widgets/leading_button';
@@ -14,8 +13,9 @@ import { PagedList } from '../../widgets/paged_list';
 import { useListRefresh } from '../../widgets/refresh_wrappers';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { openUserProfile } from '../follows/social_navigation';
+import { useAlertSnack } from '../music/catalogue_hooks';
 import { TitledPage } from '../root/titled_page';
 
 /** The incoming follow requests, each accepted or deleted on the spot. */
@@ -26,9 +26,7 @@ export function PendingFollowRequestsScreen() {
   useEffect(() => {
     void cubit.fetch();
   }, [cubit]);
-  useOnEachState(cubit, (next) => {
-    if (next.type === 'PendingRequestsAlert') void AppMessenger.showSnackBar(next.message);
-  });
+  useAlertSnack(cubit);
 
   let body;
   switch (state.type) {

@@ -2,10 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ArtistMusicDatasCubit } from '../../../infrastructure/cubits/artist_profile/artist_music_datas_cubit';
-import { PhotoPostsCubit } from '../../../infrastructure/cubits/global_profile_posts/photo_posts_cubit';
-import { TextPostsCubit } from '../../../infrastructure/cubits/global_profile_posts/text_posts_cubit';
-import { VideoPostsCubit } from '../../../infrastructure/cubits/global_profile_posts/video_posts_cubit';
 import { MyArtistProfileCubit } from '../../../infrastructure/cubits/my_artist_profile/my_artist_profile_cubit';
 import type { ArtistProfileData } from '../../../infrastructure/models/remote_response/music/artist_profile_model';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
@@ -18,22 +14,12 @@ import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { ProfileLoadingWidget } from '../../widgets/profile_loading_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
-import { ArtistProfileMusicsScreen } from '../music/artist/artist_profile_musics_screen';
+import { useArtistTabPages } from '../music/artist/artist_tab_pages';
 import { useAlertSnack } from '../music/catalogue_hooks';
-import {
-  GlobalProfilePhotosScreen,
-  GlobalProfileTextPostsScreen,
-  GlobalProfileVideosScreen,
-} from '../user/global_profile/global_profile_posts_tab';
-import { ProfileTabBar, type ProfileTab } from '../user/profile_tab_bar';
+import { ProfileTabBar, plainPostTabs, type ProfileTab } from '../user/profile_tab_bar';
 import { ProfileMenuButton } from './profile_menu_button';
 
-const tabs: readonly ProfileTab[] = [
-  { label: CatalogueTexts.musics },
-  { label: ProfileTexts.postsTab },
-  { label: ProfileTexts.koluTab },
-  { label: ProfileTexts.statsTab },
-];
+const tabs: readonly ProfileTab[] = [{ label: CatalogueTexts.musics }, ...plainPostTabs];
 
 function Header({ data }: { data: ArtistProfileData }) {
   const { t } = useTranslation();
@@ -91,47 +77,8 @@ function Tabs({
   cubit: MyArtistProfileCubit;
 }) {
   const [index, setIndex] = useState(0);
-  const musics = useCubit(() => new ArtistMusicDatasCubit());
-  useEffect(() => {
-    void musics.fetch(artistId);
-  }, [musics, artistId]);
-  const photos = useCubit(() => new PhotoPostsCubit());
-  const videos = useCubit(() => new VideoPostsCubit());
-  const texts = useCubit(() => new TextPostsCubit());
   const onRefresh = useCallback(() => void cubit.fetch({ isRefresh: true }), [cubit]);
-  const build = (i: number) => {
-    switch (i) {
-      case 0:
-        return <ArtistProfileMusicsScreen artistId={artistId} cubit={musics} />;
-      case 1:
-        return (
-          <GlobalProfilePhotosScreen
-            userId={artistId}
-            role={role}
-            onRefresh={onRefresh}
-            cubit={photos}
-          />
-        );
-      case 2:
-        return (
-          <GlobalProfileVideosScreen
-            userId={artistId}
-            role={role}
-            onRefresh={onRefresh}
-            cubit={videos}
-          />
-        );
-      default:
-        return (
-          <GlobalProfileTextPostsScreen
-            userId={artistId}
-            role={role}
-            onRefresh={onRefresh}
-            cubit={texts}
-          />
-        );
-    }
-  };
+  const build = useArtistTabPages({ artistId, role, onRefresh });
   return (
     <View style={styles.fill}>
       <ProfileTabBar

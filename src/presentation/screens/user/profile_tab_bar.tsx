@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ProfileTexts } from '../../../utilities/constants/app_texts';
 import { MarqueeWidget } from '../../widgets/marquee_widget';
 import { CustomTabIndicator } from '../../widgets/small_pieces';
 import { useAppTheme } from '../../widgets/theme_context';
@@ -12,6 +13,13 @@ export interface ProfileTab {
   readonly label: string;
   readonly icon?: ProfileTabIcon;
 }
+
+/** The photo, video and text post tabs by label only, as shown without music access. */
+export const plainPostTabs: readonly ProfileTab[] = [
+  { label: ProfileTexts.postsTab },
+  { label: ProfileTexts.koluTab },
+  { label: ProfileTexts.statsTab },
+];
 
 /**
  * The tab bar of a profile page; `testID` names the bar, each tab

@@ -4,12 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ArtistMusicDatasCubit } from '../../../../infrastructure/cubits/artist_profile/artist_music_datas_cubit';
 import { ArtistProfileCubit } from '../../../../infrastructure/cubits/artist_profile/artist_profile_cubit';
 import type { ArtistProfileFetched } from '../../../../infrastructure/cubits/artist_profile/artist_profile_state';
-import { PhotoPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/photo_posts_cubit';
-import { TextPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/text_posts_cubit';
-import { VideoPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/video_posts_cubit';
 import { CatalogueKeys, CatalogueTexts } from '../../../../utilities/constants/app_texts';
 import { AppCssColors } from '../../../../utilities/constants/app_colors';
 import { Dimens } from '../../../../utilities/constants/dimens';
@@ -39,12 +35,7 @@ import { useCubit, useCubitState } from '../../../widgets/use_cubit';
 import { useAlertSnack } from '../catalogue_hooks';
 import { CatalogueNavigation, playQueue } from '../catalogue_navigation';
 import { CatalogueError, type IconName } from '../catalogue_pieces';
-import {
-  GlobalProfilePhotosScreen,
-  GlobalProfileTextPostsScreen,
-  GlobalProfileVideosScreen,
-} from '../../user/global_profile/global_profile_posts_tab';
-import { ArtistProfileMusicsScreen } from './artist_profile_musics_screen';
+import { useArtistTabPages } from './artist_tab_pages';
 
 const tabBarHeight = 44;
 
@@ -258,51 +249,11 @@ function ArtistTabs({
   index: number;
   places: readonly CollapsingListPlace[];
 }) {
-  const musics = useCubit(() => new ArtistMusicDatasCubit());
-  useEffect(() => {
-    void musics.fetch(artistId);
-  }, [musics, artistId]);
-  const photos = useCubit(() => new PhotoPostsCubit());
-  const videos = useCubit(() => new VideoPostsCubit());
-  const texts = useCubit(() => new TextPostsCubit());
-  const role = state.artistData.artist?.role;
   const onRefresh = useCallback(
     () => void cubit.fetch(artistId, { isRefresh: true }),
     [cubit, artistId],
   );
-  const page = (i: number) => {
-    switch (i) {
-      case 0:
-        return <ArtistProfileMusicsScreen artistId={artistId} cubit={musics} />;
-      case 1:
-        return (
-          <GlobalProfilePhotosScreen
-            userId={artistId}
-            role={role}
-            onRefresh={onRefresh}
-            cubit={photos}
-          />
-        );
-      case 2:
-        return (
-          <GlobalProfileVideosScreen
-            userId={artistId}
-            role={role}
-            onRefresh={onRefresh}
-            cubit={videos}
-          />
-        );
-      default:
-        return (
-          <GlobalProfileTextPostsScreen
-            userId={artistId}
-            role={role}
-            onRefresh={onRefresh}
-            cubit={texts}
-          />
-        );
-    }
-  };
+  const page = useArtistTabPages({ artistId, role: state.artistData.artist?.role, onRefresh });
   const build = (i: number) => (
     <CollapsingListContext.Provider value={places[i] ?? null}>
       {page(i)}

@@ -27,7 +27,7 @@ import { useCubit, useCubitState } from '../../../widgets/use_cubit';
 import { useAlertSnack } from '../../music/catalogue_hooks';
 import { ProfileMusicsScreen } from '../profile_musics/profile_musics_screen';
 import { FoldingProfileTabs } from '../profile_folding_tabs';
-import type { ProfileTab } from '../profile_tab_bar';
+import { plainPostTabs, type ProfileTab } from '../profile_tab_bar';
 import {
   GlobalProfilePhotosScreen,
   GlobalProfileTextPostsScreen,
@@ -53,11 +53,6 @@ const fullTabs: readonly ProfileTab[] = [
   { label: ProfileTexts.videosTab, icon: 'video-outline' },
   { label: ProfileTexts.textsTab, icon: 'pencil-outline' },
   { label: ProfileTexts.musicTab, icon: 'music-note' },
-];
-const restrictedTabs: readonly ProfileTab[] = [
-  { label: ProfileTexts.postsTab },
-  { label: ProfileTexts.koluTab },
-  { label: ProfileTexts.statsTab },
 ];
 
 /** The app bar: back, the user name without music access, and the menu (block, report). */
@@ -272,7 +267,7 @@ function HeaderAndTabs({
     <FoldingProfileTabs
       testID="profile"
       header={<ProfileHeader profile={profile} cubit={cubit} />}
-      tabs={restricted ? restrictedTabs : fullTabs}
+      tabs={restricted ? plainPostTabs : fullTabs}
       narrow={restricted}
       page={build}
     />

@@ -24,7 +24,7 @@ import { ProfileMenuButton } from '../../profile/profile_menu_button';
 import { ProfileMusicsScreen } from '../profile_musics/profile_musics_screen';
 import { ProfilePostsTab, type ProfilePostsKind } from '../profile_posts_tab';
 import { FoldingProfileTabs } from '../profile_folding_tabs';
-import type { ProfileTab } from '../profile_tab_bar';
+import { plainPostTabs, type ProfileTab } from '../profile_tab_bar';
 import { ProfileHeader } from './profile_header';
 
 const fullTabs: readonly ProfileTab[] = [
@@ -32,11 +32,6 @@ const fullTabs: readonly ProfileTab[] = [
   { label: ProfileTexts.ownVideosTab, icon: 'video-outline' },
   { label: ProfileTexts.ownTextsTab, icon: 'pencil-outline' },
   { label: ProfileTexts.ownMusicTab, icon: 'album' },
-];
-const restrictedTabs: readonly ProfileTab[] = [
-  { label: ProfileTexts.postsTab },
-  { label: ProfileTexts.koluTab },
-  { label: ProfileTexts.statsTab },
 ];
 
 function AppBar({
@@ -147,7 +142,7 @@ function HeaderAndTabs({
     <FoldingProfileTabs
       testID="my_profile"
       header={<ProfileHeader profile={myProfile} />}
-      tabs={restricted ? restrictedTabs : fullTabs}
+      tabs={restricted ? plainPostTabs : fullTabs}
       narrow={restricted}
       page={build}
     />
