@@ -142,22 +142,28 @@ describe('the full player', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  /** Lays the covers carousel out 250 wide; `scrollTo` moves its list to an offset. */
+  const layOutCarousel = () => {
+    fireEvent(screen.getByTestId('player.carousel'), 'layout', {
+      nativeEvent: { layout: { width: 250, height: 300, x: 0, y: 0 } },
+    });
+    const pageWidth = 250 * 0.68;
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('player.carousel.list'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 250, height: 300 },
+          contentSize: { width: 4 * pageWidth + 250, height: 300 },
+        },
+      });
+    return { pageWidth, scrollTo };
+  };
+
   it('a carousel swipe plays the page it rests on; a rest left over from the player’s own move plays nothing', async () => {
     await shown();
     jest.useFakeTimers();
     try {
-      fireEvent(screen.getByTestId('player.carousel'), 'layout', {
-        nativeEvent: { layout: { width: 250, height: 300, x: 0, y: 0 } },
-      });
-      const pageWidth = 250 * 0.68;
-      const scrollTo = (x: number) =>
-        fireEvent.scroll(screen.getByTestId('player.carousel.list'), {
-          nativeEvent: {
-            contentOffset: { x, y: 0 },
-            layoutMeasurement: { width: 250, height: 300 },
-            contentSize: { width: 4 * pageWidth + 250, height: 300 },
-          },
-        });
+      const { pageWidth, scrollTo } = layOutCarousel();
       // A swipe to page 2 plays it.
       scrollTo(2 * pageWidth);
       await act(async () => {
@@ -185,18 +191,7 @@ describe('the full player', () => {
     await shown();
     jest.useFakeTimers();
     try {
-      fireEvent(screen.getByTestId('player.carousel'), 'layout', {
-        nativeEvent: { layout: { width: 250, height: 300, x: 0, y: 0 } },
-      });
-      const pageWidth = 250 * 0.68;
-      const scrollTo = (x: number) =>
-        fireEvent.scroll(screen.getByTestId('player.carousel.list'), {
-          nativeEvent: {
-            contentOffset: { x, y: 0 },
-            layoutMeasurement: { width: 250, height: 300 },
-            contentSize: { width: 4 * pageWidth + 250, height: 300 },
-          },
-        });
+      const { pageWidth, scrollTo } = layOutCarousel();
       await act(async () => {
         await world.bloc.seekToNext();
       });

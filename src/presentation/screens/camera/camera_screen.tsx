@@ -34,6 +34,7 @@ import { LifecycleObserver } from '../../widgets/lifecycle_observer';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { CameraPreview } from './camera_preview';
+import { PageCloseButton } from './preview_pieces';
 
 /** The route's destination as post creation names it. */
 export function destinationOf(name: 'post' | 'story'): CreatePostDestination {
@@ -116,17 +117,7 @@ interface PieceProps {
 
 /** Closes the camera page. */
 function CloseButton({ testID }: { testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="close"
-      onPress={() => locator.get(NavigationService).pop()}
-      style={styles.iconButton}
-    >
-      <MaterialIcons name="close" size={28} color={AppCssColors.white} />
-    </Pressable>
-  );
+  return <PageCloseButton testID={testID} size={28} style={styles.iconButton} />;
 }
 
 function TopBar({ cubit, destination }: PieceProps) {

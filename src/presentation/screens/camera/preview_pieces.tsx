@@ -1,24 +1,37 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { Dimens } from '../../../utilities/constants/dimens';
 
-/** The round dark close button at the top left of the previews and the trim screen. */
-export function PreviewCloseButton({ testID }: { testID: string }) {
+/** A close button that leaves the page: a white cross `size` wide on a button of `style`. */
+export function PageCloseButton({
+  testID,
+  size,
+  style,
+}: {
+  testID: string;
+  size: number;
+  style: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="close"
       onPress={() => locator.get(NavigationService).pop()}
-      style={styles.close}
+      style={style}
     >
-      <MaterialIcons name="close" size={24} color={AppCssColors.white} />
+      <MaterialIcons name="close" size={size} color={AppCssColors.white} />
     </Pressable>
   );
+}
+
+/** The round dark close button at the top left of the previews and the trim screen. */
+export function PreviewCloseButton({ testID }: { testID: string }) {
+  return <PageCloseButton testID={testID} size={24} style={styles.close} />;
 }
 
 /** The wide rounded button at the bottom of a preview. */
