@@ -11,7 +11,13 @@ import type { Page, Request } from 'playwright-core';
 
 import { makePng } from '../devserver/src/media';
 import { CatalogueTexts } from '../src/utilities/constants/app_texts';
-import { type ShellSession, outputDir, signedInAsNewUser, startSession } from './support/harness';
+import {
+  type ShellSession,
+  outputDir,
+  signedInAsNewUser,
+  startSession,
+  until,
+} from './support/harness';
 
 jest.setTimeout(240_000);
 
@@ -93,18 +99,6 @@ async function newcomer(): Promise<string> {
 }
 
 const asked = (part: string) => requests.filter((r) => r.includes(part));
-
-/** Waits until `read` gives a value that `holds`; fails with the last value after 15 s. */
-async function until<T>(read: () => T, holds: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + 15_000;
-  let value = read();
-  while (!holds(value)) {
-    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = read();
-  }
-  return value;
-}
 
 /** Waits until a request whose address holds `part` has been made `count` times. */
 async function waitForRequests(part: string, count: number): Promise<void> {

@@ -9,8 +9,13 @@ import {
   signedInAsNewUser,
   startSession,
   type TestUser,
+  until as untilValue,
 } from './support/harness';
 import { call, playingVideos } from './support/posts_flow';
+
+/** Uploads and recordings take their time here: 30 s unless told, asked every 250 ms. */
+const until = <T>(read: () => Promise<T> | T, ok: (value: T) => boolean, timeout = 30_000) =>
+  untilValue(read, ok, { timeout, every: 250 });
 
 jest.setTimeout(240_000);
 
@@ -67,22 +72,6 @@ async function lastUpload(path: string) {
   const parts: unknown = answer.body.parts;
   if (!Array.isArray(parts)) throw new Error(`no upload recorded on ${path}`);
   return { parts: parts as { field?: string; file?: string; value?: string }[] };
-}
-
-/** The value of `read` once `ok` holds for it; fails after `timeout` ms with the last value. */
-async function until<T>(
-  read: () => Promise<T> | T,
-  ok: (value: T) => boolean,
-  timeout = 30_000,
-): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 250));
-    value = await read();
-  }
-  return value;
 }
 
 async function openOwnProfile(): Promise<void> {

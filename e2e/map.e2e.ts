@@ -13,6 +13,7 @@ import {
   openApp,
   signedInAsNewUser,
   startSession,
+  until,
 } from './support/harness';
 
 jest.setTimeout(240_000);
@@ -33,18 +34,6 @@ afterEach(() => {
 });
 
 const byId = (id: string) => page.getByTestId(id);
-
-/** Waits until `read` gives a value that `holds`; fails with the last value after 15 s. */
-async function until<T>(read: () => T | Promise<T>, holds: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + 15_000;
-  let value = await read();
-  while (!holds(value)) {
-    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 /** Lets the page read the device position, at `at`. */
 async function grantLocation(at: { latitude: number; longitude: number } = MAP_DEMO_POSITION) {

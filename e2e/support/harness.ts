@@ -184,3 +184,22 @@ export async function signedInAsNewUser(
   await logIn(session, user.username, user.password);
   return user;
 }
+
+/**
+ * The value of `read` once `holds` is true of it, asked every `every` ms;
+ * fails after `timeout` ms with the last value.
+ */
+export async function until<T>(
+  read: () => Promise<T> | T,
+  holds: (value: T) => boolean,
+  { timeout = 15_000, every = 100 }: { timeout?: number; every?: number } = {},
+): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!holds(value)) {
+    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+    value = await read();
+  }
+  return value;
+}
