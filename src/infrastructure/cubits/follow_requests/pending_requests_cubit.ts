@@ -21,9 +21,6 @@ import type { PendingRequestsFetched, PendingRequestsState } from './pending_req
 const TYPE = 'PendingRequestsCubit';
 const log = getLogger(TYPE);
 
-/** Requests a page. */
-export const pendingRequestsPageSize = 20;
-
 export interface PendingRequestsDependencies {
   readonly users: UserDataSource;
 }

@@ -12,9 +12,6 @@ import { RunningIds } from '../running_ids';
 import { toggledFollow } from './follow_status';
 import type { FollowUsersState } from './follow_users_state';
 
-/** Users a page. */
-export const followUsersPageSize = 20;
-
 export interface FollowUsersDependencies {
   readonly users: UserDataSource;
 }

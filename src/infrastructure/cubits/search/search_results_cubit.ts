@@ -8,8 +8,6 @@ import { Paginator } from '../../helpers/paginator';
 import { getLogger } from '../../services/logger';
 import { Cubit, type StateSource, type TaggedState } from '../cubit';
 
-/** Results per page of every search list. */
-export const searchPageSize = 20;
 /** How long the text must stay unchanged before it is searched, in ms. */
 export const searchQuietMs = 700;
 
