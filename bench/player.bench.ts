@@ -5,7 +5,12 @@
  *      button that gives a bare element the same file: at most 1.5×. Like
  *      the app's one element, the bare one is playing the track before
  *      (stopping a sounding track is part of every switch); a fresh
- *      element's first play is shown beside it for reference;
+ *      element's first play is shown beside it for reference. Both read
+ *      the file from the stand-in, with the browser's caches off: with them
+ *      on, whether a switch finds the file in the renderer's own media memory
+ *      (about 1 ms) or reads it from the HTTP cache (about 5 ms) is chance,
+ *      and a bare element beside the app's finds there the very file the
+ *      app's element is playing;
  *  (a') the same for a tap on a music row of a playlist's page, which
  *      starts a new queue and opens the full player (against the same bare
  *      tap);
@@ -16,7 +21,7 @@
  *      exactly 1.0 (the second pass comes from the browser's cache).
  * Medians of a few tries each.
  */
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { type ShellSession, signedInAsNewUser, startSession } from '../e2e/support/harness';
 import { exportWeb, repoRoot, webBuildIsStale, distDir } from '../e2e/support/web_build';
@@ -194,6 +199,11 @@ async function appGap(page: Page): Promise<number> {
   });
 }
 
+/** Turns the page's caches (the HTTP cache and the renderer's media memory) off or on. */
+async function setCaches(devtools: CDPSession, on: boolean): Promise<void> {
+  await devtools.send('Network.setCacheDisabled', { cacheDisabled: !on });
+}
+
 function audioRequests(session: ShellSession): number {
   return Object.entries(session.server.control.requestCounts())
     .filter(([path]) => path.startsWith('/media/audio/'))
@@ -256,7 +266,10 @@ export async function run(): Promise<void> {
     }
     const twoPasses = audioRequests(session);
 
-    // (a) every file is cached now, for the app and the bare element alike.
+    // (a) with the caches off, for the app and the bare element alike.
+    const devtools = await session.context.newCDPSession(page);
+    await devtools.send('Network.enable');
+    await setCaches(devtools, false);
     const appTaps: number[] = [];
     const bareTaps: number[] = [];
     const freshTaps: number[] = [];
@@ -276,9 +289,10 @@ export async function run(): Promise<void> {
       freshTaps.push(await bareTap(page, urls[1]));
       await playingSrc(page, urls[1]);
     }
+    await setCaches(devtools, true);
     await page.getByTestId('player.previous').click();
 
-    // (b) gaps, on the same two files.
+    // (b) gaps, on the same two files, cached.
     const appGaps: number[] = [];
     const bareGaps: number[] = [];
     for (let t = 0; t < 3; t++) {
@@ -293,6 +307,7 @@ export async function run(): Promise<void> {
     // full player opens over the page, while the one before plays on.
     await page.goto(`${session.server.url}/playlists/${id}`);
     await page.getByTestId('playlist.row.1').waitFor({ timeout: 30_000 });
+    await setCaches(devtools, false);
     const rowTaps: number[] = [];
     for (let t = 0; t <= tries; t++) {
       // Two rows of different files, taken in turn.
@@ -321,6 +336,7 @@ export async function run(): Promise<void> {
       await page.getByTestId('player.close').waitFor({ state: 'detached' });
     }
 
+    await setCaches(devtools, true);
     const tap = median(appTaps) / Math.max(median(bareTaps), 1);
     const rowTap = median(rowTaps) / Math.max(median(bareTaps), 1);
     const gap = median(appGaps) / Math.max(median(bareGaps), 1);
