@@ -109,6 +109,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  for (const socket of sockets) socket.dropPendingAcks();
   jest.useRealTimers();
   locator.reset();
 });

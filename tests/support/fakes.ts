@@ -288,6 +288,7 @@ export class FakeSocket implements RealtimeSocket {
   readonly withAck: SentWithAck[] = [];
   connects = 0;
   disconnects = 0;
+  private readonly ackTimers = new Set<ReturnType<typeof setTimeout>>();
 
   on(event: string, handler: SocketHandler): this {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
@@ -323,10 +324,12 @@ export class FakeSocket implements RealtimeSocket {
       emit: (event: string, payload: unknown, ack: AckCallback) => {
         let done = false;
         const timer = setTimeout(() => {
+          this.ackTimers.delete(timer);
           if (done) return;
           done = true;
           ack(new Error('operation has timed out'));
         }, ms);
+        this.ackTimers.add(timer);
         this.withAck.push({
           event,
           payload,
@@ -335,12 +338,22 @@ export class FakeSocket implements RealtimeSocket {
             if (done) return;
             done = true;
             clearTimeout(timer);
+            this.ackTimers.delete(timer);
             ack(null, reply);
           },
         });
         return this;
       },
     };
+  }
+
+  /**
+   * Drops the timeouts of acknowledgements nobody answered, for the end of a
+   * test on real timers: one firing after it would call into the closed test.
+   */
+  dropPendingAcks(): void {
+    for (const timer of this.ackTimers) clearTimeout(timer);
+    this.ackTimers.clear();
   }
 
   /** Raises a server event on every handler of `event`. */
