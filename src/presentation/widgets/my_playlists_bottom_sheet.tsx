@@ -8,7 +8,7 @@ import { CatalogueTexts } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
 import { asEmptyString } from '../../utilities/extensions/string_extensions';
 import { CatalogueError, PictureRow, musicCountText } from '../screens/music/catalogue_pieces';
-import { useAlertSnack } from '../screens/music/catalogue_hooks';
+import { useAlertSnack } from './alert_snack';
 import { DebouncedButton } from './debounced_button';
 import { LeadingButton } from './leading_button';
 import { LoadingIndicator } from './loading_indicator';

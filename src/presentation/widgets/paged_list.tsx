@@ -289,7 +289,7 @@ export function PagedList<T>({
           place
             ? [
                 insetContentStyle(contentContainerStyle, place.topInset),
-                // An empty list's message stays in sight below the header.
+                // Rows tall enough for the header to fold; an empty list's message stays in sight.
                 place.minContentHeight && count > 0 ? { minHeight: place.minContentHeight } : null,
               ]
             : contentContainerStyle

@@ -15,7 +15,7 @@ import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { openUserProfile } from '../follows/social_navigation';
 import { SocialUserRow } from '../follows/social_user_row';
-import { useAlertSnack } from '../music/catalogue_hooks';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { TitledPage } from '../root/titled_page';
 
 /** The list of blocked users; each opening makes its own screen model. */

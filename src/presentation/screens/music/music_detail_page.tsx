@@ -25,7 +25,7 @@ import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_
 import { PagedList } from '../../widgets/paged_list';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubitState } from '../../widgets/use_cubit';
-import { useAlertSnack } from './catalogue_hooks';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { playQueue } from './catalogue_navigation';
 import {
   CatalogueError,

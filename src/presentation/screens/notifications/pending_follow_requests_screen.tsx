@@ -15,7 +15,7 @@ import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { openUserProfile } from '../follows/social_navigation';
-import { useAlertSnack } from '../music/catalogue_hooks';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { TitledPage } from '../root/titled_page';
 
 /** The incoming follow requests, each accepted or deleted on the spot. */

@@ -15,7 +15,7 @@ import { ProfileLoadingWidget } from '../../widgets/profile_loading_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { useArtistTabPages } from '../music/artist/artist_tab_pages';
-import { useAlertSnack } from '../music/catalogue_hooks';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { ProfileTabBar, plainPostTabs, type ProfileTab } from '../user/profile_tab_bar';
 import { ProfileMenuButton } from './profile_menu_button';
 

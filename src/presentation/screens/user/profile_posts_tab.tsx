@@ -28,7 +28,7 @@ import { useAppTheme } from '../../widgets/theme_context';
 import { useCubitState } from '../../widgets/use_cubit';
 import { useDialogClose } from '../../widgets/messenger/dialog_close_context';
 import { useLikeState } from '../posts/use_streams';
-import { useAlertSnack } from '../music/catalogue_hooks';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { TextPostItem } from '../posts/text_post_item';
 import { LikesBadge } from './profile_post_pieces';
 

@@ -41,6 +41,11 @@ export function ProfileTabBar({
   narrow?: boolean;
 }) {
   const { colors, isDark } = useAppTheme();
+  const label = (tab: ProfileTab) => (
+    <Text numberOfLines={1} style={[styles.label, { color: colors.text }]}>
+      {tab.label}
+    </Text>
+  );
   return (
     <View
       testID={testID}
@@ -67,16 +72,10 @@ export function ProfileTabBar({
           ) : null}
           {i === 0 ? (
             <View style={styles.ticker}>
-              <MarqueeWidget>
-                <Text numberOfLines={1} style={[styles.label, { color: colors.text }]}>
-                  {tab.label}
-                </Text>
-              </MarqueeWidget>
+              <MarqueeWidget>{label(tab)}</MarqueeWidget>
             </View>
           ) : (
-            <Text numberOfLines={1} style={[styles.label, { color: colors.text }]}>
-              {tab.label}
-            </Text>
+            label(tab)
           )}
           {i === index ? (
             <CustomTabIndicator indicatorHeight={3} color={colors.primaryColor} />

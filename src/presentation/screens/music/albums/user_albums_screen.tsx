@@ -9,7 +9,7 @@ import { asEmptyString, asValidString } from '../../../../utilities/extensions/s
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { PagedList } from '../../../widgets/paged_list';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
-import { useAlertSnack } from '../catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { CatalogueNavigation } from '../catalogue_navigation';
 import {
   CatalogueError,

@@ -10,7 +10,7 @@ import { CatalogueTexts } from '../../../../utilities/constants/app_texts';
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { PagedList } from '../../../widgets/paged_list';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
-import { useAlertSnack } from '../catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { playQueue } from '../catalogue_navigation';
 import { CatalogueError, CataloguePage, HeartButton, MusicRow } from '../catalogue_pieces';
 

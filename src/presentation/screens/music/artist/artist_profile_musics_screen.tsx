@@ -13,7 +13,7 @@ import { PaddinglessCupertinoButton } from '../../../widgets/paddingless_cuperti
 import { useListRefresh } from '../../../widgets/refresh_wrappers';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubitState } from '../../../widgets/use_cubit';
-import { useAlertSnack } from '../catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { CatalogueNavigation, playQueue } from '../catalogue_navigation';
 import {
   CatalogueError,

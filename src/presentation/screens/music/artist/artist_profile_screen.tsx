@@ -32,7 +32,7 @@ import { ProfileLoadingWidget } from '../../../widgets/profile_loading_widget';
 import { CustomTabIndicator } from '../../../widgets/small_pieces';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
-import { useAlertSnack } from '../catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { CatalogueNavigation, playQueue } from '../catalogue_navigation';
 import { CatalogueError, type IconName } from '../catalogue_pieces';
 import { useArtistTabPages } from './artist_tab_pages';

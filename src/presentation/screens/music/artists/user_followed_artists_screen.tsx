@@ -11,7 +11,7 @@ import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { PagedList } from '../../../widgets/paged_list';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
-import { useAlertSnack } from '../catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { CatalogueNavigation } from '../catalogue_navigation';
 import { CatalogueError, CataloguePage, EmptyView, PictureRow, tapWith } from '../catalogue_pieces';
 

@@ -8,7 +8,7 @@ import { asEmptyString } from '../../../../utilities/extensions/string_extension
 import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { PagedList } from '../../../widgets/paged_list';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
-import { useAlertSnack } from '../catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { CatalogueNavigation } from '../catalogue_navigation';
 import {
   CatalogueError,

@@ -14,7 +14,7 @@ import { PagedList } from '../../../widgets/paged_list';
 import { PaddinglessCupertinoButton } from '../../../widgets/paddingless_cupertino_button';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
-import { useAlertSnack } from '../catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { CatalogueNavigation } from '../catalogue_navigation';
 import {
   CatalogueError,

@@ -1,7 +1,11 @@
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import type { TaggedState } from '../../../../infrastructure/cubits/cubit';
+import { PhotoPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/photo_posts_cubit';
 import type { ProfilePostsList } from '../../../../infrastructure/cubits/global_profile_posts/profile_posts_list';
+import { TextPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/text_posts_cubit';
+import { VideoPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/video_posts_cubit';
+import { useCubit } from '../../../widgets/use_cubit';
 import { ProfilePostsTab, type ProfilePostsKind } from '../profile_posts_tab';
 
 /** What a post tab of another user is given by the page that hosts it. */
@@ -43,4 +47,57 @@ export function GlobalProfilePhotosScreen<S extends TaggedState>(
   props: GlobalProfilePostsTabProps<S>,
 ) {
   return <GlobalProfilePostsTab kind="photo" {...props} />;
+}
+
+/** A post page of another user's profile (or an artist's). */
+export type ProfilePostPage = 'photos' | 'videos' | 'texts';
+
+/**
+ * The photo, Kolu and text post pages of another user's profile or an
+ * artist's, each on a list of its own made here (asked for when its page is
+ * first shown). Returns the builder of a page.
+ */
+export function useProfilePostPages({
+  userId,
+  role,
+  onRefresh,
+}: {
+  userId: string;
+  role: string | undefined;
+  onRefresh: () => void;
+}): (page: ProfilePostPage) => ReactElement {
+  const photos = useCubit(() => new PhotoPostsCubit());
+  const videos = useCubit(() => new VideoPostsCubit());
+  const texts = useCubit(() => new TextPostsCubit());
+  return (page) => {
+    switch (page) {
+      case 'photos':
+        return (
+          <GlobalProfilePhotosScreen
+            userId={userId}
+            role={role}
+            onRefresh={onRefresh}
+            cubit={photos}
+          />
+        );
+      case 'videos':
+        return (
+          <GlobalProfileVideosScreen
+            userId={userId}
+            role={role}
+            onRefresh={onRefresh}
+            cubit={videos}
+          />
+        );
+      case 'texts':
+        return (
+          <GlobalProfileTextPostsScreen
+            userId={userId}
+            role={role}
+            onRefresh={onRefresh}
+            cubit={texts}
+          />
+        );
+    }
+  };
 }

@@ -4,9 +4,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { GlobalProfileCubit } from '../../../../infrastructure/cubits/global_profile/global_profile_cubit';
 import { showsPrivatePage } from '../../../../infrastructure/cubits/global_profile/profile_rules';
-import { PhotoPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/photo_posts_cubit';
-import { TextPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/text_posts_cubit';
-import { VideoPostsCubit } from '../../../../infrastructure/cubits/global_profile_posts/video_posts_cubit';
 import { UserMusicLimitedDatasCubit } from '../../../../infrastructure/cubits/user_music_limited_datas/user_music_limited_datas_cubit';
 import type { UserProfileData } from '../../../../infrastructure/models/remote_response/user/user_profile_data_model';
 import { ProfileTexts } from '../../../../utilities/constants/app_texts';
@@ -24,15 +21,11 @@ import { VerificationIndicator } from '../../../widgets/small_pieces';
 import { TavloErrorWidget } from '../../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
-import { useAlertSnack } from '../../music/catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { ProfileMusicsScreen } from '../profile_musics/profile_musics_screen';
 import { FoldingProfileTabs } from '../profile_folding_tabs';
 import { plainPostTabs, type ProfileTab } from '../profile_tab_bar';
-import {
-  GlobalProfilePhotosScreen,
-  GlobalProfileTextPostsScreen,
-  GlobalProfileVideosScreen,
-} from './global_profile_posts_tab';
+import { useProfilePostPages } from './global_profile_posts_tab';
 import {
   BlockedNote,
   LockAvatar,
@@ -222,43 +215,20 @@ function HeaderAndTabs({
   cubit: GlobalProfileCubit;
   restricted: boolean;
 }) {
-  const photos = useCubit(() => new PhotoPostsCubit());
-  const videos = useCubit(() => new VideoPostsCubit());
-  const texts = useCubit(() => new TextPostsCubit());
   const musics = useCubit(() => new UserMusicLimitedDatasCubit());
   const reloadProfile = useCallback(
     () => void cubit.fetch(userId, { isRefresh: true }),
     [cubit, userId],
   );
+  const posts = useProfilePostPages({ userId, role: 'user', onRefresh: reloadProfile });
   const build = (i: number) => {
     switch (i) {
       case 0:
-        return (
-          <GlobalProfilePhotosScreen
-            userId={userId}
-            role="user"
-            onRefresh={reloadProfile}
-            cubit={photos}
-          />
-        );
+        return posts('photos');
       case 1:
-        return (
-          <GlobalProfileVideosScreen
-            userId={userId}
-            role="user"
-            onRefresh={reloadProfile}
-            cubit={videos}
-          />
-        );
+        return posts('videos');
       case 2:
-        return (
-          <GlobalProfileTextPostsScreen
-            userId={userId}
-            role="user"
-            onRefresh={reloadProfile}
-            cubit={texts}
-          />
-        );
+        return posts('texts');
       default:
         return <MusicsTab userId={userId} cubit={musics} />;
     }

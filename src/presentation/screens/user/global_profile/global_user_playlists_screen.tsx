@@ -17,7 +17,7 @@ import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
 import { TitledPage } from '../../root/titled_page';
 import { LeadingButton } from '../../../widgets/leading_button';
-import { useAlertSnack } from '../../music/catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { CatalogueNavigation } from '../../music/catalogue_navigation';
 import { Cover } from '../../music/catalogue_pieces';
 

@@ -19,7 +19,7 @@ import { VerificationIndicator } from '../../../widgets/small_pieces';
 import { TavloErrorWidget } from '../../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../../widgets/use_cubit';
-import { useAlertSnack } from '../../music/catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { ProfileMenuButton } from '../../profile/profile_menu_button';
 import { ProfileMusicsScreen } from '../profile_musics/profile_musics_screen';
 import { ProfilePostsTab, type ProfilePostsKind } from '../profile_posts_tab';

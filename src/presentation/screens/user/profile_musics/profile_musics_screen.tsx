@@ -21,7 +21,7 @@ import { TavloErrorWidget } from '../../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubitState } from '../../../widgets/use_cubit';
 import { MusicViewSectionTitle } from '../../home/music_view_components/music_view_section_title';
-import { useAlertSnack } from '../../music/catalogue_hooks';
+import { useAlertSnack } from '../../../widgets/alert_snack';
 import { CatalogueNavigation, playQueue } from '../../music/catalogue_navigation';
 import { Cover } from '../../music/catalogue_pieces';
 

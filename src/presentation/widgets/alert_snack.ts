@@ -1,6 +1,6 @@
-import type { Cubit, TaggedState } from '../../../infrastructure/cubits/cubit';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
-import { useOnEachState } from '../../widgets/use_cubit';
+import type { Cubit, TaggedState } from '../../infrastructure/cubits/cubit';
+import { AppMessenger } from '../../infrastructure/services/app_messenger';
+import { useOnEachState } from './use_cubit';
 
 /** The message of an alert state (a state whose type ends in "Alert"). */
 export function alertMessageOf(state: TaggedState): string | undefined {
