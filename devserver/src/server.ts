@@ -36,6 +36,8 @@ export interface DevServerOptions {
   port?: number;
   /** Socket.IO port; 0 picks a free one. Default 9090. */
   socketPort?: number;
+  /** The socket port that served pages name, where a proxy stands in front of the socket server. */
+  pageSocketPort?: number;
   /** Address to listen on. Default 127.0.0.1. */
   host?: string;
   /** Folder of the exported web build to serve at "/". */
@@ -607,7 +609,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   let actualSocketPort = 0;
-  if (options.staticDir) app.use(staticSite(options.staticDir, () => actualSocketPort));
+  if (options.staticDir) app.use(staticSite(options.staticDir, () => options.pageSocketPort ?? actualSocketPort));
 
   // Client mistakes (a body that cannot be read, an unknown charset or encoding, a
   // bad escape in the address, a broken form) are 400, 413 or 415; only the

@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../../devserver/src/server';
 import { launchChromium } from './chromium';
+import { FaultProxy } from './fault_proxy';
 import { distDir, repoRoot } from './web_build';
 
 export const outputDir = path.join(repoRoot, 'e2e-output');
@@ -19,6 +20,10 @@ const defaultNoise: RegExp[] = [
 
 export interface ShellSession {
   server: DevServer;
+  /** Where the page opens the app: the stand-in itself, or the fault proxy in front of it. */
+  appUrl: string;
+  /** With `faultProxy`: the proxies between the page and the stand-in's HTTP and socket ports. */
+  proxy?: { http: FaultProxy; socket: FaultProxy; /** Takes both away, or brings both back. */ setDown(down: boolean): void };
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -52,13 +57,34 @@ export interface SessionOptions {
   args?: readonly string[];
   /** A script run in every page before the app's own (e.g. to record browser handlers). */
   initScript?: string;
+  /** Puts a fault proxy between the page and the stand-in (HTTP and socket). */
+  faultProxy?: boolean;
 }
 
 /** Starts the stand-in service serving dist/, a Chromium and a 375×812 page. */
 export async function startSession(options: SessionOptions = {}): Promise<ShellSession> {
   mkdirSync(outputDir, { recursive: true });
   const noise = [...defaultNoise, ...(options.noise ?? [])];
-  const server = await startDevServer({ port: 0, socketPort: 0, staticDir: distDir, quiet: true });
+  const proxies = options.faultProxy
+    ? { http: await FaultProxy.start(), socket: await FaultProxy.start() }
+    : undefined;
+  const server = await startDevServer({
+    port: 0,
+    socketPort: 0,
+    staticDir: distDir,
+    quiet: true,
+    pageSocketPort: proxies?.socket.port,
+  });
+  let appUrl = server.url;
+  if (proxies) {
+    proxies.http.target(Number(new URL(server.url).port));
+    proxies.socket.target(server.socketPort);
+    appUrl = `http://127.0.0.1:${proxies.http.port}`;
+  }
+  const closeProxies = async () => {
+    await proxies?.http.close();
+    await proxies?.socket.close();
+  };
   let browser: Browser | undefined;
   try {
     browser = await launchChromium(options.args);
@@ -81,6 +107,14 @@ export async function startSession(options: SessionOptions = {}): Promise<ShellS
     let devtools: CDPSession | undefined;
     const session: ShellSession = {
       server,
+      appUrl,
+      proxy: proxies && {
+        ...proxies,
+        setDown: (down) => {
+          proxies.http.setDown(down);
+          proxies.socket.setDown(down);
+        },
+      },
       browser,
       context,
       page,
@@ -125,12 +159,14 @@ export async function startSession(options: SessionOptions = {}): Promise<ShellS
       },
       close: async () => {
         await browser?.close();
+        await closeProxies();
         await server.close();
       },
     };
     return session;
   } catch (error) {
     await browser?.close();
+    await closeProxies();
     await server.close();
     throw error;
   }
@@ -138,16 +174,47 @@ export async function startSession(options: SessionOptions = {}): Promise<ShellS
 
 /** Opens the app and waits for its first screen. */
 export async function openApp(session: ShellSession): Promise<void> {
-  await session.page.goto(session.server.url + '/');
+  await session.page.goto(session.appUrl + '/');
   await session.page.getByTestId('start_up.screen').waitFor({ timeout: 30_000 });
+}
+
+/** Whether the focused element of the page is `field` itself or lies inside it. */
+async function holdsFocus(field: Locator): Promise<boolean> {
+  return field.evaluate((element) => {
+    const focused = element.ownerDocument.activeElement;
+    return focused !== null && (focused === element || element.contains(focused));
+  });
+}
+
+/**
+ * Types into a field as a person does: a tap on it, then the text key by key.
+ * Fails when the tap leaves the field unfocused or the field drops its focus
+ * while being typed into. `replace` first selects what the field holds, so the
+ * keys replace it.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  { replace = false, delay = 0 }: { replace?: boolean; delay?: number } = {},
+): Promise<void> {
+  await field.click();
+  if (!(await holdsFocus(field))) throw new Error('the field did not keep the focus after a tap');
+  const page = field.page();
+  if (replace) {
+    await page.keyboard.press('ControlOrMeta+A');
+    if (text === '') await page.keyboard.press('Backspace');
+  }
+  if (text !== '') await page.keyboard.type(text, { delay });
+  if (!(await holdsFocus(field)))
+    throw new Error('the field lost the focus while it was typed into');
 }
 
 /** Signs in through the login page with a seeded account. */
 export async function logIn(session: ShellSession, login: string, password: string): Promise<void> {
   const { page } = session;
   await page.getByTestId('onboarding.login').click();
-  await page.getByTestId('login.text').fill(login);
-  await page.getByTestId('login.password').fill(password);
+  await typeInto(page.getByTestId('login.text'), login);
+  await typeInto(page.getByTestId('login.password'), password);
   await page.getByTestId('login.submit').click();
   await page.getByTestId('root.screen').waitFor({ timeout: 30_000 });
 }

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
+import { pressLandedOnTextField } from './press_target';
 
 export interface CircleDotProps {
   radius: number;
@@ -118,14 +119,16 @@ export function CustomTabIndicator({ indicatorHeight, color }: CustomTabIndicato
   );
 }
 
-/** A tap anywhere on the child drops the focus and hides the keyboard. */
+/** A tap on the child outside its text fields drops the focus and hides the keyboard. */
 export function KeyboardUnfocusArea({ children }: { children?: ReactNode }) {
   return (
     <Pressable
       testID="keyboard_unfocus_area"
       accessible={false}
       style={styles.fill}
-      onPress={() => Keyboard.dismiss()}
+      onPress={(event) => {
+        if (!pressLandedOnTextField(event)) Keyboard.dismiss();
+      }}
     >
       {children}
     </Pressable>
