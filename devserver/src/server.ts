@@ -609,7 +609,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   let actualSocketPort = 0;
-  if (options.staticDir) app.use(staticSite(options.staticDir, () => options.pageSocketPort ?? actualSocketPort));
+  if (options.staticDir)
+    app.use(staticSite(options.staticDir, () => options.pageSocketPort ?? actualSocketPort));
 
   // Client mistakes (a body that cannot be read, an unknown charset or encoding, a
   // bad escape in the address, a broken form) are 400, 413 or 415; only the

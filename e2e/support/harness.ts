@@ -23,7 +23,11 @@ export interface ShellSession {
   /** Where the page opens the app: the stand-in itself, or the fault proxy in front of it. */
   appUrl: string;
   /** With `faultProxy`: the proxies between the page and the stand-in's HTTP and socket ports. */
-  proxy?: { http: FaultProxy; socket: FaultProxy; /** Takes both away, or brings both back. */ setDown(down: boolean): void };
+  proxy?: {
+    http: FaultProxy;
+    socket: FaultProxy;
+    /** Takes both away, or brings both back. */ setDown(down: boolean): void;
+  };
   browser: Browser;
   context: BrowserContext;
   page: Page;
