@@ -1,4 +1,7 @@
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({})),
+  getApps: jest.fn(() => [{}]),
+}));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(() => Promise.resolve(null)),
@@ -14,6 +17,8 @@ jest.mock('@react-native-firebase/remote-config', () => ({
   setConfigSettings: jest.fn(() => Promise.resolve()),
   setDefaults: jest.fn(() => Promise.resolve()),
   getValue: jest.fn(() => ({ asBoolean: () => true, asNumber: () => 0, asString: () => '' })),
+  getBoolean: jest.fn(() => false),
+  getNumber: jest.fn(() => 0),
 }));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),

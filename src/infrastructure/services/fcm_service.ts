@@ -36,6 +36,10 @@ export class FcmService {
   }
 
   private async _configure(): Promise<void> {
+    if (!this.platform.isConfigured()) {
+      log.w('Firebase is not configured in this build: push registration skipped');
+      return;
+    }
     const token = await this.platform.getToken();
     log.i(token ? 'push token obtained' : 'no push token on this device');
     await this.platform.subscribeToTopic(allDevicesTopic);

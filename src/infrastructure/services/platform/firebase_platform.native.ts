@@ -1,4 +1,5 @@
 import { getAnalytics, setUserProperty } from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
 import {
   deleteToken,
   getMessaging,
@@ -26,14 +27,40 @@ const authorizationStatusNames: Record<number, string> = {
   3: 'ephemeral',
 };
 
-/** Firebase through the modular API of @react-native-firebase (handles taken at first use). */
+/**
+ * Whether the native side made the default Firebase app, which it does from
+ * the google-services.json built into the app. A build without that file has
+ * no app, and every Firebase call would throw "No Firebase App '[DEFAULT]' has
+ * been created"; nor does a build without the native module have one.
+ */
+function isConfigured(): boolean {
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Firebase through the modular API of @react-native-firebase (handles taken
+ * at first use). Without a Firebase app there is no token, nothing is sent and
+ * nothing is fetched: the callers say so once and go on with their defaults.
+ */
 export const firebasePlatform: FirebasePlatform = {
+  isConfigured,
+
   async getToken() {
+    if (!isConfigured()) return null;
     return (await getToken(getMessaging())) || null;
   },
-  deleteToken: () => deleteToken(getMessaging()),
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  async deleteToken() {
+    if (isConfigured()) await deleteToken(getMessaging());
+  },
+  async subscribeToTopic(topic) {
+    if (isConfigured()) await subscribeToTopic(getMessaging(), topic);
+  },
   async requestPermission(options) {
+    if (!isConfigured()) return 'notDetermined';
     // Android 13+ asks for notifications through the runtime permission.
     if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
       const answer = await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS');
@@ -44,13 +71,18 @@ export const firebasePlatform: FirebasePlatform = {
   },
 
   async setConfigSettings(settings) {
+    if (!isConfigured()) return;
     // The modular API applies settings through the handle's setter; the
     // library queues it before any later fetch.
     getRemoteConfig().settings = { ...settings };
   },
-  fetchAndActivate: () => fetchAndActivate(getRemoteConfig()),
-  getBoolean: (key) => getBoolean(getRemoteConfig(), key),
-  getNumber: (key) => getNumber(getRemoteConfig(), key),
+  async fetchAndActivate() {
+    return isConfigured() ? fetchAndActivate(getRemoteConfig()) : false;
+  },
+  getBoolean: (key) => isConfigured() && getBoolean(getRemoteConfig(), key),
+  getNumber: (key) => (isConfigured() ? getNumber(getRemoteConfig(), key) : 0),
 
-  setUserProperty: (name, value) => setUserProperty(getAnalytics(), name, value),
+  async setUserProperty(name, value) {
+    if (isConfigured()) await setUserProperty(getAnalytics(), name, value);
+  },
 };

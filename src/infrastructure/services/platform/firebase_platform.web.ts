@@ -37,6 +37,8 @@ async function fetchConfig(): Promise<WebRemoteConfig | undefined> {
  * remote configuration does not define).
  */
 export const firebasePlatform: FirebasePlatform = {
+  // The development service stands in for remote configuration.
+  isConfigured: () => true,
   getToken: async () => null,
   deleteToken: async () => {},
   subscribeToTopic: async () => {},

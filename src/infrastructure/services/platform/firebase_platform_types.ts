@@ -10,6 +10,13 @@ export interface PushPermissionOptions {
 }
 
 export interface FirebasePlatform {
+  /**
+   * False in a build made without the Firebase project's settings: there every
+   * other call answers as if nothing were there (no token, nothing fetched)
+   * instead of failing.
+   */
+  isConfigured(): boolean;
+
   /** The device's push token, or null where the platform has none (the web build). */
   getToken(): Promise<string | null>;
   deleteToken(): Promise<void>;

@@ -2,6 +2,8 @@ import type { FirebasePlatform, PushPermissionOptions } from './firebase_platfor
 
 /** An in-memory Firebase for tests: set `token`, `remoteValues` and `fail` as needed; calls are recorded. */
 export class MemoryFirebasePlatform implements FirebasePlatform {
+  /** False plays a build without Firebase settings. */
+  configured = true;
   token: string | null = 'push-token';
   permissionStatus = 'authorized';
   remoteValues: Record<string, boolean | number> = {};
@@ -19,6 +21,9 @@ export class MemoryFirebasePlatform implements FirebasePlatform {
     if (this.fail.has(name)) throw new Error(`${name} failed`);
   }
 
+  isConfigured() {
+    return this.configured;
+  }
   async getToken() {
     this.check('getToken');
     return this.token;
