@@ -14,6 +14,7 @@ export { AppBlocObserver } from './infrastructure/services/app_bloc_observer';
 export { CrashReporting } from './infrastructure/services/crash_reporting';
 export { NavigationService } from './infrastructure/services/navigation_service';
 export { getTemporaryDirectory } from './infrastructure/services/platform/app_directories';
+export { setNavigationBarStyle } from './infrastructure/services/platform/navigation_bar';
 export { createHydratedStore } from './infrastructure/services/platform/hydrated_store';
 export { setupLocator } from './infrastructure/services/setup_locator';
 export { initMusicBackgroundService } from './music/music_background_service';
@@ -21,7 +22,6 @@ export { initMusicBackgroundService } from './music/music_background_service';
 export { OnboardingScreen } from './presentation/screens/start_up/onboarding_screen';
 export { RootScreen } from './presentation/screens/root/root_screen';
 export { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
-export * as NavigationBar from 'expo-navigation-bar';
 export * as ScreenOrientation from 'expo-screen-orientation';
 export { setStatusBarStyle } from 'expo-status-bar';
 

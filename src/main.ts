@@ -46,7 +46,7 @@ function isDarkColor(argb: number): boolean {
 
 /** Orientation and system bars; platforms without them (the web build) refuse quietly. */
 async function setUpScreen(
-  { ScreenOrientation, NavigationBar, setStatusBarStyle }: typeof DeferredApp,
+  { ScreenOrientation, setNavigationBarStyle, setStatusBarStyle }: typeof DeferredApp,
   isDark: boolean,
 ): Promise<void> {
   try {
@@ -56,7 +56,7 @@ async function setUpScreen(
   }
   try {
     // Edge-to-edge: the bar itself is transparent over the app's dark strip, so only its buttons are styled.
-    NavigationBar.setStyle(isDarkColor(toColor(navigationBarColor)) ? 'light' : 'dark');
+    setNavigationBarStyle(isDarkColor(toColor(navigationBarColor)) ? 'light' : 'dark');
   } catch {
     // No navigation bar on this platform.
   }

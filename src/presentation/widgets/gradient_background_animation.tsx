@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
+import { nativeDriver } from './animated_driver';
 
 /** The gradient of the maintenance and update screens, top-right to bottom-left. */
 export const backgroundGradientStops = [
@@ -27,7 +28,7 @@ function Particle({ index, width, height }: { index: number; width: number; heig
         toValue: 1,
         duration: orbitMs + index * 900,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

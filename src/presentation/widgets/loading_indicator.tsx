@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
+import { nativeDriver } from './animated_driver';
 import { useAppTheme } from './theme_context';
 
 /** The small activity spinner, radius 10 (12 in the list footer). */
@@ -27,7 +28,7 @@ function LoadingAnimation({ light }: { light: boolean }) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

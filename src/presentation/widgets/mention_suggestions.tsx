@@ -6,6 +6,7 @@ import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';
 import { mentionStartRegex } from '../../utilities/extensions/patterns';
+import { nativeDriver } from './animated_driver';
 import { AppScopeContext } from './app_scope/app_scope_context';
 import type { MentionTextEditingController } from './mention_text_editing_controller';
 import { PaddinglessCupertinoButton } from './paddingless_cupertino_button';
@@ -129,7 +130,7 @@ export function MentionSuggestion({
       toValue: visible ? 1 : 0,
       duration: 200,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [visible, fade]);
 

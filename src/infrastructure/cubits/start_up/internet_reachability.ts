@@ -14,11 +14,14 @@ export class InternetReachability {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      await fetch(`${AppConstants.baseUrl}/`, {
+      const answer = await fetch(`${AppConstants.baseUrl}/`, {
         method: 'HEAD',
         mode: 'no-cors',
         signal: abort.signal,
       });
+      // Reading the (empty) body ends the exchange: a browser cancels an
+      // answer left unread, and reports the check as an aborted request.
+      await answer.arrayBuffer().catch(() => undefined);
       return true;
     } catch {
       return false;

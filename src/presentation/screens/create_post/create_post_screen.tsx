@@ -4,6 +4,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions } f
 
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { nativeDriver } from '../../widgets/animated_driver';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { ComposerFrame } from './composer_frame';
@@ -45,7 +46,7 @@ export function CreatePostMedia() {
       toValue: 1,
       duration: 200,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [photo, fade]);
   if (!photo) return null;

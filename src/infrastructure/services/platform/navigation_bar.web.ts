@@ -1,0 +1,2 @@
+/** A browser has no navigation bar: nothing to style. */
+export function setNavigationBarStyle(_style: 'light' | 'dark'): void {}
