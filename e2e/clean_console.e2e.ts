@@ -23,7 +23,7 @@ const seededMissingMedia = [
 
 interface Watch {
   findings: string[];
-  /** Resolves once no request has been open for `quietMs`. */
+  /** Resolves once no request has been open for `quietMs`, counted from the call at the earliest. */
   settled(quietMs?: number): Promise<void>;
 }
 
@@ -67,7 +67,9 @@ function watch(page: Page): Watch {
   return {
     findings,
     settled: async (quietMs = 750) => {
-      while (open.size > 0 || Date.now() - lastActivity < quietMs) {
+      // Quiet from the call on: a screen just shown may send its first request a moment later.
+      const since = Date.now();
+      while (open.size > 0 || Date.now() - Math.max(lastActivity, since) < quietMs) {
         await page.waitForTimeout(100);
       }
     },
