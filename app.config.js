@@ -13,6 +13,9 @@
  */
 const env = process.env;
 
+const locationText =
+  'Tavlo izlədiyin dostlara harada olduğunu xəritədə göstərmək üçün məkanını istifadə edir.';
+
 const notSet = (name) => (env[name] ?? '').trim() === '';
 
 const requiredSettings = [
@@ -47,8 +50,12 @@ module.exports = ({ config }) => {
       [
         'expo-location',
         {
-          locationWhenInUsePermission:
-            'Tavlo izlədiyin dostlara harada olduğunu xəritədə göstərmək üçün məkanını istifadə edir.',
+          locationWhenInUsePermission: locationText,
+          // Only asked while the app is in use; the module declares the other texts all the same.
+          locationAlwaysPermission: locationText,
+          locationAlwaysAndWhenInUsePermission: locationText,
+          motionUsagePermission:
+            'Tavlo hərəkət sensorlarını yalnız məkanını daha dəqiq tapmaq üçün istifadə edir.',
         },
       ],
       ['react-native-maps', { androidGoogleMapsApiKey: env.TAVLO_GOOGLE_MAPS_API_KEY }],
