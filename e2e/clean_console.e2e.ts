@@ -36,10 +36,8 @@ function watch(page: Page): Watch {
     seededMissingMedia.some((pattern) => pattern.test(new URL(url).pathname));
   page.on('console', (message) => {
     if (message.type() !== 'warning' && message.type() !== 'error') return;
-    // A refused request is also logged as a console error; the request itself is judged below.
-    const where = message.location().url;
-    if (/^Failed to load resource/.test(message.text()) && where !== '' && expectedMissing(where))
-      return;
+    // The browser's own line on a failed or refused request: the request itself is judged below.
+    if (/^Failed to load resource/.test(message.text())) return;
     findings.push(`console.${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => findings.push(`pageerror: ${error.message}`));
@@ -79,7 +77,7 @@ function watch(page: Page): Watch {
 let session: ShellSession;
 
 beforeAll(async () => {
-  session = await startSession();
+  session = await startSession({ faultProxy: true });
 });
 
 afterAll(async () => {
@@ -111,6 +109,31 @@ describe('the web build on a first minute', () => {
     // Late answers and timers have their say too.
     await settled(2000);
     expect(findings).toEqual([]);
+    session.expectNoErrors();
+  });
+
+  it('connection checks cut before their answer fail only themselves: the signed-in start goes on to the root screen', async () => {
+    const { page } = session;
+    const { findings, settled } = watch(page);
+    // Every check while the page starts: a browser resends a request whose reused
+    // connection was reset before any answer, so one cut alone never reaches the page.
+    session.proxy?.http.addRule({
+      request: /^HEAD \/ HTTP/,
+      action: { kind: 'reset-before-answer' },
+    });
+    await page.reload();
+    await page.getByTestId('root.screen').waitFor();
+    await settled();
+    session.proxy?.http.clearRules();
+    await page.getByTestId('root.tab.0').click();
+    await page.getByTestId('home.screen').waitFor({ state: 'visible' });
+    await settled(2000);
+    expect(findings.length).toBeGreaterThan(0);
+    expect(findings).toEqual(
+      findings.map(() =>
+        expect.stringMatching(/^failed request: HEAD http:\/\/127\.0\.0\.1:\d+\/ \(net::ERR_/),
+      ),
+    );
     session.expectNoErrors();
   });
 });

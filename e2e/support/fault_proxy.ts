@@ -2,7 +2,12 @@ import net, { type AddressInfo, type Socket } from 'node:net';
 
 /** What the proxy does to a request whose head matches a rule. */
 export type FaultAction =
-  /** The request reaches the service whole; the connection is reset as its answer starts, so the answer never arrives. */
+  /**
+   * The request reaches the service whole; the connection is reset as its answer starts, so the answer never arrives.
+   * Chromium may resend a request whose reused keep-alive connection was reset before any answer (one HEAD fetch
+   * reached the service three times): the service then gets it again and the page sees the resend's answer, unless
+   * the rule's `times` also takes the resends (or it has none while the case needs the failure).
+   */
   | { kind: 'reset-before-answer' }
   /** The connection is reset once this many bytes of the request's body went up: a cut mid-upload. */
   | { kind: 'cut-upload'; afterBytes: number }
