@@ -370,4 +370,36 @@ describe('upload sizes and volume are bounded', () => {
     );
     expect(later.success).toBe(true);
   }, 120_000);
+
+  it('an upload cut off part-way stores nothing and its bytes do not count', async () => {
+    const boundary = 'tavloCut';
+    const req = request(api.server.url + '/v0.1/posts/createVideoPost', {
+      method: 'POST',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        authorization: `Bearer ${token}`,
+      },
+    });
+    req.on('error', () => undefined);
+    req.write(
+      `--${boundary}\r\nContent-Disposition: form-data; name="videoFile"; filename="v.mp4"\r\n` +
+        'Content-Type: video/mp4\r\n\r\n',
+    );
+    const volume = api.server.control.world().throttle.uploadVolume;
+    const me = api.idOf('aysel');
+    const before = volume.used(me);
+    req.write(MP4_HEAD);
+    await new Promise<void>((resolve) => req.write(chunk, () => resolve()));
+    // The server has started on the file when its bytes count.
+    for (let k = 0; k < 200 && volume.used(me) === before; k++)
+      await new Promise((r) => setTimeout(r, 10));
+    expect(volume.used(me)).toBeGreaterThan(before);
+
+    req.destroy();
+
+    for (let k = 0; k < 200 && (volume.used(me) > before || stored().length > 0); k++) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect([volume.used(me), stored()]).toEqual([before, []]);
+  });
 });
