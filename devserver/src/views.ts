@@ -135,7 +135,7 @@ export function profileData(ctx: Ctx, u: User): Json {
   const artist = music?.artistId ? w.activeUser(music.artistId) : undefined;
   const likeCount = [...w.posts.values()]
     .filter((p) => p.byId === u.id)
-    .reduce((n, p) => n + w.likeCount('post', p.id), 0);
+    .reduce((n, p) => n + w.visibleLikeCount(me, 'post', p.id), 0);
   const mine = w.followingsOf(me);
   const theirs = new Set(w.followingsOf(u.id));
   const similar =

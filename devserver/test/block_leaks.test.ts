@@ -68,6 +68,8 @@ describe('counts on the own post leave out a blocked user', () => {
     // The friend's like and comment; the blocked user's comment and the reply under it are hidden.
     expect([seen.likeCount, seen.commentCount]).toEqual([1, 1]);
     expect(comments[0].likeCount).toBe(1);
+    const profile = await api.get(`/v0.1/users/profile?id=${owner.id}`, owner.token);
+    expect(profile.data.count.likeCount).toBe(1);
     // The like answer counts the same way: the owner's own like and the friend's.
     expect((await api.post('/v0.1/posts/like', { postId: post }, owner.token)).data.likeCount).toBe(
       2,
