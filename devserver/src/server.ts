@@ -237,6 +237,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (wait > 0) {
           // The body is read and dropped first, so the client gets the answer instead of a reset.
           const refuse = () => next(volumeRefusal(wait));
+          if (req.readableEnded) return refuse();
           req.once('end', refuse);
           req.once('error', refuse);
           req.resume();

@@ -87,6 +87,8 @@ export class CheckedStorage implements multer.StorageEngine {
       source.off('error', fail);
       // The rest of the part is read and dropped, so the form goes on to its end.
       source.resume();
+      // A refused file keeps nothing, so its bytes stop counting at once.
+      if (account && entry) account.volume.drop(account.key, entry);
       const remove = () => rmSync(partial, { force: true });
       if (out && !out.closed) {
         out.once('close', remove);

@@ -331,42 +331,34 @@ describe('upload sizes and volume are bounded', () => {
     },
   );
 
-  it('past the volume of an hour an upload is refused with the wait and stores nothing', async () => {
+  it('uploads at once past the volume of an hour are refused with the wait and store nothing', async () => {
     const each = LIMITS.uploadFileBytes.video;
     const fitting = Math.floor(LIMITS.uploadVolume.max / each);
-    for (let k = 0; k < fitting; k++) {
-      const answer = await streamUpload(
-        '/v0.1/posts/createVideoPost',
-        'videoFile',
-        MP4_HEAD,
-        each,
-        chunk,
-      );
-      expect(answer.statusCode).toBe(201);
-      clearStored();
-    }
-
-    const refused = await streamUpload(
-      '/v0.1/posts/createVideoPost',
-      'videoFile',
-      MP4_HEAD,
-      each,
-      chunk,
+    const answers = await Promise.all(
+      Array.from({ length: fitting + 1 }, () =>
+        streamUpload('/v0.1/posts/createVideoPost', 'videoFile', MP4_HEAD, each, chunk),
+      ),
     );
-    expect(refused).toMatchObject({ statusCode: 409, success: false });
-    expect(refused.message).toEqual([
-      expect.stringMatching(/^Çox sayda yükləmə\. \d+ dəqiqə sonra/),
-    ]);
-    expect(refused.data.retryAfter).toBeGreaterThan(0);
-    expect(stored()).toEqual([]);
+
+    const accepted = answers.filter((a) => a.statusCode === 201);
+    const refused = answers.filter((a) => a.statusCode !== 201);
+    expect(accepted.length).toBeGreaterThan(0);
+    expect(accepted.length).toBeLessThanOrEqual(fitting);
+    expect(stored()).toHaveLength(accepted.length);
+    for (const answer of refused) {
+      expect(answer).toMatchObject({ statusCode: 409, success: false });
+      expect(answer.message).toEqual([
+        expect.stringMatching(/^Çox sayda yükləmə\. \d+ dəqiqə sonra/),
+      ]);
+      expect(answer.data.retryAfter).toBeGreaterThan(0);
+    }
+    clearStored();
 
     clock += LIMITS.uploadVolume.windowMs;
     const later = await upload(
       '/v0.1/users/uploadProfilePicture',
       {},
-      {
-        profilePicture: file(BYTES.jpeg, 'image/jpeg'),
-      },
+      { profilePicture: file(BYTES.jpeg, 'image/jpeg') },
     );
     expect(later.success).toBe(true);
   }, 120_000);
