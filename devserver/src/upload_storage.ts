@@ -31,6 +31,9 @@ export interface StoredFileInfo {
   kind: FileKind;
 }
 
+const notTaken = () => new ApiError(415, 'Bu növ fayl qəbul edilmir.');
+const tooLarge = () => new ApiError(413, 'Fayl çox böyükdür.');
+
 /** The refusal of an upload past the account's volume, with the wait. */
 export function volumeRefusal(waitMs: number): ApiError {
   return new ApiError(409, `Çox sayda yükləmə. ${waitText(waitMs)} sonra yenidən cəhd edin.`, {
@@ -104,7 +107,7 @@ export class CheckedStorage implements multer.StorageEngine {
       const first = Buffer.concat(head);
       kind = sniff(first);
       if (!kind || !groups.includes(groupOf(kind))) {
-        fail(new ApiError(415, `The file in "${file.fieldname}" is not of a kind it takes`));
+        fail(notTaken());
         return false;
       }
       out = createWriteStream(partial);
@@ -117,7 +120,7 @@ export class CheckedStorage implements multer.StorageEngine {
     const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (kind && size > LIMITS.uploadFileBytes[groupOf(kind)]) {
-        fail(new ApiError(413, `The file in "${file.fieldname}" is too large`));
+        fail(tooLarge());
         return;
       }
       if (account && entry) {
@@ -133,7 +136,7 @@ export class CheckedStorage implements multer.StorageEngine {
         if (headBytes < SNIFF_BYTES || !begin()) return;
         // The first chunk may already pass the kind's size.
         if (size > LIMITS.uploadFileBytes[groupOf(kind!)]) {
-          fail(new ApiError(413, `The file in "${file.fieldname}" is too large`));
+          fail(tooLarge());
         }
         return;
       }
@@ -146,7 +149,7 @@ export class CheckedStorage implements multer.StorageEngine {
     const onEnd = () => {
       if (settled) return;
       if (size === 0) {
-        fail(new ApiError(400, `The file in "${file.fieldname}" is empty`));
+        fail(new ApiError(400, 'Fayl boşdur.'));
         return;
       }
       if (!kind && !begin()) return;

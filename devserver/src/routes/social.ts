@@ -61,11 +61,9 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
     const url = opts.fileUrl(ctx.req, 'media');
     if (!url) return refused('Fayl göndərilməyib', 400);
     const kind = opts.fileKind(ctx.req, 'media');
+    // A photo story takes a picture, a video story a video.
     if (!kind || groupOf(kind) !== (type === 'photo' ? 'picture' : 'video')) {
-      return refused(
-        `The "media" of a ${type} story must be a ${type === 'photo' ? 'picture' : 'video'}`,
-        415,
-      );
+      return refused('Bu növ fayl qəbul edilmir.', 415);
     }
     let duration: number | null = null;
     if (type === 'video') {
