@@ -1,6 +1,7 @@
 import type { NextFunction, Request, RequestHandler, Response, Router } from 'express';
 
 import { userIdOfToken } from './auth';
+import type { FileKind } from './upload_kinds';
 import type { User, World } from './world';
 
 /** The body of every answer: the status decides, "message" is a list of texts. */
@@ -32,6 +33,8 @@ export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Data of the failure envelope, such as the wait of a bound. */
+    readonly data?: unknown,
   ) {
     super(message);
   }
@@ -162,7 +165,7 @@ export class Routes {
           (err: unknown) => {
             opts.onRefusal?.(req);
             if (err instanceof ApiError) {
-              send(res, { statusCode: err.statusCode, message: [err.message], success: false });
+              send(res, refused(err.message, err.statusCode, err.data));
             } else {
               next(err);
             }
@@ -264,4 +267,6 @@ export function pageOf<T>(items: T[], p: Paging): { items: T[]; pageCount: numbe
 export interface UploadRouteOptions {
   /** The address of the file uploaded under `field`, if the request carried one. */
   fileUrl: (req: Ctx['req'], field: string) => string | undefined;
+  /** What the bytes of the file uploaded under `field` showed it to be. */
+  fileKind: (req: Ctx['req'], field: string) => FileKind | undefined;
 }

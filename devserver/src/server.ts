@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +10,7 @@ import multer from 'multer';
 
 import { FIXTURES } from './fixtures';
 import { UploadRecords } from './upload_record';
+import { CheckedStorage, type StoredFileInfo, volumeRefusal } from './upload_storage';
 
 import { DEV_KEY_HEADER, devAccess, isLoopback, MIN_DEV_KEY_LENGTH } from './dev_access';
 import { type Fault, FaultTable } from './faults';
@@ -25,7 +26,8 @@ import { musicRoutes } from './routes/musics';
 import { postRoutes } from './routes/posts';
 import { socialRoutes } from './routes/social';
 import { addAccount, userRoutes } from './routes/users';
-import { hashPassword } from './auth';
+import { hashPassword, userIdOfToken } from './auth';
+import { LIMITS } from './limits';
 import { DEMO_LOGINS, addBulkPosts, seedWorld } from './seed';
 import { SocketHub } from './socket';
 import { contentType, staticSite } from './static_site';
@@ -103,19 +105,6 @@ const DEFAULT_REMOTE_CONFIG: RemoteConfig = {
   min_ios_version: 13,
 };
 const UPLOAD_NAME = /^[a-f0-9]{32}\.[a-z0-9]{2,5}$/;
-const UPLOAD_EXT: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-  'video/mp4': 'mp4',
-  'video/quicktime': 'mov',
-  'video/webm': 'webm',
-  'video/3gpp': '3gp',
-};
-const EXT_BY_NAME = new Set(Object.values(UPLOAD_EXT));
 
 function listen(server: HttpServer, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -147,10 +136,15 @@ function validRemoteConfig(body: unknown): Partial<RemoteConfig> {
   return out;
 }
 
-/** A client mistake as an answer: 413 and 415 keep their status, every other one is 400. */
-function clientError(status: number, message: string): Answer {
-  const statusCode = status === 413 || status === 415 ? status : 400;
-  return { statusCode, message: [message], success: false };
+/**
+ * A client mistake as an answer: 413 and 415 keep their status, and so does a
+ * refusal (409, with its data); every other one is 400.
+ */
+function clientError(status: number, message: string, data?: unknown): Answer {
+  const statusCode = status === 413 || status === 415 || status === 409 ? status : 400;
+  const answer: Answer = { statusCode, message: [message], success: false };
+  if (data !== undefined) answer.data = data;
+  return answer;
 }
 
 const TOO_LARGE_CODES = new Set([
@@ -202,6 +196,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     await seedWorld(w);
     // A revoked token ends its sockets too.
     w.onTokensRevoked = (digests) => hub.endSessions(digests);
+    // Deleting a post or a story deletes its uploaded files; seeded media stay.
+    w.onMediaDropped = (urls) => {
+      for (const url of urls) {
+        const name = /^\/uploads\/([^/]+)$/.exec(url)?.[1];
+        if (name && UPLOAD_NAME.test(name)) rmSync(path.join(uploadsDir, name), { force: true });
+      }
+    };
     return w;
   };
   world = await newWorld();
@@ -211,30 +212,37 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const media = new Map<string, Buffer>();
 
   // ---- uploads ------------------------------------------------------------
-  const storage = multer.diskStorage({
-    destination: uploadsDir,
-    filename: (_req, file, cb) => {
-      const fromName = path.extname(file.originalname).slice(1).toLowerCase();
-      const ext = UPLOAD_EXT[file.mimetype] ?? (EXT_BY_NAME.has(fromName) ? fromName : 'bin');
-      cb(null, `${randomBytes(16).toString('hex')}.${ext}`);
-    },
-  });
+  // Files are kept by what their bytes are, and count against the uploader's volume.
+  const uploaderOf = (req: Request) => {
+    const userId = userIdOfToken(world, req.get('authorization'));
+    return userId ? { key: userId, volume: world.throttle.uploadVolume } : undefined;
+  };
+  const storage = new CheckedStorage(uploadsDir, uploaderOf);
   const storedFiles = (req: Request): Express.Multer.File[] => {
     const files = req.files ?? [];
     return Array.isArray(files) ? files : Object.values(files).flat();
   };
   const uploads: UploadParser = {
     parse(fields) {
+      const largest = Math.max(...Object.values(LIMITS.uploadFileBytes));
       const parser = multer({
         storage,
-        limits: { fileSize: 100 * 1024 * 1024, files: 4, fields: 100, parts: 120 },
-        fileFilter: (_req, file, cb) => {
-          const fromName = path.extname(file.originalname).slice(1).toLowerCase();
-          if (file.mimetype in UPLOAD_EXT || EXT_BY_NAME.has(fromName)) cb(null, true);
-          else cb(new ApiError(415, 'The file is not a picture or a video of a supported type'));
-        },
+        limits: { fileSize: largest, files: 4, fields: 100, parts: 120 },
       }).fields(fields.map((name) => ({ name, maxCount: 1 })));
       return (req, res, next) => {
+        // An account past its volume is refused before its body is read.
+        const uploader = uploaderOf(req);
+        const wait =
+          uploader && req.is('multipart/form-data') ? uploader.volume.waitMs(uploader.key) : 0;
+        if (wait > 0) {
+          // The body is read and dropped first, so the client gets the answer instead of a reset.
+          const refuse = () => next(volumeRefusal(wait));
+          if (req.readableEnded) return refuse();
+          req.once('end', refuse);
+          req.once('error', refuse);
+          req.resume();
+          return;
+        }
         parser(req, res, (err?: unknown) => {
           if (err === undefined || err === null) return next();
           // multer removes the files it stored before failing; whatever is left goes here.
@@ -244,13 +252,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       };
     },
     discard(req) {
-      for (const f of storedFiles(req)) rmSync(f.path, { force: true });
+      for (const f of storedFiles(req)) if (f.path) rmSync(f.path, { force: true });
+      storage.release(req);
     },
   };
   const fileUrl = (req: Request, field: string): string | undefined => {
     const f = storedFiles(req).find((x) => x.fieldname === field);
     return f ? `/uploads/${f.filename}` : undefined;
   };
+  const fileKind = (req: Request, field: string) =>
+    (storedFiles(req).find((x) => x.fieldname === field) as Partial<StoredFileInfo> | undefined)
+      ?.kind;
 
   // ---- app ------------------------------------------------------------------
   const app = express();
@@ -525,6 +537,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+    // Service answers are personal: no browser cache keeps them (media and the site keep theirs).
+    if (req.path === '/v0.1' || req.path.startsWith('/v0.1/')) {
+      res.setHeader('Cache-Control', 'no-store');
+    }
     if (req.method === 'OPTIONS') {
       res.status(204).end();
       return;
@@ -595,11 +611,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     randomCode,
     onResetCode: (email, code) => log(`password reset code for ${email}: ${code}`),
     fileUrl,
+    fileKind,
   });
-  postRoutes(routes, { fileUrl });
-  musicRoutes(routes, { fileUrl });
+  postRoutes(routes, { fileUrl, fileKind });
+  musicRoutes(routes, { fileUrl, fileKind });
   socialRoutes(routes, {
     fileUrl,
+    fileKind,
     isOnline: hub.isOnline,
     onBlockChanged: (a, b) => hub.blockChanged(a, b),
   });
@@ -625,7 +643,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
     let answer: Answer;
     if (err instanceof ApiError) {
-      answer = clientError(err.statusCode, err.message);
+      answer = clientError(err.statusCode, err.message, err.data);
     } else if (e.type === 'entity.parse.failed') {
       answer = clientError(400, 'The body is not valid JSON');
     } else if (e.type === 'entity.too.large') {

@@ -3,7 +3,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 
 import { sessionAlive, sessionOfToken } from './auth';
-import { LIMITS, SlidingWindow } from './limits';
+import { LIMITS } from './limits';
 import type { World } from './world';
 
 interface SocketData {
@@ -63,8 +63,8 @@ export function validSocketFault(body: unknown): SocketFault {
  *
  * A connection lives as long as its token: revoking the token disconnects it,
  * and an event that arrives on a connection whose token no longer holds is
- * refused. Each connection may send a bounded number of messages and read
- * marks in a sliding window.
+ * refused. Each account may send a bounded number of messages and read
+ * marks in a sliding window, over all its connections.
  */
 export class SocketHub {
   readonly io: Server;
@@ -208,8 +208,6 @@ export class SocketHub {
     if (count === 1) this.announce(userId, true);
     socket.emit('success', 'connected');
     socket.emit('music_access', w.activeUser(userId)?.musicAccess === false ? 'false' : 'true');
-    const messages = new SlidingWindow(LIMITS.socketMessages, this.now);
-    const readings = new SlidingWindow(LIMITS.socketReadings, this.now);
 
     socket.on('message', (payload: unknown, ack?: Ack) => {
       let reply: Ack = typeof ack === 'function' ? ack : () => undefined;
@@ -222,7 +220,8 @@ export class SocketHub {
         const late = reply;
         reply = (answer) => setTimeout(() => late(answer), fault.ms ?? 1000);
       }
-      if (!messages.take('')) {
+      // The bound is the account's, whichever of its connections the message comes on.
+      if (!this.world().throttle.socketMessages.take(userId)) {
         return reply({
           message: 'error',
           error: `too many messages: at most ${LIMITS.socketMessages.max} in ${LIMITS.socketMessages.windowMs / 1000} s`,
@@ -258,13 +257,15 @@ export class SocketHub {
 
     socket.on('reading', (payload: unknown) => {
       if (!this.stillSignedIn(socket, () => undefined)) return;
-      if (!readings.take('')) return;
+      if (!this.world().throttle.socketReadings.take(userId)) return;
       const world = this.world();
       const p = (payload ?? {}) as Record<string, unknown>;
       if (typeof p.userId !== 'string' || typeof p.roomId !== 'string') return;
       const room = world.rooms.get(p.roomId);
       if (!room || !room.userIds.includes(userId) || world.otherMember(room, userId) !== p.userId)
         return;
+      // Read marks do not pass a block, either way.
+      if (world.blockedEitherWay(userId, p.userId)) return;
       for (const m of world.messages) {
         if (m.roomId === room.id && m.byId === p.userId) m.isRead = true;
       }

@@ -135,7 +135,7 @@ export function profileData(ctx: Ctx, u: User): Json {
   const artist = music?.artistId ? w.activeUser(music.artistId) : undefined;
   const likeCount = [...w.posts.values()]
     .filter((p) => p.byId === u.id)
-    .reduce((n, p) => n + w.likeCount('post', p.id), 0);
+    .reduce((n, p) => n + w.visibleLikeCount(me, 'post', p.id), 0);
   const mine = w.followingsOf(me);
   const theirs = new Set(w.followingsOf(u.id));
   const similar =
@@ -229,8 +229,8 @@ export function post(ctx: Ctx, p: Post): Json {
   return {
     media: media(ctx, p.media),
     description: p.description,
-    likeCount: w.likeCount('post', p.id),
-    commentCount: w.commentCount(p.id),
+    likeCount: w.visibleLikeCount(ctx.viewer.id, 'post', p.id),
+    commentCount: w.visibleCommentCount(ctx.viewer.id, p.id),
     tags: p.tags,
     isDeleted: false,
     createdAt: iso(p.createdAt),
@@ -247,7 +247,7 @@ export function post(ctx: Ctx, p: Post): Json {
             media: null,
             type: 'text',
             description: latest.description,
-            likeCount: w.likeCount('comment', latest.id),
+            likeCount: w.visibleLikeCount(ctx.viewer.id, 'comment', latest.id),
             _id: latest.id,
             postId: p.id,
             createdAt: iso(latest.createdAt),
@@ -263,7 +263,7 @@ export function comment(ctx: Ctx, c: Comment): Json {
     media: null,
     type: 'text',
     description: c.description,
-    likeCount: w.likeCount('comment', c.id),
+    likeCount: w.visibleLikeCount(ctx.viewer.id, 'comment', c.id),
     isDeleted: false,
     _id: c.id,
     postId: c.postId,
@@ -272,14 +272,15 @@ export function comment(ctx: Ctx, c: Comment): Json {
     by: userBase(ctx, w.users.get(c.byId)!),
     __v: 0,
     isLiked: w.isLiked('comment', c.id, ctx.viewer.id),
-    replyCount: w.repliesOf(c.id).length,
+    replyCount: w.repliesOf(c.id).filter((x) => w.canSeeUser(ctx.viewer.id, w.users.get(x.byId)!))
+      .length,
   };
 }
 
 export function reply(ctx: Ctx, r: Reply): Json {
   const w = ctx.world;
   return {
-    likeCount: w.likeCount('reply', r.id),
+    likeCount: w.visibleLikeCount(ctx.viewer.id, 'reply', r.id),
     createdAt: iso(r.createdAt),
     updatedAt: iso(r.updatedAt),
     isDeleted: false,

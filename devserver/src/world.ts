@@ -1,4 +1,4 @@
-import { Throttle } from './limits';
+import { LIMITS, Throttle } from './limits';
 
 /**
  * The in-memory world of the stand-in service: records, relations and the
@@ -261,6 +261,8 @@ export class World {
   readonly throttle: Throttle;
   /** Told the digests of tokens that have just been revoked (the socket side ends their connections). */
   onTokensRevoked: (digests: string[]) => void = () => undefined;
+  /** Told the addresses of media whose object was deleted (the server deletes the uploaded files). */
+  onMediaDropped: (urls: string[]) => void = () => undefined;
 
   constructor(readonly now: () => number = Date.now) {
     this.throttle = new Throttle(now);
@@ -424,6 +426,36 @@ export class World {
       .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
   }
 
+  /** Likes of a target as the viewer may know them: none by a user either of them blocked. */
+  visibleLikeCount(viewerId: string, kind: LikeKind, targetId: string): number {
+    let n = 0;
+    for (const l of this.likes.values()) {
+      if (l.kind === kind && l.targetId === targetId && this.seesUserId(viewerId, l.userId)) n++;
+    }
+    return n;
+  }
+
+  /** Comments and replies of a post that the viewer's lists show (a reply under a hidden comment is hidden too). */
+  visibleCommentCount(viewerId: string, postId: string): number {
+    let n = 0;
+    const shown = new Set<string>();
+    for (const c of this.comments.values()) {
+      if (c.postId === postId && this.seesUserId(viewerId, c.byId)) {
+        shown.add(c.id);
+        n++;
+      }
+    }
+    for (const r of this.replies.values()) {
+      if (r.postId === postId && shown.has(r.commentId) && this.seesUserId(viewerId, r.byId)) n++;
+    }
+    return n;
+  }
+
+  private seesUserId(viewerId: string, userId: string): boolean {
+    const u = this.users.get(userId);
+    return !!u && this.canSeeUser(viewerId, u);
+  }
+
   commentCount(postId: string): number {
     let n = 0;
     for (const c of this.comments.values()) if (c.postId === postId) n++;
@@ -432,10 +464,25 @@ export class World {
   }
 
   deletePost(postId: string): void {
+    const post = this.posts.get(postId);
     this.posts.delete(postId);
+    if (post?.media) this.dropMedia(post.media);
     for (const c of [...this.comments.values()]) if (c.postId === postId) this.deleteComment(c.id);
     this.dropLikes('post', postId);
     this.dropNotifications((n) => n.postId === postId);
+  }
+
+  /** Deletes a story and its files. */
+  deleteStory(storyId: string): void {
+    const story = this.stories.get(storyId);
+    if (!story) return;
+    this.stories.delete(storyId);
+    this.dropMedia(story.media);
+  }
+
+  private dropMedia(media: Media): void {
+    const urls = [media.url, media.thumbnail].filter((u): u is string => !!u);
+    if (urls.length) this.onMediaDropped([...new Set(urls)]);
   }
 
   deleteComment(commentId: string): void {
@@ -496,6 +543,40 @@ export class World {
       status: n.status ?? 'active',
       ...n,
     });
+  }
+
+  /** When each actor last raised a notification of an action about a target (see `notifyOnce`). */
+  private readonly raised = new Map<string, { at: number; id: string }>();
+
+  private raisedKey(n: Pick<Notification, 'byId' | 'toId' | 'action'>, target: string): string {
+    return `${n.action}\u0000${n.byId}\u0000${n.toId}\u0000${target}`;
+  }
+
+  /**
+   * A notification that a toggle raises (a follow, a like): the same actor,
+   * action and target raise at most one in the window, however often the
+   * toggle goes back and forth.
+   */
+  notifyOnce(
+    target: string,
+    n: Omit<Notification, 'id' | 'createdAt' | 'isRead' | 'status'> & { status?: string },
+  ): void {
+    if (n.toId === n.byId) return;
+    const key = this.raisedKey(n, target);
+    const last = this.raised.get(key);
+    if (last && this.now() - last.at < LIMITS.notificationWindowMs) return;
+    this.notify(n);
+    this.raised.set(key, {
+      at: this.now(),
+      id: this.notifications[this.notifications.length - 1].id,
+    });
+  }
+
+  /** The undo of a toggle within the window takes back the notification it raised. */
+  retractNotification(target: string, n: Pick<Notification, 'byId' | 'toId' | 'action'>): void {
+    const last = this.raised.get(this.raisedKey(n, target));
+    if (!last || this.now() - last.at >= LIMITS.notificationWindowMs) return;
+    this.dropNotifications((x) => x.id === last.id);
   }
 
   // ---- rooms -------------------------------------------------------------

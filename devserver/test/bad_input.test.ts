@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Api, type Body, http, multipart, startApi } from './support';
+import { type Api, type Body, http, MP4_HEAD, multipart, startApi } from './support';
 
 let api: Api;
 let token: string;
@@ -209,7 +209,7 @@ describe('uploads keep only what a successful request takes', () => {
       '/v0.1/posts/createVideoPost',
       { description: 'Kolu' },
       {
-        videoFile: { name: 'v.mp4', type: 'video/mp4', data: Buffer.from('fake-mp4') },
+        videoFile: { name: 'v.mp4', type: 'video/mp4', data: MP4_HEAD },
         thumbnail: picture,
       },
     );

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type DevServer, startDevServer } from '../src/server';
-import { type Api, http, multipart, startApi } from './support';
+import { type Api, http, MP4_HEAD, multipart, startApi } from './support';
 
 let api: Api;
 let token: string;
@@ -155,7 +155,7 @@ describe('uploads', () => {
     const form = multipart(
       { description: 'Kolu #yay', type: 'video' },
       {
-        videoFile: { name: 'clip.mp4', type: 'video/mp4', data: Buffer.from('fake-mp4') },
+        videoFile: { name: 'clip.mp4', type: 'video/mp4', data: MP4_HEAD },
         thumbnail: { name: 'thumb.png', type: 'image/png', data: png },
       },
     );

@@ -78,6 +78,12 @@ export function multipart(
   };
 }
 
+/** The opening of an MP4 file (its "ftyp" box), which is all the upload check reads. */
+export const MP4_HEAD = Buffer.concat([
+  Buffer.from('0000001c667479706973 6f6d0000020069736f6d69736f326d703431'.replace(/ /g, ''), 'hex'),
+  Buffer.alloc(100),
+]);
+
 export const PASSWORD = 'Tavlo2027!';
 
 export interface Api {
@@ -130,4 +136,20 @@ export async function startApi(options: DevServerOptions = {}): Promise<Api> {
     },
   };
   return api;
+}
+
+/** A development route's JSON answer (they answer without the envelope). */
+export async function devPost<T>(api: Api, path: string, body: unknown): Promise<T> {
+  const res = await http(api.server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json() as T;
+}
+
+/** A fresh public account of its own for one test, signed in. */
+export async function freshAccount(api: Api): Promise<{ id: string; token: string }> {
+  const made = await devPost<{ id: string; username: string }>(api, '/__dev/users', {});
+  return { id: made.id, token: await api.signIn(made.username) };
 }

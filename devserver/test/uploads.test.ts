@@ -28,7 +28,9 @@ function form(parts: Part[]): { headers: Record<string, string>; body: Buffer } 
         Buffer.from(
           `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${v.name}"\r\nContent-Type: ${v.type}\r\n\r\n`,
         ),
-        FIXTURES['photo.png'].make(),
+        v.type.startsWith('video/')
+          ? FIXTURES['clip-20s.mp4'].make()
+          : FIXTURES['photo.png'].make(),
         Buffer.from('\r\n'),
       );
     }

@@ -1,4 +1,5 @@
 import {
+  ApiError,
   type Ctx,
   badRequest,
   conflict,
@@ -14,6 +15,7 @@ import {
   textList,
   type UploadRouteOptions,
 } from '../http';
+import { waitText } from '../limits';
 import * as v from '../views';
 import type { Comment, Post, Reply, User } from '../world';
 
@@ -188,16 +190,29 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
     });
   });
 
+  /** Comments and replies of one account are bounded: past it, a refusal with the wait. */
+  const takeCommentPlace = (ctx: Ctx) => {
+    const bound = ctx.world.throttle.comments;
+    if (bound.take(ctx.viewer.id)) return;
+    const wait = bound.waitMs(ctx.viewer.id);
+    throw new ApiError(409, `Çox sayda şərh. ${waitText(wait)} sonra yenidən cəhd edin.`, {
+      retryAfter: Math.ceil(wait / 1000),
+    });
+  };
+
   r.post(`${base}/createComment`, (ctx) => {
     const w = ctx.world;
     const p = visiblePost(ctx, ctx.body.postId);
+    const description = text(ctx.body, 'description', { max: 1000 });
+    const mentioned = mentions(ctx);
+    takeCommentPlace(ctx);
     const at = new Date(w.now());
     const c: Comment = {
       id: w.ids.next(),
       postId: p.id,
       byId: ctx.viewer.id,
-      description: text(ctx.body, 'description', { max: 1000 }),
-      mentions: mentions(ctx),
+      description,
+      mentions: mentioned,
       createdAt: at,
       updatedAt: at,
     };
@@ -217,14 +232,17 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
   r.post(`${base}/createCommentReply`, (ctx) => {
     const w = ctx.world;
     const c = commentOf(ctx);
+    const description = text(ctx.body, 'description', { max: 1000 });
+    const mentioned = mentions(ctx);
+    takeCommentPlace(ctx);
     const at = new Date(w.now());
     const reply: Reply = {
       id: w.ids.next(),
       postId: c.postId,
       commentId: c.id,
       byId: ctx.viewer.id,
-      description: text(ctx.body, 'description', { max: 1000 }),
-      mentions: mentions(ctx),
+      description,
+      mentions: mentioned,
       createdAt: at,
       updatedAt: at,
     };
@@ -276,7 +294,7 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
       const fresh = !w.isLiked('post', p.id, ctx.viewer.id);
       w.like('post', p.id, ctx.viewer.id);
       if (fresh) {
-        w.notify({
+        w.notifyOnce(`post:${p.id}`, {
           toId: p.byId,
           byId: ctx.viewer.id,
           action: 'postLike',
@@ -286,11 +304,15 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
           commentReplyId: null,
         });
       }
-    } else {
-      w.unlike('post', p.id, ctx.viewer.id);
+    } else if (w.unlike('post', p.id, ctx.viewer.id)) {
+      w.retractNotification(`post:${p.id}`, {
+        byId: ctx.viewer.id,
+        toId: p.byId,
+        action: 'postLike',
+      });
     }
     return ok(
-      { likeCount: w.likeCount('post', p.id), isLiked: liked },
+      { likeCount: w.visibleLikeCount(ctx.viewer.id, 'post', p.id), isLiked: liked },
       liked ? 'Bəyənildi' : 'Bəyənmə geri alındı',
     );
   };
@@ -307,7 +329,7 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
       const fresh = !w.isLiked(kind, id, ctx.viewer.id);
       w.like(kind, id, ctx.viewer.id);
       if (fresh) {
-        w.notify({
+        w.notifyOnce(`${kind}:${id}`, {
           toId: target.byId,
           byId: ctx.viewer.id,
           action: 'commentLike',
@@ -317,11 +339,15 @@ export function postRoutes(r: Routes, opts: PostRouteOptions): void {
           commentReplyId: kind === 'reply' ? id : null,
         });
       }
-    } else {
-      w.unlike(kind, id, ctx.viewer.id);
+    } else if (w.unlike(kind, id, ctx.viewer.id)) {
+      w.retractNotification(`${kind}:${id}`, {
+        byId: ctx.viewer.id,
+        toId: target.byId,
+        action: 'commentLike',
+      });
     }
     return ok(
-      { likeCount: w.likeCount(kind, id), isLiked: liked },
+      { likeCount: w.visibleLikeCount(ctx.viewer.id, kind, id), isLiked: liked },
       liked ? 'Bəyənildi' : 'Bəyənmə geri alındı',
     );
   };

@@ -11,6 +11,7 @@ import {
   text,
   type UploadRouteOptions,
 } from '../http';
+import { groupOf } from '../upload_kinds';
 import * as v from '../views';
 import type { Story, User } from '../world';
 
@@ -59,6 +60,11 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
     if (type !== 'photo' && type !== 'video') return refused('"type" must be photo or video', 400);
     const url = opts.fileUrl(ctx.req, 'media');
     if (!url) return refused('Fayl göndərilməyib', 400);
+    const kind = opts.fileKind(ctx.req, 'media');
+    // A photo story takes a picture, a video story a video.
+    if (!kind || groupOf(kind) !== (type === 'photo' ? 'picture' : 'video')) {
+      return refused('Bu növ fayl qəbul edilmir.', 415);
+    }
     let duration: number | null = null;
     if (type === 'video') {
       const d = text(ctx.body, 'duration', { optional: true });
@@ -85,7 +91,7 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
     const s = ctx.world.stories.get(text(ctx.body, 'id', {}));
     if (!s) return refused('Hekayə tapılmadı');
     if (s.byId !== ctx.viewer.id) return refused('Yalnız öz hekayənizi silə bilərsiniz');
-    ctx.world.stories.delete(s.id);
+    ctx.world.deleteStory(s.id);
     return ok(undefined, 'Hekayə silindi');
   });
 
@@ -299,10 +305,14 @@ export function socialRoutes(r: Routes, opts: SocialRouteOptions): void {
   r.post('/v0.1/fcms/create', (ctx) => {
     const token = text(ctx.body, 'token', { max: 4096 });
     const phoneId = text(ctx.body, 'phoneId', { max: 200 });
-    // One device holds one token: a newer registration of the device replaces the older.
-    for (const [t, entry] of ctx.world.fcmTokens)
-      if (entry.phoneId === phoneId) ctx.world.fcmTokens.delete(t);
-    ctx.world.fcmTokens.set(token, { userId: ctx.viewer.id, phoneId });
+    const w = ctx.world;
+    // A registration belongs to the account that made it: no other account takes it over.
+    const held = w.fcmTokens.get(token);
+    if (held && held.userId !== ctx.viewer.id) return refused('Bu cihaz başqa hesaba bağlıdır');
+    // One device holds one token per account: a newer registration replaces the account's older one.
+    for (const [t, entry] of w.fcmTokens)
+      if (entry.phoneId === phoneId && entry.userId === ctx.viewer.id) w.fcmTokens.delete(t);
+    w.fcmTokens.set(token, { userId: ctx.viewer.id, phoneId });
     return ok(undefined, 'Cihaz qeydə alındı');
   });
 }

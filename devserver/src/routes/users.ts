@@ -267,7 +267,12 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
 
   r.post(`${base}/logout`, (ctx) => {
     const fcm = text(ctx.body, 'fcm', { optional: true });
-    if (fcm) ctx.world.fcmTokens.delete(fcm);
+    if (fcm) {
+      // Only the caller's own registration ends here; another account's is not touched.
+      const held = ctx.world.fcmTokens.get(fcm);
+      if (held && held.userId !== ctx.viewer.id) return refused('Bu cihaz başqa hesaba bağlıdır');
+      ctx.world.fcmTokens.delete(fcm);
+    }
     revokeToken(ctx.world, ctx.req.get('authorization'));
     return ok(undefined, 'Çıxış edildi');
   });
@@ -377,7 +382,7 @@ export function userRoutes(r: Routes, opts: UserRouteOptions): void {
     if (accept) {
       f.pending = false;
       f.updatedAt = new Date(w.now());
-      w.notify({
+      w.notifyOnce(`accept:${f.followerId}`, {
         toId: f.followerId,
         byId: ctx.viewer.id,
         action: 'follow',
@@ -524,7 +529,7 @@ function followUser(ctx: Ctx, u: User) {
     createdAt: at,
     updatedAt: at,
   });
-  w.notify({
+  w.notifyOnce(`user:${u.id}`, {
     toId: u.id,
     byId: me,
     action: 'follow',
@@ -542,6 +547,12 @@ function followUser(ctx: Ctx, u: User) {
 
 function unfollowUser(ctx: Ctx, u: User) {
   if (!ctx.world.removeFollow(ctx.viewer.id, u.id)) return refused('İzləmirsiniz');
+  // An unfollow (or a withdrawn request) within the window takes back its notification.
+  ctx.world.retractNotification(`user:${u.id}`, {
+    byId: ctx.viewer.id,
+    toId: u.id,
+    action: 'follow',
+  });
   return ok({ followStatus: 'false' }, 'İzləmə dayandırıldı');
 }
 
