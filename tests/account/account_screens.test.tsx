@@ -164,15 +164,17 @@ describe('LoginScreen', () => {
   });
 });
 
+const free = PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] });
+const taken = PlainResponseModel.fromJson({ statusCode: 400, success: false, message: [] });
+
 describe('RegistrationEmailScreen', () => {
-  it('waits 1000 ms after the last keystroke, shows a spinner meanwhile, then the free address goes on', async () => {
+  it('waits 1000 ms after the last keystroke, shows a spinner meanwhile, and a press meanwhile goes on once the address is free', async () => {
     jest.useFakeTimers();
-    world.auth.checkEmail.mockResolvedValue(
-      PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }),
-    );
+    world.auth.checkEmail.mockResolvedValue(free);
     render(<RegistrationEmailScreen />);
     fireEvent.changeText(screen.getByTestId('registration.email.field'), 'Ali@Mail.az');
     expect(screen.getByTestId('registration.email.pending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('registration.email.next'));
     fireEvent.press(screen.getByTestId('registration.email.next'));
     expect(nav.push).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTimeAsync(999));
@@ -180,8 +182,36 @@ describe('RegistrationEmailScreen', () => {
     await act(async () => jest.advanceTimersByTimeAsync(1));
     expect(world.auth.checkEmail).toHaveBeenCalledWith('ali@mail.az');
     expect(screen.queryByTestId('registration.email.pending')).toBeNull();
-    fireEvent.press(screen.getByTestId('registration.email.next'));
     expect(nav.push.mock.calls).toEqual([['RegistrationPassword', { cubit: expect.anything() }]]);
+  });
+
+  it.each<[string, () => void, string | undefined]>([
+    [
+      'the address is taken',
+      () => world.auth.checkEmail.mockResolvedValue(taken),
+      'Bu e-poçt mövcuddur',
+    ],
+    [
+      'the user types on while the check waits',
+      () => {
+        world.auth.checkEmail.mockResolvedValue(free);
+        fireEvent.changeText(screen.getByTestId('registration.email.field'), 'ali@mail.azx');
+      },
+      undefined,
+    ],
+  ])('a press while the check waits does not go on when %s', async (_case, meanwhile, message) => {
+    jest.useFakeTimers();
+    render(<RegistrationEmailScreen />);
+    fireEvent.changeText(screen.getByTestId('registration.email.field'), 'ali@mail.az');
+    fireEvent.press(screen.getByTestId('registration.email.next'));
+    meanwhile();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('registration.email.field').props.value).toBe(
+      message ? 'ali@mail.az' : 'ali@mail.azx',
+    );
+    if (message)
+      expect(screen.getByTestId('registration.email.field.error')).toHaveTextContent(message);
   });
 
   it('an empty field shows its message and the mail-format snack bar', () => {
