@@ -181,3 +181,38 @@ describe('DirectCubit stored list', () => {
     },
   );
 });
+
+describe('DirectCubit back from a conversation', () => {
+  const room = (id: string, text: string) => ({ _id: id, lastMessage: [{ message: text }] });
+  const answer = (list: object[]) =>
+    right(
+      DirectModel.fromJson({
+        statusCode: 200,
+        success: true,
+        message: [],
+        data: { rooms: list, pageCount: 1 },
+      }),
+    );
+
+  it.each<[string, boolean, string[], number]>([
+    // what happened there, blocked, rows after, requests in all
+    ['a message was written', false, ['b', 'a'], 2],
+    ['the partner was blocked', true, ['a'], 1],
+  ])('%s: the rows follow', async (_case, blocked, after, requests) => {
+    messages.fetchDirectMessages
+      .mockResolvedValueOnce(answer([room('a', 'old'), room('b', 'old')]))
+      .mockResolvedValueOnce(answer([room('b', 'new'), room('a', 'old')]));
+    const cubit = new DirectCubit({ messages });
+    await cubit.fetch();
+    const seen = record(cubit);
+    await cubit.returnedFromConversation('b', blocked);
+    expect(ids(cubit)).toEqual(after);
+    expect(messages.fetchDirectMessages).toHaveBeenCalledTimes(requests);
+    // The list stays on screen while it is asked again.
+    expect(seen.map((s) => s.type)).toEqual(['DirectFetched']);
+    if (!blocked)
+      expect(cubit.state).toMatchObject({
+        directMessages: [{ lastMessage: [{ message: 'new' }] }, {}],
+      });
+  });
+});

@@ -171,6 +171,20 @@ export class DirectCubit extends HydratedCubit<DirectState> {
     }
   }
 
+  /**
+   * The user is back from a conversation, whose row may now hold a newer
+   * last message and belong elsewhere in the order: page 0 is asked again,
+   * with the list kept on screen meanwhile. A partner blocked there only
+   * loses the row.
+   */
+  async returnedFromConversation(roomId: string | undefined, blocked: boolean): Promise<void> {
+    if (blocked) {
+      if (roomId) this.deleteBlockedMessages(roomId);
+      return;
+    }
+    await this.fetch({ isRefresh: true });
+  }
+
   /** Drops the row of a conversation whose partner the user has just blocked; asks nothing. */
   deleteBlockedMessages(roomId: string): void {
     const shown = this.fetched;

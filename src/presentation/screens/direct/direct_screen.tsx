@@ -48,7 +48,7 @@ async function openRoom(cubit: DirectCubit, room: ChatRoom): Promise<void> {
   const navigation = locator.find(NavigationService);
   if (!partner || !navigation) return;
   const result = await hideMiniPlayerWhile(() => navigation.push('Message', partner));
-  if (result === blockedResult && room.id) cubit.deleteBlockedMessages(room.id);
+  await cubit.returnedFromConversation(room.id, result === blockedResult);
 }
 
 /** The third root tab: the user's conversations, and the new-message sheet. */
