@@ -243,6 +243,9 @@ describe('RegistrationUsernameScreen', () => {
     render(<RegistrationUsernameScreen cubit={cubit} />);
     expect(screen.getByTestId('registration.birth_date')).toHaveTextContent('Doğum tarixini seç');
     fireEvent.press(screen.getByTestId('registration.birth_date'));
+    fireEvent(screen.getByTestId('registration.birth_date.wheels'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 300 } },
+    });
     // Turned to 2000 (the years run from the latest down), the rest left on 22 October.
     fireEvent.scroll(screen.getByTestId('registration.birth_date.year'), {
       nativeEvent: { contentOffset: { x: 0, y: (latestBirthYear() - 2000) * birthDateItemHeight } },

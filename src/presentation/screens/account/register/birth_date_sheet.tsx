@@ -201,9 +201,14 @@ export function BirthDateSheet(props: {
             style={[styles.band, { top: band }]}
             testID="registration.birth_date.band"
           />
-          {wheel('day', days, draft.getDate(), (v) => String(v).padStart(2, '0'))}
-          {wheel('month', months, draft.getMonth(), (v) => String(v + 1).padStart(2, '0'))}
-          {wheel('year', years, draft.getFullYear(), String)}
+          {/* Drawn once their height is known: a wheel is padded by half of it from the start. */}
+          {wheelHeight > 0 ? (
+            <>
+              {wheel('day', days, draft.getDate(), (v) => String(v).padStart(2, '0'))}
+              {wheel('month', months, draft.getMonth(), (v) => String(v + 1).padStart(2, '0'))}
+              {wheel('year', years, draft.getFullYear(), String)}
+            </>
+          ) : null}
         </View>
         <Pressable
           onPress={confirm}
