@@ -108,6 +108,28 @@ describe('npm start', () => {
       },
     ],
     [
+      'the browser tests rebuilt dist/ as their build, with its mark',
+      (d: string) => {
+        writeFileSync(path.join(d, 'dist', '_expo', 'a.js'), '1 // with development pages');
+        writeFileSync(path.join(d, 'dist', '.dev-pages'), 'EXPO_PUBLIC_TAVLO_DEV_ROUTES=1\n');
+        return { d, env: {} };
+      },
+    ],
+    [
+      'only the mark of a test build is there',
+      (d: string) => {
+        writeFileSync(path.join(d, 'dist', '.dev-pages'), 'EXPO_PUBLIC_TAVLO_DEV_ROUTES=1\n');
+        return { d, env: {} };
+      },
+    ],
+    [
+      'a file in dist/ is not what the build left',
+      (d: string) => {
+        writeFileSync(path.join(d, 'dist', 'index.html'), '<html><body>other</body></html>');
+        return { d, env: {} };
+      },
+    ],
+    [
       'a new asset appears',
       (d: string) => {
         mkdirSync(path.join(d, 'assets'));
@@ -115,10 +137,12 @@ describe('npm start', () => {
         return { d, env: {} };
       },
     ],
-  ])('builds again when %s', (_what, change) => {
+  ])('builds again when %s, and is up to date after that', (_what, change) => {
     expect(start(dir).out).toContain(buildLine);
     const { env } = change(dir);
     expect(start(dir, env).out).toContain(buildLine);
+    expect(existsSync(path.join(dir, 'dist', '.dev-pages'))).toBe(false);
+    expect(start(dir, env).out).toContain('is up to date');
   });
 
   it('says so when the build fails, and builds again on the next start', () => {
