@@ -160,7 +160,7 @@ describe('CommentScreen after sending', () => {
 
   const waitForReveal = () => act(async () => jest.advanceTimersByTimeAsync(200));
 
-  it('a new comment is scrolled into sight at the top once the server has it, and the count on the post follows', async () => {
+  it('a new comment is scrolled into sight at the top, and once the server has it the count on the post follows', async () => {
     const { scrollTo } = await shownOverCard();
     source.newComment.answer(storedComment(commentJson({ _id: 'c9', description: 'yeni' })));
     fireEvent.changeText(screen.getByTestId('comments.input'), 'yeni');
