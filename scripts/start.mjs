@@ -7,6 +7,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +19,6 @@ const stamp = path.join(root, '.dist-inputs');
 // Left in dist/ by the browser tests' builds (e2e/support/web_build.ts), which carry the
 // development pages: such a build is never served here, whatever its inputs.
 const testBuildMark = path.join(dist, '.dev-pages');
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 /** What the web export is built from (folders are walked, tests left out). */
@@ -170,7 +170,10 @@ if (builtFrom(hash)) {
   writeFileSync(stamp, `${hash}\n${distHash()}\n`);
 }
 
-const server = spawn(npx, ['tsx', 'devserver/src/main.ts', '--static', 'dist'], {
+// Run by node itself, not through npx: a signal to this script then reaches
+// the stand-in (tsx hands it on), where npx would leave it running.
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+const server = spawn(process.execPath, [tsxCli, 'devserver/src/main.ts', '--static', 'dist'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: String(port), SOCKET_PORT: String(socketPort) },

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -45,7 +45,8 @@ function makeProject(): string {
   mkdirSync(path.join(dir, 'devserver', 'src'), { recursive: true });
   writeFileSync(
     path.join(dir, 'devserver', 'src', 'main.ts'),
-    "console.log(`SERVED ${process.env.PORT} ${process.env.SOCKET_PORT} ${process.argv.slice(2).join(' ')}`);\n",
+    "console.log(`SERVED ${process.env.PORT} ${process.env.SOCKET_PORT} ${process.argv.slice(2).join(' ')} pid ${process.pid}`);\n" +
+      'if (process.env.KEEP_SERVING) setInterval(() => undefined, 1000);\n',
   );
   mkdirSync(path.join(dir, 'src'));
   writeFileSync(path.join(dir, 'src', 'app.ts'), 'export const a = 1;\n');
@@ -151,6 +152,37 @@ describe('npm start', () => {
     expect(failed.err).toContain('The web build failed');
     expect(failed.out).not.toContain('SERVED');
     expect(start(dir).out).toContain('BUILT');
+  });
+
+  it('a SIGTERM to it ends the stand-in service too', async () => {
+    start(dir);
+    const child = spawn(process.execPath, [path.join(dir, 'scripts', 'start.mjs')], {
+      cwd: dir,
+      env: { ...process.env, PORT: '0', SOCKET_PORT: '0', KEEP_SERVING: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    const pid = await new Promise<number>((resolve) =>
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const served = /SERVED .* pid (\d+)/.exec(out);
+        if (served) resolve(Number(served[1]));
+      }),
+    );
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await ended;
+    const alive = () => {
+      try {
+        process.kill(pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    for (let i = 0; i < 50 && alive(); i++) await new Promise((r) => setTimeout(r, 100));
+    if (alive()) process.kill(pid, 'SIGKILL');
+    expect(alive()).toBe(false);
   });
 
   describe('with a taken port', () => {
