@@ -33,7 +33,7 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { blockedResult } from './message_screen';
 import { ModalSearchUser } from './modal_search_user';
 
@@ -56,13 +56,13 @@ export function DirectScreen() {
   const theme = useAppTheme();
   const cubit = useCubit(DirectCubit);
   const root = useCubit(RootCubit);
-  const state = useCubitState(cubit);
   const [searching, setSearching] = useState(false);
   const [deleting, setDeleting] = useState<ChatRoom | undefined>(undefined);
   useEffect(() => {
     void cubit.fetch({ isRefresh: true });
   }, [cubit]);
-  useOnNewState(state, (next) => {
+  // Every alert is told, also one the list follows at once.
+  useOnEachState(cubit, (next) => {
     if (next.type === 'DirectAlert') void AppMessenger.showSnackBar(next.message);
   });
   const { height } = useWindowDimensions();
