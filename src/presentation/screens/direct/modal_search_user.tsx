@@ -19,7 +19,7 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { blockedResult } from './message_screen';
 
 const keyOf = (user: NewMessageUser, index: number) => user.id ?? `user-${index}`;
@@ -49,7 +49,7 @@ export function ModalSearchUser({ onClose }: { onClose: () => void }) {
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
-  useOnNewState(state, (next) => {
+  useOnEachState(cubit, (next) => {
     if (next.type === 'SearchNewMessageUserAlert') void AppMessenger.showSnackBar(next.message);
   });
 
