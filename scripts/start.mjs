@@ -7,15 +7,18 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-// Beside dist/: the fingerprint of the inputs dist/ was last built from.
+// Beside dist/: the fingerprint of the inputs dist/ was last built from, and of what that build left in dist/.
 const stamp = path.join(root, '.dist-inputs');
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+// Left in dist/ by the browser tests' builds (e2e/support/web_build.ts), which carry the
+// development pages: such a build is never served here, whatever its inputs.
+const testBuildMark = path.join(dist, '.dev-pages');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 /** What the web export is built from (folders are walked, tests left out). */
@@ -103,13 +106,39 @@ function inputsHash() {
   return hash.digest('hex');
 }
 
-/** True when dist/ holds a build of exactly these inputs, with the scripts its page names. */
+/** A hash of every file in dist/ (name and content): another build, or a changed file, gives another. */
+function distHash() {
+  const hash = createHash('sha256');
+  const walk = (dir, rel) => {
+    for (const name of readdirSync(dir).sort()) {
+      const abs = path.join(dir, name);
+      const relName = rel ? `${rel}/${name}` : name;
+      if (statSync(abs).isDirectory()) walk(abs, relName);
+      else {
+        hash.update(`${relName}\0`);
+        hash.update(readFileSync(abs));
+        hash.update('\0');
+      }
+    }
+  };
+  if (existsSync(dist)) walk(dist, '');
+  return hash.digest('hex');
+}
+
+/**
+ * True when dist/ holds the app's own build of exactly these inputs, as that
+ * build left it: not a build of the browser tests made since (with its
+ * development pages), with every file as it was and the scripts its page names.
+ */
 function builtFrom(hash) {
-  if (!existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== hash) return false;
+  if (!existsSync(stamp)) return false;
+  const [inputs, contents] = readFileSync(stamp, 'utf8').trim().split('\n');
+  if (inputs !== hash || existsSync(testBuildMark)) return false;
   const index = path.join(dist, 'index.html');
   if (!existsSync(index)) return false;
   const scripts = [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)];
-  return scripts.every((m) => existsSync(path.join(dist, m[1])));
+  if (!scripts.every((m) => existsSync(path.join(dist, m[1])))) return false;
+  return contents === distHash();
 }
 
 function run(cmd, args) {
@@ -138,10 +167,13 @@ if (builtFrom(hash)) {
   const build = await run(npm, ['run', '--silent', 'build:web']);
   if (build.code !== 0 || !existsSync(path.join(dist, 'index.html')))
     fail('The web build failed (see above); nothing to serve.');
-  writeFileSync(stamp, hash + '\n');
+  writeFileSync(stamp, `${hash}\n${distHash()}\n`);
 }
 
-const server = spawn(npx, ['tsx', 'devserver/src/main.ts', '--static', 'dist'], {
+// Run by node itself, not through npx: a signal to this script then reaches
+// the stand-in (tsx hands it on), where npx would leave it running.
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+const server = spawn(process.execPath, [tsxCli, 'devserver/src/main.ts', '--static', 'dist'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: String(port), SOCKET_PORT: String(socketPort) },

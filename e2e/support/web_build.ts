@@ -28,8 +28,12 @@ function newestMtime(target: string): number {
   return newest;
 }
 
-/** Left in a build made here: it carries the development pages the browser tests open. */
-const devPagesMark = path.join(distDir, '.dev-pages');
+/**
+ * Left in every build made here: it carries the development pages the browser
+ * tests open. `npm start` (scripts/start.mjs) never serves a build with it.
+ */
+export const devPagesMarkName = '.dev-pages';
+const devPagesMark = path.join(distDir, devPagesMarkName);
 
 /** True when dist/ is missing, older than any of its sources, or not a build made here. */
 export function webBuildIsStale(): boolean {
@@ -69,6 +73,5 @@ export function exportWeb(cwd: string, outDir: string): void {
     `node ${JSON.stringify(path.join(repoRoot, 'scripts', 'defer_shared_chunk.mjs'))} ${JSON.stringify(outDir)}`,
     { cwd, stdio: ['ignore', 'inherit', 'inherit'] },
   );
-  if (path.resolve(outDir) === distDir)
-    writeFileSync(devPagesMark, 'EXPO_PUBLIC_TAVLO_DEV_ROUTES=1\n');
+  writeFileSync(path.join(outDir, devPagesMarkName), 'EXPO_PUBLIC_TAVLO_DEV_ROUTES=1\n');
 }

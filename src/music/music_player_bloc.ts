@@ -173,6 +173,20 @@ export class MusicPlayerBloc {
     await this.audioPlayer.move(from, to);
   }
 
+  /**
+   * Moves the entry at place `from` of the play order (what the queue sheet
+   * lists) to place `to`. Under shuffle only the order of play changes, so
+   * every entry keeps its index and its state; otherwise it is the queue move.
+   */
+  async moveInPlayOrder(from: number, to: number): Promise<void> {
+    const { shuffleEnabled, playOrder, sequence } = this.audioPlayer.sequenceState;
+    if (shuffleEnabled && playOrder.length === sequence.length) {
+      await this.audioPlayer.moveInPlayOrder(from, to);
+      return;
+    }
+    await this.moveQueueItem(from, to);
+  }
+
   /** Plays the queue entry at `index` from its start (a carousel swipe, a tap in the queue). */
   async playQueueItem(index: number): Promise<void> {
     await this.audioPlayer.seek(0, index);

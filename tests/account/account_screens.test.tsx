@@ -15,6 +15,12 @@ import { ForgotPasswordScreen } from '../../src/presentation/screens/account/for
 import { ResetPasswordScreen } from '../../src/presentation/screens/account/forgot_password/reset_password_screen';
 import { LoginScreen } from '../../src/presentation/screens/account/login/login_screen';
 import { RegistrationEmailScreen } from '../../src/presentation/screens/account/register/registration_email_screen';
+import { RegistrationUsernameScreen } from '../../src/presentation/screens/account/register/registration_username_screen';
+import { RegistrationCubit } from '../../src/infrastructure/cubits/register/registration_cubit';
+import {
+  birthDateItemHeight,
+  latestBirthYear,
+} from '../../src/presentation/screens/account/register/birth_date_sheet';
 import { StartUpScreen } from '../../src/presentation/screens/start_up/start_up_screen';
 import { AppScopeProvider } from '../../src/presentation/widgets/app_scope/app_scope_context';
 import { ShellTexts } from '../../src/utilities/constants/app_texts';
@@ -164,15 +170,17 @@ describe('LoginScreen', () => {
   });
 });
 
+const free = PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] });
+const taken = PlainResponseModel.fromJson({ statusCode: 400, success: false, message: [] });
+
 describe('RegistrationEmailScreen', () => {
-  it('waits 1000 ms after the last keystroke, shows a spinner meanwhile, then the free address goes on', async () => {
+  it('waits 1000 ms after the last keystroke, shows a spinner meanwhile, and a press meanwhile goes on once the address is free', async () => {
     jest.useFakeTimers();
-    world.auth.checkEmail.mockResolvedValue(
-      PlainResponseModel.fromJson({ statusCode: 200, success: true, message: [] }),
-    );
+    world.auth.checkEmail.mockResolvedValue(free);
     render(<RegistrationEmailScreen />);
     fireEvent.changeText(screen.getByTestId('registration.email.field'), 'Ali@Mail.az');
     expect(screen.getByTestId('registration.email.pending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('registration.email.next'));
     fireEvent.press(screen.getByTestId('registration.email.next'));
     expect(nav.push).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTimeAsync(999));
@@ -180,8 +188,36 @@ describe('RegistrationEmailScreen', () => {
     await act(async () => jest.advanceTimersByTimeAsync(1));
     expect(world.auth.checkEmail).toHaveBeenCalledWith('ali@mail.az');
     expect(screen.queryByTestId('registration.email.pending')).toBeNull();
-    fireEvent.press(screen.getByTestId('registration.email.next'));
     expect(nav.push.mock.calls).toEqual([['RegistrationPassword', { cubit: expect.anything() }]]);
+  });
+
+  it.each<[string, () => void, string | undefined]>([
+    [
+      'the address is taken',
+      () => world.auth.checkEmail.mockResolvedValue(taken),
+      'Bu e-poçt mövcuddur',
+    ],
+    [
+      'the user types on while the check waits',
+      () => {
+        world.auth.checkEmail.mockResolvedValue(free);
+        fireEvent.changeText(screen.getByTestId('registration.email.field'), 'ali@mail.azx');
+      },
+      undefined,
+    ],
+  ])('a press while the check waits does not go on when %s', async (_case, meanwhile, message) => {
+    jest.useFakeTimers();
+    render(<RegistrationEmailScreen />);
+    fireEvent.changeText(screen.getByTestId('registration.email.field'), 'ali@mail.az');
+    fireEvent.press(screen.getByTestId('registration.email.next'));
+    meanwhile();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('registration.email.field').props.value).toBe(
+      message ? 'ali@mail.az' : 'ali@mail.azx',
+    );
+    if (message)
+      expect(screen.getByTestId('registration.email.field.error')).toHaveTextContent(message);
   });
 
   it('an empty field shows its message and the mail-format snack bar', () => {
@@ -191,6 +227,40 @@ describe('RegistrationEmailScreen', () => {
       'E-poçt boş ola bilməz',
     );
     expect(snacks).toEqual(['Mail formatı doğru deyil']);
+  });
+});
+
+describe('RegistrationUsernameScreen', () => {
+  it('the date on the band when "Təsdiqlə" is tapped shows in the field and is sent; a press while the name is checked registers once it is free', async () => {
+    jest.useFakeTimers();
+    world.auth.checkUsername.mockResolvedValue(free);
+    world.auth.signUp.mockResolvedValue(
+      SignInModel.fromJson({ statusCode: 400, success: false, message: [] }),
+    );
+    const cubit = new RegistrationCubit();
+    cubit.updateEmail('ali@mail.az');
+    cubit.updatePassword('secret1');
+    render(<RegistrationUsernameScreen cubit={cubit} />);
+    expect(screen.getByTestId('registration.birth_date')).toHaveTextContent('Doğum tarixini seç');
+    fireEvent.press(screen.getByTestId('registration.birth_date'));
+    fireEvent(screen.getByTestId('registration.birth_date.wheels'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 300 } },
+    });
+    // Turned to 2000 (the years run from the latest down), the rest left on 22 October.
+    fireEvent.scroll(screen.getByTestId('registration.birth_date.year'), {
+      nativeEvent: { contentOffset: { x: 0, y: (latestBirthYear() - 2000) * birthDateItemHeight } },
+    });
+    fireEvent.press(screen.getByTestId('registration.birth_date.confirm'));
+    expect(screen.getByTestId('registration.birth_date')).toHaveTextContent('22-10-2000');
+    fireEvent.changeText(screen.getByTestId('registration.username.field'), 'Ali_Veli');
+    fireEvent.press(screen.getByTestId('registration.username.next'));
+    expect(world.auth.signUp).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(world.auth.signUp.mock.calls).toEqual([
+      [new Date(2000, 9, 22), 'ali@mail.az', 'android', 'secret1', 'ali_veli'],
+    ]);
+    expect(snacks).toEqual(['Server tərəfdən xəta yarandı']);
+    await cubit.close();
   });
 });
 

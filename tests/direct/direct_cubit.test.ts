@@ -6,6 +6,7 @@ import { DirectModel } from '../../src/infrastructure/models/remote_response/mes
 import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
 import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
 import { locator } from '../../src/infrastructure/services/service_locator';
+import { NoConnectionException } from '../../src/utilities/exceptions';
 import { installCoreFakes } from '../support/core_fakes';
 import { FakeMessageDataSource } from '../support/fakes';
 import { present } from '../support/present';
@@ -180,4 +181,71 @@ describe('DirectCubit stored list', () => {
       expect(new DirectCubit({ messages }).state.type).toBe('DirectInitial');
     },
   );
+});
+
+describe('DirectCubit back from a conversation', () => {
+  const room = (id: string, text = 'old') => ({ _id: id, lastMessage: [{ message: text }] });
+  const answer = (list: object[], pageCount = 1) =>
+    right(
+      DirectModel.fromJson({
+        statusCode: 200,
+        success: true,
+        message: [],
+        data: { rooms: list, pageCount },
+      }),
+    );
+
+  /** A list of two pages, both loaded: a, b, c, then d, e. */
+  async function twoPagesShown() {
+    messages.fetchDirectMessages
+      .mockResolvedValueOnce(answer([room('a'), room('b'), room('c')], 2))
+      .mockResolvedValueOnce(answer([room('d'), room('e')], 2));
+    const cubit = new DirectCubit({ messages });
+    await cubit.fetch();
+    await present(cubit.paginator).maybeFetch();
+    return cubit;
+  }
+
+  it('a message written in a row of the second page puts it first, with every other row kept after page 0', async () => {
+    const cubit = await twoPagesShown();
+    messages.fetchDirectMessages.mockResolvedValueOnce(
+      answer([room('d', 'new'), room('a'), room('b')], 2),
+    );
+    const seen = record(cubit);
+    await cubit.returnedFromConversation('d', false);
+    expect(messages.fetchDirectMessages).toHaveBeenLastCalledWith(0);
+    expect(ids(cubit)).toEqual(['d', 'a', 'b', 'c', 'e']);
+    const first = cubit.state.type === 'DirectFetched' ? cubit.state.directMessages[0] : undefined;
+    expect(first?.lastMessage?.[0]?.message).toBe('new');
+    // The list stays on screen while it is asked again.
+    expect(seen.map((s) => s.type)).toEqual(['DirectFetched']);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'refused',
+      () => messages.fetchDirectMessages.mockResolvedValueOnce(rooms([], 1, false)),
+      serverError,
+    ],
+    [
+      'without a connection',
+      () => messages.fetchDirectMessages.mockRejectedValueOnce(new NoConnectionException()),
+      'İnternet əlaqəniz yoxdur.',
+    ],
+  ])('asked again and %s: the alert, then the list as it was', async (_case, arrange, text) => {
+    const cubit = await twoPagesShown();
+    arrange();
+    const seen = record(cubit);
+    await cubit.returnedFromConversation('d', false);
+    expect(seen[0]).toEqual({ type: 'DirectAlert', message: text });
+    expect(ids(cubit)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('a blocked partner only loses the row, with nothing asked', async () => {
+    const cubit = await twoPagesShown();
+    const asked = messages.fetchDirectMessages.mock.calls.length;
+    await cubit.returnedFromConversation('b', true);
+    expect(ids(cubit)).toEqual(['a', 'c', 'd', 'e']);
+    expect(messages.fetchDirectMessages).toHaveBeenCalledTimes(asked);
+  });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State, type PanGesture, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -266,6 +266,39 @@ describe('the full player', () => {
       'd:false',
     ]);
     expect(label('player.heart')).toBe('liked');
+  });
+
+  it('with shuffle on it lists the order that plays: the row after the playing one is what Next plays, and a drag reorders the play', async () => {
+    await shown(musics('a', 'b', 'c', 'd', 'e'));
+    fireEvent.press(screen.getByTestId('player.shuffle'));
+    await flush();
+    const queue = ['a', 'b', 'c', 'd', 'e'];
+    const plays = () => world.engine.sequenceState.playOrder.map((i) => queue[i]);
+    const order = plays();
+    expect(order).not.toEqual(queue);
+    expect(queue[world.engine.nextIndex ?? -1]).toBe(order[1]);
+    fireEvent.press(screen.getByTestId('player.queue_button'));
+    await flush();
+    const titles = () => order.map((_, row) => screen.getByTestId(`player.queue.row.${row}`));
+    expect(titles().map((row) => within(row).getByText(/^Title /).props.children)).toEqual(
+      order.map((id) => `Title ${id}`),
+    );
+    expect(screen.getByTestId('player.queue.row.0').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    // The second row down to the end: only the order of play changes.
+    const key = world.engine.sequenceState.sequence[queue.indexOf(order[1])].key;
+    fireGesture<PanGesture>(getByGestureTestId(`player.queue.row.${key}.handle`), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END, translationY: 3 * 60 },
+    ]);
+    await flush();
+    expect(plays()).toEqual([order[0], order[2], order[3], order[4], order[1]]);
+    expect(world.engine.sequenceState.sequence.map((e) => e.item.id)).toEqual(queue);
+    fireEvent.press(screen.getByTestId('player.queue.row.1.play'));
+    await flush();
+    expect(world.engine.currentId).toBe(order[2]);
   });
 
   it('rows move up and down by accessibility actions', async () => {

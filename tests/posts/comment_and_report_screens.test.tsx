@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CommentCubit } from '../../src/infrastructure/cubits/comment/comment_cubit';
+import { CommentCountsCubit } from '../../src/infrastructure/cubits/comment/comment_counts_cubit';
 import { REPORT_WAIT_MS, ReportBloc } from '../../src/infrastructure/cubits/posts/report_bloc';
 import { SinglePostCubit } from '../../src/infrastructure/cubits/posts/single_post_cubit';
 import { CommentScreen } from '../../src/presentation/screens/comment/comment_screen';
 import { ReportModal } from '../../src/presentation/screens/posts/report_modal';
 import { SinglePostScreen } from '../../src/presentation/screens/posts/single_post_screen';
+import { TextPostItem } from '../../src/presentation/screens/posts/text_post_item';
 import { PostTexts, ReportTexts } from '../../src/utilities/constants/app_texts';
 import { ForbiddenException, NoConnectionException } from '../../src/utilities/exceptions';
 import {
@@ -19,9 +22,12 @@ import {
   postJson,
   singlePost,
   storedComment,
+  storedReply,
 } from './post_fakes';
 import {
   type PostsWorld,
+  likesOf,
+  post,
   renderPosts,
   settle,
   setUpPostsWorld,
@@ -116,6 +122,79 @@ describe('CommentScreen', () => {
     await settle();
     expect(screen.getByTestId('comments.item.c1.reply_action')).toBeTruthy();
     expect(!!screen.queryByTestId('comments.item.c1.delete_action')).toBe(deletes);
+  });
+});
+
+describe('CommentScreen after sending', () => {
+  /** The comments of post p1 over its card, the card counting 3 comments. */
+  async function shownOverCard() {
+    source.comments.answer(
+      commentsPage(
+        [
+          commentJson({ _id: 'c1', replyCount: 0, by: { _id: 'u3', username: 'nigar' } }),
+          commentJson({ _id: 'c2', replyCount: 2 }),
+        ],
+        1,
+      ),
+    );
+    const counts = world.scope.get(CommentCountsCubit);
+    const cubit = new CommentCubit({ posts: source, user: new FakeAuthor(), counts });
+    renderPosts(
+      <>
+        <TextPostItem
+          post={post({ _id: 'p1', type: 'text', media: undefined, commentCount: 3 })}
+          likesStream={likesOf({ p1: [0, false] })}
+          onLike={jest.fn()}
+          isGridItem
+          showMoreButton={false}
+          testID="card"
+        />
+        <CommentScreen postId="p1" isMine cubit={cubit} />
+      </>,
+      world,
+    );
+    await settle();
+    expect(within(screen.getByTestId('card.comments')).getByText('3')).toBeTruthy();
+    return { scrollTo: jest.spyOn(ScrollView.prototype, 'scrollTo'), cubit };
+  }
+
+  const waitForReveal = () => act(async () => jest.advanceTimersByTimeAsync(200));
+
+  it('a new comment is scrolled into sight at the top, and once the server has it the count on the post follows', async () => {
+    const { scrollTo } = await shownOverCard();
+    source.newComment.answer(storedComment(commentJson({ _id: 'c9', description: 'yeni' })));
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'yeni');
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('comments.send'));
+    await waitForReveal();
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
+    expect(screen.getByTestId('comments.item.c9')).toBeTruthy();
+    expect(within(screen.getByTestId('card.comments')).getByText('4')).toBeTruthy();
+  });
+
+  it('a reply is scrolled into sight, and deleting a comment takes its replies off the count', async () => {
+    const { scrollTo, cubit } = await shownOverCard();
+    source.newReply.answer(storedReply({ _id: 'r9', commentId: 'c1', description: 'cavab' }));
+    fireEvent.press(screen.getByTestId('comments.item.c1.reply'));
+    await settle();
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('comments.send'));
+    await waitForReveal();
+    expect(scrollTo).toHaveBeenCalled();
+    expect(within(screen.getByTestId('card.comments')).getByText('4')).toBeTruthy();
+    source.deleteOnOwnPost.answer(plain(true));
+    await act(async () => cubit.deleteMyPostComment('c2'));
+    expect(within(screen.getByTestId('card.comments')).getByText('1')).toBeTruthy();
+  });
+
+  it('a blank text scrolls nowhere and leaves the count', async () => {
+    const { scrollTo } = await shownOverCard();
+    fireEvent.changeText(screen.getByTestId('comments.input'), '   ');
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('comments.send'));
+    await waitForReveal();
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('card.comments')).getByText('3')).toBeTruthy();
   });
 });
 

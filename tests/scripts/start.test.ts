@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -45,7 +45,8 @@ function makeProject(): string {
   mkdirSync(path.join(dir, 'devserver', 'src'), { recursive: true });
   writeFileSync(
     path.join(dir, 'devserver', 'src', 'main.ts'),
-    "console.log(`SERVED ${process.env.PORT} ${process.env.SOCKET_PORT} ${process.argv.slice(2).join(' ')}`);\n",
+    "console.log(`SERVED ${process.env.PORT} ${process.env.SOCKET_PORT} ${process.argv.slice(2).join(' ')} pid ${process.pid}`);\n" +
+      'if (process.env.KEEP_SERVING) setInterval(() => undefined, 1000);\n',
   );
   mkdirSync(path.join(dir, 'src'));
   writeFileSync(path.join(dir, 'src', 'app.ts'), 'export const a = 1;\n');
@@ -108,6 +109,28 @@ describe('npm start', () => {
       },
     ],
     [
+      'the browser tests rebuilt dist/ as their build, with its mark',
+      (d: string) => {
+        writeFileSync(path.join(d, 'dist', '_expo', 'a.js'), '1 // with development pages');
+        writeFileSync(path.join(d, 'dist', '.dev-pages'), 'EXPO_PUBLIC_TAVLO_DEV_ROUTES=1\n');
+        return { d, env: {} };
+      },
+    ],
+    [
+      'only the mark of a test build is there',
+      (d: string) => {
+        writeFileSync(path.join(d, 'dist', '.dev-pages'), 'EXPO_PUBLIC_TAVLO_DEV_ROUTES=1\n');
+        return { d, env: {} };
+      },
+    ],
+    [
+      'a file in dist/ is not what the build left',
+      (d: string) => {
+        writeFileSync(path.join(d, 'dist', 'index.html'), '<html><body>other</body></html>');
+        return { d, env: {} };
+      },
+    ],
+    [
       'a new asset appears',
       (d: string) => {
         mkdirSync(path.join(d, 'assets'));
@@ -115,10 +138,12 @@ describe('npm start', () => {
         return { d, env: {} };
       },
     ],
-  ])('builds again when %s', (_what, change) => {
+  ])('builds again when %s, and is up to date after that', (_what, change) => {
     expect(start(dir).out).toContain(buildLine);
     const { env } = change(dir);
     expect(start(dir, env).out).toContain(buildLine);
+    expect(existsSync(path.join(dir, 'dist', '.dev-pages'))).toBe(false);
+    expect(start(dir, env).out).toContain('is up to date');
   });
 
   it('says so when the build fails, and builds again on the next start', () => {
@@ -127,6 +152,37 @@ describe('npm start', () => {
     expect(failed.err).toContain('The web build failed');
     expect(failed.out).not.toContain('SERVED');
     expect(start(dir).out).toContain('BUILT');
+  });
+
+  it('a SIGTERM to it ends the stand-in service too', async () => {
+    start(dir);
+    const child = spawn(process.execPath, [path.join(dir, 'scripts', 'start.mjs')], {
+      cwd: dir,
+      env: { ...process.env, PORT: '0', SOCKET_PORT: '0', KEEP_SERVING: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    const pid = await new Promise<number>((resolve) =>
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const served = /SERVED .* pid (\d+)/.exec(out);
+        if (served) resolve(Number(served[1]));
+      }),
+    );
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await ended;
+    const alive = () => {
+      try {
+        process.kill(pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    for (let i = 0; i < 50 && alive(); i++) await new Promise((r) => setTimeout(r, 100));
+    if (alive()) process.kill(pid, 'SIGKILL');
+    expect(alive()).toBe(false);
   });
 
   describe('with a taken port', () => {

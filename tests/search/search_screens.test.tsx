@@ -123,6 +123,20 @@ describe('the search screen', () => {
     expect(musics.searchArtist).toHaveBeenCalledWith('ab/?', 0);
   });
 
+  it.each([[' '], ['   '], ['\t \n']])(
+    'a blank text (%j) asks nothing and shows no empty result',
+    async (text) => {
+      users.searchUser.mockImplementation(async () => usersPage([]));
+      renderInShell(<SearchNavigation autofocus />, world);
+      expect(screen.getByTestId('search.field').props.autoFocus).toBe(true);
+      await typeAndPause(text);
+      expect(users.searchUser).not.toHaveBeenCalled();
+      expect(musics.searchMusic).not.toHaveBeenCalled();
+      expect(screen.queryByText('Heç nə tapılmadı')).toBeNull();
+      expect(screen.getByText('İstifadəçiləri axtar')).toBeTruthy();
+    },
+  );
+
   it('shows the translated empty text for a search that finds nothing', async () => {
     users.searchUser.mockImplementation(async () => usersPage([]));
     renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);
@@ -264,7 +278,7 @@ describe('the search tab', () => {
     fireEvent.press(screen.getByTestId('explore.artist.a1'));
     expect(push).toHaveBeenLastCalledWith('ArtistProfile', { artistId: 'a1' });
     fireEvent.press(screen.getByTestId('explore.search_box'));
-    expect(push).toHaveBeenLastCalledWith('SearchNavigation', { autofocus: false });
+    expect(push).toHaveBeenLastCalledWith('SearchNavigation', { autofocus: true });
   });
 
   it('leaves out the musicians without music access', async () => {

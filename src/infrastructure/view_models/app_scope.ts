@@ -1,4 +1,5 @@
 import { CollectionsCubit } from '../cubits/collections/collections_cubit';
+import { CommentCountsCubit } from '../cubits/comment/comment_counts_cubit';
 import { CreatePostCubit } from '../cubits/create_post/create_post_cubit';
 import { DirectCubit } from '../cubits/direct/direct_cubit';
 import { HomeMusicViewCubit } from '../cubits/home_music_view/home_music_view_cubit';
@@ -43,6 +44,7 @@ export const appScopeModels = [
   NotificationsCubit,
   VideoFeedCubit,
   VideoControllersCubit,
+  CommentCountsCubit,
 ] as const;
 
 /** The keys of the app-wide objects: the screen models and the music access. */
@@ -58,7 +60,7 @@ export function isAppScopeKey(key: unknown): boolean {
   return appScopeKeys.has(key);
 }
 
-/** One signed-in session's app-wide objects: the sixteen screen models and the music access. */
+/** One signed-in session's app-wide objects: the screen models above and the music access. */
 export class AppScope {
   private readonly objects = new Map<unknown, { close(): Promise<void> } | MusicAccessViewModel>();
   private closed = false;

@@ -134,6 +134,12 @@ export interface AudioEngine {
   shuffle(): Promise<void>;
   /** Moves a queue entry; the current track and the play order keep following the same tracks. */
   move(from: number, to: number): Promise<void>;
+  /**
+   * Moves the track at place `from` of the play order to place `to`: under
+   * shuffle only the shuffle order changes (every queue index stays), else
+   * it is the queue move.
+   */
+  moveInPlayOrder(from: number, to: number): Promise<void>;
   /** Stops and empties the queue. */
   clear(): Promise<void>;
   /** Carries out a media-control request as if the system had sent it. */

@@ -311,15 +311,31 @@ export class QueueAudioEngine implements AudioEngine {
   }
 
   move(from: number, to: number): Promise<void> {
+    return this.run(async () => this.moveEntry(from, to));
+  }
+
+  moveInPlayOrder(from: number, to: number): Promise<void> {
     return this.run(async () => {
-      if (!isValidMove(this.entries.length, from, to) || from === to) return;
+      const shuffled = this.shuffleOn && this.shuffleOrder.length === this.entries.length;
+      if (!shuffled) {
+        this.moveEntry(from, to);
+        return;
+      }
+      if (!isValidMove(this.shuffleOrder.length, from, to) || from === to) return;
       this.endHold();
-      this.entries = moveItem(this.entries, from, to);
-      if (this.index !== undefined) this.index = indexAfterMove(this.index, from, to);
-      this.shuffleOrder = orderAfterMove(this.shuffleOrder, from, to);
-      this.positionSubject.next({ ...this.position, index: this.index });
+      this.shuffleOrder = moveItem(this.shuffleOrder, from, to);
       this.publishSequence();
     });
+  }
+
+  private moveEntry(from: number, to: number): void {
+    if (!isValidMove(this.entries.length, from, to) || from === to) return;
+    this.endHold();
+    this.entries = moveItem(this.entries, from, to);
+    if (this.index !== undefined) this.index = indexAfterMove(this.index, from, to);
+    this.shuffleOrder = orderAfterMove(this.shuffleOrder, from, to);
+    this.positionSubject.next({ ...this.position, index: this.index });
+    this.publishSequence();
   }
 
   clear(): Promise<void> {

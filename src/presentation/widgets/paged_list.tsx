@@ -1,4 +1,9 @@
-import { FlashList, type ListRenderItem, type ListRenderItemInfo } from '@shopify/flash-list';
+import {
+  FlashList,
+  type FlashListRef,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+} from '@shopify/flash-list';
 import {
   useCallback,
   useEffect,
@@ -7,6 +12,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type Ref,
 } from 'react';
 import {
   StyleSheet,
@@ -173,6 +179,8 @@ export interface PagedListProps<T> {
   /** Drawn instead of the rows when there are none. */
   empty?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** For a screen that brings a row into sight itself (a comment just written). */
+  listRef?: Ref<FlashListRef<T>>;
   showsScrollIndicator?: boolean;
   /** Told of every scroll event, after the list's own paging has seen it. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -203,6 +211,7 @@ export function PagedList<T>({
   contentContainerStyle,
   showsScrollIndicator,
   onScroll: onScrolled,
+  listRef,
 }: PagedListProps<T>) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // Under a folding header (the tabs of an artist or a profile) a vertical list starts below it and moves it.
@@ -272,6 +281,7 @@ export function PagedList<T>({
     <View style={horizontal ? undefined : styles.fill}>
       {place ? null : refresh.header}
       <FlashList
+        ref={listRef}
         testID={testID}
         data={rows}
         renderItem={renderRow}

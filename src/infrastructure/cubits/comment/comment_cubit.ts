@@ -15,6 +15,7 @@ import { PostTexts } from '../../../utilities/constants/app_texts';
 import { Cubit } from '../cubit';
 import { alertTextFor } from '../../../utilities/exceptions';
 import { describeFailure } from '../posts/post_alerts';
+import type { CommentCountsCubit } from './comment_counts_cubit';
 import { mentionsIn } from './comment_mentions';
 import type { CommentFetched, CommentReplyData, CommentState } from './comment_state';
 import { PENDING_ID, markPending } from './pending_items';
@@ -118,11 +119,22 @@ export class CommentCubit extends Cubit<CommentState> {
   private readonly deleting = new Set<string>();
   private readonly posts: () => CommentPostsSource;
   private readonly user: () => CommentAuthorSource;
+  /** Where the post's count follows what is written and deleted here. */
+  private readonly counts: Pick<CommentCountsCubit, 'changed'> | undefined;
+  /** The post whose comments the list holds. */
+  private postId: string | undefined;
 
-  constructor(deps: { posts?: CommentPostsSource; user?: CommentAuthorSource } = {}) {
+  constructor(
+    deps: {
+      posts?: CommentPostsSource;
+      user?: CommentAuthorSource;
+      counts?: Pick<CommentCountsCubit, 'changed'>;
+    } = {},
+  ) {
     super(TYPE, { type: 'CommentInitial' });
     this.posts = () => deps.posts ?? locator.get(PostProvider);
     this.user = () => deps.user ?? locator.get(UserRelatedLocalData);
+    this.counts = deps.counts;
   }
 
   /** The comments' page counter, made by every first page that arrives. */
@@ -138,6 +150,7 @@ export class CommentCubit extends Cubit<CommentState> {
 
   /** Page 0, replacing list, likes and page counter. A call while page 0 loads joins it. */
   fetch(postId: string): Promise<void> {
+    this.postId = postId;
     if (this.firstPage) return this.firstPage;
     const running = this.fetchFirstPage(postId).finally(() => {
       this.firstPage = undefined;
@@ -424,6 +437,7 @@ export class CommentCubit extends Cubit<CommentState> {
         const server = stored.copyWith({ replyCount: 0 });
         this.likes.append(storedLikeOf(server));
         this.replaceComment(pending, server);
+        this.counts?.changed(postId, +1);
         return;
       }
       log.w(answer.message);
@@ -498,6 +512,7 @@ export class CommentCubit extends Cubit<CommentState> {
       if (answer.success === true && stored?.id !== undefined) {
         this.replyLikes.append(storedLikeOf(stored));
         this.replaceReply(targetId, pending, stored);
+        this.counts?.changed(postId, +1);
         return;
       }
       log.w(answer.message);
@@ -614,9 +629,12 @@ export class CommentCubit extends Cubit<CommentState> {
       const answer = await send(commentId);
       if (answer.success === true) {
         const list = this.fetched;
+        const gone = list?.comments.find((c) => c.id === commentId);
         if (list !== undefined) {
           this.emit({ ...list, comments: list.comments.filter((c) => c.id !== commentId) });
         }
+        // Its replies go with it.
+        if (gone && this.postId) this.counts?.changed(this.postId, -1 - (gone.replyCount ?? 0));
         return;
       }
       log.w(answer.message);
@@ -645,6 +663,7 @@ export class CommentCubit extends Cubit<CommentState> {
         if (replies.length === entry.replies.length) return;
         this.addReplyData(commentId, { ...entry, replies });
         this.changeReplyCount(commentId, -1);
+        if (this.postId) this.counts?.changed(this.postId, -1);
         return;
       }
       log.w(answer.message);

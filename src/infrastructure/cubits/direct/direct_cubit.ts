@@ -171,6 +171,47 @@ export class DirectCubit extends HydratedCubit<DirectState> {
     }
   }
 
+  /**
+   * The user is back from a conversation, whose row may now hold a newer
+   * last message and belong elsewhere in the order: page 0 is asked again
+   * and put first, with the rows of later pages already shown kept after it
+   * (so the list keeps its length and scroll place). A failure keeps the
+   * list as it was, after an alert. A partner blocked there only loses the row.
+   */
+  async returnedFromConversation(roomId: string | undefined, blocked: boolean): Promise<void> {
+    if (blocked) {
+      if (roomId) this.deleteBlockedMessages(roomId);
+      return;
+    }
+    const shown = this.fetched;
+    if (!shown) {
+      await this.fetch({ isRefresh: true });
+      return;
+    }
+    let failure: string;
+    try {
+      const result = await this.deps.messages.fetchDirectMessages(0);
+      if (isRight(result) && result.value.success === true) {
+        const first = result.value.data?.rooms ?? [];
+        const fresh = new Set(first.map((room) => room.id));
+        const now = this.fetched ?? shown;
+        const rest = now.directMessages.filter((room) => !fresh.has(room.id));
+        this.emit({ ...now, directMessages: [...first, ...rest] });
+        if (!this.readFlags.closed) this.readFlags.next(new Map());
+        return;
+      }
+      if (isRight(result))
+        log.e(`conversations refused: ${(result.value.message ?? []).join(', ')}`);
+      failure = AlertTexts.server;
+    } catch (error) {
+      log.e(`conversations not asked again: ${error instanceof Error ? error.name : 'error'}`);
+      failure =
+        error instanceof NoConnectionException ? AlertTexts.noConnection : AlertTexts.unexpected;
+    }
+    this.emit({ type: 'DirectAlert', message: failure });
+    this.emit(this.fetched ?? shown);
+  }
+
   /** Drops the row of a conversation whose partner the user has just blocked; asks nothing. */
   deleteBlockedMessages(roomId: string): void {
     const shown = this.fetched;

@@ -92,7 +92,8 @@ export class SearchResultsCubit<P extends string, K extends string, T, A extends
     this._intake = this._queryStream
       .pipe(
         debounceTime(searchQuietMs),
-        filter((text) => text !== '' && text !== this._previousQuery),
+        // A text of spaces only finds nothing worth asking for.
+        filter((text) => text.trim() !== '' && text !== this._previousQuery),
       )
       .subscribe((text) => void this._searchFirstPage(text));
   }

@@ -8,10 +8,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommentCubit } from '../../../infrastructure/cubits/comment/comment_cubit';
+import { CommentCountsCubit } from '../../../infrastructure/cubits/comment/comment_counts_cubit';
 import type { Comment } from '../../../infrastructure/models/remote_response/comment/comment_model';
 import type { CommentFetched } from '../../../infrastructure/cubits/comment/comment_state';
 import { itemKey } from '../../../infrastructure/cubits/comment/pending_items';
@@ -51,7 +53,8 @@ export interface CommentScreenProps {
 
 /** The comments of one post, their replies, and the bar to write a comment or a reply. */
 export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenProps) {
-  const cubit = useCubit(() => given ?? new CommentCubit());
+  const counts = useCubit(CommentCountsCubit);
+  const cubit = useCubit(() => given ?? new CommentCubit({ counts }));
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const inputRef = useRef<TextInput>(null);
@@ -88,6 +91,9 @@ export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenPro
   );
 
   const [panes] = useState(() => new OpenPanes());
+  const listRef = useRef<FlashListRef<Comment>>(null);
+  // What was just sent, to be brought into sight once the list shows it.
+  const sent = useRef<SentItem | null>(null);
   const scope = useMemo<CommentScope>(
     () => ({ cubit, postId, isMine, startReply, panes }),
     [cubit, postId, isMine, startReply, panes],
@@ -103,12 +109,22 @@ export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenPro
             onRefresh={() => void cubit.fetch(postId)}
             cubit={cubit}
             panes={panes}
+            listRef={listRef}
+            sent={sent}
           />
           <View style={styles.suggestions} pointerEvents="box-none">
             <MentionUsers controller={controller} />
           </View>
         </View>
-        <InputBar cubit={cubit} postId={postId} controller={controller} inputRef={inputRef} />
+        <InputBar
+          cubit={cubit}
+          postId={postId}
+          controller={controller}
+          inputRef={inputRef}
+          onSending={(item) => {
+            sent.current = item;
+          }}
+        />
       </>
     );
   } else if (state.type === 'CommentAlert') {
@@ -155,17 +171,48 @@ function commentKey(comment: Comment): string {
   return itemKey(comment);
 }
 
+/** A comment just sent (it shows at the top), or a reply (at the end of its comment's row). */
+type SentItem =
+  { readonly kind: 'comment' } | { readonly kind: 'reply'; readonly commentId: string };
+
+/** How long after the list shows what was sent it is scrolled into sight (the row is measured by then). */
+const revealDelayMs = 100;
+
 function CommentList({
   state,
   onRefresh,
   cubit,
   panes,
+  listRef,
+  sent,
 }: {
   state: CommentFetched;
   onRefresh: () => void;
   cubit: CommentCubit;
   panes: OpenPanes;
+  listRef: React.RefObject<FlashListRef<Comment> | null>;
+  sent: React.RefObject<SentItem | null>;
 }) {
+  const reveal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(reveal.current), []);
+  const comments = state.comments;
+  useEffect(() => {
+    const item = sent.current;
+    if (item === null) return;
+    sent.current = null;
+    clearTimeout(reveal.current);
+    reveal.current = setTimeout(() => {
+      const list = listRef.current;
+      if (!list) return;
+      if (item.kind === 'comment') {
+        list.scrollToOffset({ offset: 0, animated: true });
+        return;
+      }
+      const index = comments.findIndex((c) => c.id === item.commentId);
+      // The row's end, where the new reply is, at the bottom of the list's window.
+      if (index >= 0) void list.scrollToIndex({ index, viewPosition: 1, animated: true });
+    }, revealDelayMs);
+  }, [comments, sent, listRef]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       panes.scrolledTo(event.nativeEvent.contentOffset.y),
@@ -182,6 +229,7 @@ function CommentList({
       onRefresh={onRefresh}
       contentContainerStyle={styles.listEnd}
       onScroll={onScroll}
+      listRef={listRef}
     />
   );
 }
@@ -191,11 +239,13 @@ function InputBar({
   postId,
   controller,
   inputRef,
+  onSending,
 }: {
   cubit: CommentCubit;
   postId: string;
   controller: MentionTextEditingController;
   inputRef: React.RefObject<TextInput | null>;
+  onSending: (item: SentItem) => void;
 }) {
   const theme = useAppTheme();
   const isReply = useCubitState(cubit.isReply);
@@ -209,10 +259,14 @@ function InputBar({
   }, []);
 
   const send = () => {
+    const writing = controller.text.trim() !== '';
     if (cubit.isReply.getValue()) {
+      const commentId = cubit.currentlyReplyingCommentId.getValue();
+      if (writing && commentId !== undefined) onSending({ kind: 'reply', commentId });
       void cubit.createReplyComment(postId);
       cubit.updateIsReplyValue(false);
     } else {
+      if (writing) onSending({ kind: 'comment' });
       void cubit.createComment(postId);
     }
     controller.clear();

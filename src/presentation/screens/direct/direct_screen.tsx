@@ -33,7 +33,7 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { blockedResult } from './message_screen';
 import { ModalSearchUser } from './modal_search_user';
 
@@ -48,7 +48,7 @@ async function openRoom(cubit: DirectCubit, room: ChatRoom): Promise<void> {
   const navigation = locator.find(NavigationService);
   if (!partner || !navigation) return;
   const result = await hideMiniPlayerWhile(() => navigation.push('Message', partner));
-  if (result === blockedResult && room.id) cubit.deleteBlockedMessages(room.id);
+  await cubit.returnedFromConversation(room.id, result === blockedResult);
 }
 
 /** The third root tab: the user's conversations, and the new-message sheet. */
@@ -56,13 +56,13 @@ export function DirectScreen() {
   const theme = useAppTheme();
   const cubit = useCubit(DirectCubit);
   const root = useCubit(RootCubit);
-  const state = useCubitState(cubit);
   const [searching, setSearching] = useState(false);
   const [deleting, setDeleting] = useState<ChatRoom | undefined>(undefined);
   useEffect(() => {
     void cubit.fetch({ isRefresh: true });
   }, [cubit]);
-  useOnNewState(state, (next) => {
+  // Every alert is told, also one the list follows at once.
+  useOnEachState(cubit, (next) => {
     if (next.type === 'DirectAlert') void AppMessenger.showSnackBar(next.message);
   });
   const { height } = useWindowDimensions();

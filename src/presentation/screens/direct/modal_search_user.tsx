@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { partnerOfFoundUser } from '../../../infrastructure/cubits/direct/chat_party';
+import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import { SearchNewMessageUserCubit } from '../../../infrastructure/cubits/direct/search_new_message_user_cubit';
 import type { NewMessageUser } from '../../../infrastructure/models/remote_response/message/new_message_users_model';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
@@ -18,16 +19,21 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { blockedResult } from './message_screen';
 
 const keyOf = (user: NewMessageUser, index: number) => user.id ?? `user-${index}`;
 
-/** Opens the conversation with a found user; a user without an id opens nothing. */
-export function openConversationWith(user: NewMessageUser): void {
+/**
+ * Opens the conversation with a found user (a user without an id opens
+ * nothing); back from it, the conversation list is asked again.
+ */
+export async function openConversationWith(user: NewMessageUser, list: DirectCubit): Promise<void> {
   const partner = partnerOfFoundUser(user);
   const navigation = locator.find(NavigationService);
   if (!partner || !navigation) return;
-  void hideMiniPlayerWhile(() => navigation.push('Message', partner));
+  const result = await hideMiniPlayerWhile(() => navigation.push('Message', partner));
+  await list.returnedFromConversation(undefined, result === blockedResult);
 }
 
 /**
@@ -39,10 +45,11 @@ export function ModalSearchUser({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const cubit = useCubit(() => new SearchNewMessageUserCubit());
+  const direct = useCubit(DirectCubit);
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
-  useOnNewState(state, (next) => {
+  useOnEachState(cubit, (next) => {
     if (next.type === 'SearchNewMessageUserAlert') void AppMessenger.showSnackBar(next.message);
   });
 
@@ -59,14 +66,14 @@ export function ModalSearchUser({ onClose }: { onClose: () => void }) {
         onPress={() => {
           field.current?.blur();
           onClose();
-          openConversationWith(item);
+          void openConversationWith(item, direct);
         }}
       >
         <MagicalCachedImage url={item.image} fit="cover" style={styles.picture} />
         <Text style={[styles.username, { color: theme.colors.text }]}>{item.username ?? ''}</Text>
       </Pressable>
     ),
-    [onClose, theme.colors.text],
+    [onClose, direct, theme.colors.text],
   );
 
   let body;

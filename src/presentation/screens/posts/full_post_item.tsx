@@ -44,6 +44,7 @@ import {
 } from './post_item_logic';
 import { ViewNetworkImageScreen } from '../image_viewer/view_network_image_screen';
 import { openAuthorFromPage, openComments, ownUserId } from './posts_navigation';
+import { useCommentCount } from './use_comment_count';
 import { ReportModal } from './report_modal';
 import { SimpleVideoWidget } from './simple_video_widget';
 import { useTapGestures } from './tap_gestures';
@@ -211,6 +212,7 @@ function FullPostItemBottom({
   likesStream: LikesTable;
   onLike: () => void;
 }) {
+  const comments = useCommentCount(post);
   return (
     <View style={styles.bottomRow}>
       <View style={styles.bottomLeft}>
@@ -226,7 +228,7 @@ function FullPostItemBottom({
         <PostDetailsLikeButton likesStream={likesStream} postId={post.id} onTap={onLike} />
         <View style={{ height: 14 }} />
         <PostDetailsCommentsButton
-          count={post.commentCount ?? 0}
+          count={comments}
           onTap={() => {
             if (post.id) {
               void openComments(post.id, own).catch((e: unknown) => log.e(e));

@@ -19,6 +19,7 @@ import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
 import { CircleDot, LikeHeart, VerificationIndicator } from '../../widgets/small_pieces';
 import { useAppTheme } from '../../widgets/theme_context';
+import { useCommentCount } from './use_comment_count';
 import { PostColors } from './post_colors';
 import { authorDestination, fullNameOf, isOwnPost, isTextPost } from './post_item_logic';
 import {
@@ -288,6 +289,7 @@ export function TextPostButtons({
 }) {
   const theme = useAppTheme();
   const like = useLikeState(likesStream, post.id);
+  const comments = useCommentCount(post);
   const color = isTextPost(post) ? theme.colors.icon : PostColors.white;
   const openComments = () => {
     if (post.id) {
@@ -317,7 +319,7 @@ export function TextPostButtons({
         <View style={styles.button}>
           <MaterialCommunityIcons name="comment-outline" size={20} color={color} />
           <View style={{ width: 8 }} />
-          <Text style={[styles.count, { color }]}>{format(post.commentCount ?? 0)}</Text>
+          <Text style={[styles.count, { color }]}>{format(comments)}</Text>
         </View>
       </DebouncedButton>
     </View>
@@ -328,6 +330,7 @@ export function TextPostButtons({
 function TextPostCommentItem({ post, testID }: { post: Post; testID: string }) {
   const theme = useAppTheme();
   const comment = post.comment;
+  const comments = useCommentCount(post);
   const openAuthor = () => {
     const destination = authorDestination(comment?.by, ownUserId());
     if (destination) void openAuthorFromPage(destination).catch((e: unknown) => log.e(e));
@@ -365,7 +368,7 @@ function TextPostCommentItem({ post, testID }: { post: Post; testID: string }) {
         testID={`${testID}.all_comments`}
         onPress={openComments}
         style={[styles.allComments, { color: theme.colors.text }]}
-      >{`Yazılmış ${post.commentCount ?? 0} şərhə bax..`}</Text>
+      >{`Yazılmış ${comments} şərhə bax..`}</Text>
     </View>
   );
 }

@@ -95,7 +95,7 @@ function SearchBox() {
       testID="explore.search_box"
       accessibilityRole="search"
       onPress={() =>
-        void locator.get(NavigationService).push('SearchNavigation', { autofocus: false })
+        void locator.get(NavigationService).push('SearchNavigation', { autofocus: true })
       }
       style={[
         styles.box,

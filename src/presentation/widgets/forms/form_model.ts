@@ -33,6 +33,8 @@ export class FormControl<T> {
   private disposed = false;
   /** Errors put on by a group rule, kept apart from the control's own. */
   private groupErrors: ValidationErrors = {};
+  /** Waiting callers of `settled`, asked again on every change and at disposal. */
+  private readonly settledWaiters = new Set<() => void>();
 
   constructor(value?: T, options: ControlOptions<T> = {}) {
     this._value = value;
@@ -72,6 +74,29 @@ export class FormControl<T> {
     this.notify();
   }
 
+  /**
+   * Resolves once no availability check waits or runs for the value held now
+   * (at once when none does); true when that value is still the one held,
+   * false when it changed meanwhile or the control was disposed of.
+   */
+  settled(): Promise<boolean> {
+    const value = this._value;
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.disposed || !Object.is(this._value, value)) {
+          stop();
+          resolve(false);
+        } else if (!this._pending) {
+          stop();
+          resolve(true);
+        }
+      };
+      const stop = () => this.settledWaiters.delete(check);
+      this.settledWaiters.add(check);
+      check();
+    });
+  }
+
   markAsTouched(): void {
     if (this._touched || this.disposed) return;
     this._touched = true;
@@ -108,6 +133,7 @@ export class FormControl<T> {
     this.disposed = true;
     this.cancelAsync();
     this.listeners.clear();
+    for (const waiter of [...this.settledWaiters]) waiter();
   }
 
   private validate(runAsync: boolean): void {
@@ -151,6 +177,7 @@ export class FormControl<T> {
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
+    for (const waiter of [...this.settledWaiters]) waiter();
   }
 }
 

@@ -104,27 +104,40 @@ const QueueRow = memo(function QueueRow({
 });
 
 /**
- * The queue sheet: every queue entry in queue order, the playing one
- * marked. A tap plays that entry from its start and closes the sheet; a
- * drag on a row's handle moves it, its like state with it.
+ * The queue sheet: every queue entry in the order it plays (the shuffle
+ * order while shuffle is on), the playing one marked. A tap plays that
+ * entry from its start and closes the sheet; a drag on a row's handle moves
+ * it in that order (with its like state when shuffle is off).
  */
 export function CurrentPlaylistView({ onClose }: { onClose: () => void }) {
   const player = usePlayer();
   const colors = usePlayerColors();
   const insets = useSafeAreaInsets();
   const sequence = useSequenceState(player.audioPlayer);
-  const entries = sequence.sequence;
-  const latest = useRef({ onClose });
-  latest.current = { onClose };
+  // The rows in the order they play (the shuffle order while shuffle is on); each knows its queue index.
+  const rows = useMemo(
+    () =>
+      sequence.playOrder.flatMap((index) => {
+        const entry = sequence.sequence[index];
+        return entry ? [{ entry, index }] : [];
+      }),
+    [sequence],
+  );
+  const latest = useRef({ onClose, rows });
+  latest.current = { onClose, rows };
 
   const actions = useMemo(
     () => ({
-      play: (index: number) => {
+      play: (place: number) => {
+        const index = latest.current.rows[place]?.index;
+        if (index === undefined) return;
         void player.playQueueItem(index).catch((e: unknown) => log.w(`not played: ${String(e)}`));
         latest.current.onClose();
       },
       move: (from: number, to: number) => {
-        void player.moveQueueItem(from, to).catch((e: unknown) => log.w(`not moved: ${String(e)}`));
+        void player
+          .moveInPlayOrder(from, to)
+          .catch((e: unknown) => log.w(`not moved: ${String(e)}`));
       },
     }),
     [player],
@@ -147,19 +160,19 @@ export function CurrentPlaylistView({ onClose }: { onClose: () => void }) {
         </Pressable>
       </View>
       <FlatList
-        data={entries}
-        keyExtractor={(entry) => entry.key}
+        data={rows}
+        keyExtractor={(row) => row.entry.key}
         getItemLayout={(_, index) => ({
           length: queueRowHeight,
           offset: queueRowHeight * index,
           index,
         })}
-        renderItem={({ item, index }) => (
+        renderItem={({ item, index: place }) => (
           <QueueRow
-            entry={item}
-            index={index}
-            length={entries.length}
-            selected={index === sequence.currentIndex}
+            entry={item.entry}
+            index={place}
+            length={rows.length}
+            selected={item.index === sequence.currentIndex}
             colors={colors}
             onPlay={actions.play}
             onMove={actions.move}

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  type LayoutChangeEvent,
   Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -31,49 +32,96 @@ export function withPart(date: Date, part: 'day' | 'month' | 'year', value: numb
   return new Date(year, month, day);
 }
 
-/** The height of one value of a column. */
+/** The height of one value of a wheel. */
 export const birthDateItemHeight = 44;
 
-/** The scroll offset that puts the value at `index` in the middle of a column `height` high. */
-export function centredOffset(index: number, height: number): number {
-  return Math.max(0, index * birthDateItemHeight - (height - birthDateItemHeight) / 2);
+/**
+ * The scroll offset that puts the value at `index` on the band in the middle
+ * of its wheel: a wheel is padded by half its height above and below, so
+ * every value, the first and the last too, can stand there.
+ */
+export const wheelOffset = (index: number) => index * birthDateItemHeight;
+
+/** The value on the band at scroll offset `y`, in a wheel of `count` values. */
+export function wheelIndexAt(y: number, count: number): number {
+  return Math.min(Math.max(Math.round(y / birthDateItemHeight), 0), Math.max(0, count - 1));
 }
 
-/** One column of values; it opens scrolled to the selected value. */
-function PickerColumn(props: {
+/** How long a wheel rests before it is set exactly on the nearest value, in ms. */
+const settleMs = 120;
+
+/**
+ * One wheel of values: the value on the middle band is the chosen one, told
+ * by `onIndex` as soon as another one stands there; at rest the wheel snaps
+ * to the nearest value. A tap on a value turns the wheel to it.
+ */
+function Wheel(props: {
   name: 'day' | 'month' | 'year';
   values: number[];
-  selected: number;
+  index: number;
+  height: number;
   label: (value: number) => string;
   color: string;
-  onPick: (value: number) => void;
+  onIndex: (index: number) => void;
 }) {
+  const { values, index, height, onIndex } = props;
   const scroll = useRef<ScrollView>(null);
-  const placed = useRef(false);
-  const place = (event: LayoutChangeEvent) => {
-    if (placed.current) return;
-    placed.current = true;
-    const index = Math.max(0, props.values.indexOf(props.selected));
-    const y = centredOffset(index, event.nativeEvent.layout.height);
-    scroll.current?.scrollTo({ x: 0, y, animated: false });
+  // The index the wheel itself stands on (and last told).
+  const standing = useRef(index);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // A value chosen otherwise (a tap, a day cut to a shorter month) turns the wheel to it.
+  useEffect(() => {
+    if (index === standing.current) return;
+    standing.current = index;
+    scroll.current?.scrollTo({ x: 0, y: wheelOffset(index), animated: true });
+  }, [index]);
+
+  // Opened, padded or cut shorter: the wheel stands on its value again.
+  const place = () =>
+    scroll.current?.scrollTo({ x: 0, y: wheelOffset(standing.current), animated: false });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const at = wheelIndexAt(y, values.length);
+    if (at !== standing.current) {
+      standing.current = at;
+      onIndex(at);
+    }
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (Math.abs(y - wheelOffset(at)) > 0.5)
+        scroll.current?.scrollTo({ x: 0, y: wheelOffset(at), animated: true });
+    }, settleMs);
   };
+
+  const pad = Math.max(0, (height - birthDateItemHeight) / 2);
   return (
     <ScrollView
       ref={scroll}
-      style={styles.column}
-      onLayout={place}
+      style={styles.wheel}
+      contentContainerStyle={{ paddingVertical: pad }}
+      onContentSizeChange={place}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      snapToInterval={birthDateItemHeight}
+      decelerationRate="fast"
+      showsVerticalScrollIndicator={false}
       testID={`registration.birth_date.${props.name}`}
     >
-      {props.values.map((v) => (
+      {values.map((v, i) => (
         <Pressable
           key={v}
           testID={`registration.birth_date.${props.name}.${v}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: v === props.selected }}
-          onPress={() => props.onPick(v)}
-          style={[styles.item, v === props.selected && styles.selected]}
+          accessibilityState={{ selected: i === index }}
+          onPress={() => onIndex(i)}
+          style={styles.item}
         >
-          <Text style={[styles.itemText, { color: props.color }]}>{props.label(v)}</Text>
+          <Text style={[styles.itemText, { color: props.color }, i !== index && styles.faded]}>
+            {props.label(v)}
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -81,9 +129,10 @@ function PickerColumn(props: {
 }
 
 /**
- * A bottom sheet with day, month and year columns, each opened scrolled to
- * the chosen date's value (the default date's when none is chosen). Every pick reports the new
- * date at once; the confirm button only closes the sheet.
+ * A bottom sheet with day, month and year wheels, opened on the chosen date
+ * (the default date when none is chosen). The values on the middle band are
+ * the date: every change is told at once, and "Təsdiqlə" takes the date the
+ * band shows, also when no wheel was turned.
  */
 export function BirthDateSheet(props: {
   visible: boolean;
@@ -91,45 +140,81 @@ export function BirthDateSheet(props: {
   onChange: (date: Date) => void;
   onClose: () => void;
 }) {
-  const { height } = useWindowDimensions();
-  const current = props.value ?? defaultBirthDate();
+  const { height: screenHeight } = useWindowDimensions();
+  const theme = useAppTheme();
+  const { visible, value } = props;
+  const [draft, setDraft] = useState(() => value ?? defaultBirthDate());
+  const [wheelHeight, setWheelHeight] = useState(0);
+  const [opened, setOpened] = useState(visible);
+  // Each opening starts on the chosen date.
+  if (visible !== opened) {
+    setOpened(visible);
+    if (visible) setDraft(value ?? defaultBirthDate());
+  }
+
   const latest = latestBirthYear();
   const years = Array.from({ length: latest - earliestYear + 1 }, (_, i) => latest - i);
   const months = Array.from({ length: 12 }, (_, i) => i);
   const days = Array.from(
-    { length: daysIn(current.getFullYear(), current.getMonth()) },
+    { length: daysIn(draft.getFullYear(), draft.getMonth()) },
     (_, i) => i + 1,
   );
-  const theme = useAppTheme();
-  const fg = theme.colors.text;
-  const column = (
+  const choose = (part: 'day' | 'month' | 'year', v: number) => {
+    const next = withPart(draft, part, v);
+    setDraft(next);
+    props.onChange(next);
+  };
+  const confirm = () => {
+    props.onChange(draft);
+    props.onClose();
+  };
+  const wheel = (
     name: 'day' | 'month' | 'year',
     values: number[],
     selected: number,
     label: (v: number) => string,
   ) => (
-    <PickerColumn
+    <Wheel
       name={name}
       values={values}
-      selected={selected}
+      index={Math.max(0, values.indexOf(selected))}
+      height={wheelHeight}
       label={label}
-      color={fg}
-      onPick={(v) => props.onChange(withPart(current, name, v))}
+      color={theme.colors.text}
+      onIndex={(i) => choose(name, values[i])}
     />
   );
+  const band = Math.max(0, (wheelHeight - birthDateItemHeight) / 2);
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onClose}>
       <Pressable style={styles.backdrop} onPress={props.onClose} />
-      <View style={[styles.sheet, { height: height / 2, backgroundColor: theme.colors.sheet }]}>
-        <View style={styles.columns}>
-          {column('day', days, current.getDate(), (v) => String(v).padStart(2, '0'))}
-          {column('month', months, current.getMonth(), (v) => String(v + 1).padStart(2, '0'))}
-          {column('year', years, current.getFullYear(), String)}
+      <View
+        style={[styles.sheet, { height: screenHeight / 2, backgroundColor: theme.colors.sheet }]}
+      >
+        <View
+          style={styles.wheels}
+          onLayout={(e) => setWheelHeight(e.nativeEvent.layout.height)}
+          testID="registration.birth_date.wheels"
+        >
+          <View
+            pointerEvents="none"
+            style={[styles.band, { top: band }]}
+            testID="registration.birth_date.band"
+          />
+          {/* Drawn once their height is known: a wheel is padded by half of it from the start. */}
+          {wheelHeight > 0 ? (
+            <>
+              {wheel('day', days, draft.getDate(), (v) => String(v).padStart(2, '0'))}
+              {wheel('month', months, draft.getMonth(), (v) => String(v + 1).padStart(2, '0'))}
+              {wheel('year', years, draft.getFullYear(), String)}
+            </>
+          ) : null}
         </View>
         <Pressable
-          onPress={props.onClose}
+          onPress={confirm}
           style={styles.confirm}
           testID="registration.birth_date.confirm"
+          accessibilityRole="button"
         >
           <Text style={styles.confirmText}>{AccountTexts.confirm}</Text>
         </Pressable>
@@ -141,11 +226,19 @@ export function BirthDateSheet(props: {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: AppCssColors.backdrop },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
-  columns: { flex: 1, flexDirection: 'row' },
-  column: { flex: 1 },
+  wheels: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+  wheel: { flex: 1 },
+  band: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    height: birthDateItemHeight,
+    borderRadius: 8,
+    backgroundColor: AppCssColors.primaryDarkWash,
+  },
   item: { height: birthDateItemHeight, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: AppCssColors.primaryDarkWash },
   itemText: { fontSize: 18 },
+  faded: { opacity: 0.45 },
   confirm: { alignItems: 'center', paddingVertical: 12 },
   confirmText: { fontSize: 20, color: AppCssColors.primaryDark },
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
 import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { accountMessages, registrationEmailForm } from '../account_forms';
-import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../../widgets/use_cubit';
 import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../../infrastructure/services/navigation_service';
 import { locator } from '../../../../infrastructure/services/service_locator';
@@ -26,18 +27,24 @@ export function RegistrationEmailScreen() {
   useFormChanges(form);
   const email = form.control<string>('email');
 
-  useOnNewState(state, (next) => {
+  useOnEachState(cubit, (next) => {
     if (next.type === 'RegistrationAlert') void AppMessenger.showSnackBar(AccountTexts.serverError);
   });
 
-  const submit = () => {
+  // A press while the availability check waits or runs goes on once it has answered.
+  const waiting = useRef(false);
+  const submit = async () => {
+    if (waiting.current) return;
     form.markAllAsTouched();
     const text = email.value ?? '';
     if (!isValidEmailText(text)) {
       void AppMessenger.showSnackBar(AccountTexts.mailFormat);
       return;
     }
-    if (!form.valid) return;
+    waiting.current = true;
+    const unchanged = await email.settled();
+    waiting.current = false;
+    if (!unchanged || !form.valid) return;
     cubit.updateEmail(text.toLowerCase());
     void locator.get(NavigationService).push('RegistrationPassword', { cubit });
   };
@@ -57,13 +64,13 @@ export function RegistrationEmailScreen() {
           hint={AccountLinks.sampleEmail}
           keyboardType="email-address"
           testID="registration.email.field"
-          onSubmit={submit}
+          onSubmit={() => void submit()}
           suffix={pendingMark(email.pending, 'registration.email.pending')}
         />
         <View style={styles.gap12} />
         <PillButton
           label={t('next')}
-          onPress={submit}
+          onPress={() => void submit()}
           dim={!form.valid}
           testID="registration.email.next"
         />

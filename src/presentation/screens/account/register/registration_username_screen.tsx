@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { LowerCaseInputFormatter } from '../../../../utilities/extensions/input_
 import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
 import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
-import { useCubitState, useOnNewState } from '../../../widgets/use_cubit';
+import { useCubitState, useOnEachState } from '../../../widgets/use_cubit';
 import { accountMessages, registrationUsernameForm } from '../account_forms';
 import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../../infrastructure/services/navigation_service';
@@ -37,14 +37,20 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
   const username = form.control<string>('username');
   const [picking, setPicking] = useState(false);
 
-  useOnNewState(state, (next) => {
+  useOnEachState(cubit, (next) => {
     if (next.type === 'RegistrationSuccess') locator.get(NavigationService).replaceAll('StartUp');
     if (next.type === 'RegistrationAlert') void AppMessenger.showSnackBar(AccountTexts.serverError);
   });
 
-  const submit = () => {
+  // A press while the availability check waits or runs goes on once it has answered.
+  const waiting = useRef(false);
+  const submit = async () => {
+    if (waiting.current) return;
     form.markAllAsTouched();
-    if (!form.valid) return;
+    waiting.current = true;
+    const unchanged = await username.settled();
+    waiting.current = false;
+    if (!unchanged || !form.valid) return;
     const text = username.value ?? '';
     if (!isValidUsernameText(text)) {
       void AppMessenger.showSnackBar(AccountTexts.usernameEdges);
@@ -68,7 +74,7 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
           hint={t('username')}
           inputFormatters={lowerCase}
           testID="registration.username.field"
-          onSubmit={submit}
+          onSubmit={() => void submit()}
           suffix={pendingMark(username.pending, 'registration.username.pending')}
         />
         <Pressable
@@ -104,7 +110,11 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
           {AccountTexts.termsEnd}
         </Text>
         <View style={registrationStyles.gap24} />
-        <PillButton label={t('next')} onPress={submit} testID="registration.username.next" />
+        <PillButton
+          label={t('next')}
+          onPress={() => void submit()}
+          testID="registration.username.next"
+        />
       </AccountFormBody>
       <BirthDateSheet
         visible={picking}
