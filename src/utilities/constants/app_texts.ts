@@ -438,6 +438,9 @@ export const ProfileKeys = {
 export const CreateTexts = {
   share: 'Paylaşım et',
   sharing: 'Paylaşılır',
+  /** The two actions of an upload that failed. */
+  retryUpload: 'Yenidən cəhd et',
+  discardUpload: 'Sil',
   waitUploads: 'Sıradakı paylaşımlarınızın yüklənməsini gözləyin.',
   hint: 'Nə düşünürsən?',
   shareButton: 'PAYLAŞ',

@@ -8,11 +8,42 @@ export class ResponseFormatException extends ServerException {
   }
 }
 
+/** The first non-blank text of an answer's "message" (a text or a list of texts). */
+export function firstMessageText(message: unknown): string | undefined {
+  const texts = Array.isArray(message) ? message : [message];
+  for (const text of texts) {
+    if (typeof text === 'string' && text.trim() !== '') return text.trim();
+  }
+  return undefined;
+}
+
 /** A refused `post`: the body's status code is not one that a post accepts. */
 export class StatusCodeException extends ServerException {
-  constructor(readonly statusCode: number) {
+  /** The service's own text for a refusal (a 4xx status), when it gave one. */
+  readonly serverMessage: string | undefined;
+
+  constructor(
+    readonly statusCode: number,
+    message?: unknown,
+  ) {
     super(`statusCode: ${statusCode}`);
     this.name = 'StatusCodeException';
+    this.serverMessage =
+      statusCode >= 400 && statusCode < 500 ? firstMessageText(message) : undefined;
+  }
+}
+
+/**
+ * The service answered without success and said why: its own text is what
+ * the user is shown (the general server text when it gave none).
+ */
+export class RefusedException extends ServerException {
+  readonly serverMessage: string | undefined;
+
+  constructor(message: unknown) {
+    super('RefusedException');
+    this.name = 'RefusedException';
+    this.serverMessage = firstMessageText(message);
   }
 }
 
