@@ -252,10 +252,15 @@ export class FakePostSource
   fetchCommentReplies(commentId: string, page: number) {
     return this.replies.run(commentId, page);
   }
-  createComment(fields: Record<string, unknown>) {
+  /** The `Idempotency-Key` of each comment and reply request, in order. */
+  readonly newCommentKeys: (string | undefined)[] = [];
+  readonly newReplyKeys: (string | undefined)[] = [];
+  createComment(fields: Record<string, unknown>, idempotencyKey?: string) {
+    this.newCommentKeys.push(idempotencyKey);
     return this.newComment.run(fields);
   }
-  createCommentReply(fields: Record<string, unknown>) {
+  createCommentReply(fields: Record<string, unknown>, idempotencyKey?: string) {
+    this.newReplyKeys.push(idempotencyKey);
     return this.newReply.run(fields);
   }
   deleteMyComment(commentId: string) {
