@@ -567,6 +567,25 @@ describe('reply target per entry point', () => {
 });
 
 describe('likes', () => {
+  it('a comment or reply like that does not reach the service goes back with the alert', async () => {
+    const cubit = await showing(
+      commentJson({ _id: 'c', likeCount: 1, isLiked: false, replyCount: 1 }),
+    );
+    source.replies.answer(
+      repliesPage([replyJson('c', { _id: 'r', likeCount: 2, isLiked: true })], 1),
+    );
+    await cubit.fetchReplies('c');
+    source.commentLikes.answer(new NoConnectionException());
+    source.replyLikes.answer(new NoConnectionException());
+    const states = track<CommentState>(cubit);
+    await cubit.toggleLikeById('c', 'p1');
+    await cubit.toggleLikeByReplyId('r', 'p1');
+    expect(cubit.likes.value.get('c')).toMatchObject({ likeCount: 1, isLiked: false });
+    expect(cubit.replyLikes.value.get('r')).toMatchObject({ likeCount: 2, isLiked: true });
+    expect(alertsOf(states)).toEqual([PostTexts.noConnection, PostTexts.noConnection]);
+    expect(states.at(-1)).toBe(listOf(cubit));
+  });
+
   it('comments and replies flip in their own tables, publish a new map each time and send the old flag', async () => {
     const cubit = await showing(
       commentJson({ _id: 'c', likeCount: 1, isLiked: true, replyCount: 1 }),

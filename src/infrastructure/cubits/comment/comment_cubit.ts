@@ -617,6 +617,8 @@ export class CommentCubit extends Cubit<CommentState> {
       await this.posts().notCaredLikeComment(commentId, wasLiked, postId);
     } catch (error) {
       log.w(`comment like failed: ${describeFailure(error)}`);
+      this.likes.rollBack(commentId, wasLiked);
+      this.alertOverList(alertTextFor(error));
     }
   }
 
@@ -630,6 +632,8 @@ export class CommentCubit extends Cubit<CommentState> {
       await this.posts().notCaredLikeCommentReply(replyId, wasLiked, postId);
     } catch (error) {
       log.w(`reply like failed: ${describeFailure(error)}`);
+      this.replyLikes.rollBack(replyId, wasLiked);
+      this.alertOverList(alertTextFor(error));
     }
   }
 

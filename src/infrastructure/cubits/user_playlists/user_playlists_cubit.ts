@@ -324,6 +324,22 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
       await this.deps.users.notCaredLikePlaylist(flipped.wasLiked, playlistId);
     } catch (error) {
       log.w(`like not sent: ${failureName(error)}`);
+      // The service never got the tap: the row goes back, and the user is told.
+      const now = fetchedOf(this.state);
+      const back =
+        now &&
+        flipLiked(
+          now.playlists,
+          playlistId,
+          { id: playlistIdOf, liked: (e) => e.isLiked },
+          (e, isLiked) => e.copyWith({ isLiked }),
+        );
+      const shown =
+        now && back && back.wasLiked === !flipped.wasLiked
+          ? { ...now, playlists: back.items }
+          : now;
+      this.emit(alert(alertTextFor(error)));
+      if (shown) this.emit(shown);
     }
   }
 
