@@ -12,12 +12,29 @@ describe('alertTextFor', () => {
     ['no connection', new NoConnectionException(), AlertTexts.noConnection],
     [
       'a refusal with its text',
-      new RefusedException(['Musiqi artıq playlistdədir']),
+      new RefusedException({ success: false, message: ['Musiqi artıq playlistdədir'] }),
       'Musiqi artıq playlistdədir',
     ],
-    ['a refusal with a bare text', new RefusedException('  Şərh tapılmadı '), 'Şərh tapılmadı'],
-    ['a refusal without text', new RefusedException([]), AlertTexts.server],
-    ['a refusal with a blank text', new RefusedException(['  ', 3]), AlertTexts.server],
+    [
+      'a refusal with a bare text',
+      new RefusedException({ success: false, message: '  Şərh tapılmadı ' }),
+      'Şərh tapılmadı',
+    ],
+    [
+      'a refusal without text',
+      new RefusedException({ success: false, message: [] }),
+      AlertTexts.server,
+    ],
+    [
+      'a success without its record',
+      new RefusedException({ success: true, message: ['Şərh yaradıldı'] }),
+      AlertTexts.server,
+    ],
+    [
+      'a refusal with a blank text',
+      new RefusedException({ success: false, message: ['  ', 3] }),
+      AlertTexts.server,
+    ],
     [
       'a 404 with its text',
       new StatusCodeException(404, ['Paylaşım tapılmadı']),

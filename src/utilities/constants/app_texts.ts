@@ -139,6 +139,7 @@ export const CatalogueTexts = {
   appError,
   noConnection,
   notAnImage: 'Seçilən fayl şəkil deyil. Zəhmət olmasa şəkil seçin.',
+  emptyPlaylistName: 'Playlist adı boş ola bilməz',
   missing: '-',
   explicitMark: ' 🅴',
   musicCountSuffix: ' musiqi',

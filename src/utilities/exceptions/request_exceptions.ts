@@ -34,16 +34,17 @@ export class StatusCodeException extends ServerException {
 }
 
 /**
- * The service answered without success and said why: its own text is what
- * the user is shown (the general server text when it gave none).
+ * The service answered without success. When it said no (`success` false)
+ * and why, its own text is what the user is shown; otherwise (an answer
+ * without the record asked for) the general server text.
  */
 export class RefusedException extends ServerException {
   readonly serverMessage: string | undefined;
 
-  constructor(message: unknown) {
+  constructor(answer: { readonly success?: boolean | null; readonly message?: unknown }) {
     super('RefusedException');
     this.name = 'RefusedException';
-    this.serverMessage = firstMessageText(message);
+    this.serverMessage = answer.success === false ? firstMessageText(answer.message) : undefined;
   }
 }
 

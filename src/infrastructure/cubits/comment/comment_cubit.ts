@@ -421,7 +421,7 @@ export class CommentCubit extends Cubit<CommentState> {
         return;
       }
       log.w(answer.message);
-      failure = alertTextFor(new RefusedException(answer.message));
+      failure = alertTextFor(new RefusedException(answer));
     } catch (error) {
       log.w(`comment failed: ${describeFailure(error)}`);
       failure = alertTextFor(error);
@@ -542,7 +542,7 @@ export class CommentCubit extends Cubit<CommentState> {
         return;
       }
       log.w(answer.message);
-      failure = alertTextFor(new RefusedException(answer.message));
+      failure = alertTextFor(new RefusedException(answer));
     } catch (error) {
       log.w(`reply failed: ${describeFailure(error)}`);
       failure = alertTextFor(error);

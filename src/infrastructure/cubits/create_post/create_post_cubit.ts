@@ -374,7 +374,7 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
         this.uploadPostProgress.next(null);
         return key;
       });
-      if (answer.success !== true) throw new RefusedException(answer.message);
+      if (answer.success !== true) throw new RefusedException(answer);
       this.emit({ type: 'CreatePostFetched', run });
       if (retried) await this.dropFiles(retried.files);
     } catch (error) {
@@ -423,9 +423,12 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
     const idempotencyKey = job.idempotencyKey;
     const plain = <T extends { success?: boolean | null; message?: unknown }>(answer: {
       isLeft(): boolean;
-      value: T | { message?: unknown };
+      value: T | { success?: boolean | null; message?: unknown };
     }) =>
-      answer.isLeft() ? { success: false, message: answer.value.message } : (answer.value as T);
+      // The failure envelope is a refusal only when it says so.
+      answer.isLeft()
+        ? { success: answer.value.success === false ? false : null, message: answer.value.message }
+        : (answer.value as T);
     switch (job.kind) {
       case 'text':
         return this.deps.posts.createImageTextPost(fields, false, undefined, { idempotencyKey });
