@@ -402,6 +402,20 @@ describe('Post like tables of another user’s lists', () => {
     ]);
   });
 
+  it('a like that does not reach the service goes back, with the no-connection text', async () => {
+    const f = t.fakes();
+    const c = await loaded(f);
+    const states: { type: string }[] = [];
+    c.subscribe((s) => states.push(s));
+    f.posts.notCaredLikePost.mockRejectedValueOnce(new NoConnectionException());
+    await c.toggleLikeById('p1');
+    expect(entry(c, 'p1')).toEqual([4, true]);
+    expect(states).toContainEqual(
+      expect.objectContaining({ message: 'İnternet əlaqəniz yoxdur.' }),
+    );
+    expect(c.fetchedNow?.posts).toHaveLength(2);
+  });
+
   it('missing counts and flags read as 0 and not liked', async () => {
     const f = t.fakes();
     const c = await loaded(f);

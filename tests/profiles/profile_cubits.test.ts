@@ -494,5 +494,15 @@ describe('the music tab and the liked playlists', () => {
       [true, 'p1'],
     ]);
     await settle();
+    // A like that does not reach the service goes back, and says why.
+    const states: GlobalUserAllPlaylistsState[] = [];
+    cubit.subscribe((s) => states.push(s));
+    f.users.notCaredLikePlaylist.mockRejectedValueOnce(new NoConnectionException());
+    await cubit.likePlaylist('p2');
+    expect(liked(cubit.state)).toEqual([false, false]);
+    expect(states).toContainEqual({
+      type: 'GlobalUserAllPlaylistsAlert',
+      message: 'İnternet əlaqəniz yoxdur.',
+    });
   });
 });
