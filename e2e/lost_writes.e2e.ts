@@ -186,6 +186,26 @@ describe('comments while the service is gone', () => {
       (t) => t === '',
     );
     expect(mine()[0].description).toBe(text);
+
+    // A reply cut off keeps its text and its target: the banner stays.
+    await page.getByTestId(`comments.item.${mine()[0].id}.reply`).click();
+    await page.getByTestId('comments.reply_banner').waitFor();
+    await typeInto(input, 'cavab');
+    const reply = await input.inputValue();
+    proxy().setDown(true);
+    await page.getByTestId('comments.send').click();
+    await page.getByTestId('snack_bar').getByText(NO_CONNECTION).waitFor();
+    await page.getByTestId('comments.reply_banner').waitFor();
+    await expect(input.inputValue()).resolves.toBe(reply);
+    proxy().setDown(false);
+    await page.getByTestId('comments.send').click();
+    await page.getByTestId('comments.reply_banner').waitFor({ state: 'detached' });
+    const replies = [...session.server.control.world().replies.values()].filter(
+      (r) => r.byId === user.id,
+    );
+    expect(replies.map((r) => [r.commentId, r.description])).toEqual([
+      [mine()[0].id, reply.trim()],
+    ]);
   });
 });
 
