@@ -16,8 +16,10 @@ import {
   outputDir,
   signedInAsNewUser,
   startSession,
+  typeInto,
   until,
 } from './support/harness';
+import { requestCount } from './support/posts_flow';
 
 jest.setTimeout(240_000);
 
@@ -472,7 +474,18 @@ describe('own playlists', () => {
     await page.getByTestId('root.tab.3').click();
     await page.getByTestId('collection.menu.playlists').click();
     await page.getByTestId('playlists.create').click();
-    await page.getByTestId('playlists.create_dialog.name').fill(`Əlavə ${stamp}`);
+    // A name of spaces only is refused in the dialog; nothing goes to the service.
+    const nameField = page.getByTestId('playlists.create_dialog.name');
+    const creates = await requestCount(session, '/v0.1/musics/createPlaylist');
+    await typeInto(nameField, '   ');
+    await page.getByTestId('playlists.create_dialog.confirm').click();
+    await page
+      .getByTestId('playlists.create_dialog.name_error')
+      .getByText(CatalogueTexts.emptyPlaylistName, { exact: true })
+      .waitFor();
+    await expect(nameField.inputValue()).resolves.toBe('   ');
+    expect(await requestCount(session, '/v0.1/musics/createPlaylist')).toBe(creates);
+    await typeInto(nameField, `Əlavə ${stamp}`, { replace: true });
     await page.getByTestId('playlists.create_dialog.confirm').click();
     await playlistRow(`Əlavə ${stamp}`)
       .getByTestId(/\.menu$/)
@@ -486,5 +499,13 @@ describe('own playlists', () => {
     await page.getByTestId('playlists_sheet.row.0.add').click();
     await row.getByText('1 musiqi', { exact: true }).waitFor();
     await session.shot('catalogue-added-to-playlist');
+    // Once more: the service's own reason shows, and the count stays.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('playlists_sheet.row.0.add').click();
+    await page
+      .getByTestId('snack_bar')
+      .getByText('Musiqi artıq playlistdədir', { exact: true })
+      .waitFor();
+    await row.getByText('1 musiqi', { exact: true }).waitFor();
   });
 });

@@ -5,7 +5,7 @@
  */
 import { EDGE_TEXTS, LONG_USERNAME } from '../devserver/src/seed';
 import { PostTexts, ReportTexts } from '../src/utilities/constants/app_texts';
-import { type ShellSession, logIn, openApp, startSession } from './support/harness';
+import { type ShellSession, logIn, openApp, startSession, typeInto } from './support/harness';
 import {
   type NewUser,
   call,
@@ -285,7 +285,7 @@ describe('comments', () => {
     await session.shot('comments-pane-closed-on-scroll');
   });
 
-  it('a refused comment is taken away again with the alert', async () => {
+  it('a refused comment is taken away again with the alert; its text stays in the field', async () => {
     await signedIn();
     const { page } = session;
     await openComments(EDGE_TEXTS.talked);
@@ -294,10 +294,15 @@ describe('comments', () => {
       kind: 'refused',
       times: 1,
     });
-    await page.getByTestId('comments.input').fill('rədd ediləcək');
+    const input = page.getByTestId('comments.input');
+    await typeInto(input, 'rədd ediləcək');
     await page.getByTestId('comments.send').click();
     await page.getByTestId('snack_bar').getByText(PostTexts.serverError).waitFor();
-    await page.getByText('rədd ediləcək').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('comments.list')
+      .getByText('rədd ediləcək')
+      .waitFor({ state: 'detached' });
+    await expect(input.inputValue()).resolves.toBe('rədd ediləcək');
     await session.shot('comments-refused');
   });
 

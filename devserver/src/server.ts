@@ -9,6 +9,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import multer from 'multer';
 
 import { FIXTURES } from './fixtures';
+import { idempotency } from './idempotency';
 import { UploadRecords } from './upload_record';
 import { CheckedStorage, type StoredFileInfo, volumeRefusal } from './upload_storage';
 
@@ -533,7 +534,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader(
       'Access-Control-Allow-Headers',
-      'authorization, content-type, accept-language, userid',
+      'authorization, content-type, accept-language, userid, idempotency-key',
     );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
@@ -605,6 +606,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const api = express.Router();
+  // Before the create routes read a body: a repeated create answers at once.
+  api.use(idempotency(() => world));
   const routes = new Routes(api, () => world, uploads);
   const randomCode = () => randomInt(100000, 1000000);
   userRoutes(routes, {

@@ -36,6 +36,8 @@ import {
   setUpCatalogueTests,
 } from './support/catalogue_fakes';
 
+import { NoConnectionException } from '../../src/utilities/exceptions';
+
 const t = setUpCatalogueTests();
 
 /** Three rows: two share the id "x" and have no liked flag, one is "y". */
@@ -44,7 +46,11 @@ const rowIds = ['x', 'y', 'x'];
 interface LikeCase {
   name: string;
   /** Loads the rows and answers with the like call and the flags shown per row. */
-  load(f: Fakes): Promise<{ like(id: string): Promise<void>; flags(): (boolean | undefined)[] }>;
+  load(f: Fakes): Promise<{
+    cubit: { subscribe(listener: (state: { type: string }) => void): () => void };
+    like(id: string): Promise<void>;
+    flags(): (boolean | undefined)[];
+  }>;
   request(f: Fakes): jest.Mock;
   /** The arguments a like of "x" sends, from the flag it had. */
   sent(wasLiked: boolean): unknown[];
@@ -72,6 +78,7 @@ const cases: LikeCase[] = [
       await c.fetch();
       await settle();
       return {
+        cubit: c,
         like: (id) => c.likeMusic(id),
         flags: () =>
           c.state.type === 'HomeMusicViewFetched' ? c.state.musics.map((m) => m.isLiked) : [],
@@ -89,6 +96,7 @@ const cases: LikeCase[] = [
       const c = new MusicsListCubit(f);
       await c.fetch();
       return {
+        cubit: c,
         like: (id) => c.likeMusic(id),
         flags: () =>
           c.state.type === 'MusicsListFetched' ? c.state.musics.map((m) => m.isLiked) : [],
@@ -115,6 +123,7 @@ const cases: LikeCase[] = [
       const c = new PlaylistDetailCubit(f);
       await c.fetch('p1');
       return {
+        cubit: c,
         like: (id) => c.likeMusic(id),
         flags: () =>
           c.state.type === 'PlaylistDetailFetched' ? c.state.musics.map((m) => m.isLiked) : [],
@@ -135,6 +144,7 @@ const cases: LikeCase[] = [
       const c = new AlbumDetailCubit(f);
       await c.fetch('al1');
       return {
+        cubit: c,
         like: (id) => c.likeMusic(id),
         flags: () =>
           c.state.type === 'AlbumDetailFetched' ? c.state.musics.map((m) => m.isLiked) : [],
@@ -152,6 +162,7 @@ const cases: LikeCase[] = [
       const c = new ArtistMusicDatasCubit(f);
       await c.fetch('a1');
       return {
+        cubit: c,
         like: (id) => c.likeMusic(id),
         flags: () =>
           c.state.type === 'ArtistMusicDatasFetched' ? c.state.musics.map((m) => m.isLiked) : [],
@@ -169,6 +180,7 @@ const cases: LikeCase[] = [
       const c = new ArtistAllMusicsCubit(f);
       await c.fetch('a1');
       return {
+        cubit: c,
         like: (id) => c.likeMusic(id),
         flags: () =>
           c.state.type === 'ArtistAllMusicsFetched' ? c.state.musics.map((m) => m.isLiked) : [],
@@ -192,6 +204,7 @@ const cases: LikeCase[] = [
       const c = new UserLikedMusicsCubit(f);
       await c.fetch();
       return {
+        cubit: c,
         like: (id) => c.likeMusic(id),
         flags: () =>
           c.state.type === 'UserLikedMusicsFetched' ? c.state.musics.map((m) => m.isLiked) : [],
@@ -206,6 +219,7 @@ const cases: LikeCase[] = [
       const c = new MyLikedMusicsCubit(f);
       await c.fetch(musicRows().map((music) => UserMusic.fromJson({ music })));
       return {
+        cubit: c,
         like: (id) => c.likeMusic(id),
         flags: () =>
           c.state.type === 'MyLikedMusicsFetched' ? c.state.likedMusics.map((m) => m.isLiked) : [],
@@ -232,6 +246,7 @@ const cases: LikeCase[] = [
       const c = new CollectionsCubit(f);
       await c.fetch(true);
       return {
+        cubit: c,
         like: (id) => c.likeMusic(id),
         flags: () =>
           c.state.type === 'CollectionsFetched' ? c.state.musics.map((m) => m.isLiked) : [],
@@ -255,6 +270,7 @@ const cases: LikeCase[] = [
       const c = new UserLikedAlbumsCubit(f);
       await c.fetch();
       return {
+        cubit: c,
         like: (id) => c.likeAlbum(id),
         flags: () =>
           c.state.type === 'UserLikedAlbumsFetched' ? c.state.albums.map((a) => a.isLiked) : [],
@@ -278,6 +294,7 @@ const cases: LikeCase[] = [
       const c = new UserPlaylistsCubit(f);
       await c.fetch();
       return {
+        cubit: c,
         like: (id) => c.likePlaylist(id),
         flags: () =>
           c.state.type === 'UserPlaylistsFetched' ? c.state.playlists.map((p) => p.isLiked) : [],
@@ -306,12 +323,17 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s likes', (_name, c) => 
     expect(c.request(f).mock.calls).toEqual([c.sent(false), c.sent(true)]);
   });
 
-  it('a failed like request keeps the change on screen', async () => {
+  it('a like whose request fails goes back, with the no-connection text', async () => {
     const f = t.fakes();
     const list = await c.load(f);
-    c.request(f).mockRejectedValueOnce(new Error('offline'));
+    const alerts: string[] = [];
+    list.cubit.subscribe((s) => {
+      if ('message' in s && typeof s.message === 'string') alerts.push(s.message);
+    });
+    c.request(f).mockRejectedValueOnce(new NoConnectionException());
     await expect(list.like('x')).resolves.toBeUndefined();
-    expect(list.flags()).toEqual([true, undefined, true]);
+    expect(list.flags().map((flag) => flag === true)).toEqual([false, false, false]);
+    expect(alerts).toEqual(['İnternet əlaqəniz yoxdur.']);
   });
 
   it('an id not in the list changes nothing and sends nothing', async () => {
@@ -378,6 +400,20 @@ describe('Post like tables of another user’s lists', () => {
       [true, 'p1'],
       [false, 'p1'],
     ]);
+  });
+
+  it('a like that does not reach the service goes back, with the no-connection text', async () => {
+    const f = t.fakes();
+    const c = await loaded(f);
+    const states: { type: string }[] = [];
+    c.subscribe((s) => states.push(s));
+    f.posts.notCaredLikePost.mockRejectedValueOnce(new NoConnectionException());
+    await c.toggleLikeById('p1');
+    expect(entry(c, 'p1')).toEqual([4, true]);
+    expect(states).toContainEqual(
+      expect.objectContaining({ message: 'İnternet əlaqəniz yoxdur.' }),
+    );
+    expect(c.fetchedNow?.posts).toHaveLength(2);
   });
 
   it('missing counts and flags read as 0 and not liked', async () => {

@@ -1,3 +1,4 @@
+import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
 import { HydratedBloc } from '../../src/infrastructure/cubits/hydrated_storage';
 import { CollectionsCubit } from '../../src/infrastructure/cubits/collections/collections_cubit';
 import { MyLikedMusicsCubit } from '../../src/infrastructure/cubits/collections/my_liked_musics_cubit';
@@ -263,7 +264,23 @@ describe('MyPlaylistsCubit adds a music to a playlist', () => {
   });
 
   it.each<[string, (f: ReturnType<typeof t.fakes>) => void, string]>([
-    ['refused', (f) => f.music.addMusicToPlaylist.mockResolvedValue(plain(false)), SERVER],
+    [
+      'refused without a reason',
+      (f) => f.music.addMusicToPlaylist.mockResolvedValue(plain(false)),
+      SERVER,
+    ],
+    [
+      'refused because the music is there already',
+      (f) =>
+        f.music.addMusicToPlaylist.mockResolvedValue(
+          PlainResponseModel.fromJson({
+            statusCode: 409,
+            success: false,
+            message: ['Musiqi artıq playlistdədir'],
+          }),
+        ),
+      'Musiqi artıq playlistdədir',
+    ],
     [
       'offline',
       (f) => f.music.addMusicToPlaylist.mockRejectedValue(new NoConnectionException()),

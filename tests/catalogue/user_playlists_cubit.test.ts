@@ -80,8 +80,7 @@ describe('UserPlaylistsCubit load', () => {
 describe('UserPlaylistsCubit create', () => {
   it.each<[string, string | null, string]>([
     ['a typed name', 'Yay', 'Yay'],
-    ['no name typed', null, ' '],
-    ['a blank name', '   ', ' '],
+    ['a name with spaces around it', '  Yay ', '  Yay '],
   ])(
     'with %s the placeholder shows at once and the server’s copy replaces it',
     async (_case, typed, sent) => {
@@ -101,7 +100,7 @@ describe('UserPlaylistsCubit create', () => {
         role: 'user',
         verified: false,
       });
-      expect(f.music.createPlaylist).toHaveBeenCalledWith(sent);
+      expect(f.music.createPlaylist).toHaveBeenCalledWith(sent, expect.any(String));
       reply.resolve(saved('p9', { name: 'Yay', private: true }));
       await creating;
       expect(rows(cubit)).toEqual(['p1:Pleylist p1', 'p2:Pleylist p2', 'p9:Yay']);
@@ -114,7 +113,7 @@ describe('UserPlaylistsCubit create', () => {
       'refused',
       (f) =>
         f.music.createPlaylist.mockResolvedValue(answer(CreatePlaylistModel.fromJson, refusedBody)),
-      SERVER,
+      'refused',
     ],
     [
       'answered with the envelope',
@@ -132,6 +131,7 @@ describe('UserPlaylistsCubit create', () => {
   ])('a create %s removes the placeholder and says so', async (_case, script, message) => {
     const { f, cubit, states } = await loaded();
     script(f);
+    cubit.updatePlaylistName('Yol');
     await cubit.createPlaylist();
     expect(states).toContainEqual({ type: 'UserPlaylistsAlert', message });
     expect(rows(cubit)).toEqual(['p1:Pleylist p1', 'p2:Pleylist p2']);
@@ -143,8 +143,38 @@ describe('UserPlaylistsCubit create', () => {
     f.music.createPlaylist.mockResolvedValue(saved('p9', { name }));
     cubit.updatePlaylistName(name);
     await cubit.createPlaylist();
-    expect(f.music.createPlaylist).toHaveBeenCalledWith(name);
+    expect(f.music.createPlaylist).toHaveBeenCalledWith(name, expect.any(String));
     expect(rows(cubit)).toEqual([`p9:${name}`]);
+  });
+});
+
+describe('UserPlaylistsCubit names', () => {
+  it.each<[string, string | null]>([
+    ['no name typed', null],
+    ['an empty name', ''],
+    ['spaces only', '   '],
+  ])('a create with %s is refused before anything is sent', async (_case, typed) => {
+    const { f, cubit, states } = await loaded();
+    cubit.updatePlaylistName(typed);
+    await cubit.createPlaylist();
+    expect(f.music.createPlaylist).not.toHaveBeenCalled();
+    expect(states).toContainEqual({
+      type: 'UserPlaylistsAlert',
+      message: 'Playlist adı boş ola bilməz',
+    });
+    expect(rows(cubit)).toEqual(['p1:Pleylist p1', 'p2:Pleylist p2']);
+  });
+
+  it('an edit to a name of spaces is refused; the typed name stays for the user to fix', async () => {
+    const { f, cubit, states } = await loaded();
+    cubit.updatePlaylistName('  ');
+    await cubit.changePlaylistData('p1');
+    expect(f.music.changePlaylistData).not.toHaveBeenCalled();
+    expect(states).toContainEqual({
+      type: 'UserPlaylistsAlert',
+      message: 'Playlist adı boş ola bilməz',
+    });
+    expect(cubit.playlistName.getValue()).toBe('  ');
   });
 });
 
@@ -189,7 +219,7 @@ describe('UserPlaylistsCubit edit', () => {
         f.music.changePlaylistData.mockResolvedValue(
           answer(CreatePlaylistModel.fromJson, refusedBody),
         ),
-      SERVER,
+      'refused',
     ],
     [
       'failing offline',

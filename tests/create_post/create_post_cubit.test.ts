@@ -1,4 +1,9 @@
 import { CreatePostCubit } from '../../src/infrastructure/cubits/create_post/create_post_cubit';
+import { failedUploadsStorageKey } from '../../src/infrastructure/cubits/create_post/failed_uploads';
+import {
+  HydratedBloc,
+  MemoryHydratedStorage,
+} from '../../src/infrastructure/cubits/hydrated_storage';
 import type { CreatePostState } from '../../src/infrastructure/cubits/create_post/create_post_state';
 import {
   hashtagsOf,
@@ -129,6 +134,8 @@ function setUp() {
       'pickImage',
       async () => null,
     ),
+    keepForRetry: stub<(p: string) => Promise<string>>('keepForRetry', async (p) => `kept/${p}`),
+    dropKept: stub<(p: string) => Promise<void>>('dropKept', async () => {}),
   };
   const cubit = new CreatePostCubit({ posts, stories, users, files });
   const states: CreatePostState[] = [];
@@ -276,6 +283,7 @@ describe('uploads', () => {
     expect(stories.createStory).toHaveBeenCalledWith(
       { type: 'video', duration: '12345' },
       { media: 'v.mp4', thumbnail: 't.jpg' },
+      expect.any(String),
     );
     expect(states.at(-1)?.type).toBe(last);
   });
@@ -321,5 +329,143 @@ describe('topics', () => {
     expect(cubit.topicsFetched.getValue()).toBe(fetched);
     expect(seen).toHaveLength(fetched ? 1 : 0);
     expect(states.at(-1)).toEqual(alert ? expect.objectContaining({ message: alert }) : undefined);
+  });
+});
+
+describe('failed uploads', () => {
+  const NO_CONNECTION = 'İnternet əlaqəniz yoxdur.';
+  beforeEach(() => {
+    HydratedBloc.storage = new MemoryHydratedStorage();
+  });
+
+  const photoPost = async (c: CreatePostCubit) => {
+    c.updatePhoto('pick.png');
+    c.updateContent('#yay');
+    await c.createPost();
+  };
+  const kolu = async (c: CreatePostCubit) => {
+    c.updateVideoThumbnail('t.jpg');
+    await c.createKolu('v.mp4');
+  };
+
+  it.each<[string, (c: CreatePostCubit) => Promise<void>, Record<string, string>]>([
+    ['photo post', photoPost, { postFile: 'kept/pick.png.jpg' }],
+    ['Kolu', kolu, { videoFile: 'kept/v.mp4', thumbnail: 'kept/t.jpg' }],
+    [
+      'photo story',
+      (c) => c.createPhotoStory('s.png'),
+      { media: 'kept/s.png.jpg', thumbnail: 'kept/s.png.jpg' },
+    ],
+    ['text post', (c) => (c.updateContent('salam'), c.createPost()), {}],
+  ])(
+    'a %s cut off stays as a row with its reason and lasting copies of its files',
+    async (_n, act, files) => {
+      const { cubit, posts, stories, states } = setUp();
+      posts.createImageTextPost.mockRejectedValue(new NoConnectionException());
+      posts.createKolu.mockRejectedValue(new NoConnectionException());
+      stories.createStory.mockRejectedValue(new NoConnectionException());
+      await act(cubit);
+      const rows = cubit.failedUploads.getValue();
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ reason: NO_CONNECTION, files, compressed: true });
+      expect(states.at(-1)).toMatchObject({ type: 'CreatePostAlert', message: NO_CONNECTION });
+      expect(cubit.uploadProgress.getValue().size).toBe(0);
+      expect(cubit.isPostBeingUploaded.getValue()).toBe(false);
+    },
+  );
+
+  it('a refusal keeps the row with the service’s own text', async () => {
+    const { cubit, posts } = setUp();
+    posts.createImageTextPost.mockResolvedValue(
+      CreatePostModel.fromJson({
+        statusCode: 400,
+        success: false,
+        message: ['Şəkil çox böyükdür'],
+      }),
+    );
+    await photoPost(cubit);
+    expect(cubit.failedUploads.getValue()[0].reason).toBe('Şəkil çox böyükdür');
+  });
+
+  it('a retry sends the same fields, file and key once more and, stored, drops the row and its copy', async () => {
+    const { cubit, posts, files, states } = setUp();
+    posts.createImageTextPost.mockRejectedValueOnce(new NoConnectionException());
+    posts.createImageTextPost.mockResolvedValueOnce(ok());
+    await photoPost(cubit);
+    const [row] = cubit.failedUploads.getValue();
+    await cubit.retryUpload(row.id);
+    const [first, second] = posts.createImageTextPost.mock.calls;
+    expect(second[0]).toEqual(first[0]);
+    expect(second[3]).toEqual({
+      files: { postFile: 'kept/pick.png.jpg' },
+      idempotencyKey: row.idempotencyKey,
+    });
+    expect(first[3]?.idempotencyKey).toBe(row.idempotencyKey);
+    expect(files.compressImage).toHaveBeenCalledTimes(1);
+    expect(cubit.failedUploads.getValue()).toEqual([]);
+    expect(files.dropKept).toHaveBeenCalledWith('kept/pick.png.jpg');
+    expect(states.at(-1)?.type).toBe('CreatePostFetched');
+    expect(HydratedBloc.storage.read(failedUploadsStorageKey)).toBeUndefined();
+  });
+
+  it('a retry that fails again keeps one row with the new reason; a second tap meanwhile sends nothing', async () => {
+    const { cubit, posts } = setUp();
+    posts.createImageTextPost.mockRejectedValueOnce(new NoConnectionException());
+    const reply = deferred<CreatePostModel>();
+    posts.createImageTextPost.mockImplementationOnce(() => reply.promise);
+    await photoPost(cubit);
+    const [row] = cubit.failedUploads.getValue();
+    const retry = cubit.retryUpload(row.id);
+    await cubit.retryUpload(row.id);
+    reply.reject(new Error('reset'));
+    await retry;
+    expect(posts.createImageTextPost).toHaveBeenCalledTimes(2);
+    expect(cubit.failedUploads.getValue()).toEqual([
+      expect.objectContaining({ id: row.id, reason: APP_ERROR }),
+    ]);
+  });
+
+  it('is restored by the next run of the app, and a discard forgets it and its copies', async () => {
+    const first = setUp();
+    first.posts.createKolu.mockRejectedValue(new NoConnectionException());
+    await kolu(first.cubit);
+    await first.cubit.close();
+
+    const next = setUp();
+    const [row] = next.cubit.failedUploads.getValue();
+    expect(row).toMatchObject({
+      kind: 'kolu',
+      files: { videoFile: 'kept/v.mp4', thumbnail: 'kept/t.jpg' },
+    });
+    await next.cubit.discardUpload(row.id);
+    expect(next.cubit.failedUploads.getValue()).toEqual([]);
+    expect(next.files.dropKept.mock.calls.map((c) => c[0]).sort()).toEqual([
+      'kept/t.jpg',
+      'kept/v.mp4',
+    ]);
+    expect(setUp().cubit.failedUploads.getValue()).toEqual([]);
+  });
+
+  it('drops stored rows it cannot read and keeps the rest', () => {
+    const good = {
+      id: 'k1',
+      kind: 'photo',
+      fields: { type: 'photo' },
+      files: { postFile: 'kept/a.jpg' },
+      compressed: true,
+      idempotencyKey: 'k1',
+      reason: NO_CONNECTION,
+    };
+    HydratedBloc.storage.write(failedUploadsStorageKey, [
+      good,
+      { ...good, id: 'k2', kind: 'poll' },
+      { ...good, id: 'k3', files: { postFile: 3 } },
+      'x',
+    ]);
+    expect(
+      setUp()
+        .cubit.failedUploads.getValue()
+        .map((r) => r.id),
+    ).toEqual(['k1']);
   });
 });

@@ -14,6 +14,8 @@ import { CreatePostModel } from '../../src/infrastructure/models/remote_response
 import { CreatePostScreen } from '../../src/presentation/screens/create_post/create_post_screen';
 import { CreateVideoPostScreen } from '../../src/presentation/screens/create_post/create_video_post_screen';
 import { FakePostDataSource, registerStandIn } from '../support/fakes';
+import { FilesService } from '../../src/infrastructure/services/files_service';
+import { NoConnectionException } from '../../src/utilities/exceptions';
 import { TextFieldAndButtons } from '../../src/presentation/screens/create_post/text_field_and_buttons';
 import { RecordingNavigation, RecordingPlayer } from '../support/neighbour_fakes';
 import { newScope, renderScreen } from '../support/render_screen';
@@ -63,6 +65,51 @@ describe('the create row', () => {
     const bars = screen.getAllByTestId('home.create_row.upload_bar');
     expect(bars.map((b) => b.props.accessibilityValue?.now)).toEqual([40, undefined, undefined]);
     expect(screen.getAllByText('Paylaşılır')).toHaveLength(3);
+  });
+});
+
+describe('the failed uploads of the create row', () => {
+  const failPhotoPost = async () => {
+    const posts = new FakePostDataSource();
+    posts.createImageTextPost.mockRejectedValueOnce(new NoConnectionException());
+    posts.createImageTextPost.mockResolvedValueOnce(
+      CreatePostModel.fromJson({ statusCode: 201, success: true }),
+    );
+    registerStandIn(PostProvider, posts);
+    registerStandIn(FilesService, {
+      compressImage: async (p: string) => `${p}.jpg`,
+      keepForRetry: async (p: string) => `kept/${p}`,
+      dropKept: async () => {},
+    });
+    await act(async () => {
+      cubit.updatePhoto('file:///p.png');
+      await cubit.createPost();
+    });
+    return posts;
+  };
+
+  it('shows a failed upload with its reason; a retry sends it and the row goes', async () => {
+    const posts = await failPhotoPost();
+    renderScreen(<TextFieldAndButtons />, { scope });
+    expect(screen.getByTestId('home.create_row.failed.0.reason')).toHaveTextContent(
+      'İnternet əlaqəniz yoxdur.',
+    );
+    await act(async () => fireEvent.press(screen.getByText('Yenidən cəhd et')));
+    expect(posts.createImageTextPost).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('home.create_row.failed.0')).toBeNull();
+  });
+
+  it('counts a failed row among the two shown uploads until it is discarded', async () => {
+    await failPhotoPost();
+    cubit.updateUploadProgress(9, 10);
+    renderScreen(<TextFieldAndButtons />, { scope });
+    await act(async () => fireEvent.press(screen.getByTestId('home.create_row.write')));
+    expect(events.filter((e) => e.startsWith('push'))).toEqual([]);
+    expect(screen.getAllByText(WAIT).length).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(screen.getByText('Sil')));
+    expect(cubit.failedUploads.getValue()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('home.create_row.write')));
+    expect(events.filter((e) => e.startsWith('push'))).toEqual(['push CreatePost']);
   });
 });
 

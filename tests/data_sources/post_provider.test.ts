@@ -268,6 +268,29 @@ const rows: Record<string, ContractRow> = {
 describe('PostProvider against the stand-in', () => {
   itChecksEachRow(rows, c);
 
+  it('a create sent again with its Idempotency-Key gets the first answer and makes nothing new', async () => {
+    const text = { description: 'bir dəfə', type: 'text', tags: [], mentions: [] };
+    const post = await p().createImageTextPost(text, false, undefined, {
+      idempotencyKey: 'k-post',
+    });
+    const again = await p().createImageTextPost(text, false, undefined, {
+      idempotencyKey: 'k-post',
+    });
+    const postId = post.data?.id ?? '';
+    expect(postId).not.toBe('');
+    expect(again.data?.id).toBe(postId);
+
+    const comment = { postId, description: 'bir şərh', mentions: [] };
+    const first = await p().createComment(comment, 'k-comment');
+    const repeat = await p().createComment(comment, 'k-comment');
+    expect(repeat.data?.id).toBe(first.data?.id);
+    const listed: JsonBody = await c.api(
+      'GET',
+      `/v0.1/posts/findCommentsByPostId/${postId}?limit=20&page=0`,
+    );
+    expect(listed.data.comments).toHaveLength(1);
+  });
+
   it('reports upload progress up to the whole body, and never for a text post', async () => {
     progress.length = 0;
     await p().createImageTextPost({ type: 'text', description: 'x' }, false, onProgress);

@@ -66,6 +66,25 @@ describe('CommentScreen', () => {
     expect(screen.getByTestId('comments.item.c2.like')).toBeTruthy();
   });
 
+  it('a comment sent offline stays in the field with the reason; once stored the field empties', async () => {
+    source.comments.answer(commentsPage([], 1));
+    source.newComment.answer(
+      new NoConnectionException(),
+      storedComment(commentJson({ _id: 'c2', description: 'qalsın' })),
+    );
+    renderPosts(<CommentScreen postId="p1" isMine={false} cubit={commentModel()} />, world);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'qalsın');
+    fireEvent.press(screen.getByTestId('comments.send'));
+    await settle();
+    expect(screen.getAllByText(PostTexts.noConnection).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('comments.input')).toHaveTextContent('qalsın');
+    fireEvent.press(screen.getByTestId('comments.send'));
+    await settle();
+    expect(screen.getByTestId('comments.item.c2')).toBeTruthy();
+    expect(screen.getByTestId('comments.input')).not.toHaveTextContent('qalsın', { exact: false });
+  });
+
   it('a spaces-only comment shows "Şərh boş ola bilməz" and sends nothing', async () => {
     source.comments.answer(commentsPage([], 1));
     renderPosts(<CommentScreen postId="p1" isMine={false} cubit={commentModel()} />, world);

@@ -10,7 +10,10 @@ import {
   replyPrefill,
   replyTargetFor,
 } from '../../src/infrastructure/cubits/comment/reply_target';
-import { Comment } from '../../src/infrastructure/models/remote_response/comment/comment_model';
+import {
+  Comment,
+  CommentModel,
+} from '../../src/infrastructure/models/remote_response/comment/comment_model';
 import { CommentReply } from '../../src/infrastructure/models/remote_response/comment/reply_comment_model';
 import {
   type LogEvent,
@@ -230,7 +233,12 @@ describe('writing a comment', () => {
   });
 
   it.each<[string, () => ReturnType<typeof storedComment> | Error, string]>([
-    ['refused', () => storedComment(null, false), PostTexts.serverError],
+    ['refused with the service’s text', () => storedComment(null, false), 'm'],
+    [
+      'refused without a text',
+      () => CommentModel.fromJson({ statusCode: 409, success: false }),
+      PostTexts.serverError,
+    ],
     ['offline', () => new NoConnectionException(), PostTexts.noConnection],
     ['answered with an error status', () => new NotFoundException(), PostTexts.serverError],
     ['failing on the device', () => new Error('broken'), PostTexts.appError],
@@ -260,6 +268,72 @@ describe('writing a comment', () => {
       expect(source.newReply.calls).toEqual([]);
     },
   );
+});
+
+describe('what is written is kept until the service has it', () => {
+  const sentTexts = (states: CommentState[]) =>
+    states.flatMap((s) => (s.type === 'CommentSent' ? [s.text] : []));
+
+  it.each<[string, () => ReturnType<typeof storedComment> | Error]>([
+    ['refused', () => storedComment(null, false)],
+    ['offline', () => new NoConnectionException()],
+    ['answered with an error status', () => new NotFoundException()],
+  ])(
+    'a %s comment keeps its text, and sending it again is the same action',
+    async (_n, failure) => {
+      const cubit = await showing(commentJson({ _id: 'old' }));
+      source.newComment.answer(failure(), storedComment(commentJson({ _id: 'new' })));
+      cubit.updateCommentText('x'.repeat(3003));
+      const states = track<CommentState>(cubit);
+      await cubit.createComment('p1');
+      expect(sentTexts(states)).toEqual([]);
+      expect(cubit.commentText.getValue()).toBe('x'.repeat(3003));
+      await cubit.createComment('p1');
+      expect(sentTexts(states)).toEqual(['x'.repeat(3003)]);
+      const [first, again] = source.newCommentKeys;
+      expect(first).toEqual(expect.any(String));
+      expect(again).toBe(first);
+      expect(ids(listOf(cubit).comments)).toEqual(['new', 'old']);
+    },
+  );
+
+  it('a changed text is a new action with a new key; a second tap while one is on its way sends nothing', async () => {
+    const cubit = await showing(commentJson({ _id: 'old' }));
+    const answer = new Deferred<ReturnType<typeof storedComment>>();
+    source.newComment.answer(new NoConnectionException(), answer);
+    cubit.updateCommentText('salam');
+    await cubit.createComment('p1');
+    cubit.updateCommentText('salam!');
+    const sending = cubit.createComment('p1');
+    await cubit.createComment('p1');
+    answer.resolve(storedComment(commentJson({ _id: 'new' })));
+    await sending;
+    expect(source.newComment.calls.map(([f]) => f.description)).toEqual(['salam', 'salam!']);
+    expect(new Set(source.newCommentKeys).size).toBe(2);
+  });
+
+  it('a failed reply keeps its text, banner and target; once stored, reply mode ends', async () => {
+    const cubit = await showing(commentJson({ _id: 'c' }));
+    source.newReply.answer(new NoConnectionException(), storedReply(replyJson('c', { _id: 'r' })));
+    cubit.startReply({ commentId: 'c', username: 'leyla' });
+    cubit.updateCommentText('@leyla razıyam');
+    const states = track<CommentState>(cubit);
+    await cubit.createReplyComment('p1');
+    expect(alertsOf(states)).toEqual([PostTexts.noConnection]);
+    expect([
+      cubit.isReply.getValue(),
+      cubit.currentlyReplyingCommentId.getValue(),
+      cubit.currentlyReplyingUser.getValue(),
+      cubit.commentText.getValue(),
+    ]).toEqual([true, 'c', 'leyla', '@leyla razıyam']);
+    await cubit.createReplyComment('p1');
+    expect(source.newReplyKeys[1]).toBe(source.newReplyKeys[0]);
+    expect(sentTexts(states)).toEqual(['@leyla razıyam']);
+    expect([cubit.isReply.getValue(), cubit.currentlyReplyingCommentId.getValue()]).toEqual([
+      false,
+      undefined,
+    ]);
+  });
 });
 
 describe('mentions', () => {
@@ -387,7 +461,8 @@ describe('replies', () => {
     cubit.startReply({ commentId: 'c', username: 'leyla' });
     cubit.updateCommentText('@leyla razıyam');
     const sending = cubit.createReplyComment('p1');
-    expect(cubit.currentlyReplyingCommentId.getValue()).toBeUndefined();
+    // The target stays until the service has the reply.
+    expect(cubit.currentlyReplyingCommentId.getValue()).toBe('c');
     const entry = must(cubit.replyData.getValue().get('c'));
     expect(entry.visible).toBeUndefined();
     expect(ids(entry.replies)).toEqual(['-1']);
@@ -397,6 +472,8 @@ describe('replies', () => {
     ]);
     answer.resolve(storedReply(replyJson('c', { _id: 'r-new', likeCount: 0, isLiked: false })));
     await sending;
+    expect(cubit.currentlyReplyingCommentId.getValue()).toBeUndefined();
+    expect(cubit.isReply.getValue()).toBe(false);
     expect(ids(must(cubit.replyData.getValue().get('c')).replies)).toEqual(['r-new']);
     expect(cubit.replyLikes.value.get('r-new')).toMatchObject({ likeCount: 0, isLiked: false });
     await cubit.toggleLikeByReplyId('r-new', 'p1');
@@ -404,7 +481,7 @@ describe('replies', () => {
   });
 
   it.each<[string, () => ReturnType<typeof storedReply> | Error, string]>([
-    ['refused', () => storedReply(null, false), PostTexts.serverError],
+    ['refused', () => storedReply(null, false), 'm'],
     ['offline', () => new NoConnectionException(), PostTexts.noConnection],
   ])('a reply that is %s is taken away with the count it raised', async (_n, answer, text) => {
     const cubit = await showing(commentJson({ _id: 'c', replyCount: 2 }));
@@ -490,6 +567,25 @@ describe('reply target per entry point', () => {
 });
 
 describe('likes', () => {
+  it('a comment or reply like that does not reach the service goes back with the alert', async () => {
+    const cubit = await showing(
+      commentJson({ _id: 'c', likeCount: 1, isLiked: false, replyCount: 1 }),
+    );
+    source.replies.answer(
+      repliesPage([replyJson('c', { _id: 'r', likeCount: 2, isLiked: true })], 1),
+    );
+    await cubit.fetchReplies('c');
+    source.commentLikes.answer(new NoConnectionException());
+    source.replyLikes.answer(new NoConnectionException());
+    const states = track<CommentState>(cubit);
+    await cubit.toggleLikeById('c', 'p1');
+    await cubit.toggleLikeByReplyId('r', 'p1');
+    expect(cubit.likes.value.get('c')).toMatchObject({ likeCount: 1, isLiked: false });
+    expect(cubit.replyLikes.value.get('r')).toMatchObject({ likeCount: 2, isLiked: true });
+    expect(alertsOf(states)).toEqual([PostTexts.noConnection, PostTexts.noConnection]);
+    expect(states.at(-1)).toBe(listOf(cubit));
+  });
+
   it('comments and replies flip in their own tables, publish a new map each time and send the old flag', async () => {
     const cubit = await showing(
       commentJson({ _id: 'c', likeCount: 1, isLiked: true, replyCount: 1 }),

@@ -308,13 +308,35 @@ describe.each(feeds)('$name', (feed) => {
     expect(new Set(maps).size).toBe(3);
   });
 
-  it('a failing like request is swallowed and the new like stays', async () => {
+  it('a like that does not reach the service goes back, with the no-connection text', async () => {
     pages().answer(feedPage([postJson({ _id: 'a', likeCount: 1 })], 1));
     source.likes.answer(new NoConnectionException());
     const cubit = feed.make(source);
     await cubit.fetch();
+    const list = cubit.state;
+    const states = track<FeedState>(cubit);
     await expect(cubit.toggleLikeById('a')).resolves.toBeUndefined();
-    expect(cubit.likes.value.get('a')).toMatchObject({ likeCount: 2, isLiked: true });
+    expect(cubit.likes.value.get('a')).toMatchObject({ likeCount: 1, isLiked: false });
+    expect(states).toEqual([
+      expect.objectContaining({
+        type: expect.stringMatching(/LikeAlert$/),
+        message: 'İnternet əlaqəniz yoxdur.',
+      }),
+      list,
+    ]);
+  });
+
+  it('a failed like that a second tap already took back stays as the user left it', async () => {
+    pages().answer(feedPage([postJson({ _id: 'a', likeCount: 1 })], 1));
+    const late = new Deferred<void>();
+    source.likes.answer(late, undefined as void);
+    const cubit = feed.make(source);
+    await cubit.fetch();
+    const first = cubit.toggleLikeById('a');
+    await cubit.toggleLikeById('a');
+    late.reject(new NoConnectionException());
+    await first;
+    expect(cubit.likes.value.get('a')).toMatchObject({ likeCount: 1, isLiked: false });
   });
 
   it('a like on a post missing from the table only logs', async () => {

@@ -193,8 +193,12 @@ export class Script<A extends unknown[], R> {
 
   async run(...args: A): Promise<R> {
     this.calls.push(args);
-    const next = this.queue.length > 0 ? this.queue.shift() : this.fallback?.();
-    if (next === undefined) throw new Error(`${this.name}: no answer queued`);
+    // A void method's answer is undefined: only an empty queue without a fallback has none.
+    const fallback = this.fallback;
+    let next: Answer<R>;
+    if (this.queue.length > 0) next = this.queue.shift() as Answer<R>;
+    else if (fallback !== undefined) next = fallback();
+    else throw new Error(`${this.name}: no answer queued`);
     if (next instanceof Deferred) return next.promise;
     if (next instanceof Error) throw next;
     return next;
@@ -252,10 +256,15 @@ export class FakePostSource
   fetchCommentReplies(commentId: string, page: number) {
     return this.replies.run(commentId, page);
   }
-  createComment(fields: Record<string, unknown>) {
+  /** The `Idempotency-Key` of each comment and reply request, in order. */
+  readonly newCommentKeys: (string | undefined)[] = [];
+  readonly newReplyKeys: (string | undefined)[] = [];
+  createComment(fields: Record<string, unknown>, idempotencyKey?: string) {
+    this.newCommentKeys.push(idempotencyKey);
     return this.newComment.run(fields);
   }
-  createCommentReply(fields: Record<string, unknown>) {
+  createCommentReply(fields: Record<string, unknown>, idempotencyKey?: string) {
+    this.newReplyKeys.push(idempotencyKey);
     return this.newReply.run(fields);
   }
   deleteMyComment(commentId: string) {

@@ -66,6 +66,18 @@ describe('SinglePostCubit', () => {
     expect(source.single.calls).toEqual([['p1']]);
   });
 
+  it('a like that does not reach the service goes back with the alert, the post still shown', async () => {
+    source.single.answer(singlePost(postJson({ _id: 'p1', likeCount: 3, isLiked: false })));
+    source.likes.answer(new NoConnectionException());
+    const cubit = new SinglePostCubit(source);
+    await cubit.fetch('p1');
+    const shown = cubit.state;
+    const states = track<SinglePostState>(cubit);
+    await cubit.toggleLikeById('p1');
+    expect(cubit.likes.value.get('p1')).toMatchObject({ likeCount: 3, isLiked: false });
+    expect(states).toEqual([{ type: 'SinglePostAlert', message: PostTexts.noConnection }, shown]);
+  });
+
   it('a retry after an alert asks again and shows the post', async () => {
     source.single.answer(new NoConnectionException(), singlePost(postJson({ _id: 'p1' })));
     const cubit = new SinglePostCubit(source);

@@ -117,15 +117,21 @@ describe('the follow rules', () => {
     },
   );
 
-  it('keeps the change when the server agrees, and shows the general alert when the request throws', async () => {
+  it('keeps the change when the server agrees; a request that throws goes back with its alert', async () => {
     const users = new FakeUserDataSource();
     const cubit = await loaded(users, profileBody('public', 'false', 4));
     users.followUser.mockResolvedValue(plain(true));
     await cubit.followUser('u1');
     expect(shown(cubit.state)).toEqual(['following', 5]);
-    users.unFollowUser.mockRejectedValue(new Error('boom'));
+    const states: GlobalProfileState[] = [];
+    cubit.subscribe((s) => states.push(s));
+    users.unFollowUser.mockRejectedValueOnce(new Error('boom'));
     await cubit.followUser('u1');
-    expect(shown(cubit.state)).toBe(GENERIC);
+    users.unFollowUser.mockRejectedValueOnce(new NoConnectionException());
+    await cubit.followUser('u1');
+    const alerts = states.flatMap((s) => (s.type === 'GlobalProfileAlert' ? [s.message] : []));
+    expect(alerts).toEqual([GENERIC, 'İnternet əlaqəniz yoxdur.']);
+    expect(shown(cubit.state)).toEqual(['following', 5]);
   });
 });
 
@@ -488,5 +494,15 @@ describe('the music tab and the liked playlists', () => {
       [true, 'p1'],
     ]);
     await settle();
+    // A like that does not reach the service goes back, and says why.
+    const states: GlobalUserAllPlaylistsState[] = [];
+    cubit.subscribe((s) => states.push(s));
+    f.users.notCaredLikePlaylist.mockRejectedValueOnce(new NoConnectionException());
+    await cubit.likePlaylist('p2');
+    expect(liked(cubit.state)).toEqual([false, false]);
+    expect(states).toContainEqual({
+      type: 'GlobalUserAllPlaylistsAlert',
+      message: 'İnternet əlaqəniz yoxdur.',
+    });
   });
 });

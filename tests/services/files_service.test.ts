@@ -37,6 +37,8 @@ class FakeMedia implements MediaPlatform {
   clearVideoCache = async () => {};
   videoDuration = async () => null;
   videoFrame = async () => null;
+  keepFile = async (path: string, name: string) => `kept/${name}`;
+  dropKeptFile = async () => {};
   directorySize = (dir: string) =>
     [...this.files].filter(([p]) => p.startsWith(dir)).reduce((sum, [, bytes]) => sum + bytes, 0);
   clearImageMemoryCache = async () => {};

@@ -94,6 +94,10 @@ export interface PagedListOptions<S, T> {
   readonly log: Logger;
   /** Runs for every page that arrives (page 0 included) before its state is emitted. */
   readonly onPage?: (items: readonly T[], page: number) => void;
+  /** The list shown after a next page failed with `message`; the shown list itself by default. */
+  readonly pageFailed?: (shown: S, message: string) => S;
+  /** Whether a next page's failure envelope is told by an alert too (by default it is). */
+  readonly alertOnPageEnvelope?: boolean;
 }
 
 /**
@@ -130,14 +134,23 @@ export class PagedList<S, T> {
     await this._paginator?.maybeFetch();
   }
 
-  /** Loads page 0 through `request`; later pages use the same request. Never throws. */
+  /**
+   * Loads page 0 through `request`; later pages use the same request. Never
+   * throws. `quiet` shows no loading state on the way (the owner's state
+   * already draws as loading, or the list stays until the answer) and, unlike
+   * a refresh, lets a failure replace the list.
+   */
   async fetchFirst(
     request: PageRequest<T>,
-    { isRefresh = false, base }: { isRefresh?: boolean; base?: S } = {},
+    {
+      isRefresh = false,
+      base,
+      quiet = false,
+    }: { isRefresh?: boolean; base?: S; quiet?: boolean } = {},
   ): Promise<void> {
     const { shape, log } = this.options;
     const generation = ++this.generation;
-    if (!isRefresh) this.host.emit(shape.loading);
+    if (!isRefresh && !quiet) this.host.emit(shape.loading);
     try {
       const answer = await request(0);
       if (generation !== this.generation) return;
@@ -157,7 +170,7 @@ export class PagedList<S, T> {
       );
       this._paginator = paginator;
       this.options.onPage?.(answer.items, 0);
-      if (isRefresh) this.host.emit(shape.loading);
+      if (isRefresh && !quiet) this.host.emit(shape.loading);
       this.host.emit(shape.fetched([...answer.items], paginator.hasReachedMax, base));
     } catch (error) {
       if (generation !== this.generation) return;
@@ -185,7 +198,8 @@ export class PagedList<S, T> {
       if (generation !== this.generation) return true;
       if (answer.kind !== 'page') {
         if (answer.kind === 'refused') log.e(JSON.stringify(answer.messages));
-        this.fail(CatalogueTexts.serverError, true);
+        const told = answer.kind === 'refused' || this.options.alertOnPageEnvelope !== false;
+        this.pageFail(CatalogueTexts.serverError, told);
         return false;
       }
       const latest = this.host.state;
@@ -198,8 +212,18 @@ export class PagedList<S, T> {
     } catch (error) {
       if (generation !== this.generation) return true;
       log.w(`page ${page} failed: ${failureName(error)}`);
-      this.fail(alertTextFor(error), true);
+      this.pageFail(alertTextFor(error), true);
       return false;
+    }
+  }
+
+  /** A next page did not arrive: the alert when `told`, then the list as `pageFailed` makes it. */
+  private pageFail(message: string, told: boolean): void {
+    const { shape, pageFailed } = this.options;
+    const shown = this.host.state;
+    if (told) this.host.emit(shape.alert(message));
+    if (shape.items(shown) !== undefined) {
+      this.host.emit(pageFailed ? pageFailed(shown, message) : shown);
     }
   }
 

@@ -141,6 +141,22 @@ export class FilesService {
     return this.platform.videoFrame(path, ms, quality);
   }
 
+  /**
+   * A lasting copy of a file that an upload waiting for a retry needs (the
+   * caches it was made in may be emptied, a restart may come between).
+   */
+  keepForRetry(path: string): Promise<string> {
+    const name = `${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}_${
+      fileNameOf(path) || 'file'
+    }`;
+    return this.platform.keepFile(path, name);
+  }
+
+  /** Deletes a copy made by `keepForRetry`. */
+  dropKept(path: string): Promise<void> {
+    return this.platform.dropKeptFile(path);
+  }
+
   /** An image file holding a frame of the video. */
   getVideoThumbnail(path: string): Promise<string> {
     log.d('making a video thumbnail');

@@ -118,6 +118,16 @@ function isBlank(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === '';
 }
 
+/** The header that lets a service recognise a retried create request. */
+export const idempotencyHeader = 'Idempotency-Key';
+
+function withIdempotencyKey(
+  headers: Record<string, string>,
+  key: string | undefined,
+): Record<string, string> {
+  return key ? { ...headers, [idempotencyHeader]: key } : headers;
+}
+
 function lastSegment(path: string): string {
   const segments = path.split(/[/\\]/);
   return segments[segments.length - 1] ?? path;
@@ -156,14 +166,24 @@ export class RestClientService {
 
   async post(
     url: string,
-    options: { body?: Record<string, unknown>; exceptions?: StatusExceptions } = {},
+    options: {
+      body?: Record<string, unknown>;
+      exceptions?: StatusExceptions;
+      /** Sent as `Idempotency-Key`: the service answers a repeat with its first answer. */
+      idempotencyKey?: string;
+    } = {},
   ): Promise<RestClientResponse> {
-    const headers = await this.headers('application/json; charset=utf-8');
+    const headers = withIdempotencyKey(
+      await this.headers('application/json; charset=utf-8'),
+      options.idempotencyKey,
+    );
     this.logRemoteRequest(url, 'POST', { body: options.body });
     const answer = await this.send(() => this.http.post(url, options.body, { headers }));
     this.logRemoteResponse(url, answer.status);
     const { response, status } = this.read(answer.data, options.exceptions);
-    if (!acceptedPostStatuses.has(status)) throw new StatusCodeException(status);
+    if (!acceptedPostStatuses.has(status)) {
+      throw new StatusCodeException(status, response.data?.message);
+    }
     return response;
   }
 
@@ -178,9 +198,14 @@ export class RestClientService {
     options: {
       body?: FormFields;
       onSendProgress?: (sent: number, total: number) => void;
+      /** Sent as `Idempotency-Key`: the service answers a repeat with its first answer. */
+      idempotencyKey?: string;
     } = {},
   ): Promise<RestClientResponse<Record<string, unknown> | undefined>> {
-    const headers = await this.headers('multipart/form-data');
+    const headers = withIdempotencyKey(
+      await this.headers('multipart/form-data'),
+      options.idempotencyKey,
+    );
     const form = new FormData();
     const logged: Record<string, unknown> = { ...(options.body ?? {}) };
     // A list value becomes one field per item, under the same name.

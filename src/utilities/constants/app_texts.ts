@@ -139,6 +139,7 @@ export const CatalogueTexts = {
   appError,
   noConnection,
   notAnImage: 'Seçilən fayl şəkil deyil. Zəhmət olmasa şəkil seçin.',
+  emptyPlaylistName: 'Playlist adı boş ola bilməz',
   missing: '-',
   explicitMark: ' 🅴',
   musicCountSuffix: ' musiqi',
@@ -438,6 +439,9 @@ export const ProfileKeys = {
 export const CreateTexts = {
   share: 'Paylaşım et',
   sharing: 'Paylaşılır',
+  /** The two actions of an upload that failed. */
+  retryUpload: 'Yenidən cəhd et',
+  discardUpload: 'Sil',
   waitUploads: 'Sıradakı paylaşımlarınızın yüklənməsini gözləyin.',
   hint: 'Nə düşünürsən?',
   shareButton: 'PAYLAŞ',

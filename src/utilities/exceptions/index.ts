@@ -7,9 +7,11 @@ export { AlertTexts, alertTextFor } from './alert_text';
 export { ModelDecodeError } from './model_decode_error';
 export {
   MissingUploadFileException,
+  RefusedException,
   ResponseFormatException,
   RestClientTransportException,
   StatusCodeException,
+  firstMessageText,
 } from './request_exceptions';
 export { ServerException } from './server_exception';
 export {

@@ -8,11 +8,43 @@ export class ResponseFormatException extends ServerException {
   }
 }
 
+/** The first non-blank text of an answer's "message" (a text or a list of texts). */
+export function firstMessageText(message: unknown): string | undefined {
+  const texts = Array.isArray(message) ? message : [message];
+  for (const text of texts) {
+    if (typeof text === 'string' && text.trim() !== '') return text.trim();
+  }
+  return undefined;
+}
+
 /** A refused `post`: the body's status code is not one that a post accepts. */
 export class StatusCodeException extends ServerException {
-  constructor(readonly statusCode: number) {
+  /** The service's own text for a refusal (a 4xx status), when it gave one. */
+  readonly serverMessage: string | undefined;
+
+  constructor(
+    readonly statusCode: number,
+    message?: unknown,
+  ) {
     super(`statusCode: ${statusCode}`);
     this.name = 'StatusCodeException';
+    this.serverMessage =
+      statusCode >= 400 && statusCode < 500 ? firstMessageText(message) : undefined;
+  }
+}
+
+/**
+ * The service answered without success. When it said no (`success` false)
+ * and why, its own text is what the user is shown; otherwise (an answer
+ * without the record asked for) the general server text.
+ */
+export class RefusedException extends ServerException {
+  readonly serverMessage: string | undefined;
+
+  constructor(answer: { readonly success?: boolean | null; readonly message?: unknown }) {
+    super('RefusedException');
+    this.name = 'RefusedException';
+    this.serverMessage = answer.success === false ? firstMessageText(answer.message) : undefined;
   }
 }
 

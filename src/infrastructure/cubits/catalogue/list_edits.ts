@@ -21,6 +21,24 @@ export function flipLiked<T>(
   };
 }
 
+/**
+ * Takes back a flip whose request failed: every item with the id shows
+ * `wasLiked` again. Undefined when no item has the id, or when a later tap
+ * has already flipped it back.
+ */
+export function unflipLiked<T>(
+  items: readonly T[],
+  id: string | null | undefined,
+  read: { id(item: T): string | undefined; liked(item: T): boolean | undefined },
+  withLiked: (item: T, liked: boolean) => T,
+  wasLiked: boolean,
+): T[] | undefined {
+  if (id === null || id === undefined) return undefined;
+  const first = items.find((item) => read.id(item) === id);
+  if (first === undefined || (read.liked(first) === true) === wasLiked) return undefined;
+  return items.map((item) => (read.id(item) === id ? withLiked(item, wasLiked) : item));
+}
+
 /** What a tap on a follow button does for the status shown. */
 export interface FollowChange {
   /** The request to send. */

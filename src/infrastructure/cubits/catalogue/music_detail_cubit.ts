@@ -171,8 +171,30 @@ export abstract class MusicDetailCubit<S extends TaggedState, R, M> extends Cubi
     try {
       await this.likes.notCaredLikeMusic(flipped.wasLiked, musicId);
     } catch (error) {
+      // The service never got the tap: the rows go back, and the user is told.
       this.log.w(`like not sent: ${failureName(error)}`);
+      const now = this.spec.fetchedOf(this.state);
+      const back =
+        now &&
+        flipLiked(
+          now.musics,
+          musicId,
+          { id: (m) => this.spec.rows.id(m), liked: (m) => this.spec.rows.liked(m) },
+          (m, isLiked) => this.spec.rows.withLiked(m, isLiked),
+        );
+      if (now && back && back.wasLiked === !flipped.wasLiked) {
+        this.emit(this.spec.loading);
+        this.emit(this.spec.fetched({ ...now, musics: back.items }));
+      }
+      this.alertOverShown(alertTextFor(error));
     }
+  }
+
+  /** The alert of an action, then the page as it is shown. */
+  protected alertOverShown(message: string): void {
+    const shown = this.state;
+    this.emit(this.spec.alert(message));
+    if (this.spec.fetchedOf(shown)) this.emit(shown);
   }
 
   /** Shows the record changed by `change` (after a loading state, as every change does). */

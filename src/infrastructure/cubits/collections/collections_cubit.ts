@@ -8,7 +8,7 @@ import { getLogger } from '../../services/logger';
 import { CatalogueTexts } from '../../../utilities/constants/app_texts';
 import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked } from '../catalogue/list_edits';
+import { flipLiked, unflipLiked } from '../catalogue/list_edits';
 import { type PlayableMusic, playableOf, queueFrom } from '../catalogue/playable_queue';
 import { HydratedCubit } from '../hydrated_cubit';
 import type { CollectionsFetched, CollectionsState } from './collections_state';
@@ -127,6 +127,19 @@ export class CollectionsCubit extends HydratedCubit<CollectionsState> {
       await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
     } catch (error) {
       log.w(`like not sent: ${failureName(error)}`);
+      // The service never got the tap: the rows go back, and the user is told.
+      const now = fetchedOf(this.state);
+      const back =
+        now &&
+        unflipLiked(
+          now.musics,
+          musicId,
+          { id: (e) => e.music?.id, liked: (e) => e.isLiked },
+          (e, isLiked) => e.copyWith({ isLiked }),
+          flipped.wasLiked,
+        );
+      this.emit({ type: 'CollectionsAlert', message: alertTextFor(error) });
+      if (now) this.emit(back ? { ...now, musics: back } : now);
     }
   }
 

@@ -4,9 +4,10 @@ import { UserProvider } from '../../data_sources/remote/user_provider';
 import type { Paginator } from '../../helpers/paginator';
 import { UserMusic } from '../../models/remote_response/music/user_musics_model';
 import { getLogger } from '../../services/logger';
+import { alertTextFor } from '../../../utilities/exceptions/alert_text';
 import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked } from '../catalogue/list_edits';
+import { flipLiked, unflipLiked } from '../catalogue/list_edits';
 import { HydratedCubit } from '../hydrated_cubit';
 import { PagedList, type PagedListShape, listHost, localPages } from '../paged_list';
 import type { MyLikedMusicsFetched, MyLikedMusicsState } from './my_liked_musics_state';
@@ -103,6 +104,19 @@ export class MyLikedMusicsCubit extends HydratedCubit<MyLikedMusicsState> {
       await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
     } catch (error) {
       log.w(`like not sent: ${failureName(error)}`);
+      // The service never got the tap: the rows go back, and the user is told.
+      const now = fetchedOf(this.state);
+      const back =
+        now &&
+        unflipLiked(
+          now.likedMusics,
+          musicId,
+          { id: (e) => e.music?.id, liked: (e) => e.isLiked },
+          (e, isLiked) => e.copyWith({ isLiked }),
+          flipped.wasLiked,
+        );
+      this.emit(shape.alert(alertTextFor(error)));
+      if (now) this.emit(back ? { ...now, likedMusics: back } : now);
     }
   }
 }

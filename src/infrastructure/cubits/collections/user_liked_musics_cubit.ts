@@ -4,9 +4,10 @@ import { UserProvider } from '../../data_sources/remote/user_provider';
 import type { Paginator } from '../../helpers/paginator';
 import type { UserMusic } from '../../models/remote_response/music/user_musics_model';
 import { getLogger } from '../../services/logger';
+import { alertTextFor } from '../../../utilities/exceptions/alert_text';
 import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked } from '../catalogue/list_edits';
+import { flipLiked, unflipLiked } from '../catalogue/list_edits';
 import { Cubit } from '../cubit';
 import { PagedList, type PagedListShape, listHost, pageAnswer } from '../paged_list';
 import type { UserLikedMusicsFetched, UserLikedMusicsState } from './user_liked_musics_state';
@@ -78,6 +79,19 @@ export class UserLikedMusicsCubit extends Cubit<UserLikedMusicsState> {
       await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
     } catch (error) {
       log.w(`like not sent: ${failureName(error)}`);
+      // The service never got the tap: the rows go back, and the user is told.
+      const now = fetchedOf(this.state);
+      const back =
+        now &&
+        unflipLiked(
+          now.musics,
+          musicId,
+          { id: (e) => e.music?.id, liked: (e) => e.isLiked },
+          (e, isLiked) => e.copyWith({ isLiked }),
+          flipped.wasLiked,
+        );
+      this.emit(shape.alert(alertTextFor(error)));
+      if (now) this.emit(back ? { ...now, musics: back } : now);
     }
   }
 }

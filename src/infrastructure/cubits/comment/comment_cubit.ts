@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { UserRelatedLocalData } from '../../data_sources/local/user_related_local_data';
 import type { PostDataSource } from '../../data_sources/remote/post_data_source';
 import { PostProvider } from '../../data_sources/remote/post_provider';
-import { Paginator, type PageFetchOutcome } from '../../helpers/paginator';
+import type { Paginator } from '../../helpers/paginator';
 import { LikesTable, type LikesMap } from '../../models/data_containers/likes_table';
 import { PostLikeState } from '../../models/data_containers/post_like_state';
 import { Comment, CommentBy } from '../../models/remote_response/comment/comment_model';
@@ -13,7 +13,9 @@ import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import { Cubit } from '../cubit';
-import { alertTextFor } from '../../../utilities/exceptions';
+import { PagedList, type PageAnswer, listHost } from '../paged_list';
+import { RefusedException, alertTextFor } from '../../../utilities/exceptions';
+import { newIdempotencyKey } from '../../helpers/idempotency_key';
 import { describeFailure } from '../posts/post_alerts';
 import type { CommentCountsCubit } from './comment_counts_cubit';
 import { mentionsIn } from './comment_mentions';
@@ -22,6 +24,13 @@ import { PENDING_ID, markPending } from './pending_items';
 import type { ReplyTarget } from './reply_target';
 
 const TYPE = 'CommentCubit';
+
+/** One text sent to one place (a reply's comment, or the post), with its request key. */
+interface Draft {
+  readonly text: string;
+  readonly targetId: string | undefined;
+  readonly key: string;
+}
 const log = getLogger(TYPE);
 
 /** Comments come 20 a page, replies 3. */
@@ -112,8 +121,43 @@ export class CommentCubit extends Cubit<CommentState> {
   /** Reply id → like state. */
   readonly replyLikes = new LikesTable();
 
-  private _paginator: Paginator | undefined;
+  private readonly pages = new PagedList<CommentState, Comment>(
+    listHost(
+      () => this.state,
+      (s) => this.emit(s),
+    ),
+    {
+      shape: {
+        loading: { type: 'CommentLoading' },
+        alert: (message) => ({ type: 'CommentAlert', message }),
+        items: (state) => (state.type === 'CommentFetched' ? state.comments : undefined),
+        // Comments written here may come again in a later page: each shows once.
+        fetched: (comments, hasReachedMax) => ({
+          type: 'CommentFetched',
+          comments: appendNew([], comments),
+          hasReachedMax,
+          nextPageAlert: null,
+        }),
+      },
+      log,
+      onPage: (comments, page) => {
+        if (page === 0) {
+          this.listGeneration += 1;
+          this.likes.update(likeStatesOf(comments));
+        } else {
+          this.likes.append(likeStatesOf(comments));
+        }
+      },
+      pageFailed: (shown, message) =>
+        shown.type === 'CommentFetched' ? { ...shown, nextPageAlert: message } : shown,
+      alertOnPageEnvelope: false,
+    },
+  );
   private firstPage: Promise<void> | undefined;
+  /** What was sent last and not yet accepted, with the key its retries keep. */
+  private draft: Draft | undefined;
+  /** The drafts on their way now. */
+  private readonly sending = new Set<Draft>();
   /** Raised whenever a first page replaces the list. */
   private listGeneration = 0;
   private readonly deleting = new Set<string>();
@@ -139,7 +183,7 @@ export class CommentCubit extends Cubit<CommentState> {
 
   /** The comments' page counter, made by every first page that arrives. */
   get paginator(): Paginator | undefined {
-    return this._paginator;
+    return this.pages.paginator;
   }
 
   private get fetched(): CommentFetched | undefined {
@@ -148,98 +192,35 @@ export class CommentCubit extends Cubit<CommentState> {
 
   // ---- pages ----------------------------------------------------------------
 
-  /** Page 0, replacing list, likes and page counter. A call while page 0 loads joins it. */
+  /**
+   * Page 0, replacing list, likes and page counter. A call while page 0 loads
+   * joins it. The list shown stays until the answer; a failure replaces it.
+   */
   fetch(postId: string): Promise<void> {
     this.postId = postId;
     if (this.firstPage) return this.firstPage;
-    const running = this.fetchFirstPage(postId).finally(() => {
-      this.firstPage = undefined;
-    });
+    const quiet = this.fetched !== undefined || this.state.type === 'CommentInitial';
+    const running = this.pages
+      .fetchFirst((page) => this.commentsPage(postId, page), { quiet })
+      .finally(() => {
+        this.firstPage = undefined;
+      });
     this.firstPage = running;
     return running;
   }
 
-  private async fetchFirstPage(postId: string): Promise<void> {
-    if (this.fetched === undefined && this.state.type !== 'CommentInitial') {
-      this.emit({ type: 'CommentLoading' });
-    }
-    try {
-      const answer = await this.posts().fetchPostComments(postId, 0);
-      if (answer.isLeft()) {
-        this._paginator = undefined;
-        this.replaceList([], true);
-        return;
-      }
-      const model = answer.value;
-      if (model.success !== true) {
-        log.w(model.message);
-        this.emit({ type: 'CommentAlert', message: PostTexts.serverError });
-        return;
-      }
-      const pageCount = model.data?.pageCount;
-      const comments = model.data?.comments;
-      if (pageCount === undefined) throw new IncompleteCommentError('pageCount');
-      if (comments === undefined) throw new IncompleteCommentError('comments');
-      const likes = likeStatesOf(comments);
-      const paginator: Paginator = new Paginator(pageCount, (page) =>
-        this.fetchNextPage(postId, page, paginator),
-      );
-      this._paginator = paginator;
-      this.likes.update(likes);
-      this.replaceList(appendNew([], comments), pageCount === 1);
-    } catch (error) {
-      log.w(`comments failed: ${describeFailure(error)}`);
-      this.emit({ type: 'CommentAlert', message: alertTextFor(error) });
-    }
-  }
-
-  private replaceList(comments: readonly Comment[], hasReachedMax: boolean): void {
-    this.listGeneration += 1;
-    this.emit({ type: 'CommentFetched', comments, hasReachedMax, nextPageAlert: null });
-  }
-
-  /** The page counter's callback; answers whether the page arrived. */
-  private async fetchNextPage(
-    postId: string,
-    page: number,
-    paginator: Paginator,
-  ): Promise<PageFetchOutcome> {
-    if (this.fetched === undefined) return false;
-    try {
-      const answer = await this.posts().fetchPostComments(postId, page);
-      if (this._paginator !== paginator) return false;
-      if (answer.isLeft()) return this.nextPageFailed(PostTexts.serverError, false);
-      const model = answer.value;
-      if (model.success !== true) {
-        log.e(model.message);
-        return this.nextPageFailed(PostTexts.serverError, true);
-      }
-      const comments = model.data?.comments;
-      if (comments === undefined) throw new IncompleteCommentError('comments');
-      const likes = likeStatesOf(comments);
-      const kept = this.fetched;
-      if (kept === undefined) return false;
-      this.likes.append(likes);
-      this.emit({
-        type: 'CommentFetched',
-        comments: appendNew(kept.comments, comments),
-        hasReachedMax: paginator.pageCount === page + 1,
-        nextPageAlert: null,
-      });
-      return true;
-    } catch (error) {
-      log.w(`comment page ${page} failed: ${describeFailure(error)}`);
-      if (this._paginator !== paginator) return false;
-      return this.nextPageFailed(alertTextFor(error), true);
-    }
-  }
-
-  private nextPageFailed(message: string, withAlert: boolean): false {
-    const kept = this.fetched;
-    if (kept === undefined) return false;
-    if (withAlert) this.emit({ type: 'CommentAlert', message });
-    this.emit({ ...kept, nextPageAlert: message });
-    return false;
+  /** One page of the post's comments; every comment must carry its like state. */
+  private async commentsPage(postId: string, page: number): Promise<PageAnswer<Comment>> {
+    const answer = await this.posts().fetchPostComments(postId, page);
+    if (answer.isLeft()) return { kind: 'envelope' };
+    const model = answer.value;
+    if (model.success !== true) return { kind: 'refused', messages: model.message ?? [] };
+    const pageCount = model.data?.pageCount;
+    const comments = model.data?.comments;
+    if (pageCount === undefined && page === 0) throw new IncompleteCommentError('pageCount');
+    if (comments === undefined) throw new IncompleteCommentError('comments');
+    likeStatesOf(comments);
+    return { kind: 'page', items: comments, pageCount: pageCount ?? 0 };
   }
 
   /** Shows `message` as an alert and then the list again (the current one). */
@@ -372,6 +353,13 @@ export class CommentCubit extends Cubit<CommentState> {
     this.currentlyReplyingCommentId.next(commentId);
   }
 
+  /** Leaves reply mode: the next text sent is a comment. */
+  endReplyMode(): void {
+    this.updateIsReplyValue(false);
+    this.updateCurrentlyReplyingCommentId(undefined);
+    this.updateCurrentlyReplyingUser(undefined);
+  }
+
   /** Reply mode for `target`: the text starts empty (the field then writes the mention in). */
   startReply(target: ReplyTarget): void {
     this.updateCommentText('');
@@ -415,6 +403,8 @@ export class CommentCubit extends Cubit<CommentState> {
       this.alertOverList(PostTexts.emptyComment, kept);
       return;
     }
+    const draft = this.draftOf(text, undefined);
+    if (draft === undefined) return;
     this.findMentions();
     const mentions = [...this.mentionList.getValue()];
     const pending = markPending(
@@ -431,23 +421,67 @@ export class CommentCubit extends Cubit<CommentState> {
     this.emit({ ...kept, comments: [pending, ...kept.comments] });
     let failure: string;
     try {
-      const answer = await this.posts().createComment({ postId, description: text, mentions });
+      const answer = await this.posts().createComment(
+        { postId, description: text, mentions },
+        draft.key,
+      );
       const stored = answer.data;
       if (answer.success === true && stored?.id !== undefined) {
         const server = stored.copyWith({ replyCount: 0 });
         this.likes.append(storedLikeOf(server));
         this.replaceComment(pending, server);
         this.counts?.changed(postId, +1);
+        this.accepted(draft);
         return;
       }
       log.w(answer.message);
-      failure = PostTexts.serverError;
+      failure = alertTextFor(new RefusedException(answer));
     } catch (error) {
       log.w(`comment failed: ${describeFailure(error)}`);
       failure = alertTextFor(error);
+    } finally {
+      this.sending.delete(draft);
     }
     this.replaceComment(pending, undefined);
     this.alertOverList(failure);
+  }
+
+  /**
+   * The draft of what is sent now: the text and reply target are kept by the
+   * field until the service accepts them, so sending them again is a retry of
+   * the same action and keeps its key; another text or target is a new one.
+   * Undefined while that same draft is on its way (a second tap sends nothing).
+   */
+  private draftOf(text: string, targetId: string | undefined): Draft | undefined {
+    const last = this.draft;
+    const draft =
+      last !== undefined && last.text === text && last.targetId === targetId
+        ? last
+        : { text, targetId, key: newIdempotencyKey() };
+    if (this.sending.has(draft)) return undefined;
+    this.draft = draft;
+    this.sending.add(draft);
+    return draft;
+  }
+
+  /**
+   * The service stored the draft: its key is spent, and the field lets it go
+   * when it still holds it (the screen clears on `CommentSent`); a reply ends
+   * reply mode unless another reply has been started meanwhile.
+   */
+  private accepted(draft: Draft): void {
+    if (this.draft === draft) this.draft = undefined;
+    const unchanged =
+      this.commentText.getValue() === draft.text &&
+      this.currentlyReplyingCommentId.getValue() === draft.targetId;
+    if (unchanged && draft.targetId !== undefined) {
+      this.updateIsReplyValue(false);
+      this.updateCurrentlyReplyingCommentId(undefined);
+      this.updateCurrentlyReplyingUser(undefined);
+    }
+    const list = this.fetched;
+    this.emit({ type: 'CommentSent', text: draft.text });
+    if (list !== undefined) this.emit(list);
   }
 
   /** Puts `next` where `item` stands (or takes `item` away); nothing when it is gone. */
@@ -466,18 +500,21 @@ export class CommentCubit extends Cubit<CommentState> {
   async createReplyComment(postId: string): Promise<void> {
     const kept = this.fetched;
     if (kept === undefined) return;
-    const targetId = this.currentlyReplyingCommentId.getValue();
     // The target is taken now: a reply started while this one is sent keeps its own.
-    this.updateCurrentlyReplyingCommentId(undefined);
+    const targetId = this.currentlyReplyingCommentId.getValue();
     const text = this.commentText.getValue();
     if (text.trim() === '') {
+      this.endReplyMode();
       this.alertOverList(PostTexts.emptyComment, kept);
       return;
     }
     if (targetId === undefined || targetId === PENDING_ID || !this.holdsComment(targetId)) {
+      this.endReplyMode();
       this.alertOverList(PostTexts.appError, kept);
       return;
     }
+    const draft = this.draftOf(text, targetId);
+    if (draft === undefined) return;
     this.findMentions();
     const mentions = [...this.mentionList.getValue()];
     const pending = markPending(
@@ -502,24 +539,30 @@ export class CommentCubit extends Cubit<CommentState> {
     const generation = this.listGeneration;
     let failure: string;
     try {
-      const answer = await this.posts().createCommentReply({
-        postId,
-        commentId: targetId,
-        description: text,
-        mentions,
-      });
+      const answer = await this.posts().createCommentReply(
+        {
+          postId,
+          commentId: targetId,
+          description: text,
+          mentions,
+        },
+        draft.key,
+      );
       const stored = answer.data;
       if (answer.success === true && stored?.id !== undefined) {
         this.replyLikes.append(storedLikeOf(stored));
         this.replaceReply(targetId, pending, stored);
         this.counts?.changed(postId, +1);
+        this.accepted(draft);
         return;
       }
       log.w(answer.message);
-      failure = PostTexts.serverError;
+      failure = alertTextFor(new RefusedException(answer));
     } catch (error) {
       log.w(`reply failed: ${describeFailure(error)}`);
       failure = alertTextFor(error);
+    } finally {
+      this.sending.delete(draft);
     }
     const wasHeld = this.replaceReply(targetId, pending, undefined);
     if (wasHeld && generation === this.listGeneration) this.changeReplyCount(targetId, -1);
@@ -589,6 +632,8 @@ export class CommentCubit extends Cubit<CommentState> {
       await this.posts().notCaredLikeComment(commentId, wasLiked, postId);
     } catch (error) {
       log.w(`comment like failed: ${describeFailure(error)}`);
+      this.likes.rollBack(commentId, wasLiked);
+      this.alertOverList(alertTextFor(error));
     }
   }
 
@@ -602,6 +647,8 @@ export class CommentCubit extends Cubit<CommentState> {
       await this.posts().notCaredLikeCommentReply(replyId, wasLiked, postId);
     } catch (error) {
       log.w(`reply like failed: ${describeFailure(error)}`);
+      this.replyLikes.rollBack(replyId, wasLiked);
+      this.alertOverList(alertTextFor(error));
     }
   }
 

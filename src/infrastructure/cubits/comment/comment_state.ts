@@ -28,7 +28,17 @@ export interface CommentAlert {
   readonly message: string;
 }
 
-export type CommentState = CommentInitial | CommentLoading | CommentFetched | CommentAlert;
+/**
+ * The service stored what was written (`text`): the field may let it go.
+ * The list follows at once.
+ */
+export interface CommentSent {
+  readonly type: 'CommentSent';
+  readonly text: string;
+}
+
+export type CommentState =
+  CommentInitial | CommentLoading | CommentFetched | CommentAlert | CommentSent;
 
 /** The replies of one comment as far as they are held. */
 export interface CommentReplyData {

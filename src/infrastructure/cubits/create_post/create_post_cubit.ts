@@ -2,7 +2,12 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import { AlertTexts } from '../../../utilities/exceptions/alert_text';
-import { NoConnectionException } from '../../../utilities/exceptions';
+import {
+  NoConnectionException,
+  RefusedException,
+  alertTextFor,
+} from '../../../utilities/exceptions';
+import { newIdempotencyKey } from '../../helpers/idempotency_key';
 import type { PostDataSource } from '../../data_sources/remote/post_data_source';
 import { PostProvider } from '../../data_sources/remote/post_provider';
 import type { StoryDataSource } from '../../data_sources/remote/story_data_source';
@@ -18,6 +23,12 @@ import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
 import { Cubit } from '../cubit';
 import type { CreatePostState } from './create_post_state';
+import {
+  type FailedUpload,
+  type UploadJob,
+  restoreFailedUploads,
+  storeFailedUploads,
+} from './failed_uploads';
 import { postFields, progressPercent } from './post_fields';
 
 const TYPE = 'CreatePostCubit';
@@ -39,7 +50,7 @@ export interface CreatePostDeps {
   posts: Pick<PostDataSource, 'createImageTextPost' | 'createKolu' | 'fetchTopics'>;
   stories: Pick<StoryDataSource, 'createStory'>;
   users: Pick<UserSource, 'fetchMoods'>;
-  files: Pick<FilesService, 'compressImage' | 'pickImage'>;
+  files: Pick<FilesService, 'compressImage' | 'pickImage' | 'keepForRetry' | 'dropKept'>;
 }
 
 /** A failure that the upload turns into the unexpected-failure alert. */
@@ -84,6 +95,11 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   /** The hashtags and mentions of the last upload that looked for them. */
   readonly hashTagList = new BehaviorSubject<readonly string[]>([]);
   readonly mentionList = new BehaviorSubject<readonly string[]>([]);
+  /**
+   * The uploads that failed, in the order they failed, each until the user
+   * retries or discards it; kept across restarts.
+   */
+  readonly failedUploads = new BehaviorSubject<readonly FailedUpload[]>(restoreFailedUploads());
 
   private uploadCounter = 0;
   private runs = 0;
@@ -178,17 +194,13 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
       return;
     }
     this.clearControllersValue();
-    await this.running_(run, async (keyed) => {
-      const { fields } = this.fieldsOf(photo ? 'photo' : 'text', { content, topicId });
-      if (!photo) {
-        return this.deps.posts.createImageTextPost(fields, false);
-      }
-      const compressed = await this.deps.files.compressImage(photo, postPhotoQuality);
-      if (!compressed) throw new UploadPreconditionError('the photo could not be recompressed');
-      const key = keyed();
-      return this.deps.posts.createImageTextPost(fields, true, this.progressOf(key), {
-        files: { postFile: compressed },
-      });
+    const { fields } = this.fieldsOf(photo ? 'photo' : 'text', { content, topicId });
+    await this.send(run, {
+      kind: photo ? 'photo' : 'text',
+      fields,
+      files: photo ? { postFile: photo } : {},
+      compressed: false,
+      idempotencyKey: newIdempotencyKey(),
     });
   }
 
@@ -199,31 +211,30 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
     const topic = this.selectedTopic.getValue();
     const thumbnail = this.videoThumbnail.getValue();
     this.clearControllersValue();
-    await this.running_(run, async (keyed) => {
-      if (!thumbnail) throw new UploadPreconditionError('no thumbnail');
-      if (topic && !topic.id) throw new UploadPreconditionError('a topic without id');
-      const { fields } = this.fieldsOf('video', { content, topicId: topic?.id ?? null });
-      const key = keyed();
-      const answer = await this.deps.posts.createKolu(
-        fields,
-        { videoFile: videoPath, thumbnail },
-        this.progressOf(key),
-      );
-      return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
+    if (!thumbnail || (topic && !topic.id)) {
+      log.w(`Kolu not sent: ${thumbnail ? 'a topic without id' : 'no thumbnail'}`);
+      this.emit({ type: 'CreatePostAlert', message: CreatePostTexts.appError, run });
+      return;
+    }
+    const { fields } = this.fieldsOf('video', { content, topicId: topic?.id ?? null });
+    await this.send(run, {
+      kind: 'kolu',
+      fields,
+      files: { videoFile: videoPath, thumbnail },
+      compressed: true,
+      idempotencyKey: newIdempotencyKey(),
     });
   }
 
   /** A photo story from the given image, recompressed. */
   async createPhotoStory(imagePath: string): Promise<void> {
     const run = this.begin();
-    await this.running_(run, async () => {
-      const compressed = await this.deps.files.compressImage(imagePath, storyPhotoQuality);
-      if (!compressed) throw new UploadPreconditionError('the photo could not be recompressed');
-      const answer = await this.deps.stories.createStory(
-        { type: 'photo' },
-        { media: compressed, thumbnail: compressed },
-      );
-      return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
+    await this.send(run, {
+      kind: 'photoStory',
+      fields: { type: 'photo' },
+      files: { media: imagePath },
+      compressed: false,
+      idempotencyKey: newIdempotencyKey(),
     });
   }
 
@@ -232,15 +243,39 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
     const run = this.begin();
     const thumbnail = this.videoThumbnail.getValue();
     const duration = this.videoDuration.getValue();
-    await this.running_(run, async () => {
-      if (duration === null) throw new UploadPreconditionError('no duration');
-      if (!thumbnail) throw new UploadPreconditionError('no thumbnail');
-      const answer = await this.deps.stories.createStory(
-        { type: 'video', duration: String(Math.trunc(duration)) },
-        { media: videoPath, thumbnail },
-      );
-      return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
+    if (duration === null || !thumbnail) {
+      log.w(`video story not sent: ${thumbnail ? 'no duration' : 'no thumbnail'}`);
+      this.emit({ type: 'CreatePostAlert', message: CreatePostTexts.appError, run });
+      return;
+    }
+    await this.send(run, {
+      kind: 'videoStory',
+      fields: { type: 'video', duration: String(Math.trunc(duration)) },
+      files: { media: videoPath, thumbnail },
+      compressed: true,
+      idempotencyKey: newIdempotencyKey(),
     });
+  }
+
+  /**
+   * Sends a failed upload again, unchanged and with the same key, so the
+   * service can tell it from a second post; its row shows the progress
+   * instead. Nothing when the row is gone (discarded, or already retrying).
+   */
+  async retryUpload(id: string): Promise<void> {
+    const row = this.failedUploads.getValue().find((r) => r.id === id);
+    if (!row) return;
+    this.setFailed(this.failedUploads.getValue().filter((r) => r !== row));
+    const { id: _id, reason: _reason, ...job } = row;
+    await this.send(this.begin(), job, row);
+  }
+
+  /** Forgets a failed upload and its kept files. */
+  async discardUpload(id: string): Promise<void> {
+    const row = this.failedUploads.getValue().find((r) => r.id === id);
+    if (!row) return;
+    this.setFailed(this.failedUploads.getValue().filter((r) => r !== row));
+    await this.dropFiles(row.files);
   }
 
   // ---- loading --------------------------------------------------------------
@@ -322,32 +357,33 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   }
 
   /**
-   * Runs one upload: it counts as running until it ends, takes a key when
-   * `keyed` is called (just before its request), and ends by dropping its
-   * progress entry. The reply decides the outcome.
+   * Runs one upload: it counts as running until it ends, takes its key just
+   * before its request, and ends by dropping its progress entry. A failure
+   * keeps the upload as a failed row, its files copied where they last, and
+   * tells why; a success after a retry drops those copies.
    */
-  private async running_(
-    run: number,
-    send: (keyed: () => number) => Promise<{ success?: boolean | null; message?: unknown }>,
-  ): Promise<void> {
+  private async send(run: number, job: UploadJob, retried?: FailedUpload): Promise<void> {
     let key = 0;
+    let sent = job;
     this.running += 1;
     this.isPostBeingUploaded.next(true);
     try {
-      const answer = await send(() => {
+      sent = await this.compressedJob(job);
+      const answer = await this.request(sent, () => {
         key = ++this.uploadCounter;
         this.uploadPostProgress.next(null);
         return key;
       });
-      if (answer.success === true) {
-        this.emit({ type: 'CreatePostFetched', run });
-      } else {
-        log.w(JSON.stringify(answer.message ?? []));
-        this.emit({ type: 'CreatePostAlert', message: CreatePostTexts.serverError, run });
-      }
+      if (answer.success !== true) throw new RefusedException(answer);
+      this.emit({ type: 'CreatePostFetched', run });
+      if (retried) await this.dropFiles(retried.files);
     } catch (error) {
       log.w(`upload failed: ${failureName(error)}`);
-      this.emit({ type: 'CreatePostAlert', message: CreatePostTexts.appError, run });
+      const reason = alertTextFor(error);
+      if (!this.isClosed) {
+        await this.keepFailed(sent, reason, retried);
+        this.emit({ type: 'CreatePostAlert', message: reason, run });
+      }
     } finally {
       this.running -= 1;
       if (!this.isClosed) {
@@ -357,6 +393,109 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
           this.uploadProgress.next(next);
         }
         this.isPostBeingUploaded.next(this.running > 0);
+      }
+    }
+  }
+
+  /** The job with its photo recompressed (photo posts at 50, photo stories at 30). */
+  private async compressedJob(job: UploadJob): Promise<UploadJob> {
+    if (job.compressed) return job;
+    if (job.kind !== 'photo' && job.kind !== 'photoStory') return { ...job, compressed: true };
+    const field = job.kind === 'photo' ? 'postFile' : 'media';
+    const source = job.files[field];
+    if (!source) throw new UploadPreconditionError('no photo');
+    const quality = job.kind === 'photo' ? postPhotoQuality : storyPhotoQuality;
+    const compressed = await this.deps.files.compressImage(source, quality);
+    if (!compressed) throw new UploadPreconditionError('the photo could not be recompressed');
+    const files: Record<string, string> =
+      job.kind === 'photo'
+        ? { postFile: compressed }
+        : { media: compressed, thumbnail: compressed };
+    return { ...job, files, compressed: true };
+  }
+
+  /** The request of one upload; `keyed` is called just before a post or Kolu request goes. */
+  private async request(
+    job: UploadJob,
+    keyed: () => number,
+  ): Promise<{ success?: boolean | null; message?: unknown }> {
+    const fields = { ...job.fields };
+    const idempotencyKey = job.idempotencyKey;
+    const plain = <T extends { success?: boolean | null; message?: unknown }>(answer: {
+      isLeft(): boolean;
+      value: T | { success?: boolean | null; message?: unknown };
+    }) =>
+      // The failure envelope is a refusal only when it says so.
+      answer.isLeft()
+        ? { success: answer.value.success === false ? false : null, message: answer.value.message }
+        : (answer.value as T);
+    switch (job.kind) {
+      case 'text':
+        return this.deps.posts.createImageTextPost(fields, false, undefined, { idempotencyKey });
+      case 'photo': {
+        const key = keyed();
+        return this.deps.posts.createImageTextPost(fields, true, this.progressOf(key), {
+          files: { ...job.files },
+          idempotencyKey,
+        });
+      }
+      case 'kolu': {
+        const key = keyed();
+        return plain(
+          await this.deps.posts.createKolu(
+            fields,
+            { ...job.files },
+            this.progressOf(key),
+            idempotencyKey,
+          ),
+        );
+      }
+      case 'photoStory':
+      case 'videoStory':
+        return plain(await this.deps.stories.createStory(fields, { ...job.files }, idempotencyKey));
+      default: {
+        const unknown: never = job.kind;
+        throw new UploadPreconditionError(`an upload of kind ${String(unknown)}`);
+      }
+    }
+  }
+
+  /** Adds the failed row (in place of the retried one), with lasting copies of its files. */
+  private async keepFailed(
+    job: UploadJob,
+    reason: string,
+    retried: FailedUpload | undefined,
+  ): Promise<void> {
+    let files = retried?.files;
+    if (!files) {
+      const kept: Record<string, string> = {};
+      for (const [field, path] of Object.entries(job.files)) {
+        try {
+          kept[field] = await this.deps.files.keepForRetry(path);
+        } catch (error) {
+          // The file as it is still serves this run.
+          log.w(`file not kept for a retry: ${failureName(error)}`);
+          kept[field] = path;
+        }
+      }
+      files = kept;
+    }
+    if (this.isClosed) return;
+    const row: FailedUpload = { ...job, files, id: retried?.id ?? job.idempotencyKey, reason };
+    this.setFailed([...this.failedUploads.getValue(), row]);
+  }
+
+  private setFailed(rows: readonly FailedUpload[]): void {
+    this.failedUploads.next(rows);
+    if (!storeFailedUploads(rows)) log.w('failed uploads not stored');
+  }
+
+  private async dropFiles(files: Readonly<Record<string, string>>): Promise<void> {
+    for (const path of new Set(Object.values(files))) {
+      try {
+        await this.deps.files.dropKept(path);
+      } catch (error) {
+        log.w(`kept file not deleted: ${failureName(error)}`);
       }
     }
   }
@@ -377,6 +516,7 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
       this.videoDuration,
       this.hashTagList,
       this.mentionList,
+      this.failedUploads,
     ]) {
       holder.complete();
     }

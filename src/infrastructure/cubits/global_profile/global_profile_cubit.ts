@@ -94,8 +94,10 @@ export class GlobalProfileCubit extends Cubit<GlobalProfileState> {
       this.emit(alert(CatalogueTexts.serverError));
       this.emit(before);
     } catch (error) {
+      // The service never got it: the profile goes back to what it was, and the user is told.
       log.w(`follow failed: ${failureName(error)}`);
       this.emit(alert(alertTextFor(error)));
+      this.emit(before);
     }
   }
 

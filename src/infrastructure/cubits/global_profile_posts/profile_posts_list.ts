@@ -157,8 +157,18 @@ export abstract class PostsList<S extends TaggedState> extends Cubit<S> {
     try {
       await this.deps.posts.notCaredLikePost(entry.isLiked, postId);
     } catch (error) {
+      // The service never got the tap: the heart and the count go back, and the user is told.
       this.log.w(`like not sent: ${failureName(error)}`);
+      this.likesStream.rollBack(postId, entry.isLiked);
+      this.failKeeping(this.setup.shape.alert(alertTextFor(error)), this.state);
     }
+  }
+
+  /** The alert, then the list as it is now (or as it was, when none is shown). */
+  protected failKeeping(alert: S, shown: S): void {
+    const latest = this.setup.fetchedOf(this.state) ? this.state : shown;
+    this.emit(alert);
+    this.emit(latest);
   }
 
   protected override onChange(_current: S, next: S): void {
@@ -242,12 +252,5 @@ export abstract class OwnPostsList<S extends TaggedState> extends PostsList<S> {
       this.failKeeping(shape.alert(alertTextFor(error)), shown);
       return { type: 'failed', message: alertTextFor(error) };
     }
-  }
-
-  /** The alert, then the list as it is now (or as it was, when none is shown). */
-  private failKeeping(alert: S, shown: S): void {
-    const latest = this.fetchedOf(this.state) ? this.state : shown;
-    this.emit(alert);
-    this.emit(latest);
   }
 }

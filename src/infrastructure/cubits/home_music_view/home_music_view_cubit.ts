@@ -11,7 +11,7 @@ import { getLogger } from '../../services/logger';
 import { CatalogueTexts } from '../../../utilities/constants/app_texts';
 import { failureName } from '../catalogue/alert_text';
 import { type MusicSource, type UserBox, type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked } from '../catalogue/list_edits';
+import { flipLiked, unflipLiked } from '../catalogue/list_edits';
 import { Cubit } from '../cubit';
 import {
   type HomeMusicViewFetched,
@@ -170,6 +170,19 @@ export class HomeMusicViewCubit extends Cubit<HomeMusicViewState> {
       await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
     } catch (error) {
       log.w(`like not sent: ${failureName(error)}`);
+      // The service never got the tap: the rows go back, and the user is told.
+      const now = this.fetched();
+      const back =
+        now &&
+        unflipLiked(
+          now.musics,
+          musicId,
+          { id: (m) => m.id, liked: (m) => m.isLiked },
+          (m: HomeMusic, isLiked) => m.copyWith({ isLiked }),
+          flipped.wasLiked,
+        );
+      this.emit(alert(alertTextFor(error)));
+      if (now) this.emit(back ? copyHomeMusicView(now, { musics: back }) : now);
     }
   }
 

@@ -5,9 +5,10 @@ import { MusicProvider } from '../../data_sources/remote/music_provider';
 import type { Paginator } from '../../helpers/paginator';
 import type { Music } from '../../models/remote_response/music/musics_list_model';
 import { getLogger } from '../../services/logger';
+import { alertTextFor } from '../../../utilities/exceptions/alert_text';
 import { failureName } from '../catalogue/alert_text';
 import { type MusicSource, type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked } from '../catalogue/list_edits';
+import { flipLiked, unflipLiked } from '../catalogue/list_edits';
 import { type PlayableMusic, playableOf, queueFrom } from '../catalogue/playable_queue';
 import { Cubit } from '../cubit';
 import { PagedList, type PagedListShape, listHost, pageAnswer } from '../paged_list';
@@ -86,6 +87,19 @@ export class MusicsListCubit extends Cubit<MusicsListState> {
       await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
     } catch (error) {
       log.w(`like not sent: ${failureName(error)}`);
+      // The service never got the tap: the rows go back, and the user is told.
+      const now = fetchedOf(this.state);
+      const back =
+        now &&
+        unflipLiked(
+          now.musics,
+          musicId,
+          { id: (m) => m.id, liked: (m) => m.isLiked },
+          (m, isLiked) => m.copyWith({ isLiked }),
+          flipped.wasLiked,
+        );
+      this.emit(shape.alert(alertTextFor(error)));
+      if (now) this.emit(back ? { ...now, musics: back } : now);
     }
   }
 }

@@ -1,11 +1,11 @@
 import { withDefaults } from '../../services/dependencies';
 import { locator } from '../../services/service_locator';
 import { MusicProvider } from '../../data_sources/remote/music_provider';
+import { RefusedException } from '../../../utilities/exceptions';
 import { alertTextFor } from '../../../utilities/exceptions/alert_text';
 import type { Paginator } from '../../helpers/paginator';
 import { MyPlaylist } from '../../models/remote_response/music/my_playlists_model';
 import { getLogger } from '../../services/logger';
-import { CatalogueTexts } from '../../../utilities/constants/app_texts';
 import { failureName } from '../catalogue/alert_text';
 import { type MusicSource } from '../catalogue/catalogue_sources';
 import { countOf } from '../catalogue/list_edits';
@@ -94,7 +94,9 @@ export class MyPlaylistsCubit extends HydratedCubit<MyPlaylistsState> {
       const answer = await this.deps.music.addMusicToPlaylist(musicId, playlistId);
       const current = fetchedOf(this.state);
       if (answer.success !== true) {
-        this.emit({ type: 'MyPlaylistsAlert', message: CatalogueTexts.serverError });
+        // The service says why (a music already in the playlist, among others).
+        const message = alertTextFor(new RefusedException(answer));
+        this.emit({ type: 'MyPlaylistsAlert', message });
         if (current) this.emit(current);
         return;
       }

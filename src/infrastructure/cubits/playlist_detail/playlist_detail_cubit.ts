@@ -4,6 +4,7 @@ import { UserProvider } from '../../data_sources/remote/user_provider';
 import { MusicProvider } from '../../data_sources/remote/music_provider';
 import { PlaylistInfoData } from '../../models/remote_response/music/playlist/playlist_info_model';
 import type { PlaylistMusicData } from '../../models/remote_response/music/playlist/playlist_musics_model';
+import { alertTextFor } from '../../../utilities/exceptions/alert_text';
 import { failureName } from '../catalogue/alert_text';
 import { type MusicSource, type UserSource } from '../catalogue/catalogue_sources';
 import {
@@ -85,7 +86,13 @@ export class PlaylistDetailCubit extends MusicDetailCubit<
     try {
       await this.deps.users.notCaredLikePlaylist(wasLiked, playlistId);
     } catch (error) {
+      // The service never got the tap: the flag goes back, and the user is told.
       this.log.w(`like not sent: ${failureName(error)}`);
+      const now = this.state;
+      if (now.type === 'PlaylistDetailFetched' && now.playlist.isLiked === !wasLiked) {
+        this.showRecord((playlist) => playlist.copyWith({ isLiked: wasLiked }));
+      }
+      this.alertOverShown(alertTextFor(error));
     }
   }
 }

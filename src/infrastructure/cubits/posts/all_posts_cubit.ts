@@ -17,6 +17,7 @@ const states: FeedStates<AllPostsState> = {
   loading: { type: 'AllPostsLoading' },
   fetched: (fields) => ({ type: 'AllPostsFetched', ...fields }),
   alert: (message) => ({ type: 'AllPostsAlert', message }),
+  likeAlert: (message) => ({ type: 'AllPostsLikeAlert', message }),
   fetchedOf: (state) => (state.type === 'AllPostsFetched' ? state : undefined),
 };
 

@@ -23,4 +23,11 @@ export interface AllPostsAlert {
   readonly message: string;
 }
 
-export type AllPostsState = AllPostsInitial | AllPostsLoading | AllPostsFetched | AllPostsAlert;
+/** A like that did not reach the service was taken back; the list follows at once. */
+export interface AllPostsLikeAlert {
+  readonly type: 'AllPostsLikeAlert';
+  readonly message: string;
+}
+
+export type AllPostsState =
+  AllPostsInitial | AllPostsLoading | AllPostsFetched | AllPostsAlert | AllPostsLikeAlert;

@@ -25,6 +25,8 @@ export interface FeedStates<S> {
   readonly loading: S;
   fetched(fields: FetchedPosts): S;
   alert(message: string): S;
+  /** The alert of a like that did not reach the service; the list follows at once. */
+  likeAlert(message: string): S;
   /** The fetched fields of a state, or undefined for any other state. */
   fetchedOf(state: S): FetchedPosts | undefined;
 }
@@ -108,7 +110,12 @@ export class PostFeed<S> {
     try {
       await this.o.likePost(wasLiked, postId);
     } catch (error) {
+      // The service never got the tap: the heart and the count go back, and the user is told.
       this.o.log.w(`like request failed: ${describeFailure(error)}`);
+      this.likes.rollBack(postId, wasLiked);
+      const shown = this.o.state();
+      this.o.emit(this.o.states.likeAlert(alertTextFor(error)));
+      this.o.emit(shown);
     }
   }
 

@@ -74,7 +74,12 @@ export class SinglePostCubit extends Cubit<SinglePostState> {
     try {
       await this.source().notCaredLikePost(wasLiked, postId);
     } catch (error) {
+      // The service never got the tap: the heart and the count go back, and the user is told.
       log.w(`like request failed: ${describeFailure(error)}`);
+      this.likes.rollBack(postId, wasLiked);
+      const shown = this.state;
+      this.emit({ type: 'SinglePostAlert', message: alertTextFor(error) });
+      this.emit(shown);
     }
   }
 

@@ -19,6 +19,7 @@ const states: FeedStates<SubsPostsState> = {
   loading: { type: 'SubsPostsLoading' },
   fetched: (fields) => ({ type: 'SubsPostsFetched', ...fields }),
   alert: (message) => ({ type: 'SubsPostsAlert', message }),
+  likeAlert: (message) => ({ type: 'SubsPostsLikeAlert', message }),
   fetchedOf: (state) => (state.type === 'SubsPostsFetched' ? state : undefined),
 };
 

@@ -23,5 +23,11 @@ export interface SubsPostsAlert {
   readonly message: string;
 }
 
+/** A like that did not reach the service was taken back; the list follows at once. */
+export interface SubsPostsLikeAlert {
+  readonly type: 'SubsPostsLikeAlert';
+  readonly message: string;
+}
+
 export type SubsPostsState =
-  SubsPostsInitial | SubsPostsLoading | SubsPostsFetched | SubsPostsAlert;
+  SubsPostsInitial | SubsPostsLoading | SubsPostsFetched | SubsPostsAlert | SubsPostsLikeAlert;

@@ -4,6 +4,7 @@ import type { UserPlaylist } from '../../models/remote_response/music/user_all_p
 import { withDefaults } from '../../services/dependencies';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
+import { alertTextFor } from '../../../utilities/exceptions/alert_text';
 import { failureName } from '../catalogue/alert_text';
 import type { UserSource } from '../catalogue/catalogue_sources';
 import { flipLiked } from '../catalogue/list_edits';
@@ -90,6 +91,22 @@ export class GlobalUserAllPlaylistsCubit extends Cubit<GlobalUserAllPlaylistsSta
       await this.deps.users.notCaredLikePlaylist(flipped.wasLiked, playlistId);
     } catch (error) {
       log.w(`like not sent: ${failureName(error)}`);
+      // The service never got the tap: the row goes back, and the user is told.
+      const now = fetchedOf(this.state);
+      const back =
+        now &&
+        flipLiked(
+          now.playlists,
+          playlistId,
+          { id: (e) => e.playlist?.id, liked: (e) => e.isLiked },
+          (e, isLiked) => e.copyWith({ isLiked }),
+        );
+      const shown =
+        now && back && back.wasLiked === !flipped.wasLiked
+          ? { ...now, playlists: back.items }
+          : now;
+      this.emit(shape.alert(alertTextFor(error)));
+      if (shown) this.emit(shown);
     }
   }
 }

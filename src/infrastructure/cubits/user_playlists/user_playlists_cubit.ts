@@ -5,6 +5,8 @@ import { UserRelatedLocalData } from '../../data_sources/local/user_related_loca
 import { UserProvider } from '../../data_sources/remote/user_provider';
 import { MusicProvider } from '../../data_sources/remote/music_provider';
 import { alertTextFor } from '../../../utilities/exceptions/alert_text';
+import { RefusedException } from '../../../utilities/exceptions';
+import { newIdempotencyKey } from '../../helpers/idempotency_key';
 import { BehaviorSubject } from 'rxjs';
 
 import type { Paginator } from '../../helpers/paginator';
@@ -53,6 +55,10 @@ const shape: PagedListShape<UserPlaylistsState, UserPlaylist> = {
 
 /** The playlist id of an entry (never the entry's own id). */
 export const playlistIdOf = (entry: UserPlaylist): string | undefined => entry.playlist?.id;
+
+/** A playlist needs a name that is more than spaces. */
+export const isPlaylistNameValid = (name: string | null | undefined): boolean =>
+  name !== null && name !== undefined && name.trim() !== '';
 
 /** Whether a row is a placeholder that waits for the server's copy. */
 export const isPlaceholder = (entry: UserPlaylist): boolean =>
@@ -179,17 +185,19 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
     const shown = fetchedOf(this.state);
     if (!shown) return;
     const name = this.playlistName.getValue();
-    const placeholder = this.placeholder({ name: name ?? undefined });
+    if (name === null || !isPlaylistNameValid(name)) {
+      this.alertAndKeep(CatalogueTexts.emptyPlaylistName);
+      return;
+    }
+    const placeholder = this.placeholder({ name });
     this.emit(loading);
     this.emit({ ...shown, playlists: [...shown.playlists, placeholder] });
     try {
-      const answer = await this.deps.music.createPlaylist(
-        name === null || name.trim() === '' ? ' ' : name,
-      );
+      const answer = await this.deps.music.createPlaylist(name, newIdempotencyKey());
       const created =
         answer.isRight() && answer.value.success === true ? answer.value.data : undefined;
       if (!created) {
-        this.replace(placeholder, undefined, CatalogueTexts.serverError);
+        this.replace(placeholder, undefined, alertTextFor(new RefusedException(answer.value)));
         return;
       }
       const id = playlistIdOf(created);
@@ -211,6 +219,10 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
       return;
     }
     const name = this.playlistName.getValue();
+    if (name !== null && !isPlaylistNameValid(name)) {
+      this.alertAndKeep(CatalogueTexts.emptyPlaylistName);
+      return;
+    }
     const isPrivate = this.privateStatus.getValue().get(playlistId) ?? null;
     const placeholder = this.placeholder({
       name: name ?? entry.playlist?.name,
@@ -229,7 +241,7 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
       const changed =
         answer.isRight() && answer.value.success === true ? answer.value.data : undefined;
       if (!changed) {
-        this.replace(placeholder, entry, CatalogueTexts.serverError);
+        this.replace(placeholder, entry, alertTextFor(new RefusedException(answer.value)));
         return;
       }
       this.replace(placeholder, changed);
@@ -324,6 +336,22 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
       await this.deps.users.notCaredLikePlaylist(flipped.wasLiked, playlistId);
     } catch (error) {
       log.w(`like not sent: ${failureName(error)}`);
+      // The service never got the tap: the row goes back, and the user is told.
+      const now = fetchedOf(this.state);
+      const back =
+        now &&
+        flipLiked(
+          now.playlists,
+          playlistId,
+          { id: playlistIdOf, liked: (e) => e.isLiked },
+          (e, isLiked) => e.copyWith({ isLiked }),
+        );
+      const shown =
+        now && back && back.wasLiked === !flipped.wasLiked
+          ? { ...now, playlists: back.items }
+          : now;
+      this.emit(alert(alertTextFor(error)));
+      if (shown) this.emit(shown);
     }
   }
 

@@ -63,7 +63,10 @@ export interface MusicDataSource {
   ): Promise<Either<PlainResponseModel, PlaylistMusicsModel>>;
   /** The signed-in user's own playlists; a POST without any body. */
   findMyPlaylists(page: number): Promise<Either<PlainResponseModel, MyPlaylistsModel>>;
-  createPlaylist(name: string): Promise<Either<PlainResponseModel, CreatePlaylistModel>>;
+  createPlaylist(
+    name: string,
+    idempotencyKey?: string,
+  ): Promise<Either<PlainResponseModel, CreatePlaylistModel>>;
   /** Only the given values are sent; "private" is a JSON boolean. */
   changePlaylistData(
     playlistId: string,

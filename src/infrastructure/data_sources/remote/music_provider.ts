@@ -174,9 +174,13 @@ export class MusicProvider implements MusicDataSource {
     return eitherFromJson(response.data, MyPlaylistsModel.fromJson);
   }
 
-  async createPlaylist(name: string): Promise<Either<PlainResponseModel, CreatePlaylistModel>> {
+  async createPlaylist(
+    name: string,
+    idempotencyKey?: string,
+  ): Promise<Either<PlainResponseModel, CreatePlaylistModel>> {
     const response = await this._restClient.post(RestfulEndpoints.createPlaylist, {
       body: { name },
+      idempotencyKey,
     });
     return eitherFromJson(response.data, CreatePlaylistModel.fromJson);
   }

@@ -54,13 +54,14 @@ export interface PostDataSource {
     fields: Record<string, unknown>,
     hasMedia: boolean,
     onSendProgress?: SendProgress,
-    options?: { files?: UploadFiles | null },
+    options?: { files?: UploadFiles | null; idempotencyKey?: string },
   ): Promise<CreatePostModel>;
   /** A Kolu (video post): the video and its thumbnail are both required. */
   createKolu(
     fields: Record<string, unknown>,
     files: UploadFiles | null | undefined,
     onSendProgress?: SendProgress,
+    idempotencyKey?: string,
   ): Promise<Either<PlainResponseModel, CreatePostModel>>;
   deletePost(postId: string): Promise<PlainResponseModel>;
   fetchPostComments(
@@ -72,8 +73,11 @@ export interface PostDataSource {
     commentId: string,
     page: number,
   ): Promise<Either<PlainResponseModel, CommentRepliesModel>>;
-  createComment(fields: Record<string, unknown>): Promise<CommentModel>;
-  createCommentReply(fields: Record<string, unknown>): Promise<ReplyCommentModel>;
+  createComment(fields: Record<string, unknown>, idempotencyKey?: string): Promise<CommentModel>;
+  createCommentReply(
+    fields: Record<string, unknown>,
+    idempotencyKey?: string,
+  ): Promise<ReplyCommentModel>;
   /** The author of a comment deletes it. */
   deleteMyComment(commentId: string): Promise<PlainResponseModel>;
   /** The owner of the post deletes a comment or a reply on it (a reply by its own id). */

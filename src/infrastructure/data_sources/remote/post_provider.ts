@@ -110,11 +110,12 @@ export class PostProvider implements PostDataSource {
     fields: Record<string, unknown>,
     hasMedia: boolean,
     onSendProgress?: SendProgress,
-    { files }: { files?: UploadFiles | null } = {},
+    { files, idempotencyKey }: { files?: UploadFiles | null; idempotencyKey?: string } = {},
   ): Promise<CreatePostModel> {
     if (!hasMedia) {
       const response = await this._restClient.post(RestfulEndpoints.createImagePost, {
         body: fields,
+        idempotencyKey,
       });
       return CreatePostModel.fromJson(response.data);
     }
@@ -122,6 +123,7 @@ export class PostProvider implements PostDataSource {
     const response = await this._restClient.multipart(RestfulEndpoints.createImagePost, files, {
       body: formFields(fields),
       onSendProgress,
+      idempotencyKey,
     });
     log.w(bodyText(response.data));
     return CreatePostModel.fromJson(response.data);
@@ -132,11 +134,13 @@ export class PostProvider implements PostDataSource {
     fields: Record<string, unknown>,
     files: UploadFiles | null | undefined,
     onSendProgress?: SendProgress,
+    idempotencyKey?: string,
   ): Promise<Either<PlainResponseModel, CreatePostModel>> {
     requireFiles(files, ['videoFile', 'thumbnail']);
     const response = await this._restClient.multipart(RestfulEndpoints.createKolu, files, {
       body: formFields(fields),
       onSendProgress,
+      idempotencyKey,
     });
     return eitherFromJson(response.data, CreatePostModel.fromJson);
   }
@@ -171,14 +175,24 @@ export class PostProvider implements PostDataSource {
     return eitherFromJson(response.data, CommentRepliesModel.fromJson);
   }
 
-  async createComment(fields: Record<string, unknown>): Promise<CommentModel> {
-    const response = await this._restClient.post(RestfulEndpoints.createComment, { body: fields });
+  async createComment(
+    fields: Record<string, unknown>,
+    idempotencyKey?: string,
+  ): Promise<CommentModel> {
+    const response = await this._restClient.post(RestfulEndpoints.createComment, {
+      body: fields,
+      idempotencyKey,
+    });
     return CommentModel.fromJson(response.data);
   }
 
-  async createCommentReply(fields: Record<string, unknown>): Promise<ReplyCommentModel> {
+  async createCommentReply(
+    fields: Record<string, unknown>,
+    idempotencyKey?: string,
+  ): Promise<ReplyCommentModel> {
     const response = await this._restClient.post(RestfulEndpoints.createCommentReply, {
       body: fields,
+      idempotencyKey,
     });
     return ReplyCommentModel.fromJson(response.data);
   }

@@ -13,5 +13,6 @@ export interface StoryDataSource {
   createStory(
     fields: Record<string, unknown>,
     files: UploadFiles | null | undefined,
+    idempotencyKey?: string,
   ): Promise<Either<PlainResponseModel, CreateStoryModel>>;
 }

@@ -38,10 +38,12 @@ export class StoryProvider implements StoryDataSource {
   async createStory(
     fields: Record<string, unknown>,
     files: UploadFiles | null | undefined,
+    idempotencyKey?: string,
   ): Promise<Either<PlainResponseModel, CreateStoryModel>> {
     requireFiles(files, ['media', 'thumbnail']);
     const response = await this._restClient.multipart(RestfulEndpoints.createStory, files, {
       body: formFields(fields),
+      idempotencyKey,
     });
     return eitherFromJson(response.data, CreateStoryModel.fromJson);
   }

@@ -59,6 +59,15 @@ export class LikesTable {
     return old.isLiked;
   }
 
+  /**
+   * Takes back a flip whose request failed: the entry is flipped again when
+   * it still shows the flip (`wasLiked` is the flag before it); a later tap
+   * that already flipped it back is left alone.
+   */
+  rollBack(id: string, wasLiked: boolean): void {
+    if (this.value.get(id)?.isLiked === !wasLiked) this.toggle(id);
+  }
+
   get isClosed(): boolean {
     return this.subject.closed || this.subject.isStopped;
   }

@@ -23,6 +23,11 @@ function sizeOf(entry: File | Directory): number {
   return entry.list().reduce((sum, child) => sum + sizeOf(child), 0);
 }
 
+/** Files of uploads that wait for a retry: in the documents, which no cache clean-up empties. */
+function keptDirectory(): Directory {
+  return new Directory(Paths.document, 'pending_uploads');
+}
+
 /** The id of the running compression, for its cancel. */
 let compressionId: string | undefined;
 
@@ -148,6 +153,20 @@ export const mediaPlatform: MediaPlatform = {
   },
 
   directorySize: (path) => sizeOf(new Directory(path)),
+
+  async keepFile(path, name) {
+    const directory = keptDirectory();
+    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    const target = new File(directory, name);
+    if (target.exists) target.delete();
+    new File(path).copy(target);
+    return target.uri;
+  },
+  async dropKeptFile(path) {
+    if (!path.startsWith(keptDirectory().uri)) return;
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
 
   async clearImageMemoryCache() {
     await Image.clearMemoryCache();

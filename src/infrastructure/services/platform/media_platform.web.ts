@@ -142,6 +142,20 @@ export const mediaPlatform: MediaPlatform = {
     return { path, duration: (await durationOf(path)) ?? undefined };
   },
   cancelVideoCompression: async () => {},
+  // A blob: address dies with the page: the bytes are kept as a data: address.
+  async keepFile(path) {
+    if (path.startsWith('data:')) return path;
+    const answer = await fetch(path);
+    if (!answer.ok) throw new Error('The file cannot be read');
+    const blob = await answer.blob();
+    return new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('The file cannot be read'));
+      reader.readAsDataURL(blob);
+    });
+  },
+  dropKeptFile: async () => {},
   clearVideoCache: async () => {},
   videoDuration: (path) => durationOf(path),
   async videoThumbnail(path) {

@@ -14,6 +14,7 @@ import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
 import { useListRefresh } from '../../widgets/refresh_wrappers';
 import { useAppTheme } from '../../widgets/theme_context';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { CatalogueNavigation, playQueue } from '../music/catalogue_navigation';
 import {
@@ -154,6 +155,8 @@ const segments = [CatalogueTexts.allMusics, CatalogueTexts.playlists] as const;
 /** The signed-in user's collection: the menu of full lists and the two segments. */
 export function CollectionsScreen() {
   const cubit = useCubit(CollectionsCubit);
+  // An action that fails (a like offline) says why; the collection stays.
+  useAlertSnack(cubit);
   const state = useCubitState(cubit);
   const { colors } = useAppTheme();
   const [segment, setSegment] = useState(0);

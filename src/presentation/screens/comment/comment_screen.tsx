@@ -23,7 +23,6 @@ import {
 } from '../../../infrastructure/cubits/comment/reply_target';
 import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
 import { HelperFunctions } from '../../../infrastructure/helpers/helper_functions';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { CommentTexts } from '../../../utilities/constants/app_texts';
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import { mentionRegex } from '../../../utilities/extensions/patterns';
@@ -36,7 +35,8 @@ import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState } from '../../widgets/use_cubit';
+import { useAlertSnack } from '../../widgets/alert_snack';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { PostColors } from '../posts/post_colors';
 import { CommentItem, type CommentScope, CommentScopeContext } from './comment_item';
@@ -67,13 +67,11 @@ export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenPro
   }, [cubit, postId]);
 
   // Every alert is told as a snack bar, also those that the list follows at once.
-  useEffect(
-    () =>
-      cubit.subscribe((next) => {
-        if (next.type === 'CommentAlert') void AppMessenger.showSnackBar(next.message);
-      }),
-    [cubit],
-  );
+  useAlertSnack(cubit);
+  // The field keeps what was written until the service has it.
+  useOnEachState(cubit, (next) => {
+    if (next.type === 'CommentSent' && controller.text === next.text) controller.clear();
+  });
 
   useEffect(
     () => controller.subscribe(() => cubit.updateCommentText(controller.text)),
@@ -258,18 +256,17 @@ function InputBar({
     }
   }, []);
 
+  // The text and the reply target stay until the service has them (`CommentSent`).
   const send = () => {
     const writing = controller.text.trim() !== '';
     if (cubit.isReply.getValue()) {
       const commentId = cubit.currentlyReplyingCommentId.getValue();
       if (writing && commentId !== undefined) onSending({ kind: 'reply', commentId });
       void cubit.createReplyComment(postId);
-      cubit.updateIsReplyValue(false);
     } else {
       if (writing) onSending({ kind: 'comment' });
       void cubit.createComment(postId);
     }
-    controller.clear();
     void HelperFunctions.hideInputAndUnfocus();
   };
 
@@ -285,7 +282,7 @@ function InputBar({
             testID="comments.reply_banner.close"
             minSize={32}
             onPress={() => {
-              cubit.updateIsReplyValue(false);
+              cubit.endReplyMode();
               controller.clear();
             }}
           >

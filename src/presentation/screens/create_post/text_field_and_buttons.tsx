@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
+import type { FailedUpload } from '../../../infrastructure/cubits/create_post/failed_uploads';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
@@ -16,7 +17,10 @@ import { useCubit, useCubitState } from '../../widgets/use_cubit';
 /** The create row refuses to open a composer while this many uploads show a row (or more). */
 export const maxShownUploads = 2;
 
-/** Whether the create row may open a composer with these upload rows shown. */
+/**
+ * Whether the create row may open a composer with these upload rows shown:
+ * running ones and failed ones that are not discarded yet.
+ */
 export function mayOpenComposer(rows: number): boolean {
   return rows < maxShownUploads;
 }
@@ -26,8 +30,10 @@ export function TextFieldAndButtons() {
   const theme = useAppTheme();
   const cubit = useCubit(CreatePostCubit);
   const progress = useCubitState(cubit.uploadProgress);
+  const failed = useCubitState(cubit.failedUploads);
   const open = (name: 'CreatePost' | 'Camera') => {
-    if (!mayOpenComposer(cubit.uploadProgress.getValue().size)) {
+    const shown = cubit.uploadProgress.getValue().size + cubit.failedUploads.getValue().length;
+    if (!mayOpenComposer(shown)) {
       void AppMessenger.showSnackBar(CreateTexts.waitUploads);
       return;
     }
@@ -42,6 +48,9 @@ export function TextFieldAndButtons() {
     <View testID="home.create_row" style={{ backgroundColor: theme.colors.appBar }}>
       {[...progress].map(([key, value]) => (
         <UploadProgressRow key={key} uploadKey={key} progress={value} />
+      ))}
+      {failed.map((row, index) => (
+        <FailedUploadRow key={row.id} row={row} index={index} cubit={cubit} />
       ))}
       <View style={styles.row}>
         <Pressable
@@ -98,6 +107,53 @@ function UploadProgressRow({
   );
 }
 
+/** An upload that failed: why, and the ways to send it again or let it go. */
+function FailedUploadRow({
+  row,
+  index,
+  cubit,
+}: {
+  row: FailedUpload;
+  index: number;
+  cubit: CreatePostCubit;
+}) {
+  const theme = useAppTheme();
+  const id = `home.create_row.failed.${index}`;
+  return (
+    <View testID={id} style={styles.upload}>
+      <Text
+        testID={`${id}.reason`}
+        numberOfLines={2}
+        style={[Dimens.text(null, { color: theme.colors.error, size: 13 }), styles.reason]}
+      >
+        {row.reason}
+      </Text>
+      <Pressable
+        testID={`${id}.retry`}
+        accessibilityRole="button"
+        onPress={() => void cubit.retryUpload(row.id)}
+        style={({ pressed }) => [styles.action, { opacity: pressed ? 0.4 : 1 }]}
+      >
+        <Text
+          style={Dimens.text(null, { color: AppCssColors.primaryDark, size: 13, weight: '600' })}
+        >
+          {CreateTexts.retryUpload}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID={`${id}.discard`}
+        accessibilityRole="button"
+        onPress={() => void cubit.discardUpload(row.id)}
+        style={({ pressed }) => [styles.action, { opacity: pressed ? 0.4 : 1 }]}
+      >
+        <Text style={Dimens.text(null, { color: theme.colors.text, size: 13 })}>
+          {CreateTexts.discardUpload}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function RunningBar() {
   const x = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -135,6 +191,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   upload: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  reason: { flex: 1 },
+  action: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   track: { flex: 1, height: 2, marginLeft: 12, overflow: 'hidden' },
   fill: { height: 2, backgroundColor: AppCssColors.primaryDark },
   running: { position: 'absolute', width: '30%' },

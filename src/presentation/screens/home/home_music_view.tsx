@@ -8,6 +8,7 @@ import { CatalogueTexts } from '../../../utilities/constants/app_texts';
 import { isNoConnection } from '../../../utilities/extensions/string_extensions';
 import { useListRefresh } from '../../widgets/refresh_wrappers';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { CataloguePage } from '../music/catalogue_pieces';
 import { ChangeMoodCard } from './music_view_components/change_mood_card';
@@ -24,6 +25,8 @@ import { PlaylistsForYou } from './music_view_components/playlists_for_you';
  */
 export function HomeMusicView() {
   const cubit = useCubit(HomeMusicViewCubit);
+  // An action that fails (a like offline) says why; the view stays.
+  useAlertSnack(cubit);
   const createPost = useCubit(CreatePostCubit);
   const stories = useCubit(StoryCubit);
   const state = useCubitState(cubit);

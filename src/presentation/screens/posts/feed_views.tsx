@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { Cubit, StateSource } from '../../../infrastructure/cubits/cubit';
 import type { AllPostsCubit } from '../../../infrastructure/cubits/posts/all_posts_cubit';
 import type { SubsPostsCubit } from '../../../infrastructure/cubits/posts/subs_posts_cubit';
 import type { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
@@ -10,7 +11,9 @@ import { getLogger } from '../../../infrastructure/services/logger';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { FeedTexts } from '../../../utilities/constants/app_texts';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { useCubitState } from '../../widgets/use_cubit';
 import { PagedList } from '../../widgets/paged_list';
 import { CenteredPlainText } from '../../widgets/centered_views';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
@@ -38,13 +41,15 @@ export function feedViewOf(state: FeedCubit['state']): FeedView {
     case 'SubsPostsInitial':
     case 'SubsPostsLoading':
       return { kind: 'loading' };
+    // Never drawn: the list follows a like's alert at once.
+    case 'AllPostsLikeAlert':
+    case 'SubsPostsLikeAlert':
+      return { kind: 'loading' };
   }
 }
 
 function useFeedView(cubit: FeedCubit): FeedView {
-  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  const read = useCallback((): FeedCubit['state'] => cubit.state, [cubit]);
-  return feedViewOf(useSyncExternalStore(subscribe, read, read));
+  return useCubitState(cubit as StateSource<FeedCubit['state']>, feedViewOf);
 }
 
 export interface FeedGridProps {
@@ -63,6 +68,8 @@ const gridGap = 12;
 /** A feed's tab: loading, error with retry, the empty text, or the two-column grid of cards. */
 export function FeedGrid({ cubit, openPager, reload, root, testID, background }: FeedGridProps) {
   const view = useFeedView(cubit);
+  // Also while a pager opened from this grid is on top: a like taken back says why.
+  useAlertSnack<FeedCubit['state']>(cubit as Cubit<FeedCubit['state']>);
   const { width } = useWindowDimensions();
   const cellWidth = (width - gridGap * 3) / 2;
   const cellHeight = cellWidth / 0.625;

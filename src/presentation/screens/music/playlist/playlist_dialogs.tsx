@@ -3,7 +3,10 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { UserPlaylistsCubit } from '../../../../infrastructure/cubits/user_playlists/user_playlists_cubit';
+import {
+  type UserPlaylistsCubit,
+  isPlaylistNameValid,
+} from '../../../../infrastructure/cubits/user_playlists/user_playlists_cubit';
 import type { UserPlaylist } from '../../../../infrastructure/models/remote_response/music/user_all_palylists_model';
 import { CatalogueTexts } from '../../../../utilities/constants/app_texts';
 import { isNetworkPicture } from '../../../../utilities/extensions/picture_address';
@@ -105,6 +108,16 @@ function NameField({
   );
 }
 
+/** Why the typed name is not taken. */
+function NameRefusal({ testID }: { testID: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <Text testID={testID} style={[styles.refusal, { color: colors.error }]}>
+      {CatalogueTexts.emptyPlaylistName}
+    </Text>
+  );
+}
+
 /** "Yeni pleylist": a name, then the playlist is created with a placeholder row at once. */
 export function CreatePlaylistDialog({
   cubit,
@@ -114,6 +127,7 @@ export function CreatePlaylistDialog({
   onClose: () => void;
 }) {
   const [name, setName] = useState('');
+  const [refused, setRefused] = useState(false);
   return (
     <DialogFrame
       title={CatalogueTexts.newPlaylist}
@@ -131,6 +145,11 @@ export function CreatePlaylistDialog({
             label={CatalogueTexts.confirm}
             strong
             onPress={() => {
+              // A name of spaces only is refused here: the dialog stays with what was typed.
+              if (!isPlaylistNameValid(name)) {
+                setRefused(true);
+                return;
+              }
               onClose();
               void cubit.createPlaylist();
             }}
@@ -143,9 +162,11 @@ export function CreatePlaylistDialog({
         value={name}
         onChange={(text) => {
           setName(text);
+          setRefused(false);
           cubit.updatePlaylistName(text);
         }}
       />
+      {refused ? <NameRefusal testID="playlists.create_dialog.name_error" /> : null}
     </DialogFrame>
   );
 }
@@ -212,6 +233,7 @@ export function EditPlaylistDialog({
   const { colors } = useAppTheme();
   const playlistId = entry.playlist?.id ?? '';
   const [name, setName] = useState(entry.playlist?.name ?? '');
+  const [refused, setRefused] = useState(false);
   const statuses = useCubitState(cubit.privateStatus);
   const chosen = useCubitState(cubit.playlistImage);
   const isPrivate = statuses.get(playlistId) ?? false;
@@ -238,6 +260,10 @@ export function EditPlaylistDialog({
             label={CatalogueTexts.confirm}
             strong
             onPress={() => {
+              if (changed && !isPlaylistNameValid(name)) {
+                setRefused(true);
+                return;
+              }
               onClose();
               if (changed) void cubit.changePlaylistData(playlistId);
             }}
@@ -253,9 +279,11 @@ export function EditPlaylistDialog({
         value={name}
         onChange={(text) => {
           setName(text);
+          setRefused(false);
           cubit.updatePlaylistName(text);
         }}
       />
+      {refused ? <NameRefusal testID="playlists.edit_dialog.name_error" /> : null}
       <View style={styles.switchRow}>
         <Text style={[styles.switchLabel, { color: colors.text }]}>
           {CatalogueTexts.privatePlaylist}
@@ -286,6 +314,7 @@ const styles = StyleSheet.create({
     height: 40,
   },
   centre: { alignItems: 'center' },
+  refusal: { fontSize: 13, marginTop: -8 },
   cover: {
     width: 96,
     height: 96,
