@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type Api, http, multipart, startApi } from './support';
+import { type Api, MP4_HEAD, http, multipart, startApi } from './support';
 
 let api: Api;
 let token: string;
@@ -40,7 +40,14 @@ async function postForm(
 ): Promise<Sent> {
   const form = multipart(
     fields,
-    Object.fromEntries(files.map((f) => [f, { name: `${f}.png`, type: 'image/png', data: png }])),
+    Object.fromEntries(
+      files.map((f) => [
+        f,
+        f === 'videoFile'
+          ? { name: `${f}.mp4`, type: 'video/mp4', data: MP4_HEAD }
+          : { name: `${f}.png`, type: 'image/png', data: png },
+      ]),
+    ),
   );
   const res = await http(api.server.url + path, {
     method: 'POST',
