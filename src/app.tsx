@@ -117,7 +117,11 @@ function useAppServices(): void {
         attempt('connectivity', () => connectivity.init());
         stopListening = connectivity.listen(
           () => void AppMessenger.showSnackBar(ShellTexts.noConnection),
-          () => void AppMessenger.showSnackBar(ShellTexts.connectionRestored),
+          () => {
+            void AppMessenger.showSnackBar(ShellTexts.connectionRestored);
+            // The socket need not wait out its back-off once the network is back.
+            socketService()?.reconnectNow();
+          },
         );
       });
     }, connectivityListenDelayMs);
@@ -134,14 +138,18 @@ function useAppServices(): void {
   }, []);
 }
 
-/** The socket the registry's service holds, if any (none before login). */
-function heldSocket(): { connect(): unknown; disconnect(): unknown } | undefined {
+function socketService(): SocketIoService | undefined {
   try {
-    return locator.get(SocketIoService).socket;
+    return locator.get(SocketIoService);
   } catch (error) {
     log.w(`socket service unavailable: ${describe(error)}`);
     return undefined;
   }
+}
+
+/** The socket the registry's service holds, if any (none before login). */
+function heldSocket(): { connect(): unknown; disconnect(): unknown } | undefined {
+  return socketService()?.socket;
 }
 
 /** Shows a plain message in place of a part of the screen whose build failed. */
@@ -250,7 +258,7 @@ export function App({ isDark }: { isDark: boolean }) {
 
   return (
     <LifecycleObserver
-      onResume={() => heldSocket()?.connect()}
+      onResume={() => socketService()?.reconnectNow()}
       onInactive={() => heldSocket()?.disconnect()}
     >
       <GestureRoot style={styles.fill}>

@@ -1,6 +1,7 @@
 import {
   SocketIoService,
   musicAccessOf,
+  reconnectDelayMs,
   type SocketFactory,
   type SocketOptions,
 } from '../../src/infrastructure/services/socket_io_service';
@@ -38,6 +39,9 @@ describe('SocketIoService', () => {
     expect(made[0]?.options).toEqual({
       transports: ['websocket'],
       forceNew: true,
+      reconnectionDelay: 1000,
+      reconnectionDelayMax: 30_000,
+      randomizationFactor: 0.5,
       extraHeaders: { Authorization: 'RAW-TOKEN', userId: 'accepted-id' },
       auth: { token: 'RAW-TOKEN', userId: 'accepted-id' },
     });
@@ -115,6 +119,18 @@ describe('SocketIoService', () => {
     expect(made).toHaveLength(1);
     expect(present(made[0], 'socket').socket.connected).toBe(false);
   });
+});
+
+it.each([
+  [0, 0.5, 1000],
+  [1, 0.5, 2000],
+  [4, 0.5, 16_000],
+  [5, 0.5, 30_000],
+  [40, 0.5, 30_000],
+  [0, 0, 500],
+  [0, 1, 1500],
+])('try %i after a drop waits, with the draw %f, %i ms', (attempt, random, ms) => {
+  expect(reconnectDelayMs(attempt, random)).toBe(ms);
 });
 
 describe('followMusicAccess', () => {

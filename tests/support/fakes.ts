@@ -282,6 +282,7 @@ export interface SentWithAck {
  */
 export class FakeSocket implements RealtimeSocket {
   connected = true;
+  active = true;
   readonly handlers = new Map<string, SocketHandler[]>();
   /** Events emitted without an acknowledgement, in order. */
   readonly emitted: { event: string; args: unknown[] }[] = [];
@@ -364,12 +365,14 @@ export class FakeSocket implements RealtimeSocket {
   connect(): this {
     this.connects += 1;
     this.connected = true;
+    this.active = true;
     return this;
   }
 
   disconnect(): this {
     this.disconnects += 1;
     this.connected = false;
+    this.active = false;
     return this;
   }
 }
