@@ -94,6 +94,11 @@ export interface PagedListOptions<S, T> {
   readonly log: Logger;
   /** Runs for every page that arrives (page 0 included) before its state is emitted. */
   readonly onPage?: (items: readonly T[], page: number) => void;
+  /**
+   * Every full page holds this many items: the list ends with the first
+   * shorter page, whatever the answers' page count says (see `Paginator`).
+   */
+  readonly pageSize?: number;
 }
 
 /**
@@ -154,7 +159,9 @@ export class PagedList<S, T> {
       const paginator: Paginator = new Paginator(
         answer.pageCount,
         (page): Promise<PageFetchOutcome> => this.fetchPage(request, page, generation, paginator),
+        { pageSize: this.options.pageSize },
       );
+      paginator.received(answer.items.length);
       this._paginator = paginator;
       this.options.onPage?.(answer.items, 0);
       if (isRefresh) this.host.emit(shape.loading);
@@ -191,6 +198,7 @@ export class PagedList<S, T> {
       const latest = this.host.state;
       const shown = shape.items(latest);
       if (shown === undefined) return false;
+      paginator.received(answer.items.length);
       this.options.onPage?.(answer.items, page);
       this.host.emit(shape.loading);
       this.host.emit(shape.fetched([...shown, ...answer.items], paginator.hasReachedMax, latest));
