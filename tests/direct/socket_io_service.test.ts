@@ -10,6 +10,8 @@ import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/lo
 import { disposeAppScope, currentAppScope } from '../../src/infrastructure/view_models/app_session';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
 import { followMusicAccess } from '../../src/session_music_access';
+import { followReconnects } from '../../src/session_reconnects';
+import { DirectCubit } from '../../src/infrastructure/cubits/direct/direct_cubit';
 import { installCoreFakes } from '../support/core_fakes';
 import { FakeSocket } from '../support/fakes';
 import { present } from '../support/present';
@@ -153,5 +155,32 @@ describe('followMusicAccess', () => {
     stop();
     present(made[0], 'socket').socket.serve('music_access', 'true');
     expect(first.isMusicAccess).toBe(false);
+  });
+});
+
+describe('followReconnects', () => {
+  beforeEach(() => {
+    locator.reset();
+    installCoreFakes();
+  });
+  afterEach(async () => {
+    await disposeAppScope();
+    locator.reset();
+  });
+
+  it("asks the session's conversation list again after each reconnect, not after the first connect", async () => {
+    const { socketService, made } = service();
+    const refresh = jest.spyOn(currentAppScope().get(DirectCubit), 'refreshShown');
+    const stop = followReconnects(socketService);
+    await socketService.connect('u1');
+    const socket = present(made[0], 'socket').socket;
+    socket.serve('connect');
+    expect(refresh).not.toHaveBeenCalled();
+    socket.dropConnection();
+    socket.reconnect();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    stop();
+    socket.reconnect();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,12 +19,12 @@ import {
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import type { ChatRoom } from '../../../infrastructure/models/remote_response/message/direct_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { DirectTexts, noConnectionMessage } from '../../../utilities/constants/app_texts';
 import { TimeAgo } from '../../../utilities/extensions/time_ago';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { TavloCircleAvatar } from '../../widgets/avatars';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
@@ -33,7 +33,7 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { blockedResult } from './message_screen';
 import { ModalSearchUser } from './modal_search_user';
 
@@ -56,15 +56,13 @@ export function DirectScreen() {
   const theme = useAppTheme();
   const cubit = useCubit(DirectCubit);
   const root = useCubit(RootCubit);
-  const state = useCubitState(cubit);
   const [searching, setSearching] = useState(false);
   const [deleting, setDeleting] = useState<ChatRoom | undefined>(undefined);
   useEffect(() => {
     void cubit.fetch({ isRefresh: true });
   }, [cubit]);
-  useOnNewState(state, (next) => {
-    if (next.type === 'DirectAlert') void AppMessenger.showSnackBar(next.message);
-  });
+  // Every alert, also one followed at once by the list it leaves in place.
+  useAlertSnack(cubit);
   const { height } = useWindowDimensions();
   const own = cubit.ownUser();
 
