@@ -247,6 +247,8 @@ export class SocketIoService {
     if (!socket || socket.connected) return;
     this.cancelRetry();
     this.attempts = 0;
+    // A client waiting out its own back-off would only try at the end of it: it starts over now.
+    if (socket.active) socket.disconnect();
     socket.connect();
   }
 
