@@ -46,8 +46,6 @@ function stateToJson(state: DirectState): Record<string, unknown> | undefined {
  * The conversation list's app-wide screen model: page 0 on `fetch`, later
  * pages through its page counter, deletion after the server has agreed.
  * It persists its last fetched list, which shows at once on the next start.
- * A changed list is a new list object, so the screen redraws it without a
- * loading state in between (which would drop the list and its scroll place).
  */
 export class DirectCubit extends HydratedCubit<DirectState> {
   /** Read flags by id; every fetch clears it. */

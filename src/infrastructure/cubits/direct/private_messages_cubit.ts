@@ -358,8 +358,11 @@ export class PrivateMessagesCubit extends HydratedCubit<PrivateMessagesState> {
    */
   private async catchUp(): Promise<void> {
     const roomId = this.roomId.getValue();
-    if (roomId === undefined) {
-      if (this.fetched) void this.fetch(this.lastPicture, { isRefresh: true });
+    if (roomId === undefined || this.state.type === 'PrivateMessagesAlert') {
+      // Nothing was found while the socket was away: the whole conversation is asked again.
+      if (this.state.type !== 'PrivateMessagesLoading') {
+        void this.fetch(this.lastPicture, { isRefresh: this.fetched !== undefined });
+      }
       return;
     }
     if (this.catchingUp || !this.fetched) return;

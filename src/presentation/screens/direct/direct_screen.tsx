@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   GestureHandlerRootView,
@@ -58,6 +58,7 @@ export function DirectScreen() {
   const root = useCubit(RootCubit);
   const [searching, setSearching] = useState(false);
   const [deleting, setDeleting] = useState<ChatRoom | undefined>(undefined);
+  const afterSheet = useAfterDismiss();
   useEffect(() => {
     void cubit.fetch({ isRefresh: true });
   }, [cubit]);
@@ -97,6 +98,7 @@ export function DirectScreen() {
         transparent
         animationType="slide"
         onRequestClose={() => setSearching(false)}
+        onDismiss={afterSheet.run}
       >
         <View style={styles.panelRoot}>
           <Pressable
@@ -104,7 +106,12 @@ export function DirectScreen() {
             onPress={() => setSearching(false)}
           />
           <View style={{ height: height * 0.82 }}>
-            <ModalSearchUser onClose={() => setSearching(false)} />
+            <ModalSearchUser
+              onClose={(then) => {
+                if (then) afterSheet.schedule(then);
+                setSearching(false);
+              }}
+            />
           </View>
         </View>
       </Modal>
@@ -179,6 +186,36 @@ function DirectBody({
     case 'DirectLoading':
       return <LoadingIndicator />;
   }
+}
+
+/** The longest a closing sheet takes to go; a platform that tells no dismissal is waited this long. */
+const sheetDismissMs = 500;
+
+/**
+ * What runs once a closing sheet has gone: a page opened while the sheet
+ * still animates away would lose the focus to it (the sheet gives the focus
+ * back to what held it before it opened, once it is gone).
+ */
+function useAfterDismiss(): { schedule: (run: () => void) => void; run: () => void } {
+  const pending = useRef<{ run: () => void; timer: ReturnType<typeof setTimeout> } | undefined>(
+    undefined,
+  );
+  const run = useCallback(() => {
+    const next = pending.current;
+    pending.current = undefined;
+    if (!next) return;
+    clearTimeout(next.timer);
+    next.run();
+  }, []);
+  const schedule = useCallback(
+    (later: () => void) => {
+      if (pending.current) clearTimeout(pending.current.timer);
+      pending.current = { run: later, timer: setTimeout(run, sheetDismissMs) };
+    },
+    [run],
+  );
+  useEffect(() => () => clearTimeout(pending.current?.timer), []);
+  return useMemo(() => ({ schedule, run }), [schedule, run]);
 }
 
 export interface RoomRowProps {

@@ -7,10 +7,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { partnerOfFoundUser } from '../../../infrastructure/cubits/direct/chat_party';
 import { SearchNewMessageUserCubit } from '../../../infrastructure/cubits/direct/search_new_message_user_cubit';
 import type { NewMessageUser } from '../../../infrastructure/models/remote_response/message/new_message_users_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { DirectTexts } from '../../../utilities/constants/app_texts';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
@@ -18,7 +18,7 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 
 const keyOf = (user: NewMessageUser, index: number) => user.id ?? `user-${index}`;
 
@@ -33,18 +33,17 @@ export function openConversationWith(user: NewMessageUser): void {
 /**
  * The new-message sheet: a search field whose text, once typing pauses,
  * finds users by name; a tap on one closes the sheet and opens the
- * conversation. The sheet's model lives as long as the sheet.
+ * conversation once the sheet has gone (`onClose` runs `then` when it has).
+ * The sheet's model lives as long as the sheet.
  */
-export function ModalSearchUser({ onClose }: { onClose: () => void }) {
+export function ModalSearchUser({ onClose }: { onClose: (then?: () => void) => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const cubit = useCubit(() => new SearchNewMessageUserCubit());
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
-  useOnNewState(state, (next) => {
-    if (next.type === 'SearchNewMessageUserAlert') void AppMessenger.showSnackBar(next.message);
-  });
+  useAlertSnack(cubit);
 
   const close = useCallback(() => {
     field.current?.blur();
@@ -58,8 +57,7 @@ export function ModalSearchUser({ onClose }: { onClose: () => void }) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         onPress={() => {
           field.current?.blur();
-          onClose();
-          openConversationWith(item);
+          onClose(() => openConversationWith(item));
         }}
       >
         <MagicalCachedImage url={item.image} fit="cover" style={styles.picture} />
