@@ -614,6 +614,18 @@ describe('after a reconnect', () => {
     }
   });
 
+  it('a conversation that could not be found while offline is asked again after the reconnect', async () => {
+    const socket = await connectSocket();
+    messages.createRoomId.mockRejectedValueOnce(new NoConnectionException());
+    const cubit = make();
+    await cubit.fetch('pic', { isRefresh: true });
+    expect(cubit.state).toMatchObject({ type: 'PrivateMessagesAlert' });
+    socket.dropConnection();
+    socket.reconnect();
+    await flush();
+    expect(texts(cubit)).toEqual(['text 0|m0|sent']);
+  });
+
   it('a message the server refused stays not sent and is not sent again by itself', async () => {
     const socket = await connectSocket();
     const cubit = await opened();
