@@ -626,6 +626,26 @@ describe('after a reconnect', () => {
     expect(texts(cubit)).toEqual(['text 0|m0|sent']);
   });
 
+  it.each([
+    [
+      'a message of the partner',
+      serverMessage(5, PARTNER, { by: { _id: PARTNER, isOnline: false } }),
+    ],
+    [
+      'only own messages, to the partner',
+      serverMessage(5, ME, { to: { _id: PARTNER, isOnline: false } }),
+    ],
+  ])('the newest page brings the online mark again, from %s', async (_name, newest) => {
+    const socket = await connectSocket();
+    const cubit = await opened();
+    expect(cubit.isOnline.getValue()).toBe(true);
+    socket.dropConnection();
+    messages.fetchPrivateMessagesByRoomId.mockResolvedValue(answer([newest]));
+    socket.reconnect();
+    await flush();
+    expect(cubit.isOnline.getValue()).toBe(false);
+  });
+
   it('a message the server refused stays not sent and is not sent again by itself', async () => {
     const socket = await connectSocket();
     const cubit = await opened();

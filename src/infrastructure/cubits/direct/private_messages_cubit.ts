@@ -332,7 +332,11 @@ export class PrivateMessagesCubit extends HydratedCubit<PrivateMessagesState> {
     };
   }
 
-  /** The read mark from the first own message, the partner's online mark from the first of theirs. */
+  /**
+   * The read mark from the first own message, the partner's online mark from
+   * the first of theirs (or, on a page of only own messages, from the
+   * partner as its receiver).
+   */
   private takeMarks(page: readonly PrivateMessage[], picture: string | undefined): void {
     if (!this.picture.closed) this.picture.next(picture);
     const own = this.ownId();
@@ -340,7 +344,12 @@ export class PrivateMessagesCubit extends HydratedCubit<PrivateMessagesState> {
     const firstOwn = page.find(isOwn);
     const firstOther = page.find((m) => !isOwn(m));
     if (firstOwn && !this.isRead.closed) this.isRead.next(firstOwn.isRead ?? false);
-    if (firstOther && !this.isOnline.closed) this.isOnline.next(firstOther.by?.isOnline ?? false);
+    const online = firstOther
+      ? (firstOther.by?.isOnline ?? false)
+      : firstOwn?.to?.id === this.userId
+        ? firstOwn.to.isOnline
+        : undefined;
+    if (online !== undefined && !this.isOnline.closed) this.isOnline.next(online);
   }
 
   /**
