@@ -12,6 +12,7 @@ import {
   type LogEvent,
 } from '../../src/infrastructure/services/logger';
 import { locator } from '../../src/infrastructure/services/service_locator';
+import { SessionService } from '../../src/infrastructure/services/session_service';
 import {
   SocketIoService,
   socketAddress,
@@ -155,32 +156,28 @@ describe('SocketIoService', () => {
     });
 
     it.each([
-      [
-        'a handshake refused as unauthorized',
-        (s: () => void) => (refusals.push('unauthorized'), s),
-      ],
-      [
-        'an "unauthorized" event',
-        (s: () => void) => () => {
-          s();
+      ['a handshake refused as unauthorized', 'handshake'],
+      ['an "unauthorized" event', 'event'],
+    ])(
+      '%s ends the session once, as a refused token does, and tries no more',
+      async (_name, how) => {
+        const ends: string[] = [];
+        const sub = locator.get(SessionService).ended.subscribe((end) => ends.push(end));
+        const service = new SocketIoService({ backoff });
+        if (how === 'handshake') refusals.push('unauthorized');
+        await service.connect();
+        if (how === 'event') {
+          await waitFor(() => service.socket?.connected === true);
           for (const socket of serverSockets()) socket.emit('unauthorized');
-        },
-      ],
-    ])('%s ends the session once and tries no more', async (_name, arrange) => {
-      const rejected = jest.fn();
-      const service = new SocketIoService({ backoff, rejected });
-      const start = arrange(() => undefined);
-      await service.connect();
-      if (refusals.length === 0) {
-        await waitFor(() => service.socket?.connected === true);
-        start();
-      }
-      await waitFor(() => rejected.mock.calls.length > 0);
-      const seen = tries.length;
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      expect(rejected).toHaveBeenCalledTimes(1);
-      expect(tries.length).toBe(seen);
-      expect(service.socket).toBeUndefined();
-    });
+        }
+        await waitFor(() => ends.length > 0);
+        const seen = tries.length;
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        expect(ends).toEqual(['rejected']);
+        expect(tries.length).toBe(seen);
+        expect(service.socket).toBeUndefined();
+        sub.unsubscribe();
+      },
+    );
   });
 });
