@@ -112,6 +112,29 @@ describe('SocketIoService', () => {
     expect(first.handlers.get('message')).toEqual([other]);
   });
 
+  it('reconnectNow connects a socket that is down at once and drops the back-off wait; a live one stays as it is', async () => {
+    jest.useFakeTimers();
+    try {
+      const { socketService, made } = service();
+      await socketService.connect('u1');
+      const socket = present(made[0], 'socket').socket;
+      socketService.reconnectNow();
+      expect([socket.connects, socket.disconnects]).toEqual([0, 0]);
+      socket.dropConnection('io server disconnect');
+      socket.active = false;
+      socketService.reconnectNow();
+      expect([socket.connects, socket.disconnects]).toEqual([1, 0]);
+      socket.dropConnection();
+      // The client is trying by itself, at the end of its own wait: it starts over now.
+      socketService.reconnectNow();
+      expect([socket.connects, socket.disconnects]).toEqual([2, 1]);
+      jest.advanceTimersByTime(60_000);
+      expect(socket.connects).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('close forgets the socket; nothing is made again until the next connect', async () => {
     const { socketService, made } = service();
     await socketService.connect('u1');
