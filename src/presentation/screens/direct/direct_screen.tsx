@@ -31,6 +31,7 @@ import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { MessageIcon } from '../../widgets/message_icons';
 import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility';
 import { PagedList } from '../../widgets/paged_list';
+import { sheetGivesFocusBack } from '../../widgets/sheet_focus';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
@@ -192,9 +193,9 @@ function DirectBody({
 const sheetDismissMs = 500;
 
 /**
- * What runs once a closing sheet has gone: a page opened while the sheet
- * still animates away would lose the focus to it (the sheet gives the focus
- * back to what held it before it opened, once it is gone).
+ * What runs once a closing sheet has gone, where the sheet gives the focus
+ * back when it goes: a page opened while the sheet still animates away
+ * would lose the focus to what held it before the sheet opened.
  */
 function useAfterDismiss(): { schedule: (run: () => void) => void; run: () => void } {
   const pending = useRef<{ run: () => void; timer: ReturnType<typeof setTimeout> } | undefined>(
@@ -209,6 +210,10 @@ function useAfterDismiss(): { schedule: (run: () => void) => void; run: () => vo
   }, []);
   const schedule = useCallback(
     (later: () => void) => {
+      if (!sheetGivesFocusBack) {
+        later();
+        return;
+      }
       if (pending.current) clearTimeout(pending.current.timer);
       pending.current = { run: later, timer: setTimeout(run, sheetDismissMs) };
     },
