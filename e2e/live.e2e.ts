@@ -177,15 +177,14 @@ describe('a conversation that stays live', () => {
 
   it('a message typed offline waits with its clock mark and is delivered once when the connection returns', async () => {
     const { other } = await twoInConversation();
+    // Only this page loses its network; the partner's stays connected.
     await session.setOffline(true);
-    proxy().setDown(true);
     const text = 'Oflayn yazdım';
     await send(page, text);
     await page.getByTestId('direct.message.pending').waitFor();
     await page.waitForTimeout(12_000);
     expect(await page.getByTestId('direct.message.pending').count()).toBe(1);
     expect(storedCopies(text)).toBe(0);
-    proxy().setDown(false);
     await session.setOffline(false);
     await noMarksLeft(page);
     await shown(other, text).waitFor({ timeout: 5000 });
