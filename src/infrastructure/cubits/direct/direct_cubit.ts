@@ -69,6 +69,8 @@ export class DirectCubit extends HydratedCubit<DirectState> {
       ),
       {
         log,
+        inPlace: true,
+        keepListOffline: true,
         shape: {
           loading: { type: 'DirectLoading' },
           alert: (message) => ({ type: 'DirectAlert', message }),
@@ -104,10 +106,10 @@ export class DirectCubit extends HydratedCubit<DirectState> {
 
   /** Loads page 0; `isRefresh` keeps the current list on screen meanwhile. */
   async fetch({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const messages = this.deps.messages;
     try {
       await this.list.fetchFirst(
-        async (page) => pageAnswer(await messages.fetchDirectMessages(page), (d) => d.rooms),
+        async (page) =>
+          pageAnswer(await this.deps.messages.fetchDirectMessages(page), (d) => d.rooms),
         { isRefresh },
       );
     } finally {

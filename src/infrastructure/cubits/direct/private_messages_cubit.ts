@@ -211,6 +211,8 @@ export class PrivateMessagesCubit extends HydratedCubit<PrivateMessagesState> {
       {
         log,
         pageSize: messagesPageSize,
+        // A new page never takes the list (and the message being typed under it) off the screen.
+        inPlace: true,
         shape: {
           loading: { type: 'PrivateMessagesLoading' },
           alert: (message) => ({ type: 'PrivateMessagesAlert', message }),
