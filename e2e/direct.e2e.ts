@@ -2,7 +2,7 @@
  * Direct messages in Chromium against the stand-in, tried as a new user
  * would: the empty list, finding a user and writing to them, a reply that
  * arrives in a second browser without a reload, older messages at the top,
- * deleting and blocking, and messages that could not be sent.
+ * deleting and blocking, messages that could not be sent and one that waited offline.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -200,7 +200,7 @@ describe('direct messages in the browser', () => {
     await byId('direct.message.pending').waitFor({ state: 'detached' });
   });
 
-  it('offline sending shows "not sent"; blank text sends nothing', async () => {
+  it('a message sent offline waits with the clock mark and goes out once the page is back online; blank text sends nothing', async () => {
     const partner = await newUser(session);
     await signedIn();
     await byId('root.tab.2').click();
@@ -212,7 +212,12 @@ describe('direct messages in the browser', () => {
 
     await session.setOffline(true);
     await send('Oflayn');
-    await byId('direct.message.not_sent').waitFor({ timeout: 20_000 });
+    await byId('direct.message.pending').waitFor();
     await session.setOffline(false);
+    await byId('direct.message.pending').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await byId('direct.message.not_sent').count()).toBe(0);
+    expect(
+      session.server.control.world().messages.filter((m) => m.message === 'Oflayn'),
+    ).toHaveLength(1);
   });
 });

@@ -45,6 +45,7 @@ import { ShellTexts } from './utilities/constants/app_texts';
 import { ScreenScale } from './utilities/constants/screen_scale';
 import { changeLanguage, i18n } from './utilities/i18n/i18n';
 import { followMusicAccess } from './session_music_access';
+import { followReconnects } from './session_reconnects';
 import { followSessionEnds } from './session_sign_out';
 
 const log = getLogger('App');
@@ -101,6 +102,10 @@ function useAppServices(): void {
     attempt('music access', () => {
       stopMusicAccess = followMusicAccess();
     });
+    let stopReconnects: (() => void) | undefined;
+    attempt('reconnects', () => {
+      stopReconnects = followReconnects();
+    });
     attempt('memory monitor', () => locator.get(VirtualMachineService).init());
     attempt('push messages', () => locator.get(FcmService).init());
     const connectivity = locator.get(ConnectivityStatus);
@@ -117,7 +122,11 @@ function useAppServices(): void {
         attempt('connectivity', () => connectivity.init());
         stopListening = connectivity.listen(
           () => void AppMessenger.showSnackBar(ShellTexts.noConnection),
-          () => void AppMessenger.showSnackBar(ShellTexts.connectionRestored),
+          () => {
+            void AppMessenger.showSnackBar(ShellTexts.connectionRestored);
+            // The socket need not wait out its back-off once the network is back.
+            socketService()?.reconnectNow();
+          },
         );
       });
     }, connectivityListenDelayMs);
@@ -125,6 +134,7 @@ function useAppServices(): void {
       ended = true;
       session.stop();
       stopMusicAccess?.();
+      stopReconnects?.();
       clearTimeout(timer);
       stopListening?.();
       attempt('memory monitor', () => locator.get(VirtualMachineService).dispose());
@@ -134,14 +144,18 @@ function useAppServices(): void {
   }, []);
 }
 
-/** The socket the registry's service holds, if any (none before login). */
-function heldSocket(): { connect(): unknown; disconnect(): unknown } | undefined {
+function socketService(): SocketIoService | undefined {
   try {
-    return locator.get(SocketIoService).socket;
+    return locator.get(SocketIoService);
   } catch (error) {
     log.w(`socket service unavailable: ${describe(error)}`);
     return undefined;
   }
+}
+
+/** The socket the registry's service holds, if any (none before login). */
+function heldSocket(): { connect(): unknown; disconnect(): unknown } | undefined {
+  return socketService()?.socket;
 }
 
 /** Shows a plain message in place of a part of the screen whose build failed. */
@@ -250,7 +264,7 @@ export function App({ isDark }: { isDark: boolean }) {
 
   return (
     <LifecycleObserver
-      onResume={() => heldSocket()?.connect()}
+      onResume={() => socketService()?.reconnectNow()}
       onInactive={() => heldSocket()?.disconnect()}
     >
       <GestureRoot style={styles.fill}>

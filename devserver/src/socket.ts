@@ -230,6 +230,7 @@ export class SocketHub {
       const world = this.world();
       const p = (payload ?? {}) as Record<string, unknown>;
       const { receiver, message, roomId } = p;
+      const clientId = typeof p.clientId === 'string' ? p.clientId : undefined;
       if (
         typeof receiver !== 'string' ||
         typeof message !== 'string' ||
@@ -240,6 +241,15 @@ export class SocketHub {
           error: '"receiver", "message" and "roomId" must be texts',
         });
       }
+      if (p.clientId !== undefined && !(clientId && /^[\w-]{1,64}$/.test(clientId))) {
+        return reply({
+          message: 'error',
+          error: '"clientId" must be 1 to 64 letters, digits, "_" or "-"',
+        });
+      }
+      // A repeat of a message already stored (its acknowledgement was lost): the stored one answers.
+      const stored = clientId === undefined ? undefined : world.messageByClientId(userId, clientId);
+      if (stored) return reply({ message: 'success', id: stored.id });
       if (!message.trim() || [...message].length > 4000) {
         return reply({ message: 'error', error: 'the message must be 1 to 4000 characters' });
       }
@@ -250,7 +260,7 @@ export class SocketHub {
       if (world.blockedEitherWay(userId, receiver) || !world.activeUser(receiver)) {
         return reply({ message: 'blocked' });
       }
-      const msg = world.addMessage(room, userId, message);
+      const msg = world.addMessage(room, userId, message, clientId);
       reply({ message: 'success', id: msg.id });
       this.deliver(room, msg);
     });

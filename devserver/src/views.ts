@@ -474,6 +474,7 @@ export function privateMessage(ctx: Ctx, m: Message, isOnline: (id: string) => b
     createdAt: iso(m.createdAt),
     updatedAt: iso(m.createdAt),
     by: roomMember(ctx, w.users.get(m.byId)!, isOnline(m.byId)),
+    ...(m.clientId === undefined ? {} : { clientId: m.clientId }),
     __v: 0,
   };
 }

@@ -189,6 +189,8 @@ export interface Message {
   message: string;
   createdAt: Date;
   isRead: boolean;
+  /** The id the sending app gave the message, when it gave one; a repeat with it stores nothing. */
+  clientId?: string;
   /** Users who deleted the conversation after this message was sent. */
   deletedBy: Set<string>;
 }
@@ -621,7 +623,12 @@ export class World {
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
   }
 
-  addMessage(room: Room, byId: string, text: string): Message {
+  /** The message `byId` already sent with the app's id `clientId`, if any. */
+  messageByClientId(byId: string, clientId: string): Message | undefined {
+    return this.messages.find((m) => m.byId === byId && m.clientId === clientId);
+  }
+
+  addMessage(room: Room, byId: string, text: string, clientId?: string): Message {
     const toId = this.otherMember(room, byId);
     if (!toId) throw new Error('sender is not a member of the room');
     const at = new Date(Math.max(this.now(), room.updatedAt.getTime() + 1));
@@ -633,6 +640,7 @@ export class World {
       message: text,
       createdAt: at,
       isRead: false,
+      ...(clientId === undefined ? {} : { clientId }),
       deletedBy: new Set(),
     };
     this.messages.push(msg);

@@ -190,6 +190,46 @@ describe('socket faults and development messages', () => {
     }
   });
 
+  it('a repeated client id stores one message and answers with the stored one', async () => {
+    const { a, b, room, ta } = await pairedRoom();
+    const payload = {
+      receiver: api.idOf('emin15'),
+      message: 'bir dəfə',
+      roomId: room,
+      clientId: 'c-1f2e',
+    };
+    const delivered: unknown[] = [];
+    b.on('message', (m: unknown) => delivered.push(m));
+    // The first answer is lost on the way: the message is stored all the same.
+    api.server.control.addSocketFault({ kind: 'delayed-ack', ms: 1000 });
+    await expect(a.timeout(300).emitWithAck('message', payload)).rejects.toThrow(/timed out/);
+    const again = await a.timeout(400).emitWithAck('message', payload);
+    const other = await a.timeout(400).emitWithAck('message', { ...payload, clientId: 'c-2' });
+    const page = await api.post(
+      '/v0.1/message/getAllPrivateMessages/?limit=20&page=0',
+      { roomId: room },
+      ta,
+    );
+    const copies = page.data.messages.filter((m: { message: string }) => m.message === 'bir dəfə');
+    expect(copies.map((m: { _id: string; clientId: string }) => [m._id, m.clientId])).toEqual([
+      [other.id, 'c-2'],
+      [again.id, 'c-1f2e'],
+    ]);
+    expect(again).toEqual({ message: 'success', id: expect.any(String) });
+    expect(delivered).toHaveLength(2);
+  });
+
+  it.each([[''], ['x'.repeat(65)], [7], ['a b']])('refuses the client id %j', async (clientId) => {
+    const { a, room } = await pairedRoom();
+    const ack = await a.timeout(400).emitWithAck('message', {
+      receiver: api.idOf('emin15'),
+      message: 'x',
+      roomId: room,
+      clientId,
+    });
+    expect(ack.message).toBe('error');
+  });
+
   it('refuses the next handshake only', async () => {
     const token = await api.signIn('aysel');
     api.server.control.addSocketFault({ kind: 'refuse-handshake' });

@@ -68,27 +68,47 @@ describe('DirectCubit paging', () => {
     expect(messages.fetchDirectMessages.mock.calls.map((c) => c[0])).toEqual([0, 0, 1, 2]);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void]>([
     [
-      'a failure envelope keeps the list and the page is asked again',
+      'a failure envelope',
       () => messages.fetchDirectMessages.mockResolvedValueOnce(left(new PlainResponseModel({}))),
-      'DirectFetched',
     ],
     [
-      'an answer without success shows the server alert',
+      'an answer without success',
       () => messages.fetchDirectMessages.mockResolvedValueOnce(rooms([], 3, false)),
-      'DirectAlert',
     ],
-  ])('next page: %s', async (_name, arrange, type) => {
-    messages.fetchDirectMessages.mockResolvedValueOnce(rooms(['r0'], 3));
+  ])(
+    'next page: %s tells the server alert, keeps the list and is asked again',
+    async (_name, arrange) => {
+      messages.fetchDirectMessages.mockResolvedValueOnce(rooms(['r0'], 3));
+      const cubit = new DirectCubit({ messages });
+      await cubit.fetch();
+      arrange();
+      const seen = record(cubit);
+      const counter = present(cubit.paginator);
+      await counter.maybeFetch();
+      expect(seen).toEqual([{ type: 'DirectAlert', message: serverError }, expect.anything()]);
+      expect(ids(cubit)).toEqual(['r0']);
+      expect(counter.currentPage).toBe(0);
+      messages.fetchDirectMessages.mockResolvedValueOnce(rooms(['r1'], 3));
+      await counter.maybeFetch();
+      expect(ids(cubit)).toEqual(['r0', 'r1']);
+    },
+  );
+
+  it('after a reconnect a shown list is asked again behind it; before a list nothing is asked', async () => {
     const cubit = new DirectCubit({ messages });
+    cubit.refreshShown();
+    expect(messages.fetchDirectMessages).not.toHaveBeenCalled();
+    messages.fetchDirectMessages
+      .mockResolvedValueOnce(rooms(['a'], 1))
+      .mockResolvedValueOnce(rooms(['new', 'a'], 1));
     await cubit.fetch();
-    arrange();
-    const counter = present(cubit.paginator);
-    await counter.maybeFetch();
-    expect(cubit.state.type).toBe(type);
-    if (type === 'DirectAlert') expect(cubit.state).toMatchObject({ message: serverError });
-    expect(counter.currentPage).toBe(0);
+    const seen = record(cubit);
+    cubit.refreshShown();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ids(cubit)).toEqual(['new', 'a']);
+    expect(seen.map((s) => s.type)).not.toContain('DirectAlert');
   });
 
   it('a first answer without success shows the server alert', async () => {

@@ -98,7 +98,7 @@ describe('MessageScreen', () => {
     fireEvent.press(screen.getByTestId('direct.message.send'));
     fireEvent.press(screen.getByTestId('direct.message.send'));
     expect(socket.withAck.map((s) => s.payload)).toEqual([
-      { receiver: 'partner', message: 'Necəsən?', roomId: 'room' },
+      { receiver: 'partner', message: 'Necəsən?', roomId: 'room', clientId: expect.any(String) },
     ]);
     expect(screen.getByTestId('direct.message.input').props.value).toBe('');
     expect(screen.getByTestId('direct.message.pending')).toBeTruthy();

@@ -78,6 +78,15 @@ function fetched(cubit: PrivateMessagesCubit): PrivateMessagesFetched {
   return state;
 }
 
+/** The alert texts the cubit emits from now on (the screen shows each in a snack bar). */
+function alertsOf(cubit: PrivateMessagesCubit): string[] {
+  const seen: string[] = [];
+  cubit.subscribe((s) => {
+    if (s.type === 'PrivateMessagesAlert') seen.push(s.message);
+  });
+  return seen;
+}
+
 const texts = (cubit: PrivateMessagesCubit) =>
   fetched(cubit).messages.map((m) => `${m.record.message}|${m.record.messageId}|${m.delivery}`);
 
@@ -153,8 +162,7 @@ describe('sending', () => {
   ])('an acknowledgement with %s leaves %s', async (_name, reply, shown) => {
     const socket = await connectSocket();
     const cubit = await opened();
-    const notices: string[] = [];
-    cubit.notices.subscribe((n) => n && notices.push(n.message));
+    const notices = alertsOf(cubit);
     cubit.sendMessage(PARTNER, 'hi');
     const key = fetched(cubit).messages[0]?.key;
     present(socket.withAck[0]).answer(reply);
@@ -185,13 +193,25 @@ describe('sending', () => {
         (await connectSocket()).connected = false;
       },
     ],
-  ])('with %s the message is not sent, and says so', async (_name, arrange) => {
-    await arrange();
-    const cubit = await opened();
-    cubit.sendMessage(PARTNER, 'hi');
-    expect(texts(cubit)[0]).toBe('hi|-1|failed');
-    expect(cubit.notices.getValue()?.message).toBe(serverError);
-  });
+  ])(
+    'with %s messages wait with the clock mark and go out in order once connected',
+    async (_name, arrange) => {
+      await arrange();
+      const cubit = await opened();
+      const alerts = alertsOf(cubit);
+      cubit.sendMessage(PARTNER, 'one');
+      cubit.sendMessage(PARTNER, 'two');
+      expect(texts(cubit).slice(0, 2)).toEqual(['two|-1|sending', 'one|-1|sending']);
+      const socket = sockets.at(-1) ?? (await connectSocket());
+      expect(socket.withAck).toHaveLength(0);
+      socket.reconnect();
+      await flush();
+      expect(socket.withAck.map((s) => (s.payload as Json).message)).toEqual(['one', 'two']);
+      const ids = socket.withAck.map((s) => (s.payload as Json).clientId);
+      expect(new Set(ids).size).toBe(2);
+      expect(alerts).toEqual([]);
+    },
+  );
 
   it('without a room id (a refused room over a restored list) the message is not sent', async () => {
     const socket = await connectSocket();
@@ -215,7 +235,14 @@ describe('sending', () => {
     const item = present(fetched(cubit).messages[0]);
     cubit.retry(item.key);
     expect(texts(cubit)[0]).toBe('hi|-1|sending');
-    expect(socket.withAck[1]?.payload).toEqual({ receiver: PARTNER, message: 'hi', roomId: ROOM });
+    const clientId = (present(socket.withAck[0]).payload as Json).clientId;
+    expect(clientId).toEqual(expect.any(String));
+    expect(socket.withAck[1]?.payload).toEqual({
+      receiver: PARTNER,
+      message: 'hi',
+      roomId: ROOM,
+      clientId,
+    });
     present(socket.withAck[1]).answer({ message: 'success', id: 'n1' });
     expect(texts(cubit)[0]).toBe('hi|n1|sent');
     expect(socket.count('message')).toBe(handlers);
@@ -392,6 +419,19 @@ describe('fetching', () => {
     expect(messages.fetchPrivateMessagesByRoomId.mock.calls.map((c) => c[1])).toEqual([0, 1, 2]);
   });
 
+  it('a full first page asks for the next one whatever the page count; an empty page ends the paging', async () => {
+    await connectSocket();
+    messages.fetchPrivateMessagesByRoomId
+      .mockResolvedValueOnce(page(0, 20, 1))
+      .mockResolvedValueOnce(page(20, 0, 1));
+    const cubit = await opened();
+    expect(fetched(cubit).hasReachedMax).toBe(false);
+    await cubit.fetchNextPage();
+    expect(fetched(cubit)).toMatchObject({ hasReachedMax: true });
+    await cubit.fetchNextPage();
+    expect(messages.fetchPrivateMessagesByRoomId.mock.calls.map((c) => c[1])).toEqual([0, 1]);
+  });
+
   it('a page of fewer than 20 messages has no older page', async () => {
     await connectSocket();
     messages.fetchPrivateMessagesByRoomId.mockResolvedValue(page(0, 19, 4));
@@ -499,6 +539,141 @@ describe('fetching', () => {
   });
 });
 
+describe('after a reconnect', () => {
+  const answer = (list: Json[], pageCount = 1) =>
+    right(
+      PrivateMessagesModel.fromJson({
+        statusCode: 200,
+        success: true,
+        message: [],
+        data: { messages: list, pageCount },
+      }),
+    );
+  const mine = (id: string, text: string, extra: Json = {}) =>
+    serverMessage(0, ME, { _id: id, message: text, createdAt: new Date().toISOString(), ...extra });
+
+  it('merges the newest page: what came in the gap shows, nothing twice, newest first', async () => {
+    const socket = await connectSocket();
+    const cubit = await opened();
+    socket.serve('message', { [ROOM]: { ...serverMessage(1), messageId: 'm1', userId: PARTNER } });
+    socket.dropConnection();
+    cubit.sendMessage(PARTNER, 'typed offline');
+    messages.fetchPrivateMessagesByRoomId.mockResolvedValue(
+      answer([serverMessage(3), serverMessage(2), serverMessage(1), serverMessage(0)]),
+    );
+    socket.reconnect();
+    await flush();
+    expect(texts(cubit)).toEqual([
+      'typed offline|-1|sending',
+      'text 3|m3|sent',
+      'text 2|m2|sent',
+      'text 1|m1|sent',
+      'text 0|m0|sent',
+    ]);
+    expect(messages.fetchPrivateMessagesByRoomId).toHaveBeenLastCalledWith(ROOM, 0);
+  });
+
+  it('a message whose acknowledgement was lost with the connection is marked sent by its client id, not sent again', async () => {
+    const socket = await connectSocket();
+    const cubit = await opened();
+    cubit.sendMessage(PARTNER, 'stored once');
+    const { clientId } = present(socket.withAck[0]).payload as Json;
+    socket.dropConnection();
+    expect(texts(cubit)[0]).toBe('stored once|-1|sending');
+    messages.fetchPrivateMessagesByRoomId.mockResolvedValue(
+      answer([mine('s1', 'stored once', { clientId }), serverMessage(0)]),
+    );
+    socket.reconnect();
+    await flush();
+    expect(texts(cubit)).toEqual(['stored once|s1|sent', 'text 0|m0|sent']);
+    expect(socket.withAck).toHaveLength(1);
+  });
+
+  it.each<[string, Json, boolean]>([
+    ['the same text of the user, just now, without a client id', {}, true],
+    [
+      'the same text stored two minutes before the send',
+      { createdAt: new Date(Date.now() - 120_000).toISOString() },
+      false,
+    ],
+    ['another client id', { clientId: 'someone-else' }, false],
+  ])('a page that holds %s', async (_name, extra, same) => {
+    const socket = await connectSocket();
+    const cubit = await opened();
+    cubit.sendMessage(PARTNER, 'salam');
+    socket.dropConnection();
+    messages.fetchPrivateMessagesByRoomId.mockResolvedValue(
+      answer([mine('s1', 'salam', extra), serverMessage(0)]),
+    );
+    socket.reconnect();
+    await flush();
+    expect(socket.withAck).toHaveLength(same ? 1 : 2);
+    expect(texts(cubit)[0]).toBe(same ? 'salam|s1|sent' : 'salam|-1|sending');
+    if (!same) {
+      expect(socket.withAck[1]?.payload).toEqual(socket.withAck[0]?.payload);
+    }
+  });
+
+  it('a conversation that could not be found while offline is asked again after the reconnect', async () => {
+    const socket = await connectSocket();
+    messages.createRoomId.mockRejectedValueOnce(new NoConnectionException());
+    const cubit = make();
+    await cubit.fetch('pic', { isRefresh: true });
+    expect(cubit.state).toMatchObject({ type: 'PrivateMessagesAlert' });
+    socket.dropConnection();
+    socket.reconnect();
+    await flush();
+    expect(texts(cubit)).toEqual(['text 0|m0|sent']);
+  });
+
+  it.each([
+    [
+      'a message of the partner',
+      serverMessage(5, PARTNER, { by: { _id: PARTNER, isOnline: false } }),
+    ],
+    [
+      'only own messages, to the partner',
+      serverMessage(5, ME, { to: { _id: PARTNER, isOnline: false } }),
+    ],
+  ])('the newest page brings the online mark again, from %s', async (_name, newest) => {
+    const socket = await connectSocket();
+    const cubit = await opened();
+    expect(cubit.isOnline.getValue()).toBe(true);
+    socket.dropConnection();
+    messages.fetchPrivateMessagesByRoomId.mockResolvedValue(answer([newest]));
+    socket.reconnect();
+    await flush();
+    expect(cubit.isOnline.getValue()).toBe(false);
+  });
+
+  it('a message the server refused stays not sent and is not sent again by itself', async () => {
+    const socket = await connectSocket();
+    const cubit = await opened();
+    cubit.sendMessage(PARTNER, 'refused');
+    present(socket.withAck[0]).answer({ message: 'error' });
+    socket.dropConnection();
+    socket.reconnect();
+    await flush();
+    expect(texts(cubit)[0]).toBe('refused|-1|failed');
+    expect(socket.withAck).toHaveLength(1);
+  });
+
+  it('a new socket of the session also brings the gap in and sends what waits', async () => {
+    const first = await connectSocket();
+    const cubit = await opened();
+    first.dropConnection('io server disconnect');
+    cubit.sendMessage(PARTNER, 'later');
+    const second = await connectSocket();
+    messages.fetchPrivateMessagesByRoomId.mockResolvedValue(
+      answer([serverMessage(4), serverMessage(0)]),
+    );
+    second.reconnect();
+    await flush();
+    expect(texts(cubit)).toEqual(['later|-1|sending', 'text 4|m4|sent', 'text 0|m0|sent']);
+    expect(second.withAck.map((s) => (s.payload as Json).message)).toEqual(['later']);
+  });
+});
+
 describe('stored conversation', () => {
   it('is kept under the partner with four keys per message; a stored "-1" comes back not sent', async () => {
     const socket = await connectSocket();
@@ -556,9 +731,10 @@ describe('blockUser', () => {
     const cubit = await opened();
     arrange();
     const before = fetched(cubit);
+    const alerts = alertsOf(cubit);
     expect(await cubit.blockUser(PARTNER)).toBe(ok);
     expect(users.block).toHaveBeenCalledWith(PARTNER);
     expect(cubit.state).toBe(before);
-    expect(cubit.notices.getValue()?.message).toBe(ok ? undefined : serverError);
+    expect(alerts).toEqual(ok ? [] : [serverError]);
   });
 });

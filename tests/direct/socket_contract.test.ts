@@ -158,4 +158,20 @@ describe('the app socket against the stand-in', () => {
     cubit.retry(present(firstMessage(cubit)).key);
     await until(() => firstMessage(cubit)?.delivery === 'sent');
   });
+
+  it('a message stored while its answer was lost with the connection is sent again after the reconnect and stored once', async () => {
+    const { service, token } = await appSocket('aysel');
+    const { cubit, room } = await conversation('aysel', 'zeyneb', token, service);
+    api.server.control.addSocketFault({ kind: 'delayed-ack', ms: 5000 });
+    cubit.sendMessage(api.idOf('zeyneb'), 'tək nüsxə');
+    const copies = () =>
+      api.server.control
+        .world()
+        .messages.filter((m) => m.roomId === room && m.message === 'tək nüsxə');
+    await until(() => copies().length === 1);
+    api.server.control.dropSockets();
+    await until(() => firstMessage(cubit)?.delivery === 'sent', 6000);
+    expect(firstMessage(cubit)?.record.messageId).toBe(copies()[0]?.id);
+    expect(copies()).toHaveLength(1);
+  });
 });

@@ -1,6 +1,7 @@
 import {
   SocketIoService,
   musicAccessOf,
+  reconnectDelayMs,
   type SocketFactory,
   type SocketOptions,
 } from '../../src/infrastructure/services/socket_io_service';
@@ -9,6 +10,8 @@ import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/lo
 import { disposeAppScope, currentAppScope } from '../../src/infrastructure/view_models/app_session';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
 import { followMusicAccess } from '../../src/session_music_access';
+import { followReconnects } from '../../src/session_reconnects';
+import { DirectCubit } from '../../src/infrastructure/cubits/direct/direct_cubit';
 import { installCoreFakes } from '../support/core_fakes';
 import { FakeSocket } from '../support/fakes';
 import { present } from '../support/present';
@@ -38,6 +41,9 @@ describe('SocketIoService', () => {
     expect(made[0]?.options).toEqual({
       transports: ['websocket'],
       forceNew: true,
+      reconnectionDelay: 1000,
+      reconnectionDelayMax: 30_000,
+      randomizationFactor: 0.5,
       extraHeaders: { Authorization: 'RAW-TOKEN', userId: 'accepted-id' },
       auth: { token: 'RAW-TOKEN', userId: 'accepted-id' },
     });
@@ -106,6 +112,29 @@ describe('SocketIoService', () => {
     expect(first.handlers.get('message')).toEqual([other]);
   });
 
+  it('reconnectNow connects a socket that is down at once and drops the back-off wait; a live one stays as it is', async () => {
+    jest.useFakeTimers();
+    try {
+      const { socketService, made } = service();
+      await socketService.connect('u1');
+      const socket = present(made[0], 'socket').socket;
+      socketService.reconnectNow();
+      expect([socket.connects, socket.disconnects]).toEqual([0, 0]);
+      socket.dropConnection('io server disconnect');
+      socket.active = false;
+      socketService.reconnectNow();
+      expect([socket.connects, socket.disconnects]).toEqual([1, 0]);
+      socket.dropConnection();
+      // The client is trying by itself, at the end of its own wait: it starts over now.
+      socketService.reconnectNow();
+      expect([socket.connects, socket.disconnects]).toEqual([2, 1]);
+      jest.advanceTimersByTime(60_000);
+      expect(socket.connects).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('close forgets the socket; nothing is made again until the next connect', async () => {
     const { socketService, made } = service();
     await socketService.connect('u1');
@@ -115,6 +144,18 @@ describe('SocketIoService', () => {
     expect(made).toHaveLength(1);
     expect(present(made[0], 'socket').socket.connected).toBe(false);
   });
+});
+
+it.each([
+  [0, 0.5, 1000],
+  [1, 0.5, 2000],
+  [4, 0.5, 16_000],
+  [5, 0.5, 30_000],
+  [40, 0.5, 30_000],
+  [0, 0, 500],
+  [0, 1, 1500],
+])('try %i after a drop waits, with the draw %f, %i ms', (attempt, random, ms) => {
+  expect(reconnectDelayMs(attempt, random)).toBe(ms);
 });
 
 describe('followMusicAccess', () => {
@@ -137,5 +178,32 @@ describe('followMusicAccess', () => {
     stop();
     present(made[0], 'socket').socket.serve('music_access', 'true');
     expect(first.isMusicAccess).toBe(false);
+  });
+});
+
+describe('followReconnects', () => {
+  beforeEach(() => {
+    locator.reset();
+    installCoreFakes();
+  });
+  afterEach(async () => {
+    await disposeAppScope();
+    locator.reset();
+  });
+
+  it("asks the session's conversation list again after each reconnect, not after the first connect", async () => {
+    const { socketService, made } = service();
+    const refresh = jest.spyOn(currentAppScope().get(DirectCubit), 'refreshShown');
+    const stop = followReconnects(socketService);
+    await socketService.connect('u1');
+    const socket = present(made[0], 'socket').socket;
+    socket.serve('connect');
+    expect(refresh).not.toHaveBeenCalled();
+    socket.dropConnection();
+    socket.reconnect();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    stop();
+    socket.reconnect();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

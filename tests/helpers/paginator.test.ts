@@ -124,4 +124,19 @@ describe('Paginator', () => {
     await done.maybeFetch();
     expect([paginator.nextPageFailed, done.nextPageFailed]).toEqual([true, false]);
   });
+
+  it.each([
+    ['a full first page and a page count of 1', [20, 0], [1]],
+    ['full pages past the page count', [20, 20, 3], [1, 2]],
+    ['a short first page and a page count of 4', [19], []],
+  ])('with a page size of 20, %s asks pages %j', async (_name, sizes, asked) => {
+    const fetch = jest.fn(async (page: number) => paginator.received(sizes[page] ?? 0));
+    const paginator: Paginator = new Paginator(sizes.length === 1 ? 4 : 1, fetch, {
+      pageSize: 20,
+    });
+    paginator.received(sizes[0] ?? 0);
+    for (let i = 0; i < 4; i += 1) await paginator.maybeFetch();
+    expect(fetch.mock.calls.map(([p]) => p)).toEqual(asked);
+    expect(paginator.hasReachedMax).toBe(true);
+  });
 });

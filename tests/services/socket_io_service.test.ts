@@ -12,6 +12,7 @@ import {
   type LogEvent,
 } from '../../src/infrastructure/services/logger';
 import { locator } from '../../src/infrastructure/services/service_locator';
+import { SessionService } from '../../src/infrastructure/services/session_service';
 import {
   SocketIoService,
   socketAddress,
@@ -22,10 +23,19 @@ describe('SocketIoService', () => {
   const http = createServer();
   const io = new Server(http);
   const handshakes: Record<string, unknown>[] = [];
+  /** Refusals for the next handshakes, in turn. */
+  const refusals: string[] = [];
+  /** When each handshake came, in ms. */
+  const tries: number[] = [];
   const previous = { baseUrl: AppConstants.baseUrl, socketPort: AppConstants.socketPort };
   let logs: LogEvent[];
 
   beforeAll(async () => {
+    io.use((_socket, next) => {
+      tries.push(Date.now());
+      const refusal = refusals.shift();
+      next(refusal === undefined ? undefined : new Error(refusal));
+    });
     io.on('connection', (socket) => handshakes.push(socket.handshake.headers));
     await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
     AppConstants.baseUrl = 'http://127.0.0.1';
@@ -45,6 +55,8 @@ describe('SocketIoService', () => {
     await locator.get(UserRelatedLocalData).storeUserId('u1');
     logs = [];
     setLogSinks([(event) => logs.push(event)]);
+    refusals.length = 0;
+    tries.length = 0;
   });
 
   afterEach(() => resetLogSinks());
@@ -97,5 +109,75 @@ describe('SocketIoService', () => {
     expect(service.socket).not.toBe(first);
     expect(first.connected).toBe(false);
     service.close();
+  });
+
+  describe('staying connected', () => {
+    const backoff = { firstMs: 80, maxMs: 1000, jitter: 0 };
+    const waitFor = async (done: () => boolean, ms = 3000) => {
+      const end = Date.now() + ms;
+      while (!done()) {
+        if (Date.now() > end) throw new Error('timed out waiting');
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    };
+    const serverSockets = () => [...io.of('/').sockets.values()];
+
+    it('comes back after the server dropped the socket, waiting longer after each refusal', async () => {
+      const rejected = jest.fn();
+      const service = new SocketIoService({ backoff, rejected });
+      let reconnects = 0;
+      const sub = service.reconnected.subscribe(() => (reconnects += 1));
+      await service.connect();
+      await waitFor(() => service.socket?.connected === true);
+      refusals.push('busy', 'busy');
+      const dropped = tries.length;
+      for (const socket of serverSockets()) socket.disconnect(true);
+      await waitFor(() => reconnects === 1);
+      expect(service.socket?.connected).toBe(true);
+      const waits = tries.slice(dropped - 1).map((at, i, all) => (i ? at - (all[i - 1] ?? at) : 0));
+      // One wait of the back-off before each try: 80, 160, 320 ms.
+      expect(waits.slice(1).map((w) => Math.round(w / 80))).toEqual([1, 2, 4]);
+      expect(rejected).not.toHaveBeenCalled();
+      sub.unsubscribe();
+      service.close();
+    });
+
+    it('stays away after a logout closed the socket', async () => {
+      const service = new SocketIoService({ backoff });
+      await service.connect();
+      await waitFor(() => service.socket?.connected === true);
+      const socket = present(service.socket, 'the socket');
+      const before = tries.length;
+      service.close();
+      for (const s of serverSockets()) s.disconnect(true);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(tries.length).toBe(before);
+      expect(socket.connected).toBe(false);
+    });
+
+    it.each([
+      ['a handshake refused as unauthorized', 'handshake'],
+      ['an "unauthorized" event', 'event'],
+    ])(
+      '%s ends the session once, as a refused token does, and tries no more',
+      async (_name, how) => {
+        const ends: string[] = [];
+        const sub = locator.get(SessionService).ended.subscribe((end) => ends.push(end));
+        const service = new SocketIoService({ backoff });
+        if (how === 'handshake') refusals.push('unauthorized');
+        await service.connect();
+        if (how === 'event') {
+          await waitFor(() => service.socket?.connected === true);
+          for (const socket of serverSockets()) socket.emit('unauthorized');
+        }
+        await waitFor(() => ends.length > 0);
+        const seen = tries.length;
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        expect(ends).toEqual(['rejected']);
+        expect(tries.length).toBe(seen);
+        expect(service.socket).toBeUndefined();
+        sub.unsubscribe();
+      },
+    );
   });
 });

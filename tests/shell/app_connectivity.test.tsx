@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { App, connectivityListenDelayMs } from '../../src/app';
 import { AppMessenger } from '../../src/infrastructure/services/app_messenger';
+import { locator } from '../../src/infrastructure/services/service_locator';
+import { SocketIoService } from '../../src/infrastructure/services/socket_io_service';
 import { ShellTexts } from '../../src/utilities/constants/app_texts';
 import { type AppWorld, setUpAppWorld, tearDownAppWorld } from './shell_harness';
 
@@ -47,5 +49,16 @@ describe('App connectivity snack bars', () => {
     });
     expect(display).toHaveBeenCalledTimes(1);
     expect(display).toHaveBeenCalledWith(ShellTexts.noConnection);
+  });
+
+  it('the network coming back connects the socket at once, without waiting out its back-off', async () => {
+    jest.useFakeTimers();
+    app = setUpAppWorld(false);
+    const reconnect = jest.spyOn(locator.get(SocketIoService), 'reconnectNow');
+    render(<App isDark />);
+    await advance(connectivityListenDelayMs);
+    expect(reconnect).not.toHaveBeenCalled();
+    await act(async () => app.network.set(true));
+    expect(reconnect).toHaveBeenCalledTimes(1);
   });
 });

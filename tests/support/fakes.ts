@@ -272,6 +272,8 @@ export interface SentWithAck {
   timeoutMs: number;
   /** Answers as the server would; a second answer (or one after the timeout) does nothing. */
   answer(reply: unknown): void;
+  /** Fails it as a dropped connection does. */
+  fail?(error: Error): void;
 }
 
 /**
@@ -282,6 +284,7 @@ export interface SentWithAck {
  */
 export class FakeSocket implements RealtimeSocket {
   connected = true;
+  active = true;
   readonly handlers = new Map<string, SocketHandler[]>();
   /** Events emitted without an acknowledgement, in order. */
   readonly emitted: { event: string; args: unknown[] }[] = [];
@@ -341,6 +344,13 @@ export class FakeSocket implements RealtimeSocket {
             this.ackTimers.delete(timer);
             ack(null, reply);
           },
+          fail: (error) => {
+            if (done) return;
+            done = true;
+            clearTimeout(timer);
+            this.ackTimers.delete(timer);
+            ack(error);
+          },
         });
         return this;
       },
@@ -356,6 +366,22 @@ export class FakeSocket implements RealtimeSocket {
     this.ackTimers.clear();
   }
 
+  /**
+   * The connection drops as a real client sees it: acknowledgements still
+   * awaited fail at once, then "disconnect" comes with `reason`.
+   */
+  dropConnection(reason = 'transport close'): void {
+    this.connected = false;
+    for (const sent of this.withAck) sent.fail?.(new Error('socket has been disconnected'));
+    this.serve('disconnect', reason);
+  }
+
+  /** The connection is back: "connect" comes again. */
+  reconnect(): void {
+    this.connected = true;
+    this.serve('connect');
+  }
+
   /** Raises a server event on every handler of `event`. */
   serve(event: string, ...args: unknown[]): void {
     for (const handler of [...(this.handlers.get(event) ?? [])]) handler(...args);
@@ -364,12 +390,14 @@ export class FakeSocket implements RealtimeSocket {
   connect(): this {
     this.connects += 1;
     this.connected = true;
+    this.active = true;
     return this;
   }
 
   disconnect(): this {
     this.disconnects += 1;
     this.connected = false;
+    this.active = false;
     return this;
   }
 }

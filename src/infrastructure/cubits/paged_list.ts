@@ -1,3 +1,4 @@
+import { NoConnectionException } from '../../utilities/exceptions';
 import { alertTextFor } from '../../utilities/exceptions/alert_text';
 import { Paginator, type PageFetchOutcome } from '../helpers/paginator';
 import type { Either } from '../models/remote_response/either';
@@ -98,6 +99,21 @@ export interface PagedListOptions<S, T> {
   readonly pageFailed?: (shown: S, message: string) => S;
   /** Whether a next page's failure envelope is told by an alert too (by default it is). */
   readonly alertOnPageEnvelope?: boolean;
+  /**
+   * Every full page holds this many items: the list ends with the first
+   * shorter page, whatever the answers' page count says (see `Paginator`).
+   */
+  readonly pageSize?: number;
+  /**
+   * A refresh's page 0 and every next page replace the shown list at once,
+   * without the loading state between (the list keeps its place on screen).
+   */
+  readonly inPlace?: boolean;
+  /**
+   * A page 0 that finds no connection while a list is shown (or was, when it
+   * was asked for) shows that list again, without an alert.
+   */
+  readonly keepListOffline?: boolean;
 }
 
 /**
@@ -150,6 +166,7 @@ export class PagedList<S, T> {
   ): Promise<void> {
     const { shape, log } = this.options;
     const generation = ++this.generation;
+    const shownBefore = shape.items(this.host.state) === undefined ? undefined : this.host.state;
     if (!isRefresh && !quiet) this.host.emit(shape.loading);
     try {
       const answer = await request(0);
@@ -167,14 +184,24 @@ export class PagedList<S, T> {
       const paginator: Paginator = new Paginator(
         answer.pageCount,
         (page): Promise<PageFetchOutcome> => this.fetchPage(request, page, generation, paginator),
+        { pageSize: this.options.pageSize },
       );
+      paginator.received(answer.items.length);
       this._paginator = paginator;
       this.options.onPage?.(answer.items, 0);
-      if (isRefresh && !quiet) this.host.emit(shape.loading);
+      if (isRefresh && !quiet && !this.options.inPlace) this.host.emit(shape.loading);
       this.host.emit(shape.fetched([...answer.items], paginator.hasReachedMax, base));
     } catch (error) {
       if (generation !== this.generation) return;
       log.w(`page 0 failed: ${failureName(error)}`);
+      if (this.options.keepListOffline && error instanceof NoConnectionException) {
+        const current = this.host.state;
+        const list = shape.items(current) === undefined ? shownBefore : current;
+        if (list !== undefined) {
+          this.host.emit(list);
+          return;
+        }
+      }
       this.fail(alertTextFor(error), isRefresh);
     }
   }
@@ -205,8 +232,9 @@ export class PagedList<S, T> {
       const latest = this.host.state;
       const shown = shape.items(latest);
       if (shown === undefined) return false;
+      paginator.received(answer.items.length);
       this.options.onPage?.(answer.items, page);
-      this.host.emit(shape.loading);
+      if (!this.options.inPlace) this.host.emit(shape.loading);
       this.host.emit(shape.fetched([...shown, ...answer.items], paginator.hasReachedMax, latest));
       return true;
     } catch (error) {

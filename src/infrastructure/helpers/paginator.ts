@@ -13,6 +13,16 @@ function failed(outcome: PageFetchOutcome): boolean {
   return typeof outcome === 'object' && outcome !== null && outcome.success === false;
 }
 
+/** How a list ends when the page count is not to be trusted. */
+export interface PaginatorOptions {
+  /**
+   * Every full page holds this many items: the list ends with the first page
+   * that holds fewer (an empty one included), whatever the page count says.
+   * The owner tells the counter each page's size through `received`.
+   */
+  readonly pageSize?: number;
+}
+
 /**
  * The page counter of one paged list: the owner makes a new one with the page
  * count of every page 0 it fetches; the list's bottom edge calls `maybeFetch`.
@@ -27,15 +37,27 @@ export class Paginator {
    * failure); false again as soon as another fetch starts.
    */
   nextPageFailed = false;
+  /** With a page size: the last page received held fewer items. */
+  private shortPage = false;
 
   constructor(
     readonly pageCount: number,
     private readonly _fetchNextCallback: FetchNextPage,
+    private readonly options: PaginatorOptions = {},
   ) {}
 
-  /** True once the last page has been fetched; a page count of 0 or 1 has no further page. */
+  /**
+   * True once the last page has been fetched; a page count of 0 or 1 has no
+   * further page. With a page size, true once a page came short.
+   */
   get hasReachedMax(): boolean {
+    if (this.options.pageSize !== undefined) return this.shortPage;
     return this.currentPage + 1 >= this.pageCount;
+  }
+
+  /** Tells a counter with a page size how many items the page just received holds. */
+  received(items: number): void {
+    if (this.options.pageSize !== undefined) this.shortPage = items < this.options.pageSize;
   }
 
   /**

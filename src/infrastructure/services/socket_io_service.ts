@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 
 import { AppConstants } from '../../utilities/constants/app_constants';
 import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
+import { SessionService } from './session_service';
 import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
 import { withDefaults } from './dependencies';
 import { getLogger } from './logger';
@@ -34,6 +35,11 @@ export type AckCallback = (error: Error | null, answer?: unknown) => void;
  */
 export interface RealtimeSocket {
   readonly connected: boolean;
+  /**
+   * False once the client has given up on the connection by itself (the
+   * server refused the handshake): only `connect` tries again.
+   */
+  readonly active: boolean;
   on(event: string, handler: SocketHandler): unknown;
   once(event: string, handler: SocketHandler): unknown;
   off(event: string, handler: SocketHandler): unknown;
@@ -47,6 +53,9 @@ export interface RealtimeSocket {
 export interface SocketOptions {
   transports: string[];
   forceNew: boolean;
+  reconnectionDelay: number;
+  reconnectionDelayMax: number;
+  randomizationFactor: number;
   extraHeaders: Record<string, string>;
   auth: Record<string, string>;
 }
@@ -64,10 +73,39 @@ export function musicAccessOf(payload: unknown): boolean {
   return payload === 'true';
 }
 
+/** The waits between tries to connect again: the first, doubling up to the last, with jitter. */
+export interface ReconnectBackoff {
+  firstMs: number;
+  maxMs: number;
+  /** How far a wait may stray either way, as a share of it (0.5: from half to one and a half). */
+  jitter: number;
+}
+
+export const reconnectBackoff: ReconnectBackoff = { firstMs: 1000, maxMs: 30_000, jitter: 0.5 };
+
+/** The wait before try `attempt` (0 for the first). */
+export function reconnectDelayMs(
+  attempt: number,
+  random: number,
+  { firstMs, maxMs, jitter }: ReconnectBackoff = reconnectBackoff,
+): number {
+  const base = Math.min(maxMs, firstMs * 2 ** Math.min(attempt, 30));
+  return Math.round(base * (1 - jitter + 2 * jitter * random));
+}
+
+/** A refused handshake that says the token no longer holds. */
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof Error && /unauthori[sz]ed/i.test(error.message);
+}
+
 interface SocketDeps {
   create: SocketFactory;
   token: () => Promise<string | null | undefined>;
   storedUserId: () => string | null | undefined;
+  /** Ends the session the way a refused REST token does. */
+  rejected: () => void;
+  backoff: ReconnectBackoff;
+  random: () => number;
 }
 
 /**
@@ -87,12 +125,22 @@ const realSocket: SocketFactory = async (address, options) => {
  * Conversations add their handlers through `listen`: the service puts them
  * on the socket it holds and on every socket a later `connect` makes, and
  * the function `listen` returns takes exactly those handlers off again.
+ *
+ * While a socket is held it stays connected: the client comes back by itself
+ * after a lost transport, and the service brings it back, with a back-off,
+ * after the server dropped it or refused a handshake for any reason but the
+ * token (at once on `reconnectNow`). A handshake refused as unauthorized, or
+ * an "unauthorized" event, ends the session as a refused REST token does.
  */
 export class SocketIoService {
   socket: RealtimeSocket | undefined;
   /** Every "music_access" value, for the session's music-access model. */
   readonly musicAccess = new Subject<boolean>();
+  /** Every connect of a socket after its first one: what came meanwhile may be missing. */
+  readonly reconnected = new Subject<void>();
   private readonly listeners = new Set<SocketHandlers>();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private attempts = 0;
   private readonly deps: SocketDeps;
   /** Counts the closes, so a socket made after one is dropped. */
   private generation = 0;
@@ -102,6 +150,9 @@ export class SocketIoService {
       create: () => realSocket,
       token: () => () => locator.get(SecureStorageLocalData).token(),
       storedUserId: () => () => locator.get(UserRelatedLocalData).userId,
+      rejected: () => () => locator.get(SessionService).rejected(),
+      backoff: () => reconnectBackoff,
+      random: () => Math.random,
     });
   }
 
@@ -123,9 +174,13 @@ export class SocketIoService {
           // The user box is not open yet: the header goes out empty.
         }
       }
+      const { firstMs, maxMs, jitter } = this.deps.backoff;
       const socket = await this.deps.create(socketAddress(), {
         transports: ['websocket'],
         forceNew: true,
+        reconnectionDelay: firstMs,
+        reconnectionDelayMax: maxMs,
+        randomizationFactor: jitter,
         extraHeaders: { Authorization: token, userId: id },
         // Browsers drop WebSocket headers; the handshake carries the same values.
         auth: { token, userId: id },
@@ -136,12 +191,27 @@ export class SocketIoService {
         return;
       }
       this.socket = socket;
-      socket.on('connect', () => log().i('Connected'));
+      this.attempts = 0;
+      let connects = 0;
+      socket.on('connect', () => {
+        log().i('Connected');
+        this.attempts = 0;
+        this.cancelRetry();
+        connects += 1;
+        if (connects > 1) this.reconnected.next();
+      });
       socket.on('disconnect', (reason: string) => {
         log().e(`DISCONNECT DATA: ${reason}`);
         log().i('Disconnected');
+        // The client comes back by itself after anything but the server's own disconnect.
+        if (reason === 'io server disconnect') this.retryLater(socket);
       });
-      socket.on('connect_error', (error: Error) => log().e(`OnError: ${error.message}`));
+      socket.on('connect_error', (error: Error) => {
+        log().e(`OnError: ${error.message}`);
+        if (isUnauthorized(error)) this.reject(socket);
+        else if (!socket.active) this.retryLater(socket);
+      });
+      socket.on('unauthorized', () => this.reject(socket));
       socket.on('success', (payload: unknown) => log().w(`socket ${String(payload)}`));
       socket.on('music_access', (payload: unknown) => {
         log().i(`socket music access ${String(payload)}`);
@@ -168,9 +238,50 @@ export class SocketIoService {
     };
   }
 
+  /**
+   * Connects the held socket again at once when it is down (the app came
+   * back to the foreground, the network returned); the back-off starts over.
+   */
+  reconnectNow(): void {
+    const socket = this.socket;
+    if (!socket || socket.connected) return;
+    this.cancelRetry();
+    this.attempts = 0;
+    // A client waiting out its own back-off would only try at the end of it: it starts over now.
+    if (socket.active) socket.disconnect();
+    socket.connect();
+  }
+
+  /** Tries `socket` again after the next wait of the back-off, unless it is no longer held. */
+  private retryLater(socket: RealtimeSocket): void {
+    if (socket !== this.socket) return;
+    this.cancelRetry();
+    const wait = reconnectDelayMs(this.attempts, this.deps.random(), this.deps.backoff);
+    this.attempts += 1;
+    log().i(`reconnecting in ${wait} ms`);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (socket === this.socket && !socket.connected) socket.connect();
+    }, wait);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  /** The server no longer takes the session's token: the socket goes, and the session ends once. */
+  private reject(socket: RealtimeSocket): void {
+    if (socket !== this.socket) return;
+    log().w('socket session refused');
+    this.close();
+    this.deps.rejected();
+  }
+
   /** Disposes of the socket when there is one and forgets it. */
   close(): void {
     this.generation += 1;
+    this.cancelRetry();
     const socket = this.socket;
     this.socket = undefined;
     if (socket) {

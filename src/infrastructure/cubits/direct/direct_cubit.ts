@@ -4,7 +4,7 @@ import { AlertTexts, NoConnectionException } from '../../../utilities/exceptions
 import { UserRelatedLocalData } from '../../data_sources/local/user_related_local_data';
 import type { MessageDataSource } from '../../data_sources/remote/message_data_source';
 import { MessageProvider } from '../../data_sources/remote/message_provider';
-import { Paginator, type PageFetchOutcome } from '../../helpers/paginator';
+import type { Paginator } from '../../helpers/paginator';
 import { isJsonObject } from '../../models/remote_response/decoding';
 import { ChatRoom } from '../../models/remote_response/message/direct_model';
 import { isRight } from '../../models/remote_response/either';
@@ -12,6 +12,7 @@ import { getLogger } from '../../services/logger';
 import { withDefaults } from '../../services/dependencies';
 import { locator } from '../../services/service_locator';
 import { HydratedCubit } from '../hydrated_cubit';
+import { PagedList, listHost, pageAnswer } from '../paged_list';
 import type { DirectFetched, DirectState } from './direct_state';
 
 interface Deps {
@@ -46,14 +47,11 @@ function stateToJson(state: DirectState): Record<string, unknown> | undefined {
  * The conversation list's app-wide screen model: page 0 on `fetch`, later
  * pages through its page counter, deletion after the server has agreed.
  * It persists its last fetched list, which shows at once on the next start.
- * A changed list is a new list object, so the screen redraws it without a
- * loading state in between (which would drop the list and its scroll place).
  */
 export class DirectCubit extends HydratedCubit<DirectState> {
   /** Read flags by id; every fetch clears it. */
   readonly readFlags = new BehaviorSubject<ReadonlyMap<string, boolean>>(new Map());
-  /** The list's page counter; none before the first page arrived. */
-  paginator: Paginator | undefined;
+  private readonly list: PagedList<DirectState, ChatRoom>;
   private readonly deps: Deps;
 
   constructor(deps: Partial<Deps> = {}) {
@@ -65,6 +63,33 @@ export class DirectCubit extends HydratedCubit<DirectState> {
         return { id: box.userId, picture: box.profilePicture };
       },
     });
+    this.list = new PagedList(
+      listHost(
+        () => this.state,
+        (state) => this.emit(state),
+      ),
+      {
+        log,
+        inPlace: true,
+        keepListOffline: true,
+        shape: {
+          loading: { type: 'DirectLoading' },
+          alert: (message) => ({ type: 'DirectAlert', message }),
+          items: (state) => (state.type === 'DirectFetched' ? state.directMessages : undefined),
+          fetched: (directMessages, hasReachedMax) => ({
+            type: 'DirectFetched',
+            directMessages,
+            hasReachedMax,
+          }),
+        },
+        onPage: (rooms, page) => log.i(`conversations page ${page}: ${rooms.length}`),
+      },
+    );
+  }
+
+  /** The list's page counter; none before the first page arrived. */
+  get paginator(): Paginator | undefined {
+    return this.list.paginator;
   }
 
   /** The signed-in user's id and picture as the device holds them (none before the box opens). */
@@ -82,70 +107,20 @@ export class DirectCubit extends HydratedCubit<DirectState> {
 
   /** Loads page 0; `isRefresh` keeps the current list on screen meanwhile. */
   async fetch({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const before = this.fetched;
-    if (!isRefresh) this.emit({ type: 'DirectLoading' });
     try {
-      const result = await this.deps.messages.fetchDirectMessages(0);
-      if (!isRight(result)) {
-        this.emit({ type: 'DirectFetched', directMessages: [], hasReachedMax: true });
-        return;
-      }
-      const answer = result.value;
-      if (answer.success !== true) {
-        log.e(`conversations refused: ${(answer.message ?? []).join(', ')}`);
-        this.emit({ type: 'DirectAlert', message: AlertTexts.server });
-        return;
-      }
-      const paginator = new Paginator(answer.data?.pageCount ?? 0, (page) => this.fetchPage(page));
-      this.paginator = paginator;
-      const rooms = answer.data?.rooms ?? [];
-      log.i(`conversations: ${rooms.length}`);
-      this.emit({
-        type: 'DirectFetched',
-        directMessages: rooms,
-        hasReachedMax: paginator.hasReachedMax,
-      });
-    } catch (error) {
-      if (error instanceof NoConnectionException) {
-        const shown = this.fetched ?? before;
-        // A shown list stays as it is; only an empty screen says why nothing came.
-        if (shown) this.emit(shown);
-        else this.emit({ type: 'DirectAlert', message: AlertTexts.noConnection });
-        return;
-      }
-      log.e(`conversations not fetched: ${error instanceof Error ? error.name : 'error'}`);
-      this.emit({ type: 'DirectAlert', message: AlertTexts.unexpected });
+      await this.list.fetchFirst(
+        async (page) =>
+          pageAnswer(await this.deps.messages.fetchDirectMessages(page), (d) => d.rooms),
+        { isRefresh },
+      );
     } finally {
       if (!this.readFlags.closed) this.readFlags.next(new Map());
     }
   }
 
-  /** The page counter's callback: appends page `page` to the fetched list. */
-  private async fetchPage(page: number): Promise<PageFetchOutcome> {
-    const shown = this.fetched;
-    if (!shown) return false;
-    try {
-      const result = await this.deps.messages.fetchDirectMessages(page);
-      if (!isRight(result)) return false;
-      const answer = result.value;
-      if (answer.success !== true) {
-        log.e(`conversations page refused: ${(answer.message ?? []).join(', ')}`);
-        this.emit({ type: 'DirectAlert', message: AlertTexts.server });
-        return false;
-      }
-      const current = this.fetched ?? shown;
-      const counter = this.paginator;
-      this.emit({
-        type: 'DirectFetched',
-        directMessages: [...current.directMessages, ...(answer.data?.rooms ?? [])],
-        hasReachedMax: counter ? counter.currentPage + 1 >= counter.pageCount : true,
-      });
-      return true;
-    } catch (error) {
-      log.e(`conversations page failed: ${error instanceof Error ? error.name : 'error'}`);
-      this.emit({ type: 'DirectAlert', message: AlertTexts.unexpected });
-      return false;
-    }
+  /** Asks page 0 again behind a shown list (after the socket was away); nothing before a list. */
+  refreshShown(): void {
+    if (this.fetched) void this.fetch({ isRefresh: true });
   }
 
   /**

@@ -12,6 +12,12 @@ export interface ChatMessage {
   readonly key: string;
   readonly record: ReceivedMessageModel;
   readonly delivery: MessageDelivery;
+  /**
+   * The id the app gave a message the user sent, made once when it was
+   * typed and kept across retries; the server answers a repeat with the
+   * message it stored. Server messages carry it when the server kept one.
+   */
+  readonly clientId?: string;
 }
 
 export interface PrivateMessagesInitial {

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   GestureHandlerRootView,
@@ -19,21 +19,22 @@ import {
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import type { ChatRoom } from '../../../infrastructure/models/remote_response/message/direct_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { DirectTexts, noConnectionMessage } from '../../../utilities/constants/app_texts';
 import { TimeAgo } from '../../../utilities/extensions/time_ago';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { TavloCircleAvatar } from '../../widgets/avatars';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { MessageIcon } from '../../widgets/message_icons';
 import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility';
 import { PagedList } from '../../widgets/paged_list';
+import { sheetGivesFocusBack } from '../../widgets/sheet_focus';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { blockedResult } from './message_screen';
 import { ModalSearchUser } from './modal_search_user';
 
@@ -58,13 +59,12 @@ export function DirectScreen() {
   const root = useCubit(RootCubit);
   const [searching, setSearching] = useState(false);
   const [deleting, setDeleting] = useState<ChatRoom | undefined>(undefined);
+  const afterSheet = useAfterDismiss();
   useEffect(() => {
     void cubit.fetch({ isRefresh: true });
   }, [cubit]);
-  // Every alert is told, also one the list follows at once.
-  useOnEachState(cubit, (next) => {
-    if (next.type === 'DirectAlert') void AppMessenger.showSnackBar(next.message);
-  });
+  // Every alert, also one followed at once by the list it leaves in place.
+  useAlertSnack(cubit);
   const { height } = useWindowDimensions();
   const own = cubit.ownUser();
 
@@ -99,6 +99,7 @@ export function DirectScreen() {
         transparent
         animationType="slide"
         onRequestClose={() => setSearching(false)}
+        onDismiss={afterSheet.run}
       >
         <View style={styles.panelRoot}>
           <Pressable
@@ -106,7 +107,12 @@ export function DirectScreen() {
             onPress={() => setSearching(false)}
           />
           <View style={{ height: height * 0.82 }}>
-            <ModalSearchUser onClose={() => setSearching(false)} />
+            <ModalSearchUser
+              onClose={(then) => {
+                if (then) afterSheet.schedule(then);
+                setSearching(false);
+              }}
+            />
           </View>
         </View>
       </Modal>
@@ -181,6 +187,40 @@ function DirectBody({
     case 'DirectLoading':
       return <LoadingIndicator />;
   }
+}
+
+/** The longest a closing sheet takes to go; a platform that tells no dismissal is waited this long. */
+const sheetDismissMs = 500;
+
+/**
+ * What runs once a closing sheet has gone, where the sheet gives the focus
+ * back when it goes: a page opened while the sheet still animates away
+ * would lose the focus to what held it before the sheet opened.
+ */
+function useAfterDismiss(): { schedule: (run: () => void) => void; run: () => void } {
+  const pending = useRef<{ run: () => void; timer: ReturnType<typeof setTimeout> } | undefined>(
+    undefined,
+  );
+  const run = useCallback(() => {
+    const next = pending.current;
+    pending.current = undefined;
+    if (!next) return;
+    clearTimeout(next.timer);
+    next.run();
+  }, []);
+  const schedule = useCallback(
+    (later: () => void) => {
+      if (!sheetGivesFocusBack) {
+        later();
+        return;
+      }
+      if (pending.current) clearTimeout(pending.current.timer);
+      pending.current = { run: later, timer: setTimeout(run, sheetDismissMs) };
+    },
+    [run],
+  );
+  useEffect(() => () => clearTimeout(pending.current?.timer), []);
+  return useMemo(() => ({ schedule, run }), [schedule, run]);
 }
 
 export interface RoomRowProps {

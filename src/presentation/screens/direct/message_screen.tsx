@@ -19,11 +19,11 @@ import type {
   ChatMessage,
   PrivateMessagesState,
 } from '../../../infrastructure/cubits/direct/private_messages_state';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { DirectTexts, noConnectionMessage } from '../../../utilities/constants/app_texts';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { TavloCircleAvatar } from '../../widgets/avatars';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { DebouncedButton } from '../../widgets/debounced_button';
@@ -34,7 +34,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { KeyboardUnfocusArea } from '../../widgets/small_pieces';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { openPartnerProfile, openUserProfile } from './direct_opening';
 import { MessageBubble } from './message_bubble';
 
@@ -57,10 +57,7 @@ export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartn
   }, [cubit]);
   const state = useCubitState(cubit);
   const online = useCubitState(cubit.isOnline);
-  const notice = useCubitState(cubit.notices);
-  useOnNewState(notice, (shown) => {
-    if (shown) void AppMessenger.showSnackBar(shown.message);
-  });
+  useAlertSnack(cubit);
   const [menuOpen, setMenuOpen] = useState(false);
 
   const block = useCallback(async () => {

@@ -8,10 +8,10 @@ import { partnerOfFoundUser } from '../../../infrastructure/cubits/direct/chat_p
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import { SearchNewMessageUserCubit } from '../../../infrastructure/cubits/direct/search_new_message_user_cubit';
 import type { NewMessageUser } from '../../../infrastructure/models/remote_response/message/new_message_users_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { DirectTexts } from '../../../utilities/constants/app_texts';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
@@ -19,7 +19,7 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { blockedResult } from './message_screen';
 
 const keyOf = (user: NewMessageUser, index: number) => user.id ?? `user-${index}`;
@@ -39,9 +39,10 @@ export async function openConversationWith(user: NewMessageUser, list: DirectCub
 /**
  * The new-message sheet: a search field whose text, once typing pauses,
  * finds users by name; a tap on one closes the sheet and opens the
- * conversation. The sheet's model lives as long as the sheet.
+ * conversation once the sheet has gone (`onClose` runs `then` when it has).
+ * The sheet's model lives as long as the sheet.
  */
-export function ModalSearchUser({ onClose }: { onClose: () => void }) {
+export function ModalSearchUser({ onClose }: { onClose: (then?: () => void) => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const cubit = useCubit(() => new SearchNewMessageUserCubit());
@@ -49,9 +50,7 @@ export function ModalSearchUser({ onClose }: { onClose: () => void }) {
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
-  useOnEachState(cubit, (next) => {
-    if (next.type === 'SearchNewMessageUserAlert') void AppMessenger.showSnackBar(next.message);
-  });
+  useAlertSnack(cubit);
 
   const close = useCallback(() => {
     field.current?.blur();
@@ -65,8 +64,7 @@ export function ModalSearchUser({ onClose }: { onClose: () => void }) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         onPress={() => {
           field.current?.blur();
-          onClose();
-          void openConversationWith(item, direct);
+          onClose(() => void openConversationWith(item, direct));
         }}
       >
         <MagicalCachedImage url={item.image} fit="cover" style={styles.picture} />

@@ -33,6 +33,8 @@ export const PrivateMessage = defineRecord('PrivateMessage', {
   updatedAt: date('updatedAt'),
   /** The sender. */
   by: rec('by', () => MessageBy),
+  /** The id the sending app gave the message, when it gave one. */
+  clientId: str('clientId'),
   v: int('__v'),
 });
 export type PrivateMessage = InstanceType<typeof PrivateMessage>;
