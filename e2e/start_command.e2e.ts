@@ -31,6 +31,7 @@ function copyProject(): string {
     'index.ts',
     'app.json',
     'app.config.js',
+    'plugins',
     'package.json',
     'package-lock.json',
     'babel.config.js',

@@ -27,6 +27,8 @@ const inputs = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.js',
+  'plugins',
   'package.json',
   'package-lock.json',
   'babel.config.js',

@@ -11,6 +11,8 @@ const sourceRoots = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.js',
+  'plugins',
   'package.json',
   'babel.config.js',
   'metro.config.js',
