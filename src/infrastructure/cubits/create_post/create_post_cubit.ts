@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import { AlertTexts } from '../../../utilities/exceptions/alert_text';
@@ -84,6 +84,8 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   /** The hashtags and mentions of the last upload that looked for them. */
   readonly hashTagList = new BehaviorSubject<readonly string[]>([]);
   readonly mentionList = new BehaviorSubject<readonly string[]>([]);
+  /** Told of every story upload the server took, so the stories strip can ask again. */
+  readonly storyShared = new Subject<void>();
 
   private uploadCounter = 0;
   private runs = 0;
@@ -216,15 +218,19 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   /** A photo story from the given image, recompressed. */
   async createPhotoStory(imagePath: string): Promise<void> {
     const run = this.begin();
-    await this.running_(run, async () => {
-      const compressed = await this.deps.files.compressImage(imagePath, storyPhotoQuality);
-      if (!compressed) throw new UploadPreconditionError('the photo could not be recompressed');
-      const answer = await this.deps.stories.createStory(
-        { type: 'photo' },
-        { media: compressed, thumbnail: compressed },
-      );
-      return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
-    });
+    await this.running_(
+      run,
+      async () => {
+        const compressed = await this.deps.files.compressImage(imagePath, storyPhotoQuality);
+        if (!compressed) throw new UploadPreconditionError('the photo could not be recompressed');
+        const answer = await this.deps.stories.createStory(
+          { type: 'photo' },
+          { media: compressed, thumbnail: compressed },
+        );
+        return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
+      },
+      { story: true },
+    );
   }
 
   /** A video story from the given video, the prepared thumbnail and duration. */
@@ -232,15 +238,19 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
     const run = this.begin();
     const thumbnail = this.videoThumbnail.getValue();
     const duration = this.videoDuration.getValue();
-    await this.running_(run, async () => {
-      if (duration === null) throw new UploadPreconditionError('no duration');
-      if (!thumbnail) throw new UploadPreconditionError('no thumbnail');
-      const answer = await this.deps.stories.createStory(
-        { type: 'video', duration: String(Math.trunc(duration)) },
-        { media: videoPath, thumbnail },
-      );
-      return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
-    });
+    await this.running_(
+      run,
+      async () => {
+        if (duration === null) throw new UploadPreconditionError('no duration');
+        if (!thumbnail) throw new UploadPreconditionError('no thumbnail');
+        const answer = await this.deps.stories.createStory(
+          { type: 'video', duration: String(Math.trunc(duration)) },
+          { media: videoPath, thumbnail },
+        );
+        return answer.isLeft() ? { success: false, message: answer.value.message } : answer.value;
+      },
+      { story: true },
+    );
   }
 
   // ---- loading --------------------------------------------------------------
@@ -324,11 +334,13 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   /**
    * Runs one upload: it counts as running until it ends, takes a key when
    * `keyed` is called (just before its request), and ends by dropping its
-   * progress entry. The reply decides the outcome.
+   * progress entry. The reply decides the outcome; a story the server took
+   * is told on `storyShared` once its state is out.
    */
   private async running_(
     run: number,
     send: (keyed: () => number) => Promise<{ success?: boolean | null; message?: unknown }>,
+    { story = false }: { story?: boolean } = {},
   ): Promise<void> {
     let key = 0;
     this.running += 1;
@@ -341,6 +353,7 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
       });
       if (answer.success === true) {
         this.emit({ type: 'CreatePostFetched', run });
+        if (story && !this.isClosed) this.storyShared.next();
       } else {
         log.w(JSON.stringify(answer.message ?? []));
         this.emit({ type: 'CreatePostAlert', message: CreatePostTexts.serverError, run });
@@ -377,6 +390,7 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
       this.videoDuration,
       this.hashTagList,
       this.mentionList,
+      this.storyShared,
     ]) {
       holder.complete();
     }
