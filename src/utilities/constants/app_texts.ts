@@ -461,8 +461,8 @@ export const CreateTexts = {
   settingsStart: 'Ayarlardan ',
   settingsEnd: ' icazəsini verin',
   noCamera: 'Kamera tapılmadı',
-  cameraException: 'Camera Exception',
-  cameraInitError: 'Camera initialization error',
+  cameraException: 'Kamerada xəta baş verdi',
+  cameraInitError: 'Kameranı açmaq mümkün olmadı',
   appError,
 } as const;
 /** The stories strip, the viewer and the story screens. */
