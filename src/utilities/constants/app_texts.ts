@@ -534,6 +534,12 @@ export const MapTexts = {
   privacyEveryone: 'Hərkəsə açıq',
   privacyFollows: 'İzlədiklərimə',
   privacyNone: 'Heç kəsə',
+  locationOffTitle: 'Məkan bağlıdır',
+  locationOffText:
+    'Dostlarını xəritədə görmək üçün ayarlarda Tavlo-ya məkan icazəsi ver, sonra yenidən cəhd et.',
+  locationOffBrowser:
+    'Dostlarını xəritədə görmək üçün brauzerin sayt ayarlarında məkan icazəsi ver, sonra yenidən cəhd et.',
+  openSettings: 'Ayarları aç',
   cancel,
   confirm: 'Təsdiqlə',
   /** Read out for the icon buttons. */
