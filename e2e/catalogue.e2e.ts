@@ -17,6 +17,7 @@ import {
   signedInAsNewUser,
   startSession,
   until,
+  typeInto,
 } from './support/harness';
 
 jest.setTimeout(240_000);
@@ -274,7 +275,7 @@ describe('album, playlist and artist pages', () => {
     await newcomer();
     await page.getByTestId('root.tab.1').click();
     await page.getByTestId('explore.search_box').click();
-    await page.getByTestId('search.field').pressSequentially('Uzun yol');
+    await typeInto(page.getByTestId('search.field'), 'Uzun yol');
     await page.getByTestId('search.tab.2').click();
     await page
       .getByTestId('search.tab.playlists.list')
@@ -411,7 +412,7 @@ describe('own playlists', () => {
     await page.getByTestId('root.tab.3').click();
     await page.getByTestId('collection.menu.playlists').click();
     await page.getByTestId('playlists.create').click();
-    await page.getByTestId('playlists.create_dialog.name').fill(typed);
+    await typeInto(page.getByTestId('playlists.create_dialog.name'), typed);
     await page.getByTestId('playlists.create_dialog.confirm').click();
     await playlistRow(name)
       .getByTestId(/\.menu$/)
@@ -419,7 +420,7 @@ describe('own playlists', () => {
     await session.shot('catalogue-playlist-created');
 
     await playlistMenu(name, 'edit');
-    await page.getByTestId('playlists.edit_dialog.name').fill(renamed);
+    await typeInto(page.getByTestId('playlists.edit_dialog.name'), renamed, { replace: true });
     await page.getByTestId('playlists.edit_dialog.private').click();
     await page.getByTestId('playlists.edit_dialog.confirm').click();
     await page.getByText(renamed, { exact: true }).waitFor();
@@ -472,7 +473,7 @@ describe('own playlists', () => {
     await page.getByTestId('root.tab.3').click();
     await page.getByTestId('collection.menu.playlists').click();
     await page.getByTestId('playlists.create').click();
-    await page.getByTestId('playlists.create_dialog.name').fill(`Əlavə ${stamp}`);
+    await typeInto(page.getByTestId('playlists.create_dialog.name'), `Əlavə ${stamp}`);
     await page.getByTestId('playlists.create_dialog.confirm').click();
     await playlistRow(`Əlavə ${stamp}`)
       .getByTestId(/\.menu$/)

@@ -12,6 +12,7 @@ import {
   newUser,
   signedInAsNewUser,
   startSession,
+  typeInto,
 } from './support/harness';
 
 jest.setTimeout(240_000);
@@ -59,8 +60,8 @@ async function secondBrowser(login: string, password: string): Promise<Page> {
   second.on('pageerror', (error) => session.errors.push(`second pageerror: ${error.message}`));
   await second.goto(session.server.url + '/');
   await second.getByTestId('onboarding.login').click({ timeout: 30_000 });
-  await second.getByTestId('login.text').fill(login);
-  await second.getByTestId('login.password').fill(password);
+  await typeInto(second.getByTestId('login.text'), login);
+  await typeInto(second.getByTestId('login.password'), password);
   await second.getByTestId('login.submit').click();
   await second.getByTestId('root.screen').waitFor({ timeout: 30_000 });
   await second.getByTestId('root.tab.2').click();
@@ -70,7 +71,7 @@ async function secondBrowser(login: string, password: string): Promise<Page> {
 /** From the messages tab, finds `username` in the new-message sheet and opens the conversation. */
 async function writeTo(username: string): Promise<void> {
   await byId('direct.write').click();
-  await byId('direct.new_message.field').fill(username);
+  await typeInto(byId('direct.new_message.field'), username);
   await byId(`direct.new_message.user.${username}`).click();
   await byId('direct.message.input').waitFor();
 }
@@ -81,7 +82,7 @@ function inConversation(text: string, on: Page = page) {
 }
 
 async function send(text: string): Promise<void> {
-  await byId('direct.message.input').fill(text);
+  await typeInto(byId('direct.message.input'), text);
   await byId('direct.message.send').click();
 }
 
@@ -92,7 +93,7 @@ describe('direct messages in the browser', () => {
     await page.getByText('Yeni dostlar tap', { exact: true }).waitFor();
 
     await byId('direct.empty.search').click();
-    await byId('direct.new_message.field').fill('aysel');
+    await typeInto(byId('direct.new_message.field'), 'aysel');
     await byId('direct.new_message.user.aysel').click();
     await byId('direct.message.input').waitFor();
     // The acknowledgement waits a moment, so the clock mark can be seen before it goes.
@@ -103,7 +104,7 @@ describe('direct messages in the browser', () => {
 
     const aysel = await secondBrowser('aysel', 'Tavlo2027!');
     await aysel.getByTestId('direct.screen').getByText('Salam', { exact: true }).first().click();
-    await aysel.getByTestId('direct.message.input').fill(`Aleykum, ${user.username}`);
+    await typeInto(aysel.getByTestId('direct.message.input'), `Aleykum, ${user.username}`);
     await aysel.getByTestId('direct.message.send').click();
 
     await inConversation(`Aleykum, ${user.username}`).waitFor();

@@ -5,7 +5,7 @@
  */
 import { EDGE_TEXTS, LONG_USERNAME } from '../devserver/src/seed';
 import { PostTexts, ReportTexts } from '../src/utilities/constants/app_texts';
-import { type ShellSession, logIn, openApp, startSession } from './support/harness';
+import { type ShellSession, logIn, openApp, startSession, typeInto } from './support/harness';
 import {
   type NewUser,
   call,
@@ -201,7 +201,7 @@ describe('comments', () => {
     await openComments(EDGE_TEXTS.talked);
     const input = page.getByTestId('comments.input');
 
-    await input.fill('Salam @aysel, çox gözəl!');
+    await typeInto(input, 'Salam @aysel, çox gözəl!');
     await page.getByTestId('comments.send').click();
     await page.getByText('Salam @aysel, çox gözəl!').first().waitFor();
     const world = session.server.control.world();
@@ -238,7 +238,7 @@ describe('comments', () => {
     // Reply to the newest comment.
     await page.getByTestId(`comments.item.${newest.id}.reply`).click();
     await page.getByTestId('comments.reply_banner').waitFor();
-    await input.pressSequentially('razıyam');
+    await typeInto(input, 'razıyam');
     await page.getByTestId('comments.send').click();
     for (let i = 0; i < 20 && world.repliesOf(newest.id).length < 8; i++)
       await page.waitForTimeout(200);
@@ -294,7 +294,7 @@ describe('comments', () => {
       kind: 'refused',
       times: 1,
     });
-    await page.getByTestId('comments.input').fill('rədd ediləcək');
+    await typeInto(page.getByTestId('comments.input'), 'rədd ediləcək');
     await page.getByTestId('comments.send').click();
     await page.getByTestId('snack_bar').getByText(PostTexts.serverError).waitFor();
     await page.getByText('rədd ediləcək').waitFor({ state: 'detached' });
