@@ -94,22 +94,21 @@ export function DirectScreen() {
       <GestureHandlerRootView style={styles.fill}>
         <DirectBody cubit={cubit} onSearch={() => setSearching(true)} onAskDelete={setDeleting} />
       </GestureHandlerRootView>
-      <Modal
-        visible={searching}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSearching(false)}
-      >
-        <View style={styles.panelRoot}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: AppCssColors.barrier }]}
-            onPress={() => setSearching(false)}
-          />
-          <View style={{ height: height * 0.82 }}>
-            <ModalSearchUser onClose={() => setSearching(false)} />
+      {/* Gone at once when closed: a sheet sliding away would still hold the focus in the
+          browser, and the first tap on the conversation's field would be taken from it. */}
+      {searching ? (
+        <Modal visible transparent animationType="slide" onRequestClose={() => setSearching(false)}>
+          <View style={styles.panelRoot}>
+            <Pressable
+              style={[StyleSheet.absoluteFill, { backgroundColor: AppCssColors.barrier }]}
+              onPress={() => setSearching(false)}
+            />
+            <View style={{ height: height * 0.82 }}>
+              <ModalSearchUser onClose={() => setSearching(false)} />
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
       <DeleteSheet
         room={deleting}
         ownUserId={own.id}
