@@ -13,6 +13,8 @@ import { makePng } from '../devserver/src/media';
 import { CatalogueTexts } from '../src/utilities/constants/app_texts';
 import {
   type ShellSession,
+  logIn,
+  openApp,
   outputDir,
   signedInAsNewUser,
   startSession,
@@ -375,6 +377,37 @@ describe('the collection tab', () => {
       await back(`${screen}.back`);
       await page.getByTestId('collection.menu.musics').waitFor();
     }
+  });
+
+  it("pages the full collection's liked musics to the last one", async () => {
+    page = await session.freshPage();
+    requests = [];
+    page.on('request', (r: Request) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/v0.1/')) requests.push(`${url.pathname}${url.search}`);
+    });
+    await openApp(session);
+    await page.getByTestId('onboarding.screen').waitFor({ timeout: 30_000 });
+    await logIn(session, 'melodiya', 'Tavlo2027!');
+    await page.getByTestId('root.tab.3').click();
+    await page.getByTestId('collection.menu.musics').click();
+    await page.getByTestId('liked_musics.row.0').waitFor();
+    const last = page.getByTestId('liked_musics.row.44');
+    for (let i = 0; i < 12 && (await last.count()) === 0; i++) {
+      await scrollToEnd('liked_musics.list');
+      await page.waitForTimeout(300);
+    }
+    await last.waitFor();
+    await session.shot('catalogue-liked-musics-last-page');
+    await scrollToEnd('liked_musics.list');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('liked_musics.row.45').count()).toBe(0);
+    expect(await page.getByTestId('liked_musics.list.next_page_loading').count()).toBe(0);
+    // Three pages of 20 from the service, each asked (the collection's own first one included).
+    const pages = new Set(
+      asked('findLikedMusicByUserId').map((r) => new URL(r, 'http://x').searchParams.get('page')),
+    );
+    expect(pages.size).toBe(3);
   });
 
   it('without music access shows the notifications, and the collection again once it is back', async () => {
