@@ -18,7 +18,7 @@ import { MentionTextEditingController } from '../../widgets/mention_text_editing
 import { MentionTextField, MentionTextFieldMaxLenght } from '../../widgets/mention_text_field';
 import { postContentMaxLength, postContentTextCount } from '../../widgets/post_content_text_count';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { useKeyboardShown } from '../../widgets/use_keyboard_shown';
 import { CreatePostChooseTopic } from './create_post_choose_topic';
 
@@ -79,9 +79,7 @@ export function ComposerFrame({
     };
   }, [cubit, controller]);
 
-  useOnEachState(cubit, (state) => {
-    if (state.type === 'CreatePostAlert') void AppMessenger.showSnackBar(state.message);
-  });
+  // Its alerts show from the root screen below it, which outlives the composer.
 
   const share = () => {
     if (uploading) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, View } from 'react-native';
 
+import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import { RootCubit, rootTabCount } from '../../../infrastructure/cubits/root/root_cubit';
 import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
@@ -15,6 +16,7 @@ import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import type { TranslationKey } from '../../../utilities/i18n/catalogues';
 import { tr } from '../../../utilities/i18n/i18n';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
 import { useSnackClearance } from '../../widgets/snack';
 import { useAppTheme } from '../../widgets/theme_context';
@@ -125,6 +127,8 @@ export function RootScreen() {
   const index = useCubitState(rootCubit.bnbIndex$);
   const [lastTap, setLastTap] = useState<{ index: number; at: number } | null>(null);
   useSnackClearance(tabBarHeight);
+  // An upload fails after its composer or camera has closed: its alert shows wherever the user is.
+  useAlertSnack(useCubit(CreatePostCubit));
 
   // Every new tab and every change of music access writes the mini player's flag again.
   useEffect(() => showMiniPlayerFor(index), [index, musicAccess]);
