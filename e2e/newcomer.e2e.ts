@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { AlertTexts } from '../src/utilities/exceptions/alert_text';
 import {
   type ShellSession,
   logIn,
@@ -27,6 +28,7 @@ let page: Page;
 beforeAll(async () => {
   session = await startSession({
     args: fakeMedia,
+    faultProxy: true,
     // Seeded stories whose media are missing answer 404 by design.
     noise: [/the server responded with a status of 404/],
   });
@@ -41,6 +43,34 @@ afterEach(() => {
 });
 
 const byId = (id: string) => page.getByTestId(id);
+
+/** The proxy between the page and the stand-in's HTTP port. */
+function http() {
+  const proxy = session.proxy?.http;
+  if (!proxy) throw new Error('the session has no fault proxy');
+  return proxy;
+}
+
+async function allowCamera(): Promise<void> {
+  await session.context.grantPermissions(['camera', 'microphone'], {
+    origin: new URL(session.appUrl).origin,
+  });
+}
+
+/** From the own tile of the strip: the camera, a photo, and "Hekayədə paylaş". */
+async function sharePhotoStory(): Promise<void> {
+  await byId('home.stories.mine.share').click();
+  await byId('camera.type.photo').click({ timeout: 30_000 });
+  await byId('camera.shutter').click();
+  await byId('image_view.share').click();
+  await byId('home.stories').waitFor();
+}
+
+/** The own tile's markup; a story's picture is one of the service's uploads. */
+const ownTile = () =>
+  byId('home.stories.mine')
+    .innerHTML()
+    .catch(() => '');
 
 async function signedOut(): Promise<void> {
   page = await session.freshPage();
@@ -128,29 +158,46 @@ describe('a story shared from the camera', () => {
   it('shows in the own tile at once, without a reload', async () => {
     await signedInAsNewUser(session);
     page = session.page;
-    await session.context.grantPermissions(['camera', 'microphone'], {
-      origin: session.server.url,
-    });
+    await allowCamera();
     // A reload would start a new document, with a new time origin.
     const origin = await page.evaluate(() => performance.timeOrigin);
     // A new account has no story: the own tile shows no picture of a story.
     await byId('home.stories.mine').waitFor();
-    const tile = () =>
-      byId('home.stories.mine')
-        .innerHTML()
-        .catch(() => '');
-    expect(await tile()).not.toContain('/uploads/');
-    await byId('home.stories.mine.share').click();
-    await byId('camera.type.photo').click({ timeout: 30_000 });
-    await byId('camera.shutter').click();
-    await byId('image_view.share').click();
-    await byId('home.stories').waitFor();
+    expect(await ownTile()).not.toContain('/uploads/');
+    await sharePhotoStory();
     // The strip asks again once the upload is in, and the tile shows the story's picture.
-    await until(tile, (html) => html.includes('/uploads/'), { timeout: 30_000 });
+    await until(ownTile, (html) => html.includes('/uploads/'), { timeout: 30_000 });
     await session.shot('newcomer-story-shared');
     await byId('home.stories.mine').click();
     await byId('my_story').waitFor();
     expect(await page.evaluate(() => performance.timeOrigin)).toBe(origin);
+  });
+
+  it('cut midway, says so and adds nothing; shared again, it shows', async () => {
+    const user = await signedInAsNewUser(session);
+    page = session.page;
+    await allowCamera();
+    await byId('home.stories.mine').waitFor();
+    http().addRule({
+      request: /^POST \/v0\.1\/stories\/create /,
+      action: { kind: 'cut-upload', afterBytes: 2048 },
+      // Every send is cut: the browser sends a request cut on a reused connection again by itself.
+    });
+    await sharePhotoStory();
+    await page
+      .getByText(AlertTexts.unexpected, { exact: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await session.shot('newcomer-story-cut');
+    expect(await ownTile()).not.toContain('/uploads/');
+    http().clearRules();
+    await sharePhotoStory();
+    await until(ownTile, (html) => html.includes('/uploads/'), { timeout: 30_000 });
+    expect(http().seen.filter((r) => r.path === '/v0.1/stories/create').length).toBeGreaterThan(2);
+    const stories = [...session.server.control.world().stories.values()].filter(
+      (story) => story.byId === user.id,
+    );
+    expect(stories).toHaveLength(1);
   });
 });
 
