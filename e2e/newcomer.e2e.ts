@@ -206,6 +206,10 @@ describe('a refreshed feed without a connection', () => {
     page = await session.freshPage();
     await openApp(session);
     await byId('onboarding.screen').waitFor({ timeout: 30_000 });
+    const feedAsks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/v0.1/posts/getFollowersPost')) feedAsks.push(r.url());
+    });
     await logIn(session, 'aysel', 'Tavlo2027!');
     const list = byId('home.followed.list');
     await list.waitFor();
@@ -218,7 +222,10 @@ describe('a refreshed feed without a connection', () => {
     await page.mouse.down();
     await page.mouse.move(x, box.y + 320, { steps: 12 });
     await page.mouse.up();
-    await page.getByText('İnternet əlaqəniz yoxdur.').first().waitFor();
+    // The refresh failed: the feed's page says there is no connection, with its retry.
+    const errorPage = byId('home.followed').getByTestId('error_widget.retry');
+    await errorPage.waitFor();
+    expect(await list.count()).toBe(0);
     await session.shot('newcomer-feed-offline');
     await session.setOffline(false);
     await list.waitFor({ timeout: 30_000 });
@@ -226,6 +233,15 @@ describe('a refreshed feed without a connection', () => {
       .getByTestId(/^home\.followed\.card\.\d+$/)
       .first()
       .waitFor();
+    expect(await errorPage.count()).toBe(0);
     await session.shot('newcomer-feed-back');
+    // The account's full feed pages on from the list that came back.
+    const asked = feedAsks.length;
+    await list.hover();
+    for (let i = 0; i < 12 && feedAsks.length === asked; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(400);
+    }
+    expect(feedAsks.length).toBe(asked + 1);
   });
 });
