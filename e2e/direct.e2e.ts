@@ -9,10 +9,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   type ShellSession,
   type TestUser,
+  logIn,
   newUser,
+  openApp,
   signedInAsNewUser,
   startSession,
   typeInto,
+  until,
 } from './support/harness';
 
 jest.setTimeout(240_000);
@@ -215,5 +218,37 @@ describe('direct messages in the browser', () => {
     await send('Oflayn');
     await byId('direct.message.not_sent').waitFor({ timeout: 20_000 });
     await session.setOffline(false);
+  });
+
+  it("the seeded account's long conversation pages back to its first message, and a reply goes out", async () => {
+    page = await session.freshPage();
+    context = session.context;
+    await openApp(session);
+    await byId('onboarding.screen').waitFor({ timeout: 30_000 });
+    await logIn(session, 'aysel', 'Tavlo2027!');
+    await byId('root.tab.2').click();
+    await page.getByText('Uzun söhbət 55', { exact: true }).click({ timeout: 30_000 });
+    await inConversation('Uzun söhbət 55').waitFor();
+    const list = byId('direct.message.list');
+    for (let i = 0; i < 12 && (await inConversation('Uzun söhbət 1').count()) === 0; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(500);
+    }
+    await inConversation('Uzun söhbət 1').waitFor();
+    await session.shot('direct-long-conversation-first-page');
+    await send('Hamısını oxudum');
+    await until(
+      () => session.server.control.world().messages.some((m) => m.message === 'Hamısını oxudum'),
+      (sent) => sent,
+    );
+    // Back at the newest end of the list, the reply is there, confirmed.
+    for (let i = 0; i < 12 && (await inConversation('Hamısını oxudum').count()) === 0; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await inConversation('Hamısını oxudum').waitFor();
+    expect(await byId('direct.message.not_sent').count()).toBe(0);
   });
 });
