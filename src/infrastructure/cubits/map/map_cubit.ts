@@ -46,8 +46,9 @@ let deviceLocation: DeviceLocation | undefined;
 
 /**
  * The friends map's screen model. Each load takes one fix from the device,
- * sends it to the service (unless the user shares the location with nobody)
- * and then asks for the followed users' last locations; the markers are rebuilt from every answer (the own one first).
+ * sends it to the service (unless the user shares the location with
+ * nobody) and then asks for the followed users' last locations; the markers
+ * are rebuilt from every answer (the own one first).
  * Only the newest of overlapping loads is applied, and nothing after close.
  */
 export class MapCubit extends Cubit<MapState> {
