@@ -13,6 +13,7 @@ import {
   openApp,
   signedInAsNewUser,
   startSession,
+  typeInto,
 } from './support/harness';
 
 jest.setTimeout(240_000);
@@ -40,8 +41,7 @@ async function devGet<T>(route: string): Promise<T> {
 }
 
 async function type(id: string, text: string): Promise<void> {
-  await byId(id).click();
-  await byId(id).fill(text);
+  await typeInto(byId(id), text, { replace: true });
 }
 
 async function expectSnack(text: string): Promise<void> {

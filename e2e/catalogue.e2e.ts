@@ -13,6 +13,8 @@ import { makePng } from '../devserver/src/media';
 import { CatalogueTexts } from '../src/utilities/constants/app_texts';
 import {
   type ShellSession,
+  logIn,
+  openApp,
   outputDir,
   signedInAsNewUser,
   startSession,
@@ -276,7 +278,7 @@ describe('album, playlist and artist pages', () => {
     await newcomer();
     await page.getByTestId('root.tab.1').click();
     await page.getByTestId('explore.search_box').click();
-    await page.getByTestId('search.field').pressSequentially('Uzun yol');
+    await typeInto(page.getByTestId('search.field'), 'Uzun yol');
     await page.getByTestId('search.tab.2').click();
     await page
       .getByTestId('search.tab.playlists.list')
@@ -378,6 +380,37 @@ describe('the collection tab', () => {
     }
   });
 
+  it("pages the full collection's liked musics to the last one", async () => {
+    page = await session.freshPage();
+    requests = [];
+    page.on('request', (r: Request) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/v0.1/')) requests.push(`${url.pathname}${url.search}`);
+    });
+    await openApp(session);
+    await page.getByTestId('onboarding.screen').waitFor({ timeout: 30_000 });
+    await logIn(session, 'melodiya', 'Tavlo2027!');
+    await page.getByTestId('root.tab.3').click();
+    await page.getByTestId('collection.menu.musics').click();
+    await page.getByTestId('liked_musics.row.0').waitFor();
+    const last = page.getByTestId('liked_musics.row.44');
+    for (let i = 0; i < 12 && (await last.count()) === 0; i++) {
+      await scrollToEnd('liked_musics.list');
+      await page.waitForTimeout(300);
+    }
+    await last.waitFor();
+    await session.shot('catalogue-liked-musics-last-page');
+    await scrollToEnd('liked_musics.list');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('liked_musics.row.45').count()).toBe(0);
+    expect(await page.getByTestId('liked_musics.list.next_page_loading').count()).toBe(0);
+    // Three pages of 20 from the service, each asked (the collection's own first one included).
+    const pages = new Set(
+      asked('findLikedMusicByUserId').map((r) => new URL(r, 'http://x').searchParams.get('page')),
+    );
+    expect(pages.size).toBe(3);
+  });
+
   it('without music access shows the notifications, and the collection again once it is back', async () => {
     const username = await newcomer();
     await page.getByTestId('root.tab.3').click();
@@ -413,7 +446,7 @@ describe('own playlists', () => {
     await page.getByTestId('root.tab.3').click();
     await page.getByTestId('collection.menu.playlists').click();
     await page.getByTestId('playlists.create').click();
-    await page.getByTestId('playlists.create_dialog.name').fill(typed);
+    await typeInto(page.getByTestId('playlists.create_dialog.name'), typed);
     await page.getByTestId('playlists.create_dialog.confirm').click();
     await playlistRow(name)
       .getByTestId(/\.menu$/)
@@ -421,7 +454,7 @@ describe('own playlists', () => {
     await session.shot('catalogue-playlist-created');
 
     await playlistMenu(name, 'edit');
-    await page.getByTestId('playlists.edit_dialog.name').fill(renamed);
+    await typeInto(page.getByTestId('playlists.edit_dialog.name'), renamed, { replace: true });
     await page.getByTestId('playlists.edit_dialog.private').click();
     await page.getByTestId('playlists.edit_dialog.confirm').click();
     await page.getByText(renamed, { exact: true }).waitFor();

@@ -10,6 +10,7 @@ import {
   startSession,
   type TestUser,
   until as untilValue,
+  typeInto,
 } from './support/harness';
 import { call, playingVideos } from './support/posts_flow';
 
@@ -94,7 +95,7 @@ describe('the text and photo composer', () => {
       bytesPerSecond: 8192,
     });
     await openComposer();
-    await page.getByTestId('create_post.text').fill('Axşam #caz @ays');
+    await typeInto(page.getByTestId('create_post.text'), 'Axşam #caz @ays');
     // The mention lookup suggests the user; the choice completes the word.
     await page.getByTestId('mention_suggestions.user.aysel').click({ timeout: 15_000 });
     await until(
@@ -183,7 +184,7 @@ describe('the text and photo composer', () => {
     await signedInWithCamera();
     const { page } = session;
     await openComposer();
-    await page.getByTestId('create_post.text').fill('ə'.repeat(200) + ' ' + '😀'.repeat(81));
+    await typeInto(page.getByTestId('create_post.text'), 'ə'.repeat(200) + ' ' + '😀'.repeat(81));
     await page.getByTestId('create_post.share').click();
     await page.getByText(CreateTexts.tooLong).waitFor();
     await session.shot('create-04-too-long');
@@ -252,7 +253,7 @@ describe('the camera', () => {
     await page.getByTestId('video_trim.continue').click();
 
     await page.getByTestId('create_video_post').waitFor({ timeout: 30_000 });
-    await page.getByTestId('create_video_post.text').fill('İlk Kolu #kolu');
+    await typeInto(page.getByTestId('create_video_post.text'), 'İlk Kolu #kolu');
     await session.shot('create-10-kolu-composer');
     await page.getByTestId('create_video_post.share').click();
     await page.getByTestId('root.screen').waitFor();

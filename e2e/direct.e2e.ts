@@ -9,9 +9,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   type ShellSession,
   type TestUser,
+  logIn,
   newUser,
+  openApp,
   signedInAsNewUser,
   startSession,
+  typeInto,
+  until,
 } from './support/harness';
 
 jest.setTimeout(240_000);
@@ -59,8 +63,8 @@ async function secondBrowser(login: string, password: string): Promise<Page> {
   second.on('pageerror', (error) => session.errors.push(`second pageerror: ${error.message}`));
   await second.goto(session.server.url + '/');
   await second.getByTestId('onboarding.login').click({ timeout: 30_000 });
-  await second.getByTestId('login.text').fill(login);
-  await second.getByTestId('login.password').fill(password);
+  await typeInto(second.getByTestId('login.text'), login);
+  await typeInto(second.getByTestId('login.password'), password);
   await second.getByTestId('login.submit').click();
   await second.getByTestId('root.screen').waitFor({ timeout: 30_000 });
   await second.getByTestId('root.tab.2').click();
@@ -70,7 +74,7 @@ async function secondBrowser(login: string, password: string): Promise<Page> {
 /** From the messages tab, finds `username` in the new-message sheet and opens the conversation. */
 async function writeTo(username: string): Promise<void> {
   await byId('direct.write').click();
-  await byId('direct.new_message.field').fill(username);
+  await typeInto(byId('direct.new_message.field'), username);
   await byId(`direct.new_message.user.${username}`).click();
   await byId('direct.message.input').waitFor();
 }
@@ -81,7 +85,7 @@ function inConversation(text: string, on: Page = page) {
 }
 
 async function send(text: string): Promise<void> {
-  await byId('direct.message.input').fill(text);
+  await typeInto(byId('direct.message.input'), text);
   await byId('direct.message.send').click();
 }
 
@@ -92,7 +96,7 @@ describe('direct messages in the browser', () => {
     await page.getByText('Yeni dostlar tap', { exact: true }).waitFor();
 
     await byId('direct.empty.search').click();
-    await byId('direct.new_message.field').fill('aysel');
+    await typeInto(byId('direct.new_message.field'), 'aysel');
     await byId('direct.new_message.user.aysel').click();
     await byId('direct.message.input').waitFor();
     // The acknowledgement waits a moment, so the clock mark can be seen before it goes.
@@ -103,7 +107,7 @@ describe('direct messages in the browser', () => {
 
     const aysel = await secondBrowser('aysel', 'Tavlo2027!');
     await aysel.getByTestId('direct.screen').getByText('Salam', { exact: true }).first().click();
-    await aysel.getByTestId('direct.message.input').fill(`Aleykum, ${user.username}`);
+    await typeInto(aysel.getByTestId('direct.message.input'), `Aleykum, ${user.username}`);
     await aysel.getByTestId('direct.message.send').click();
 
     await inConversation(`Aleykum, ${user.username}`).waitFor();
@@ -219,5 +223,37 @@ describe('direct messages in the browser', () => {
     expect(
       session.server.control.world().messages.filter((m) => m.message === 'Oflayn'),
     ).toHaveLength(1);
+  });
+
+  it("the seeded account's long conversation pages back to its first message, and a reply goes out", async () => {
+    page = await session.freshPage();
+    context = session.context;
+    await openApp(session);
+    await byId('onboarding.screen').waitFor({ timeout: 30_000 });
+    await logIn(session, 'aysel', 'Tavlo2027!');
+    await byId('root.tab.2').click();
+    await page.getByText('Uzun söhbət 55', { exact: true }).click({ timeout: 30_000 });
+    await inConversation('Uzun söhbət 55').waitFor();
+    const list = byId('direct.message.list');
+    for (let i = 0; i < 12 && (await inConversation('Uzun söhbət 1').count()) === 0; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(500);
+    }
+    await inConversation('Uzun söhbət 1').waitFor();
+    await session.shot('direct-long-conversation-first-page');
+    await send('Hamısını oxudum');
+    await until(
+      () => session.server.control.world().messages.some((m) => m.message === 'Hamısını oxudum'),
+      (sent) => sent,
+    );
+    // Back at the newest end of the list, the reply is there, confirmed.
+    for (let i = 0; i < 12 && (await inConversation('Hamısını oxudum').count()) === 0; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await inConversation('Hamısını oxudum').waitFor();
+    expect(await byId('direct.message.not_sent').count()).toBe(0);
   });
 });

@@ -18,6 +18,7 @@ import {
   openApp,
   signedInAsNewUser,
   startSession,
+  typeInto,
 } from './support/harness';
 
 jest.setTimeout(240_000);
@@ -142,12 +143,12 @@ describe('the first minute of a new user in the browser', () => {
     const { page, user } = await signedOut();
     await byId(page, 'onboarding.login').click();
     await byId(page, 'login.forgot_password').click();
-    await byId(page, 'forgot_password.login').fill(user.email);
+    await typeInto(byId(page, 'forgot_password.login'), user.email, { replace: true });
     await byId(page, 'forgot_password.send').click();
     await byId(page, 'reset_password.screen').waitFor();
     const code = byId(page, 'reset_password.code');
     await code.click();
-    await code.pressSequentially('12ab3c4');
+    await typeInto(code, '12ab3c4');
     expect(await code.inputValue()).toBe('1234');
     await byId(page, 'reset_password.password').click();
     await expect(byId(page, 'reset_password.code.error').innerText()).resolves.toBe(
@@ -209,8 +210,8 @@ describe('the first minute of a new user in the browser', () => {
   it('Enter submits the login and each registration step', async () => {
     const { page, user } = await signedOut();
     await byId(page, 'onboarding.login').click();
-    await byId(page, 'login.text').fill(user.username);
-    await byId(page, 'login.password').fill(user.password);
+    await typeInto(byId(page, 'login.text'), user.username);
+    await typeInto(byId(page, 'login.password'), user.password);
     await byId(page, 'login.password').press('Enter');
     await byId(page, 'root.screen').waitFor();
 
@@ -219,13 +220,13 @@ describe('the first minute of a new user in the browser', () => {
     const { page: next } = session;
     const stamp = Date.now().toString(36);
     await byId(next, 'onboarding.register').click();
-    await byId(next, 'registration.email.field').fill(`enter.${stamp}@tavlo.test`);
+    await typeInto(byId(next, 'registration.email.field'), `enter.${stamp}@tavlo.test`);
     await byId(next, 'registration.email.pending').waitFor({ state: 'detached' });
     await byId(next, 'registration.email.field').press('Enter');
-    await byId(next, 'registration.password.field').fill('Secret123');
-    await byId(next, 'registration.password.repeat').fill('Secret123');
+    await typeInto(byId(next, 'registration.password.field'), 'Secret123');
+    await typeInto(byId(next, 'registration.password.repeat'), 'Secret123');
     await byId(next, 'registration.password.repeat').press('Enter');
-    await byId(next, 'registration.username.field').fill(`enter_${stamp}`);
+    await typeInto(byId(next, 'registration.username.field'), `enter_${stamp}`);
     await byId(next, 'registration.username.pending').waitFor({ state: 'detached' });
     await byId(next, 'registration.username.field').press('Enter');
     await byId(next, 'root.screen').waitFor();
@@ -251,7 +252,8 @@ describe('the first minute of a new user in the browser', () => {
     await byId(page, 'onboarding.register').click();
     await byId(page, 'registration.email.field').waitFor();
     await session.setOffline(true);
-    await byId(page, 'registration.email.field').fill(
+    await typeInto(
+      byId(page, 'registration.email.field'),
       `offline.${Date.now().toString(36)}@tavlo.test`,
     );
     await byId(page, 'registration.email.pending').waitFor();

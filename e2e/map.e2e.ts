@@ -113,16 +113,59 @@ describe('a new user', () => {
     await byId('search.field').waitFor();
   });
 
-  it('refused geolocation shows the error view, whose retry tries again', async () => {
+  it('refused geolocation says the location is off in the map frame, sends nothing, and its retry tries again', async () => {
     await signedInAsNewUser(session);
     page = session.page;
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/locations/create')) creates.push(r.url());
+    });
     await openMap().catch(() => undefined);
-    await byId('error_widget').waitFor({ timeout: 60_000 });
-    await byId('error_widget.retry').waitFor();
+    await byId('map.location_off').waitFor({ timeout: 60_000 });
+    await page.getByText('Məkan bağlıdır', { exact: true }).waitFor();
+    // In a browser the page names its site settings instead of a button that could do nothing.
+    await page.getByText(/brauzerin sayt ayarlarında məkan icazəsi ver/).waitFor();
+    expect(await byId('map.location_off.settings').count()).toBe(0);
+    expect(await page.getByText(AlertTexts.unexpected, { exact: true }).count()).toBe(0);
+    await byId('map.back').waitFor();
     await session.shot('map-refused-location');
     await grantLocation();
-    await byId('error_widget.retry').click();
+    await byId('map.location_off.retry').click();
     await byId('map.view').waitFor({ timeout: 60_000 });
+    expect(creates).toHaveLength(1);
+    // The way back leads to the home tab with its tab bar.
+    await byId('map.back').click();
+    await byId('root.tab.0').waitFor();
+  });
+
+  it('with "Heç kəsə" chosen, the fix places the own marker and never leaves the page', async () => {
+    const user = await signedInAsNewUser(session);
+    page = session.page;
+    await grantLocation();
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/locations/create')) creates.push(r.url());
+    });
+    await openMap();
+    await until(
+      () => creates.length,
+      (n) => n === 1,
+    );
+    await byId('map.privacy_button').click();
+    await byId('map.privacy.none').click();
+    await byId('map.privacy.confirm').click();
+    await until(
+      () => session.server.control.world().userByUsername(user.username)?.locationAllow,
+      (v) => v === 'none',
+    );
+    await byId(`map.marker.${user.id}`).waitFor();
+    await byId('map.refresh').click();
+    await page.waitForTimeout(1500);
+    await byId('map.back').click();
+    await openMap();
+    await byId(`map.marker.${user.id}`).waitFor();
+    await session.shot('map-privacy-none-own-marker');
+    expect(creates).toHaveLength(1);
   });
 
   it('"Heç kəsə" and "Təsdiqlə" store "none"; "Ləğv et" restores the stored value', async () => {

@@ -201,7 +201,7 @@ describe('comments', () => {
     await openComments(EDGE_TEXTS.talked);
     const input = page.getByTestId('comments.input');
 
-    await input.fill('Salam @aysel, çox gözəl!');
+    await typeInto(input, 'Salam @aysel, çox gözəl!');
     await page.getByTestId('comments.send').click();
     await page.getByText('Salam @aysel, çox gözəl!').first().waitFor();
     const world = session.server.control.world();
@@ -238,7 +238,7 @@ describe('comments', () => {
     // Reply to the newest comment.
     await page.getByTestId(`comments.item.${newest.id}.reply`).click();
     await page.getByTestId('comments.reply_banner').waitFor();
-    await input.pressSequentially('razıyam');
+    await typeInto(input, 'razıyam');
     await page.getByTestId('comments.send').click();
     for (let i = 0; i < 20 && world.repliesOf(newest.id).length < 8; i++)
       await page.waitForTimeout(200);

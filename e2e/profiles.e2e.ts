@@ -7,7 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { GALLERY_USERNAME, LONG_USERNAME } from '../devserver/src/seed';
-import { type ShellSession, logIn, openApp, startSession } from './support/harness';
+import { type ShellSession, logIn, openApp, startSession, typeInto } from './support/harness';
 import {
   type NewUser,
   call,
@@ -61,8 +61,7 @@ async function openProfile(username: string): Promise<void> {
     await byId('explore.search_box').click();
     await byId('search.field').waitFor();
   }
-  await byId('search.field').fill('');
-  await byId('search.field').pressSequentially(username);
+  await typeInto(byId('search.field'), username, { replace: true });
   await byId(`search.user.${idOf(username)}`).click();
   await byId('global_profile.screen').waitFor();
 }

@@ -11,6 +11,7 @@ import {
   openApp,
   signedInAsNewUser,
   startSession,
+  typeInto,
 } from './support/harness';
 
 jest.setTimeout(180_000);
@@ -55,8 +56,7 @@ async function openSearch(): Promise<void> {
 }
 
 async function typeText(text: string): Promise<void> {
-  await byId('search.field').click();
-  await byId('search.field').pressSequentially(text);
+  await typeInto(byId('search.field'), text);
 }
 
 /** Scrolls the visible result list down until `text` shows. */
@@ -215,8 +215,7 @@ describe('the search tab', () => {
     await page.locator('[data-testid="my_profile.screen"] [data-testid="app_bar.back"]').click();
     await byId('search.field').waitFor();
 
-    await byId('search.field').fill('');
-    await typeText('leyla');
+    await typeInto(byId('search.field'), 'leyla', { replace: true });
     await page.locator('[data-testid$=".lock"]').first().waitFor();
     await session.shot('search-secure-lock');
   });
@@ -335,8 +334,7 @@ describe('bad input', () => {
     await openSearch();
     await typeText('murad');
     await page.waitForTimeout(900);
-    await byId('search.field').fill('');
-    await typeText('aysel');
+    await typeInto(byId('search.field'), 'aysel', { replace: true });
     await row('aysel').waitFor();
     await page.waitForTimeout(3000);
     await row('aysel').waitFor();

@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type ShellSession, startSession, viewport } from './support/harness';
+import { type ShellSession, startSession, viewport, typeInto } from './support/harness';
 
 jest.setTimeout(180_000);
 
@@ -52,8 +52,8 @@ async function ownUserStatus(token: string): Promise<number> {
 /** Signs in through the login page and returns the token the service gave the page. */
 async function logInAndCatchToken(p: Page): Promise<string> {
   await p.getByTestId('onboarding.login').click();
-  await p.getByTestId('login.text').fill(user.username);
-  await p.getByTestId('login.password').fill(user.password);
+  await typeInto(p.getByTestId('login.text'), user.username);
+  await typeInto(p.getByTestId('login.password'), user.password);
   const answer = p.waitForResponse((r) => r.url().endsWith('/v0.1/users/signInByUsername'));
   await p.getByTestId('login.submit').click();
   const body = (await (await answer).json()) as { data: { access_token: string } };

@@ -14,6 +14,7 @@ import {
   type TestUser,
   signedInAsNewUser,
   startSession,
+  typeInto,
 } from './support/harness';
 import { call, requestCount } from './support/posts_flow';
 
@@ -239,15 +240,15 @@ describe('the profile editor', () => {
 
     // A refused save keeps what was typed, under the message.
     await fault('/v0.1/users/update', 'refused');
-    await byId('edit_profile.first_name').fill('rədd');
+    await typeInto(byId('edit_profile.first_name'), 'rədd', { replace: true });
     await byId('edit_profile.save').click();
     await session.page.getByText('Server tərəfdən xəta yarandı').first().waitFor();
     expect(await byId('edit_profile.first_name').inputValue()).toBe('Rədd');
     await session.shot('social-edit-profile-refused');
 
-    await byId('edit_profile.first_name').fill('nigar');
-    await byId('edit_profile.last_name').fill('həsənova');
-    await byId('edit_profile.bio').fill('Musiqi və səyahət');
+    await typeInto(byId('edit_profile.first_name'), 'nigar', { replace: true });
+    await typeInto(byId('edit_profile.last_name'), 'həsənova', { replace: true });
+    await typeInto(byId('edit_profile.bio'), 'Musiqi və səyahət', { replace: true });
     await byId('edit_profile.ultra_private').locator('input').click();
     expect(await byId('edit_profile.private').locator('input').isChecked()).toBe(false);
     await session.shot('social-edit-profile');
@@ -350,7 +351,7 @@ describe('mentions', () => {
     if (!post) throw new Error('no public post');
     await session.page.goto(`${session.server.url}/posts/${post.id}/comments`);
     await byId('comments.screen').waitFor();
-    await byId('comments.input').fill('Salam @ay');
+    await typeInto(byId('comments.input'), 'Salam @ay');
     await byId('mention_suggestions').waitFor();
     await byId('mention_suggestions.user.aysel').waitFor();
     expect(await requestCount(session, '/v0.1/users/searchMention')).toBe(1);

@@ -190,6 +190,18 @@ async function holdsFocus(field: Locator): Promise<boolean> {
   });
 }
 
+/** Names the field and where the focus is instead, for a failure's message. */
+async function describeFocus(field: Locator): Promise<string> {
+  return field.evaluate((element) => {
+    const name = (e: Element | null) =>
+      e === null
+        ? 'nothing'
+        : `${e.tagName.toLowerCase()}${e.getAttribute('data-testid') ? `[${e.getAttribute('data-testid')}]` : ''}`;
+    const own = element.closest('[data-testid]');
+    return `the field ${name(own ?? element)} (the focus is on ${name(element.ownerDocument.activeElement)})`;
+  });
+}
+
 /**
  * Types into a field as a person does: a tap on it, then the text key by key.
  * Fails when the tap leaves the field unfocused or the field drops its focus
@@ -202,7 +214,8 @@ export async function typeInto(
   { replace = false, delay = 0 }: { replace?: boolean; delay?: number } = {},
 ): Promise<void> {
   await field.click();
-  if (!(await holdsFocus(field))) throw new Error('the field did not keep the focus after a tap');
+  if (!(await holdsFocus(field)))
+    throw new Error(`${await describeFocus(field)} did not keep the focus after a tap`);
   const page = field.page();
   if (replace) {
     await page.keyboard.press('ControlOrMeta+A');
@@ -210,7 +223,7 @@ export async function typeInto(
   }
   if (text !== '') await page.keyboard.type(text, { delay });
   if (!(await holdsFocus(field)))
-    throw new Error('the field lost the focus while it was typed into');
+    throw new Error(`${await describeFocus(field)} lost the focus while it was typed into`);
 }
 
 /** Signs in through the login page with a seeded account. */

@@ -82,6 +82,9 @@ export const screens: ScreenTable = {
   GlobalProfile: lazyScreen(() =>
     import('./screens/profile/global_profile_navigation').then((m) => m.GlobalProfileNavigation),
   ),
+  MentionedProfile: lazyScreen(() =>
+    import('./screens/profile/global_profile_navigation').then((m) => m.GlobalProfileNavigation),
+  ),
   ArtistProfile: lazyScreen(() =>
     import('./screens/music/artist/artist_profile_screen').then((m) => m.ArtistProfileScreen),
   ),

@@ -207,27 +207,63 @@ describe('CollectionsCubit never loses the stored collection', () => {
   });
 });
 
-describe('MyLikedMusicsCubit pages the handed list on the device', () => {
-  it.each<[number, number[]]>([
-    [20, [20]],
-    [45, [20, 40, 45]],
-    [0, [0]],
-  ])('%i liked musics show as %j', async (count, lengths) => {
+describe('MyLikedMusicsCubit shows the handed first page, then pages from the server', () => {
+  /** The server's liked musics, 20 a page, as the stand-in answers them. */
+  function serverOf(count: number) {
+    const all = Array.from({ length: count }, (_, i) => userMusic(`m${i}`));
     const f = t.fakes();
-    const all = Array.from({ length: count }, (_, i) => UserMusic.fromJson(userMusic(`m${i}`)));
+    f.users.fetchUserMusics.mockImplementation(async (page) =>
+      answer(
+        UserMusicsModel.fromJson,
+        okBody({ musics: all.slice(page * 20, page * 20 + 20), pageCount: Math.ceil(count / 20) }),
+      ),
+    );
+    const handed = all.slice(0, 20).map((json) => UserMusic.fromJson(json));
+    return { f, handed };
+  }
+  const lengthOf = (cubit: MyLikedMusicsCubit) =>
+    cubit.state.type === 'MyLikedMusicsFetched' ? cubit.state.likedMusics.length : -1;
+
+  it.each<[number, number[]]>([
+    [45, [20, 40, 45]],
+    [20, [20]],
+    [0, [0]],
+  ])('%i liked musics on the server show as %j', async (count, lengths) => {
+    const { f, handed } = serverOf(count);
     const cubit = new MyLikedMusicsCubit(f);
-    const shownLength = () =>
-      cubit.state.type === 'MyLikedMusicsFetched' ? cubit.state.likedMusics.length : -1;
-    await cubit.fetch(all);
-    const seen = [shownLength()];
+    await cubit.fetch(handed);
+    const seen = [lengthOf(cubit)];
     for (let i = 1; i < lengths.length; i++) {
       await cubit.fetchNextPage();
-      seen.push(shownLength());
+      seen.push(lengthOf(cubit));
     }
     await cubit.fetchNextPage();
-    expect(shownLength()).toBe(count);
     expect(seen).toEqual(lengths);
+    expect(lengthOf(cubit)).toBe(count);
     expect(cubit.state.type === 'MyLikedMusicsFetched' && cubit.state.hasReachedMax).toBe(true);
+    expect(f.users.fetchUserMusics.mock.calls.map(([page]) => page)).toEqual(
+      lengths.map((_, page) => page),
+    );
+  });
+
+  it('the handed list shows before the answer and stays, with the alert, when page 0 fails', async () => {
+    const { f, handed } = serverOf(45);
+    f.users.fetchUserMusics.mockRejectedValueOnce(new NoConnectionException());
+    const cubit = new MyLikedMusicsCubit(f);
+    const types: string[] = [];
+    cubit.stream.subscribe((s) => types.push(s.type));
+    await cubit.fetch(handed);
+    expect(types).toEqual([
+      'MyLikedMusicsLoading',
+      'MyLikedMusicsFetched',
+      'MyLikedMusicsAlert',
+      'MyLikedMusicsFetched',
+    ]);
+    expect(lengthOf(cubit)).toBe(20);
+    // Pulling asks again, and the list pages on.
+    await cubit.fetch(handed);
+    await cubit.fetchNextPage();
+    expect(lengthOf(cubit)).toBe(40);
   });
 });
 

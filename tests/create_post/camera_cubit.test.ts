@@ -117,18 +117,38 @@ describe('the camera controls', () => {
 
   it.each<[string, (c: MemoryCameraPlatform) => void, string]>([
     [
-      'a device with only a back camera, switched to the front',
-      () => undefined,
-      'Camera initialization error',
+      'a camera that fails to open',
+      (c) => (c.openFailure = new Error('busy')),
+      'Kameranı açmaq mümkün olmadı',
     ],
     ['a device without cameras', (c) => (c.lenses = []), 'Kamera tapılmadı'],
   ])('%s ends in its alert', async (_n, given, message) => {
     const camera = new MemoryCameraPlatform();
     given(camera);
     const { cubit } = setUp(camera);
-    if (camera.lenses.length > 0) await cubit.setCameraLensDirection();
-    else await cubit.init();
+    await cubit.init();
     expect(cubit.state).toEqual({ type: 'CameraAlert', message });
+  });
+
+  it.each<[string, ('back' | 'front')[], string[]]>([
+    ['a device with only a back camera keeps it', ['back'], ['back']],
+    ['a device with both lenses opens the front one', ['back', 'front'], ['back', 'front']],
+  ])('a lens switch on %s', async (_n, lenses, openedLenses) => {
+    const camera = Object.assign(new MemoryCameraPlatform(), { lenses });
+    const { cubit } = await opened(camera);
+    const switched = cubit.setCameraLensDirection();
+    await jest.advanceTimersByTimeAsync(300);
+    await switched;
+    expect(camera.opened.map((c) => c.lens)).toEqual(openedLenses);
+    expect(cubit.state.type).toBe('CameraReady');
+  });
+
+  it('a lens the device lacks is never asked for: its first camera opens', async () => {
+    const camera = Object.assign(new MemoryCameraPlatform(), { lenses: ['front'] });
+    const { cubit } = await opened(camera);
+    expect(camera.opened.map((c) => c.lens)).toEqual(['front']);
+    expect(cubit.cameraLensDirection.getValue()).toBe('front');
+    expect(cubit.state.type).toBe('CameraReady');
   });
 
   it('a camera closed before any opening closes without error', async () => {

@@ -289,6 +289,47 @@ describe('uploads', () => {
   });
 });
 
+describe('a shared story', () => {
+  const storyTaken = async () =>
+    right(CreateStoryModel.fromJson({ success: true, statusCode: 201 }));
+  const storyRefused = async () => right(CreateStoryModel.fromJson({ success: false }));
+  const photoStory = (c: CreatePostCubit) => c.createPhotoStory('p.png');
+  const videoStory = (c: CreatePostCubit) => (
+    c.updateVideoThumbnail('t.jpg'),
+    c.updateVideoDuration(4000),
+    c.createVideoStory('v.mp4')
+  );
+
+  it.each<[string, (c: CreatePostCubit) => Promise<void>, typeof storyTaken, number]>([
+    ['a photo story the server took', photoStory, storyTaken, 1],
+    ['a video story the server took', videoStory, storyTaken, 1],
+    ['a refused photo story', photoStory, storyRefused, 0],
+    [
+      'a video story whose request failed',
+      videoStory,
+      async () => Promise.reject(new Error('cut')),
+      0,
+    ],
+  ])('%s is told %i time(s), after its state', async (_n, share, answer, told) => {
+    const { cubit, stories, states } = setUp();
+    stories.createStory.mockImplementation(answer);
+    const seen: string[] = [];
+    cubit.storyShared.subscribe(() => seen.push(`told after ${states.at(-1)?.type ?? 'none'}`));
+    await share(cubit);
+    expect(seen).toEqual(Array(told).fill('told after CreatePostFetched'));
+  });
+
+  it('a post is no story', async () => {
+    const { cubit, posts } = setUp();
+    posts.createImageTextPost.mockImplementation(async () => ok());
+    const seen = jest.fn();
+    cubit.storyShared.subscribe(seen);
+    cubit.updateContent('salam');
+    await cubit.createPost();
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
+
 describe('topics', () => {
   it.each<[string, () => Promise<TopicModel>, boolean, string | null]>([
     [

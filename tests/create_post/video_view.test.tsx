@@ -76,7 +76,10 @@ async function shown(destination: 'post' | 'story', fromGallery: boolean) {
   await act(async () => engine.created[0].becomeReady(10));
   await screen.findByTestId('video_view.next');
   const createPost = scope.get(CreatePostCubit);
-  const story = jest.spyOn(createPost, 'createVideoStory').mockResolvedValue(undefined);
+  // The upload the server takes: the post creation model tells that a story was shared.
+  const story = jest
+    .spyOn(createPost, 'createVideoStory')
+    .mockImplementation(async () => createPost.storyShared.next());
   const fetch = jest.spyOn(scope.get(StoryCubit), 'fetch').mockResolvedValue(undefined);
   return { createPost, story, fetch };
 }
@@ -114,7 +117,8 @@ describe('the video preview', () => {
     await act(async () => finish({ path: 'file:///small.mp4', duration: 9000 }));
     await waitFor(() => expect(events).toEqual(['replaceAll Root']));
     expect(story).toHaveBeenCalledWith('file:///rec.mp4');
-    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith({ isRefresh: true }));
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(scope.get(RootCubit).bnbIndex).toBe(0);
   });
 

@@ -17,6 +17,11 @@ describe('who a row or a found user opens', () => {
       { _id: 'u2', role: 'artist', artistName: 'Z', OS: 'ios', image: 'p.png' },
       { userId: 'u2', role: 'artist', fullName: 'Z', os: 'ios', picture: 'p.png' },
     ],
+    [
+      'a user who gave no name, by the user name',
+      { _id: 'u5', username: 'yeni_1' },
+      { userId: 'u5', fullName: 'yeni_1' },
+    ],
   ])('a room with %s', (_name, to, expected) => {
     const partner = partnerOfRoom(room(to), 'me');
     if (expected === undefined) expect(partner).toBeUndefined();
@@ -29,6 +34,11 @@ describe('who a row or a found user opens', () => {
       'as a user, whatever they are, without a device',
       { _id: 'u3', firstName: 'Zeyneb' },
       { userId: 'u3', role: 'user', fullName: 'Zeyneb ' },
+    ],
+    [
+      'who gave no name, by the user name',
+      { _id: 'u4', username: 'yeni_2' },
+      { userId: 'u4', fullName: 'yeni_2' },
     ],
   ])('a found user %s', (_name, json, expected) => {
     const partner = partnerOfFoundUser(NewMessageUser.fromJson(json));

@@ -44,6 +44,11 @@ describe('RoomRow', () => {
       { by: party(ME), to: party('u4', { role: 'artist', artistName: null }) },
       '',
     ],
+    [
+      'a user who gave no name by the user name',
+      { by: party(ME), to: party('u6', { firstName: null, lastName: '' }) },
+      'u6_name',
+    ],
     ['missing names as empty', { by: party(ME), to: { _id: 'u5' } }, ' '],
   ])('shows %s', (_name, sides, name) => {
     render(

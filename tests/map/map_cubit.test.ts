@@ -72,13 +72,13 @@ describe('a load', () => {
       ['MapLoading', 'MapInitialized'],
     ],
     [
-      'the permission is denied again and the fix fails',
+      'the permission is refused again',
       () => {
         location.status = 'denied';
         location.afterRequest = 'denied';
         location.nextFix = () => Promise.reject(new Error('denied'));
       },
-      ['MapLoading', `MapAlert ${AlertTexts.unexpected}`],
+      ['MapLoading', 'MapLocationOff'],
     ],
     [
       'the permission is granted when asked',
@@ -128,13 +128,27 @@ describe('a load', () => {
     expect(types()).toEqual(expected);
   });
 
-  it('opens the app settings after a denial for good, and still asks for a fix', async () => {
-    location.status = 'denied';
-    location.afterRequest = 'deniedForever';
-    await cubit.getMyLocation();
-    expect(location.events).toEqual(['request permission', 'settings', 'fix']);
-    expect(cubit.state.type).toBe('MapInitialized');
-  });
+  it.each<['denied' | 'deniedForever']>([['denied'], ['deniedForever']])(
+    'a location refused (%s) takes no fix and sends nothing; the setting opens when asked, and a retry after allowing loads the map',
+    async (refusal) => {
+      location.status = refusal;
+      location.afterRequest = refusal;
+      await cubit.getMyLocation();
+      expect(cubit.state).toEqual({ type: 'MapLocationOff' });
+      expect(location.events).toEqual(['request permission']);
+      expect(maps.sendMyLocationData).not.toHaveBeenCalled();
+      await cubit.openLocationSettings();
+      location.afterRequest = 'granted';
+      await cubit.getMyLocation();
+      expect(location.events).toEqual([
+        'request permission',
+        'settings',
+        'request permission',
+        'fix',
+      ]);
+      expect(cubit.state.type).toBe('MapInitialized');
+    },
+  );
 
   it('sends nothing without a whole fix', async () => {
     location.nextFix = () => Promise.resolve({ longitude: 49 });
@@ -259,6 +273,35 @@ describe('overlapping loads', () => {
     expect(await load).toBeUndefined();
     expect(types()).toEqual(['MapLoading']);
     expect(windows.addInfoWindow).toBeUndefined();
+  });
+});
+
+describe('sharing the position', () => {
+  it.each<[string, string | undefined, number]>([
+    ['"none" keeps every fix on the device', 'none', 0],
+    ['"follows" sends each fix', 'follows', 2],
+    ['"everyone" sends each fix', 'everyone', 2],
+    ['nothing stored sends each fix', undefined, 2],
+  ])('%s', async (_name, stored, sends) => {
+    if (stored) user.values.set('mapPrivacy', stored);
+    await cubit.getMyLocation();
+    await cubit.getMyLocation({ isRefresh: true });
+    expect(maps.sendMyLocationData).toHaveBeenCalledTimes(sends);
+    expect(markerIds()[0]).toBe('me');
+    expect(shown().position).toEqual({ latitude: 40.4093, longitude: 49.8671 });
+  });
+
+  it('once "none" is accepted, the reload that follows sends nothing', async () => {
+    await cubit.getMyLocation();
+    maps.changePermission.mockResolvedValue(ok());
+    cubit.updatePrivacy('none');
+    await cubit.changeLocationPrivacy();
+    // The reload has passed the point of sending once it asks for the followed users.
+    for (let i = 0; i < 20 && maps.getUsers.mock.calls.length < 2; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(maps.getUsers).toHaveBeenCalledTimes(2);
+    expect(maps.sendMyLocationData).toHaveBeenCalledTimes(1);
   });
 });
 

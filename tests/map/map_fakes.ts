@@ -23,6 +23,7 @@ export class FakeLocation implements DeviceLocation {
   nextFix: () => Promise<LocationFix> = () =>
     Promise.resolve({ latitude: 40.4093, longitude: 49.8671 });
   readonly events: string[] = [];
+  canOpenSettings = true;
 
   serviceEnabled = () => Promise.resolve(this.enabled);
   requestService = () => {

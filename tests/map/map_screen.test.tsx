@@ -207,6 +207,39 @@ describe('the map screen', () => {
   });
 });
 
+describe('a refused location', () => {
+  beforeEach(() => setUp());
+
+  it.each([
+    ['on the phone: the setting is offered', true],
+    ['in a browser: its site settings are named', false],
+  ])(
+    'says the location is off in the map frame, %s, and a retry after allowing shows the map',
+    async (_name, settings) => {
+      location.status = 'denied';
+      location.afterRequest = 'denied';
+      location.canOpenSettings = settings;
+      await openMap();
+      expect(screen.getByTestId('map.location_off')).toBeTruthy();
+      expect(screen.getByText('Məkan bağlıdır')).toBeTruthy();
+      expect(screen.getByTestId('map.back')).toBeTruthy();
+      expect(screen.queryByText(AlertTexts.unexpected)).toBeNull();
+      if (settings) {
+        fireEvent.press(screen.getByTestId('map.location_off.settings'));
+        await settle();
+        expect(location.events).toContain('settings');
+      } else {
+        expect(screen.queryByTestId('map.location_off.settings')).toBeNull();
+        expect(screen.getByText(/brauzerin sayt ayarlarında/)).toBeTruthy();
+      }
+      location.afterRequest = 'granted';
+      fireEvent.press(screen.getByTestId('map.location_off.retry'));
+      await settle();
+      expect(screen.getByTestId('map.marker.me')).toBeTruthy();
+    },
+  );
+});
+
 describe('the privacy dialog', () => {
   beforeEach(() => setUp());
 

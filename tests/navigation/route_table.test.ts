@@ -19,6 +19,7 @@ describe('addresses of the web build', () => {
       { routes: [{ name: 'StartUp', params: { next: '/register/password' } }] },
     ],
     ['/nowhere', { routes: [{ name: 'StartUp', params: undefined }] }],
+    ['/profiles/murad', { routes: [{ name: 'StartUp', params: { next: '/profiles/murad' } }] }],
   ])('a cold %s opens the start-up decision, holding the address it names', (address, state) => {
     expect(stateAt(address)).toEqual(state);
   });

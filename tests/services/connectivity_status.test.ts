@@ -102,6 +102,38 @@ describe('ConnectivityStatus', () => {
   });
 });
 
+describe('ConnectivityStatus.whenRestored', () => {
+  it('tells each listener of every return of the connection, and nothing at the start', async () => {
+    const network = new FakeNetwork(wifi);
+    const status = new ConnectivityStatus(network);
+    await status.init();
+    const told: string[] = [];
+    const stopA = status.whenRestored(() => told.push('a'));
+    status.whenRestored(() => told.push('b'));
+    network.change(cellular);
+    expect(told).toEqual([]);
+    network.change(none);
+    network.change(wifi);
+    expect(told).toEqual(['a', 'b']);
+    stopA();
+    network.change(none);
+    network.change(wifi);
+    expect(told).toEqual(['a', 'b', 'b']);
+  });
+
+  it('a listener that starts offline is told when the network comes', async () => {
+    const network = new FakeNetwork(none);
+    const status = new ConnectivityStatus(network);
+    await status.init();
+    const told = jest.fn();
+    status.whenRestored(told);
+    network.change(none);
+    expect(told).not.toHaveBeenCalled();
+    network.change(wifi);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the NetInfo layer', () => {
   it('runs no reachability probe of its own (it would ask our own service), and maps its states', async () => {
     const NetInfo = jest.requireMock('@react-native-community/netinfo');

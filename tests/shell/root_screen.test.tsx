@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CreatePostCubit } from '../../src/infrastructure/cubits/create_post/create_post_cubit';
 import { DirectCubit } from '../../src/infrastructure/cubits/direct/direct_cubit';
 import { RootCubit } from '../../src/infrastructure/cubits/root/root_cubit';
 import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
 import { MemoryHelper } from '../../src/infrastructure/services/cache_housekeeping';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
+import { StoryProvider } from '../../src/infrastructure/data_sources/remote/story_provider';
+import { FilesService } from '../../src/infrastructure/services/files_service';
 import { RootScreen } from '../../src/presentation/screens/root/root_screen';
+import { AlertTexts } from '../../src/utilities/exceptions/alert_text';
+import { NoConnectionException } from '../../src/utilities/exceptions';
+import { registerStandIn } from '../support/fakes';
 import { tr } from '../../src/utilities/i18n/i18n';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import {
@@ -32,6 +38,20 @@ afterEach(async () => {
 });
 
 const flush = () => act(async () => {});
+
+describe('an upload that fails after its composer closed', () => {
+  it('tells why in a snack bar over the root screen', async () => {
+    renderInShell(<RootScreen />, world);
+    await flush();
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
+    registerStandIn(FilesService, { compressImage: async (path: string) => path });
+    registerStandIn(StoryProvider, {
+      createStory: () => Promise.reject(new NoConnectionException()),
+    });
+    await act(async () => world.scope.get(CreatePostCubit).createPhotoStory('file:///photo.jpg'));
+    expect(await screen.findByTestId('snack_bar')).toHaveTextContent(AlertTexts.unexpected);
+  });
+});
 
 describe('RootScreen tabs', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { createRef } from 'react';
+import { TextInput, View } from 'react-native';
 
 import { MentionTextEditingController } from '../../src/presentation/widgets/mention_text_editing_controller';
 import {
@@ -32,14 +33,19 @@ class FakeLookup implements MentionLookup {
   }
 }
 
-function setup() {
+function setup(inputRef = createRef<TextInput>()) {
   const controller = new MentionTextEditingController([[mentionRegex, { color: '#4226FF' }]]);
   const lookup = new FakeLookup();
   renderScreen(
     <MentionLookupContext.Provider value={lookup}>
       <View>
         <MentionUsers controller={controller} />
-        <MentionTextField controller={controller} hint="Şərh bildir" maxLines={1} />
+        <MentionTextField
+          controller={controller}
+          inputRef={inputRef}
+          hint="Şərh bildir"
+          maxLines={1}
+        />
         <MentionTextFieldMaxLenght controller={controller} />
       </View>
     </MentionLookupContext.Provider>,
@@ -62,6 +68,26 @@ describe('mention input', () => {
     expect(controller.selection).toEqual({ start: 9, end: 9 });
     expect(input).toHaveTextContent('hi @john ');
     expect(screen.queryByText('İstifadəçilər')).toBeNull();
+  });
+
+  it('a pick gives the field the focus back with the cursor after the name, so the next key follows it', () => {
+    const inputRef = createRef<TextInput>();
+    const { controller, lookup, input } = setup(inputRef);
+    fireEvent.changeText(input, 'Bax @mu');
+    act(() => lookup.emit({ type: 'MentionSuccess', users: [{ username: 'murad' }] }));
+    // The test renderer's fields share one mocked `focus`: count from here.
+    const field = inputRef.current;
+    if (!field) throw new Error('the field was not drawn');
+    const focus = jest.spyOn(field, 'focus');
+    focus.mockClear();
+    fireEvent.press(screen.getByTestId('mention_suggestions.user.murad'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(input.props.selection).toEqual({ start: 11, end: 11 });
+    fireEvent.changeText(input, 'Bax @murad g');
+    expect(controller.text).toBe('Bax @murad g');
+    expect(controller.selection).toEqual({ start: 12, end: 12 });
+    // Typing on does not take the focus again.
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { cloneElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { CenteredError, CenteredPlainText } from '../../src/presentation/widgets/centered_views';
 import { LoadingIndicator } from '../../src/presentation/widgets/loading_indicator';
 import { NetworkAwareWidget } from '../../src/presentation/widgets/network_aware_widget';
+import {
+  NoConnectionErrorWidget,
+  NoConnectionIndicator,
+} from '../../src/presentation/widgets/no_connection_views';
 import {
   TavloErrorWidget,
   type TavloErrorWidgetProps,
@@ -122,6 +127,30 @@ describe('centred views', () => {
   it('CenteredPlainText shows its text', () => {
     renderScreen(<CenteredPlainText text="Paylaşım yoxdur" />);
     expect(screen.getByText('Paylaşım yoxdur')).toBeTruthy();
+  });
+});
+
+describe('a page saying there is no connection', () => {
+  it.each<[string, ReactElement<{ onRetry?: () => void }>, number]>([
+    ['the error view in its no-connection form', <TavloErrorWidget noConnection key="a" />, 1],
+    ['the no-connection page', <NoConnectionErrorWidget key="b" />, 1],
+    ['the no-connection indicator', <NoConnectionIndicator key="c" />, 1],
+    ['the general error view', <TavloErrorWidget showRefreshButton key="d" />, 0],
+    [
+      'an indicator of another failure',
+      <NoConnectionIndicator text="Xəta baş verdi" icon="error-outline" key="e" />,
+      0,
+    ],
+  ])('%s tries again by itself when the connection returns: %i time(s)', (_n, page, retries) => {
+    const connectivity = new SwitchedConnectivity();
+    locator.registerSingleton(ConnectivityStatus, connectivity);
+    const onRetry = jest.fn();
+    renderScreen(cloneElement(page, { onRetry }));
+    act(() => connectivity.connection.next(true));
+    expect(onRetry).not.toHaveBeenCalled();
+    act(() => connectivity.connection.next(false));
+    act(() => connectivity.connection.next(true));
+    expect(onRetry).toHaveBeenCalledTimes(retries);
   });
 });
 

@@ -9,8 +9,10 @@ import {
   splitTags,
 } from '../../src/presentation/widgets/hash_mention_text_widget';
 import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/local/user_related_local_data';
+import { NavigationService } from '../../src/infrastructure/services/navigation_service';
 import { ProfileOpener } from '../../src/infrastructure/services/profile_opener';
 import { MusicPlayerBloc } from '../../src/music/music_player_bloc';
+import { registerStandIn } from '../support/fakes';
 import { RecordingPlayer, RecordingProfiles, StoredUser } from '../support/neighbour_fakes';
 import { renderScreen } from '../support/render_screen';
 
@@ -105,6 +107,24 @@ describe('HashMentionTextWidget', () => {
       // The video that played before the profile opened plays again.
       expect(bloc.currentValue).toEqual(new Map([[VideoSource.all, 'https://cdn/v.mp4']]));
       expect(seen).toHaveLength(3);
+    });
+
+    it('opens the mentioned profile by its name, at an address naming the user', async () => {
+      const push = jest.fn<Promise<unknown>, Parameters<NavigationService['push']>>(
+        async () => undefined,
+      );
+      registerStandIn(NavigationService, { push });
+      renderScreen(<HashMentionTextWidget text="Bax @murad_1" />);
+      fireEvent.press(screen.getByTestId('hash_mention_text.tag.@murad_1'));
+      await act(async () => undefined);
+      expect(push.mock.calls).toEqual([['MentionedProfile', { username: 'murad_1' }]]);
+      const linking = NavigationService.linking(() => false);
+      const [name, params] = push.mock.calls[0] ?? [];
+      const address = linking.getPathFromState?.(
+        { routes: [{ name: 'Root' }, { name, params }] } as never,
+        linking.config,
+      );
+      expect(address).toBe('/profiles/murad_1');
     });
 
     it.each([

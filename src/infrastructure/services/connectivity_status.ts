@@ -52,6 +52,21 @@ export class ConnectivityStatus {
     this.subject.next(value);
   }
 
+  /**
+   * Calls `onRestored` each time the connection comes back after it was
+   * gone, as this listener saw it (the value at the call only sets where it
+   * starts); returns the unsubscribe function.
+   */
+  whenRestored(onRestored: () => void): () => void {
+    let had: boolean | undefined;
+    const subscription = this.hasConnection.subscribe((value) => {
+      const before = had;
+      had = value;
+      if (before === false && value) onRestored();
+    });
+    return () => subscription.unsubscribe();
+  }
+
   /** Calls `onLost` when the connection goes and `onRestored` when it comes back; returns the unsubscribe function. */
   listen(onLost: () => void, onRestored: () => void): () => void {
     const subscription = this.subject.subscribe((value) => {

@@ -12,7 +12,7 @@ import { NavigationService } from './navigation_service';
  */
 export class ProfileOpener {
   open(username: string): Promise<unknown> {
-    return navigation().push('GlobalProfile', { username });
+    return navigation().push('MentionedProfile', { username });
   }
 
   openById(userId: string): Promise<unknown> {

@@ -39,9 +39,10 @@ export type RouteParams = {
   AllPostsDetail: { cubit: AllPostsCubit; index: number };
   /** The followed-users pager over the app-wide list, on the post at `index`. */
   SubsPostsDetail: { cubit: SubsPostsCubit; index: number };
-  /** Another user's profile, by id (posts, comments) or by user name (mentions). */
-  GlobalProfile:
-    { userId: string; username?: undefined } | { username: string; userId?: undefined };
+  /** Another user's profile, by id (posts, comments, lists). */
+  GlobalProfile: { userId: string };
+  /** Another user's profile looked up by user name (a tapped mention). */
+  MentionedProfile: { username: string };
   ArtistProfile: { artistId: string };
   MyProfile: { showBackButton: boolean };
   HomeMusicView: undefined;
@@ -176,6 +177,10 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   AllPostsDetail: { path: 'for-you' },
   SubsPostsDetail: { path: 'following' },
   GlobalProfile: { path: 'users/:userId', cold: { over: 'Root', params: { userId: '' } } },
+  MentionedProfile: {
+    path: 'profiles/:username',
+    cold: { over: 'Root', params: { username: '' } },
+  },
   ArtistProfile: { path: 'artists/:artistId', cold: { over: 'Root', params: { artistId: '' } } },
   MyProfile: { path: 'me', cold: { over: 'Root', params: { showBackButton: true } } },
   HomeMusicView: { path: 'music', cold: { over: 'Root', params: undefined } },

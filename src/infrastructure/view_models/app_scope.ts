@@ -68,6 +68,9 @@ export class AppScope {
   constructor() {
     for (const Model of appScopeModels) this.objects.set(Model, new Model());
     this.objects.set(MusicAccessViewModel, new MusicAccessViewModel(true));
+    // A story just shared shows in the strip: it asks again, keeping what it shows meanwhile.
+    const stories = this.get(StoryCubit);
+    this.get(CreatePostCubit).storyShared.subscribe(() => void stories.fetch({ isRefresh: true }));
   }
 
   get<T>(key: ScopeKey<T>): T {

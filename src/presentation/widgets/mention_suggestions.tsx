@@ -162,7 +162,10 @@ export function MentionSuggestion({
                 testID={`mention_suggestions.user.${user.username ?? i}`}
                 minSize={44}
                 style={styles.header}
-                onPress={() => controller.replaceSelection(`@${user.username ?? ''} `)}
+                onPress={() => {
+                  controller.replaceSelection(`@${user.username ?? ''} `);
+                  controller.requestFocus();
+                }}
               >
                 <Text
                   style={Dimens.text(null, { color: mentionBlue })}

@@ -42,6 +42,8 @@ export class MentionTextEditingController {
   private _selection: TextSelection = noSelection;
   /** Counts changes made by code (not by typing), so the field can move its cursor. */
   private _codeEdits = 0;
+  /** Counts asks to give the field the focus back (after a tap outside it changed its text). */
+  private _focusRequests = 0;
 
   constructor(patternStyles: Iterable<readonly [RegExp, TextStyle]> = []) {
     this.styles = [...patternStyles];
@@ -57,6 +59,20 @@ export class MentionTextEditingController {
 
   get codeEdits(): number {
     return this._codeEdits;
+  }
+
+  get focusRequests(): number {
+    return this._focusRequests;
+  }
+
+  /**
+   * Asks the field to take the focus with the cursor where the controller
+   * holds it: a tap on a suggestion or a button took the focus away from it,
+   * and the next key must still land after what was inserted.
+   */
+  requestFocus(): void {
+    this._focusRequests += 1;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Listens to every change of text or selection; returns the unsubscribe. */

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
 import { Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
@@ -57,6 +57,21 @@ export function MentionTextField({
   useEffect(() => {
     seenCodeEdits.current = controller.codeEdits;
   });
+  const field = useRef<TextInput | null>(null);
+  const setField = useCallback(
+    (input: TextInput | null) => {
+      field.current = input;
+      if (inputRef) inputRef.current = input;
+    },
+    [inputRef],
+  );
+  const seenFocusRequests = useRef(controller.focusRequests);
+  useEffect(() => {
+    if (controller.focusRequests === seenFocusRequests.current) return;
+    seenFocusRequests.current = controller.focusRequests;
+    // The cursor was handed to the field in this render; focusing keeps it there.
+    field.current?.focus();
+  });
   const base: TextStyle = {
     ...Dimens.text(null, { size: 15, color: theme.colors.text }),
     ...textStyle,
@@ -73,7 +88,7 @@ export function MentionTextField({
     >
       <TextInput
         testID={testID}
-        ref={inputRef}
+        ref={setField}
         multiline={maxLines !== 1}
         numberOfLines={maxLines}
         placeholder={hint}

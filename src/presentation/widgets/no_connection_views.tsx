@@ -1,5 +1,9 @@
-import { FrameIcons } from './frame_icons';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { ConnectivityStatus } from '../../infrastructure/services/connectivity_status';
+import { locator } from '../../infrastructure/services/service_locator';
+import { FrameIcons } from './frame_icons';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
@@ -35,9 +39,23 @@ export function RetryBoxButton({
   );
 }
 
+/**
+ * Runs `retry` each time the device's connection comes back while the
+ * caller is shown: a page saying there is no connection tries again by
+ * itself, as a tap on its retry would.
+ */
+export function useRetryWhenConnectionReturns(retry: (() => void) | undefined): void {
+  const latest = useRef(retry);
+  useEffect(() => {
+    latest.current = retry;
+  });
+  useEffect(() => locator.find(ConnectivityStatus)?.whenRestored(() => latest.current?.()), []);
+}
+
 /** The centred no-connection column of the full-page error views. */
 export function NoConnectionBody({ onRetry, testID }: { onRetry?: () => void; testID: string }) {
   const theme = useAppTheme();
+  useRetryWhenConnectionReturns(onRetry);
   return (
     <View style={styles.alignItemsCenter}>
       <FrameIcons name="wifi-off" size={48} color={iconGrey} />
@@ -76,6 +94,7 @@ export function NoConnectionIndicator({
   icon?: 'wifi-off' | 'error-outline';
 }) {
   const theme = useAppTheme();
+  useRetryWhenConnectionReturns(text === WidgetTexts.noConnection ? onRetry : undefined);
   return (
     <View testID="no_connection_indicator" style={styles.column}>
       <View style={styles.alignItemsCenter}>

@@ -465,8 +465,8 @@ export const CreateTexts = {
   settingsStart: 'Ayarlardan ',
   settingsEnd: ' icazəsini verin',
   noCamera: 'Kamera tapılmadı',
-  cameraException: 'Camera Exception',
-  cameraInitError: 'Camera initialization error',
+  cameraException: 'Kamerada xəta baş verdi',
+  cameraInitError: 'Kameranı açmaq mümkün olmadı',
   appError,
 } as const;
 /** The stories strip, the viewer and the story screens. */
@@ -538,6 +538,12 @@ export const MapTexts = {
   privacyEveryone: 'Hərkəsə açıq',
   privacyFollows: 'İzlədiklərimə',
   privacyNone: 'Heç kəsə',
+  locationOffTitle: 'Məkan bağlıdır',
+  locationOffText:
+    'Dostlarını xəritədə görmək üçün ayarlarda Tavlo-ya məkan icazəsi ver, sonra yenidən cəhd et.',
+  locationOffBrowser:
+    'Dostlarını xəritədə görmək üçün brauzerin sayt ayarlarında məkan icazəsi ver, sonra yenidən cəhd et.',
+  openSettings: 'Ayarları aç',
   cancel,
   confirm: 'Təsdiqlə',
   /** Read out for the icon buttons. */

@@ -26,6 +26,15 @@ export function asEmptyString(text: Text): string {
   return text == null || text === '' ? '' : text;
 }
 
+/**
+ * The name a user is drawn with: first and last name joined by a blank, or
+ * the user name where a user has given no name (a new account has none).
+ */
+export function nameOrUsername(firstName: Text, lastName: Text, username: Text): string {
+  const name = `${firstName ?? ''} ${lastName ?? ''}`;
+  return name.trim() === '' && isValidString(username) ? (username ?? '') : name;
+}
+
 /** The text, or "-" when it is missing or empty (blanks are kept as they are). */
 export function asValidString(text: Text): string {
   return text == null || text === '' ? '-' : text;

@@ -40,6 +40,11 @@ export function nextLens(lens: LensDirection): LensDirection {
   return lens === 'front' ? 'back' : 'front';
 }
 
+/** Whether the device has the lens a switch would open (a one-camera device has none to switch to). */
+export function canSwitchLens(lenses: readonly LensDirection[], current: LensDirection): boolean {
+  return lenses.includes(nextLens(current));
+}
+
 /** Granted or limited: enough to use the camera. */
 export function isUsable(status: PermissionStatus | undefined): boolean {
   return status === 'granted' || status === 'limited';
@@ -63,6 +68,8 @@ export class CameraCubit extends Cubit<CameraState> {
   readonly isRecording = new BehaviorSubject<boolean>(false);
   readonly flashMode = new BehaviorSubject<FlashMode>('auto');
   readonly cameraLensDirection = new BehaviorSubject<LensDirection>('back');
+  /** The lens directions the device has, as the last opening found them. */
+  readonly lensDirections = new BehaviorSubject<readonly LensDirection[]>([]);
   readonly recordingSeconds = new BehaviorSubject<number | null>(null);
   readonly createPostType = new BehaviorSubject<CreatePostType>(CreatePostType.video);
   readonly createPostDestinationType = new BehaviorSubject<CreatePostDestination | null>(null);
@@ -128,12 +135,16 @@ export class CameraCubit extends Cubit<CameraState> {
     this.emit({ type: 'CameraLoading' });
     try {
       const lenses = await this.deps.camera.availableLenses();
+      if (this.isClosed) return;
+      this.lensDirections.next(lenses);
       if (lenses.length === 0) {
         this.emit({ type: 'CameraAlert', message: CreateTexts.noCamera });
         return;
       }
-      const lens = this.cameraLensDirection.getValue();
-      if (!lenses.includes(lens)) throw new Error(`no ${lens} camera`);
+      // A lens the device lacks is never opened: its first camera is.
+      const wanted = this.cameraLensDirection.getValue();
+      const lens = lenses.includes(wanted) ? wanted : lenses[0];
+      if (lens !== wanted) this.cameraLensDirection.next(lens);
       const controller = await this.deps.camera.open(lens);
       if (this.isClosed) {
         controller.dispose();
@@ -165,8 +176,11 @@ export class CameraCubit extends Cubit<CameraState> {
     await this.controller?.setFlashMode(next).catch(() => undefined);
   }
 
+  /** Opens the other lens; nothing on a device without one. */
   async setCameraLensDirection(): Promise<void> {
-    this.cameraLensDirection.next(nextLens(this.cameraLensDirection.getValue()));
+    const current = this.cameraLensDirection.getValue();
+    if (!canSwitchLens(this.lensDirections.getValue(), current)) return;
+    this.cameraLensDirection.next(nextLens(current));
     await this.init();
   }
 
@@ -286,6 +300,7 @@ export class CameraCubit extends Cubit<CameraState> {
       this.isRecording,
       this.flashMode,
       this.cameraLensDirection,
+      this.lensDirections,
       this.recordingSeconds,
       this.createPostType,
       this.createPostDestinationType,

@@ -9,13 +9,12 @@ import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
 import { flipLiked, unflipLiked } from '../catalogue/list_edits';
 import { HydratedCubit } from '../hydrated_cubit';
-import { PagedList, type PagedListShape, listHost, localPages } from '../paged_list';
+import { PagedList, type PagedListShape, listHost, pageAnswer } from '../paged_list';
 import type { MyLikedMusicsFetched, MyLikedMusicsState } from './my_liked_musics_state';
 import { storedObject, storedRecords } from '../stored_records';
 
 const TYPE = 'MyLikedMusicsCubit';
 const log = getLogger(TYPE);
-const PAGE_SIZE = 20;
 
 const fetchedOf = (state: MyLikedMusicsState): MyLikedMusicsFetched | undefined =>
   state.type === 'MyLikedMusicsFetched' ? state : undefined;
@@ -57,7 +56,10 @@ export const myLikedMusicsCodec = {
   },
 };
 
-/** The liked musics that the collection hands over, paged on the device 20 at a time. */
+/**
+ * The signed-in user's liked musics. The collection's first page shows at
+ * once; the list then pages from the server, 20 a page, as every list does.
+ */
 export class MyLikedMusicsCubit extends HydratedCubit<MyLikedMusicsState> {
   private readonly pages = new PagedList<MyLikedMusicsState, UserMusic>(
     listHost(
@@ -67,9 +69,11 @@ export class MyLikedMusicsCubit extends HydratedCubit<MyLikedMusicsState> {
     { shape, log },
   );
 
-  private readonly deps: { users: Pick<UserSource, 'notCaredLikeMusic'> };
+  private readonly deps: { users: Pick<UserSource, 'fetchUserMusics' | 'notCaredLikeMusic'> };
 
-  constructor(deps: Partial<{ users: Pick<UserSource, 'notCaredLikeMusic'> }> = {}) {
+  constructor(
+    deps: Partial<{ users: Pick<UserSource, 'fetchUserMusics' | 'notCaredLikeMusic'> }> = {},
+  ) {
     super(TYPE, { type: 'MyLikedMusicsInitial' }, myLikedMusicsCodec);
     this.deps = withDefaults(deps, { users: () => locator.get(UserProvider) });
   }
@@ -78,9 +82,22 @@ export class MyLikedMusicsCubit extends HydratedCubit<MyLikedMusicsState> {
     return this.pages.paginator;
   }
 
-  /** Pages `likedMusics` from its start. */
+  /**
+   * Shows `likedMusics` (the collection's first page) while page 0 is asked
+   * again; the server's answer replaces it and brings the page count. When
+   * that answer does not arrive, the handed list stays with the alert, with
+   * no next page to ask for.
+   */
   fetch(likedMusics: readonly UserMusic[]): Promise<void> {
-    return this.pages.fetchFirst(localPages(likedMusics, PAGE_SIZE));
+    const handed = likedMusics.length > 0;
+    if (handed) {
+      this.emit(shape.loading);
+      this.emit(shape.fetched([...likedMusics], true, undefined));
+    }
+    return this.pages.fetchFirst(
+      async (page) => pageAnswer(await this.deps.users.fetchUserMusics(page), (d) => d.musics),
+      { isRefresh: handed },
+    );
   }
 
   fetchNextPage(): Promise<void> {

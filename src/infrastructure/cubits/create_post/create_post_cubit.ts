@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import { AlertTexts } from '../../../utilities/exceptions/alert_text';
@@ -100,6 +100,8 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
    * retries or discards it; kept across restarts.
    */
   readonly failedUploads = new BehaviorSubject<readonly FailedUpload[]>(restoreFailedUploads());
+  /** Told of every story upload the server took, so the stories strip can ask again. */
+  readonly storyShared = new Subject<void>();
 
   private uploadCounter = 0;
   private runs = 0;
@@ -376,6 +378,8 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
       });
       if (answer.success !== true) throw new RefusedException(answer);
       this.emit({ type: 'CreatePostFetched', run });
+      if ((job.kind === 'photoStory' || job.kind === 'videoStory') && !this.isClosed)
+        this.storyShared.next();
       if (retried) await this.dropFiles(retried.files);
     } catch (error) {
       log.w(`upload failed: ${failureName(error)}`);
@@ -517,6 +521,7 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
       this.hashTagList,
       this.mentionList,
       this.failedUploads,
+      this.storyShared,
     ]) {
       holder.complete();
     }

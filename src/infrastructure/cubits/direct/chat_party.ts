@@ -4,6 +4,7 @@ import type {
   MessageTo,
 } from '../../models/remote_response/message/direct_model';
 import type { NewMessageUser } from '../../models/remote_response/message/new_message_users_model';
+import { nameOrUsername } from '../../../utilities/extensions/string_extensions';
 
 /** What the conversation screen is opened with. */
 export interface ChatPartner {
@@ -33,7 +34,7 @@ export function otherPartyOf(room: ChatRoom, ownUserId: string | null | undefine
   const displayName =
     role === 'artist'
       ? (party?.artistName ?? '')
-      : `${party?.firstName ?? ''} ${party?.lastName ?? ''}`;
+      : nameOrUsername(party?.firstName, party?.lastName, party?.username);
   return {
     userId: party?.id,
     displayName,
@@ -65,7 +66,7 @@ export function partnerOfFoundUser(user: NewMessageUser): ChatPartner | undefine
   if (!user.id) return undefined;
   return {
     userId: user.id,
-    fullName: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+    fullName: nameOrUsername(user.firstName, user.lastName, user.username),
     picture: user.image,
     role: 'user',
   };

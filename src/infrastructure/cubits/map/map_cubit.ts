@@ -46,8 +46,9 @@ let deviceLocation: DeviceLocation | undefined;
 
 /**
  * The friends map's screen model. Each load takes one fix from the device,
- * sends it to the service and then asks for the followed users' last
- * locations; the markers are rebuilt from every answer (the own one first).
+ * sends it to the service (unless the user shares the location with
+ * nobody) and then asks for the followed users' last locations; the markers
+ * are rebuilt from every answer (the own one first).
  * Only the newest of overlapping loads is applied, and nothing after close.
  */
 export class MapCubit extends Cubit<MapState> {
@@ -120,10 +121,12 @@ export class MapCubit extends Cubit<MapState> {
       if (!(await location.serviceEnabled()) && !(await location.requestService())) {
         if (current()) this.emit(alert(MapTexts.errorOccurred));
       }
-      if ((await location.permission()) === 'denied') {
-        if ((await location.requestPermission()) === 'deniedForever') {
-          void location.openSettings().catch((error: unknown) => log.w(describe(error)));
-        }
+      let permission = await location.permission();
+      if (permission !== 'granted') permission = await location.requestPermission();
+      if (permission !== 'granted') {
+        // Refused: no fix is taken; the page tells so and offers the setting and a retry.
+        if (current()) this.emit({ type: 'MapLocationOff' });
+        return undefined;
       }
       const fix = await location.fix();
       if (!current()) return undefined;
@@ -132,13 +135,16 @@ export class MapCubit extends Cubit<MapState> {
         this.emit(alert(MapTexts.errorOccurred));
         return undefined;
       }
-      const sent = await maps.sendMyLocationData(doubleText(latitude), doubleText(longitude));
       const position = mapCoordinate(latitude, longitude);
       log.i(`own position ${position.latitude}, ${position.longitude}`);
-      if (!current()) return undefined;
-      if (sent.success !== true) {
-        this.emit(alert(MapTexts.serverError));
-        return undefined;
+      // With "none" chosen the fix only places the own marker; it never leaves the device.
+      if (this.deps.user.mapPrivacy !== 'none') {
+        const sent = await maps.sendMyLocationData(doubleText(latitude), doubleText(longitude));
+        if (!current()) return undefined;
+        if (sent.success !== true) {
+          this.emit(alert(MapTexts.serverError));
+          return undefined;
+        }
       }
       const answer = await maps.getUsers();
       if (!current()) return undefined;
@@ -164,6 +170,20 @@ export class MapCubit extends Cubit<MapState> {
     }
   }
 
+  /** Whether the page can offer the system's location setting. */
+  get canOpenLocationSettings(): boolean {
+    return this.deps.location.canOpenSettings;
+  }
+
+  /** Opens the system settings page where the location is allowed. */
+  async openLocationSettings(): Promise<void> {
+    try {
+      await this.deps.location.openSettings();
+    } catch (error) {
+      log.w(describe(error));
+    }
+  }
+
   /** Sends the privacy value that the dialog holds now; then the map loads again. */
   async changeLocationPrivacy(): Promise<void> {
     const kept = this.state;
@@ -173,9 +193,11 @@ export class MapCubit extends Cubit<MapState> {
       const answer = await this.deps.maps.changePermission(value);
       if (this.isClosed) return;
       if (answer.success === true) {
-        void this.deps.user
+        // Stored before the load that follows, which reads it to decide whether the fix is sent.
+        await this.deps.user
           .storeMapPrivacy(value)
           .catch((error: unknown) => log.w(describe(error)));
+        if (this.isClosed) return;
         this.emit(loading);
         this.emit(kept);
       } else {

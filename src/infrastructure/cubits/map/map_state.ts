@@ -15,6 +15,8 @@ export type MapState =
   | { readonly type: 'MapInitial' }
   | { readonly type: 'MapLoading' }
   | MapInitialized
+  /** The user refused the location: nothing was sent, the map waits for a retry. */
+  | { readonly type: 'MapLocationOff' }
   | { readonly type: 'MapAlert'; readonly message: string };
 
 /** The location privacy values: who may see the user's location. */

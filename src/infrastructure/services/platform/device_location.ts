@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { openAppSettings } from './app_settings_opener';
+import { appSettingsPageExists, openAppSettings } from './app_settings_opener';
 
 /** How the app may use the device's location. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
@@ -20,6 +20,8 @@ export interface DeviceLocation {
   requestPermission(): Promise<LocationPermission>;
   /** One fix; fails when none comes within the time limit. */
   fix(): Promise<LocationFix>;
+  /** Whether `openSettings` can show a settings page (a browser has none of the app). */
+  readonly canOpenSettings: boolean;
   /** The system settings page of the app (nothing where there is none). */
   openSettings(): Promise<void>;
 }
@@ -45,6 +47,8 @@ function permissionOf(answer: Location.PermissionResponse): LocationPermission {
 
 /** The device location through expo-location (the browser's geolocation on the web). */
 export class ExpoDeviceLocation implements DeviceLocation {
+  readonly canOpenSettings: boolean = appSettingsPageExists;
+
   constructor(private readonly timeLimitMs = fixTimeLimitMs) {}
 
   serviceEnabled(): Promise<boolean> {

@@ -55,6 +55,8 @@ export class MemoryCameraPlatform implements CameraPlatform {
   /** What a request answers, per permission (the current status unless set). */
   answers: Partial<Record<CameraPermission, PermissionStatus>> = {};
   lenses: LensDirection[] = ['back'];
+  /** What opening a camera throws (nothing unless set). */
+  openFailure: Error | null = null;
   settingsOpen = false;
   settingsOpened = 0;
   readonly opened: MemoryCameraController[] = [];
@@ -78,6 +80,7 @@ export class MemoryCameraPlatform implements CameraPlatform {
   }
   async open(lens: LensDirection) {
     if (!this.lenses.includes(lens)) throw new Error(`no ${lens} camera`);
+    if (this.openFailure) throw this.openFailure;
     const controller = new MemoryCameraController(lens);
     this.opened.push(controller);
     return controller;

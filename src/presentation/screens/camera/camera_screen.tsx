@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   CameraCubit,
   cameraPermissions,
+  canSwitchLens,
   isUsable,
   recordingLimit,
 } from '../../../infrastructure/cubits/camera/camera_cubit';
@@ -25,7 +26,7 @@ import type {
 } from '../../../infrastructure/services/platform/camera_platform_types';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
-import { CreateTexts } from '../../../utilities/constants/app_texts';
+import { CreateTexts, WidgetTexts } from '../../../utilities/constants/app_texts';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { CreatePostDestination } from '../../../utilities/enums/create_post_destination';
 import { CreatePostType } from '../../../utilities/enums/create_post_type';
@@ -100,6 +101,8 @@ export function CameraScreen({ destination: name }: ScreenProps<'Camera'>) {
               <BottomMenu cubit={cubit} destination={destination} />
             </View>
           </View>
+        ) : state.type === 'CameraAlert' ? (
+          <CameraErrorView message={state.message} onRetry={() => void cubit.init()} />
         ) : (
           <View testID="camera.loading" style={styles.center}>
             <LoadingIndicator small />
@@ -113,6 +116,40 @@ export function CameraScreen({ destination: name }: ScreenProps<'Camera'>) {
 interface PieceProps {
   cubit: CameraCubit;
   destination: CreatePostDestination;
+}
+
+/** A camera that did not open: why, a retry, and the way out. */
+function CameraErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="camera.error" style={styles.page}>
+      <View style={[styles.topRow, { paddingHorizontal: 12, paddingTop: insets.top + 8 }]}>
+        <CloseButton testID="camera.error.close" />
+      </View>
+      <View style={styles.center}>
+        <MaterialIcons name="no-photography" size={48} color={AppCssColors.white} />
+        <Text
+          testID="camera.error.message"
+          style={[
+            Dimens.text(null, { color: AppCssColors.white, size: 16 }),
+            { marginTop: 12, textAlign: 'center' },
+          ]}
+        >
+          {message}
+        </Text>
+        <Pressable
+          testID="camera.error.retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[styles.pill, { marginTop: 16 }]}
+        >
+          <Text style={Dimens.text(null, { color: AppCssColors.white, size: 16, weight: '600' })}>
+            {WidgetTexts.tryAgain}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 /** Closes the camera page. */
@@ -237,6 +274,9 @@ function CircleButton({ cubit, destination }: PieceProps) {
 
 function BottomMenu({ cubit, destination }: PieceProps) {
   const type = useCubitState(cubit.createPostType);
+  const lenses = useCubitState(cubit.lensDirections);
+  const lens = useCubitState(cubit.cameraLensDirection);
+  const switchable = canSwitchLens(lenses, lens);
   const label = (text: string, selected: boolean, onPress: () => void, testID: string) => (
     <Pressable testID={testID} onPress={onPress} style={{ paddingHorizontal: 6, minHeight: 36 }}>
       <Text
@@ -297,15 +337,19 @@ function BottomMenu({ cubit, destination }: PieceProps) {
             )
           )}
         </View>
-        <Pressable
-          testID="camera.lens"
-          accessibilityRole="button"
-          accessibilityLabel="flip camera"
-          onPress={() => void cubit.setCameraLensDirection()}
-          style={styles.iconButton}
-        >
-          <MaterialIcons name="flip-camera-android" size={36} color={AppCssColors.white} />
-        </Pressable>
+        {switchable ? (
+          <Pressable
+            testID="camera.lens"
+            accessibilityRole="button"
+            accessibilityLabel="flip camera"
+            onPress={() => void cubit.setCameraLensDirection()}
+            style={styles.iconButton}
+          >
+            <MaterialIcons name="flip-camera-android" size={36} color={AppCssColors.white} />
+          </Pressable>
+        ) : (
+          <View style={styles.iconButton} />
+        )}
       </View>
       <View style={styles.dot} />
     </View>

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
-import { StoryCubit } from '../../../infrastructure/cubits/story/story_cubit';
 import { VideoCompressCubit } from '../../../infrastructure/cubits/video_compress/video_compress_cubit';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
@@ -29,7 +28,6 @@ import { PreviewButton, PreviewCloseButton } from './preview_pieces';
  */
 export function VideoView({ path, destination, fromGallery }: ScreenProps<'VideoView'>) {
   const createPost = useCubit(CreatePostCubit);
-  const stories = useCubit(StoryCubit);
   const root = useCubit(RootCubit);
   const compress = useCubit(() => new VideoCompressCubit());
   const player = useCubit(() => new VideoPlayerViewModel());
@@ -53,7 +51,7 @@ export function VideoView({ path, destination, fromGallery }: ScreenProps<'Video
       void navigation.push('VideoTrim', { path: next.video, destination });
       return;
     }
-    void createPost.createVideoStory(path).then(() => stories.fetch());
+    void createPost.createVideoStory(path);
     root.updateBnbIndex(0);
     navigation.replaceAll('Root');
   });

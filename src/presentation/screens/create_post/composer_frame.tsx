@@ -152,7 +152,10 @@ export function ComposerFrame({
         <Pressable
           testID={`${testID}.at`}
           accessibilityRole="button"
-          onPress={() => controller.insertString('@')}
+          onPress={() => {
+            controller.insertString('@');
+            controller.requestFocus();
+          }}
           style={styles.icon}
         >
           <Text style={Dimens.text(null, { color: theme.colors.icon, size: 22 })}>@</Text>

@@ -9,6 +9,7 @@ import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { MapTexts } from '../../../utilities/constants/app_texts';
 import { distanceInMetres, distanceText } from '../../../utilities/extensions/geodesic_distance';
 import { TimeAgo } from '../../../utilities/extensions/time_ago';
+import { nameOrUsername } from '../../../utilities/extensions/string_extensions';
 import { BorderedProfilePicture } from '../../widgets/avatars';
 import { ImageQualityData } from '../../widgets/image_quality_data';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
@@ -78,7 +79,7 @@ export function MapRow({ entry, index, position, onPress, onPicture, onPlay }: M
   const { colors, isDark } = useAppTheme();
   const user = entry.user;
   const at = coordinateFromTexts(entry.latitude, entry.longitude);
-  const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
+  const name = nameOrUsername(user?.firstName, user?.lastName, user?.username);
   const when = entry.updatedAt ? TimeAgo.timeAgoSinceDateShort(entry.updatedAt.toDate()) : '';
   const distance = at ? distanceText(distanceInMetres(position, at)) : '';
   const music = user?.music;

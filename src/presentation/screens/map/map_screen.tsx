@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomInfoWindowController } from '../../../infrastructure/cubits/map/custom_info_window_controller';
@@ -13,7 +13,7 @@ import { NavigationService } from '../../../infrastructure/services/navigation_s
 import { ProfileOpener } from '../../../infrastructure/services/profile_opener';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
-import { MapTexts } from '../../../utilities/constants/app_texts';
+import { MapTexts, WidgetTexts } from '../../../utilities/constants/app_texts';
 import { isNoConnection } from '../../../utilities/extensions/string_extensions';
 import { DebouncedButton } from '../../widgets/debounced_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
@@ -69,6 +69,7 @@ export function MapScreen() {
         <SafeAreaView testID="map.screen" style={styles.fill}>
           <TavloErrorWidget
             showAppBar
+            showBackButton
             showRefreshButton
             noConnection={isNoConnection(state.message)}
             message={state.message}
@@ -76,6 +77,8 @@ export function MapScreen() {
           />
         </SafeAreaView>
       );
+    case 'MapLocationOff':
+      return <MapLocationOffPage cubit={cubit} />;
     case 'MapInitialized':
       return <MapBody cubit={cubit} state={state} windows={windows} cameras={cameras} />;
   }
@@ -119,6 +122,54 @@ function MapLoadingPage() {
       </View>
       <View testID="map.loading" style={styles.centre}>
         <LoadingIndicator />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The refused location: what is off, where to turn it on, and a retry, in the map's frame. */
+function MapLocationOffPage({ cubit }: { cubit: MapCubit }) {
+  const theme = useAppTheme();
+  const text = (size: number, weight: '400' | '600', color: string) => ({
+    fontSize: size,
+    fontWeight: weight,
+    color,
+    textAlign: 'center' as const,
+  });
+  return (
+    <SafeAreaView
+      testID="map.screen"
+      style={[styles.fill, { backgroundColor: theme.colors.scaffold }]}
+    >
+      <View style={styles.appBar}>
+        <BackButton />
+      </View>
+      <View testID="map.location_off" style={[styles.centre, styles.offPage]}>
+        <MaterialIcons name="location-off" size={56} color={theme.colors.icon} />
+        <Text style={[text(20, '600', theme.colors.text), styles.offTitle]}>
+          {MapTexts.locationOffTitle}
+        </Text>
+        <Text style={text(16, '400', theme.colors.subtitle)}>
+          {cubit.canOpenLocationSettings ? MapTexts.locationOffText : MapTexts.locationOffBrowser}
+        </Text>
+        {cubit.canOpenLocationSettings ? (
+          <Pressable
+            testID="map.location_off.settings"
+            accessibilityRole="button"
+            onPress={() => void cubit.openLocationSettings()}
+            style={[styles.offButton, { backgroundColor: AppCssColors.primaryDark }]}
+          >
+            <Text style={text(16, '600', AppCssColors.white)}>{MapTexts.openSettings}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID="map.location_off.retry"
+          accessibilityRole="button"
+          onPress={() => void cubit.getMyLocation()}
+          style={[styles.offButton, { borderColor: theme.colors.icon, borderWidth: 1 }]}
+        >
+          <Text style={text(16, '600', theme.colors.text)}>{WidgetTexts.tryAgain}</Text>
+        </Pressable>
       </View>
     </SafeAreaView>
   );
@@ -261,4 +312,13 @@ const styles = StyleSheet.create({
   lockCard: { borderRadius: 14, padding: 9, margin: 6 },
   panel: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.2 },
+  offPage: { paddingHorizontal: 32 },
+  offTitle: { marginTop: 16, marginBottom: 8 },
+  offButton: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 10,
+  },
 });

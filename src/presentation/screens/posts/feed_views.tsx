@@ -17,6 +17,7 @@ import { useCubitState } from '../../widgets/use_cubit';
 import { PagedList } from '../../widgets/paged_list';
 import { CenteredPlainText } from '../../widgets/centered_views';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
+import { isNoConnection } from '../../../utilities/extensions/string_extensions';
 import { type PagerView, type PostPagerList } from './post_pager';
 import { TextPostItem } from './text_post_item';
 
@@ -104,7 +105,13 @@ export function FeedGrid({ cubit, openPager, reload, root, testID, background }:
   if (view.kind === 'loading') {
     body = <LoadingIndicator />;
   } else if (view.kind === 'alert') {
-    body = <TavloErrorWidget showRefreshButton onRetry={() => reload(false)} />;
+    body = (
+      <TavloErrorWidget
+        showRefreshButton
+        noConnection={isNoConnection(view.message)}
+        onRetry={() => reload(false)}
+      />
+    );
   } else {
     body = (
       <PagedList

@@ -116,7 +116,7 @@ export function MyStoryDetailScreen({ stories }: { stories: readonly StoryRecord
         <TavloCircleAvatar url={by?.image} size={44} testID="my_story.avatar" />
         <View style={styles.lines} pointerEvents="none">
           <Text testID="my_story.name" style={styles.name}>
-            {fullName(by?.firstName, by?.lastName)}
+            {fullName(by?.firstName, by?.lastName, by?.username)}
           </Text>
           <View style={styles.second}>
             <Text style={styles.username}>{by?.username ?? ''}</Text>

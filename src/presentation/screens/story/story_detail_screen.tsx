@@ -84,7 +84,7 @@ export function StoryDetailScreen({
         <TavloCircleAvatar url={by?.image} size={48} testID={`${testID}.avatar`} />
         <View style={styles.lines}>
           <Text testID={`${testID}.name`} style={[styles.name, { color: theme.colors.text }]}>
-            {fullName(by?.firstName, by?.lastName)}
+            {fullName(by?.firstName, by?.lastName, by?.username)}
           </Text>
           <View style={styles.second}>
             <Text testID={`${testID}.username`} style={styles.username}>

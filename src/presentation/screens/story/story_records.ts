@@ -1,13 +1,18 @@
 import type { StoryItem as StoryRecord } from '../../../infrastructure/models/remote_response/story/stories_model';
 import type { ModelDate } from '../../../infrastructure/models/remote_response/model_date';
 import { TimeAgo } from '../../../utilities/extensions/time_ago';
+import { nameOrUsername } from '../../../utilities/extensions/string_extensions';
 import type { StoryController } from '../../widgets/story_view/story_controller';
 import { StoryItem, defaultStoryMs } from '../../widgets/story_view/story_item';
 import type { StoryImageFit } from '../../widgets/story_view/story_image';
 
-/** The first name, a space and the last name; a missing part counts as empty. */
-export function fullName(firstName: string | undefined, lastName: string | undefined): string {
-  return `${firstName ?? ''} ${lastName ?? ''}`;
+/** The first name, a space and the last name; the user name where both are missing. */
+export function fullName(
+  firstName: string | undefined,
+  lastName: string | undefined,
+  username?: string,
+): string {
+  return nameOrUsername(firstName, lastName, username);
 }
 
 /** The long relative time of a story, or '' without a date. */

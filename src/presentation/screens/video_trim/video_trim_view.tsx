@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
-import { StoryCubit } from '../../../infrastructure/cubits/story/story_cubit';
 import { Trimmer } from '../../../infrastructure/cubits/video_trim/trimmer';
 import { VideoTrimBloc } from '../../../infrastructure/cubits/video_trim/video_trim_bloc';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
@@ -38,7 +37,6 @@ export function VideoTrimView({ path, destination }: ScreenProps<'VideoTrim'>) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const createPost = useCubit(CreatePostCubit);
-  const stories = useCubit(StoryCubit);
   const root = useCubit(RootCubit);
   const trimmer = useCubit(() => new Trimmer());
   const bloc = useCubit(() => new VideoTrimBloc());
@@ -72,7 +70,7 @@ export function VideoTrimView({ path, destination }: ScreenProps<'VideoTrim'>) {
     if (destination === 'story') {
       // A cut story lasts as long as its selection, not as the whole video.
       if (trimmer.cuts) createPost.updateVideoDuration(range.end - range.start);
-      void createPost.createVideoStory(output).then(() => stories.fetch());
+      void createPost.createVideoStory(output);
       root.updateBnbIndex(0);
       navigation.replaceAll('Root');
     } else {

@@ -320,7 +320,7 @@ export function ProfileHeaderBottom({
             if (!id) return;
             void locator.get(NavigationService).push('Message', {
               userId: id,
-              fullName: fullNameOf(profile),
+              fullName: fullNameOf(profile) || asEmptyString(profile.user?.username),
               picture: profile.user?.image,
               os: profile.user?.os,
               role: roleOf(profile),
