@@ -6,10 +6,13 @@ import { locator } from '../../src/infrastructure/services/service_locator';
 import { FeedGrid } from '../../src/presentation/screens/posts/feed_views';
 import { NoConnectionException } from '../../src/utilities/exceptions';
 import { SwitchedConnectivity } from '../support/neighbour_fakes';
-import { renderScreen } from '../support/render_screen';
+import { newScope, renderScreen } from '../support/render_screen';
 import { FakePostSource, feedPage, postJson } from './post_fakes';
 
+const scope = newScope();
+
 afterEach(() => locator.reset());
+afterAll(() => scope.close());
 
 describe('a feed that failed without a connection', () => {
   it('shows the no-connection page and loads again by itself when the connection returns', async () => {
@@ -20,7 +23,9 @@ describe('a feed that failed without a connection', () => {
     const cubit = new SubsPostsCubit(source);
     await cubit.fetch();
     const reload = jest.fn((isRefresh: boolean) => void cubit.fetch({ isRefresh }));
-    renderScreen(<FeedGrid cubit={cubit} openPager={jest.fn()} reload={reload} testID="feed" />);
+    renderScreen(<FeedGrid cubit={cubit} openPager={jest.fn()} reload={reload} testID="feed" />, {
+      scope,
+    });
     expect(screen.getByText('İnternet əlaqəniz yoxdur.')).toBeTruthy();
     act(() => connectivity.connection.next(false));
     await act(async () => connectivity.connection.next(true));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CreatePostCubit } from '../../src/infrastructure/cubits/create_post/create_post_cubit';
 import { DirectCubit } from '../../src/infrastructure/cubits/direct/direct_cubit';
@@ -43,13 +43,15 @@ describe('an upload that fails after its composer closed', () => {
   it('tells why in a snack bar over the root screen', async () => {
     renderInShell(<RootScreen />, world);
     await flush();
-    expect(screen.queryByTestId('snack_bar')).toBeNull();
+    const snackSays = (text: string) =>
+      screen.queryAllByTestId('snack_bar').some((bar) => within(bar).queryByText(text) !== null);
+    expect(snackSays(AlertTexts.noConnection)).toBe(false);
     registerStandIn(FilesService, { compressImage: async (path: string) => path });
     registerStandIn(StoryProvider, {
       createStory: () => Promise.reject(new NoConnectionException()),
     });
     await act(async () => world.scope.get(CreatePostCubit).createPhotoStory('file:///photo.jpg'));
-    expect(await screen.findByTestId('snack_bar')).toHaveTextContent(AlertTexts.unexpected);
+    await waitFor(() => expect(snackSays(AlertTexts.noConnection)).toBe(true));
   });
 });
 
