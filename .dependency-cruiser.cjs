@@ -25,6 +25,23 @@ const routeTable = '^src/presentation/routes\\.tsx$';
 const laterScripts =
   '^src/(presentation/(screens/root/root_tabs\\.web|later_widgets)\\.tsx|infrastructure/services/(socket_io_service|platform/media_platform\\.web)\\.ts)$';
 const screens = '^src/presentation/screens/';
+/** A platform file, which the file it stands behind (`x.ts`) names for the type checker. */
+const platformFile = '\\.(web|native)\\.tsx?$';
+
+/** Modules that only tests reach still, to be moved to tests/support or removed; the list only shrinks. */
+const stillOnlyTested = [
+  'utilities/extensions/(stream|map|enum)_extensions',
+  'utilities/constants/picker_text_delegate',
+  'presentation/widgets/gradient_background_animation',
+  'presentation/screens/map/memory_map_view',
+  'music/music_access_handler',
+  'music/engine/replay_cache_index',
+  'infrastructure/services/platform/(memory_video_engine|memory_network_file_cache|memory_firebase_platform|memory_camera_platform|append_file_node)',
+  'infrastructure/helpers/permissions_helper',
+  'infrastructure/cubits/search/search_lists_state',
+]
+  .map((name) => `^src/${name}\\.tsx?$`)
+  .join('|');
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -103,6 +120,18 @@ module.exports = {
       comment: 'The route table loads lazily only screens.',
       from: { path: routeTable },
       to: { dependencyTypes: ['dynamic-import'], pathNot: screens },
+    },
+    {
+      name: 'no-source-only-tests-reach',
+      severity: 'error',
+      comment:
+        'Every module of src/ is part of the app: reached from the entry. Code that only tests import (an in-memory fake, a second copy of a rule) lives in tests/support. Platform files (`x.web.ts`, `x.native.ts`), which the bundler picks for `x.ts`, count as reached.',
+      from: { path: `^src/main\\.ts$|${platformFile}` },
+      to: {
+        path: '^src/',
+        pathNot: `^src/main\\.ts$|${platformFile}|\\.d\\.ts$|${stillOnlyTested}`,
+        reachable: false,
+      },
     },
     {
       name: 'not-to-unresolvable',
