@@ -28,21 +28,6 @@ const screens = '^src/presentation/screens/';
 /** A platform file, which the file it stands behind (`x.ts`) names for the type checker. */
 const platformFile = '\\.(web|native)\\.tsx?$';
 
-/** Modules that only tests reach still, to be moved to tests/support or removed; the list only shrinks. */
-const stillOnlyTested = [
-  'utilities/extensions/(stream|map|enum)_extensions',
-  'utilities/constants/picker_text_delegate',
-  'presentation/widgets/gradient_background_animation',
-  'presentation/screens/map/memory_map_view',
-  'music/music_access_handler',
-  'music/engine/replay_cache_index',
-  'infrastructure/services/platform/(memory_video_engine|memory_network_file_cache|memory_firebase_platform|memory_camera_platform|append_file_node)',
-  'infrastructure/helpers/permissions_helper',
-  'infrastructure/cubits/search/search_lists_state',
-]
-  .map((name) => `^src/${name}\\.tsx?$`)
-  .join('|');
-
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -129,7 +114,7 @@ module.exports = {
       from: { path: `^src/main\\.ts$|${platformFile}` },
       to: {
         path: '^src/',
-        pathNot: `^src/main\\.ts$|${platformFile}|\\.d\\.ts$|${stillOnlyTested}`,
+        pathNot: `^src/main\\.ts$|${platformFile}|\\.d\\.ts$`,
         reachable: false,
       },
     },

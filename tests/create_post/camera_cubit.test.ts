@@ -1,7 +1,7 @@
 import { CameraCubit, nextFlashMode } from '../../src/infrastructure/cubits/camera/camera_cubit';
 import { recordingBarFraction } from '../../src/presentation/screens/camera/camera_screen';
 import type { CameraState } from '../../src/infrastructure/cubits/camera/camera_state';
-import { MemoryCameraPlatform } from '../../src/infrastructure/services/platform/memory_camera_platform';
+import { MemoryCameraPlatform } from '../support/memory_camera_platform';
 import { CreatePostDestination } from '../../src/utilities/enums/create_post_destination';
 import { CreatePostType } from '../../src/utilities/enums/create_post_type';
 

@@ -5,7 +5,7 @@ import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/lo
 import {
   MemoryVideoEngine,
   type MemoryVideoHandle,
-} from '../../src/infrastructure/services/platform/memory_video_engine';
+} from '../support/memory_video_engine';
 import { VideoUnavailableError } from '../../src/infrastructure/services/platform/video_engine';
 import { VideoPlayerViewModel } from '../../src/infrastructure/view_models/video_player_view_model';
 
