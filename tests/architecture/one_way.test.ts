@@ -51,25 +51,7 @@ const pending: Record<string, readonly string[]> = {
     'src/infrastructure/services/app_messenger.ts',
     'src/infrastructure/services/messenger_requests.ts',
   ],
-  'unused-runtime-dependency': [
-    '@expo/metro-runtime',
-    '@react-native-community/datetimepicker',
-    '@react-native-firebase/app',
-    '@react-navigation/bottom-tabs',
-    'dequal',
-    'expo-asset',
-    'expo-device',
-    'expo-linking',
-    'expo-localization',
-    'expo-splash-screen',
-    'expo-store-review',
-    'expo-system-ui',
-    'react-dom',
-    'react-native-nitro-modules',
-    'react-native-screens',
-    'react-native-web',
-    'react-native-worklets',
-  ].map((name) => `package.json: ${name}`),
+  'unused-runtime-dependency': [],
 };
 
 interface Finding {
