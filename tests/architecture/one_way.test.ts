@@ -47,10 +47,6 @@ const pending: Record<string, readonly string[]> = {
     'src/presentation/widgets/sheet_host.tsx',
     'src/presentation/widgets/snack.tsx',
   ],
-  'react-in-infrastructure': [
-    'src/infrastructure/services/app_messenger.ts',
-    'src/infrastructure/services/messenger_requests.ts',
-  ],
   'unused-runtime-dependency': [],
 };
 

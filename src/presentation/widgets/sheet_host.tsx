@@ -13,6 +13,7 @@ import { AppCssColors } from '../../utilities/constants/app_colors';
 import { CustomModal } from './custom_modal';
 import { ModalCloseButton, ModalTitle } from './modal_pieces';
 import { laterPlaylistsSheet } from '../later_widgets';
+import { pieceElement } from './messenger/messenger_pieces';
 
 const reportSheetBackground = AppCssColors.sheetBackground;
 const customSheetBackground = AppCssColors.customSheetBackground;
@@ -77,7 +78,7 @@ function SheetContent({ entry }: { entry: SheetEntry }): ReactElement {
     case 'report':
       return <ReportSheet sheet={sheet} close={() => close()} />;
     case 'custom':
-      return <CustomModal body={sheet.body} header={sheet.leading} onClose={() => close()} />;
+      return <CustomModal body={pieceElement('sheet', sheet.piece)} onClose={() => close()} />;
     case 'playlists':
       return (
         <Suspense fallback={null}>
@@ -98,7 +99,12 @@ function ReportSheet({
   const parts = (
     <>
       <ModalTitle title={sheet.title} showCloseIcon={sheet.showCloseIcon} onClose={onTap} />
-      <View>{sheet.content}</View>
+      <View>
+        {pieceElement('report', {
+          name: 'ReportStep',
+          params: { step: sheet.content, close },
+        })}
+      </View>
       <ModalCloseButton text={sheet.closeButtonText} onTap={onTap} />
     </>
   );

@@ -11,6 +11,7 @@ import {
   messengerRequests,
 } from '../../../infrastructure/services/messenger_requests';
 import { DialogCloseContext } from './dialog_close_context';
+import { pieceElement } from './messenger_pieces';
 
 /** How long the flash bar takes to slide in or out, in ms. */
 export const flashSlideMs = 500;
@@ -39,7 +40,7 @@ function EntryView({ entry }: { entry: MessengerEntry }) {
       return (
         <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
           <View testID="messenger.overlay" pointerEvents="none" style={styles.centred}>
-            {entry.piece}
+            {pieceElement('overlay', entry.piece)}
           </View>
         </Modal>
       );
@@ -62,7 +63,9 @@ function FullScreenDialog({ entry }: { entry: Extract<MessengerEntry, { kind: 'd
           style={[StyleSheet.absoluteFill, { backgroundColor: AppCssColors.black }]}
           onPress={() => entry.close()}
         />
-        <DialogCloseContext.Provider value={entry.close}>{entry.page}</DialogCloseContext.Provider>
+        <DialogCloseContext.Provider value={entry.close}>
+          {pieceElement('dialog', entry.piece)}
+        </DialogCloseContext.Provider>
       </View>
     </Modal>
   );
