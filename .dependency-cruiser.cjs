@@ -21,9 +21,9 @@ const deferredApp = '^src/deferred_app\\.ts$';
 /** The route table: every screen is its own split point of the web build. */
 const routeTable = '^src/presentation/routes\\.tsx$';
 // The other split points of the web build: the root screen's tabs, the frame's rarely shown widgets
-// and the libraries only one service uses (the socket client, the image tools).
+// and the libraries only one service uses (the socket client, the image tools, the uploads' file-type table).
 const laterScripts =
-  '^src/(presentation/(screens/root/root_tabs\\.web|later_widgets)\\.tsx|infrastructure/services/(socket_io_service|platform/media_platform\\.web)\\.ts)$';
+  '^src/(presentation/(screens/root/root_tabs\\.web|later_widgets)\\.tsx|infrastructure/services/(socket_io_service|mime_lookup|platform/media_platform\\.web)\\.ts)$';
 const screens = '^src/presentation/screens/';
 /** A platform file, which the file it stands behind (`x.ts`) names for the type checker. */
 const platformFile = '\\.(web|native)\\.tsx?$';

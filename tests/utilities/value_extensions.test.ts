@@ -7,7 +7,9 @@ import {
   LowerCaseInputFormatter,
   UpperCaseInputFormatter,
 } from '../../src/utilities/extensions/input_formatters';
+import { enumValue } from '../../src/utilities/extensions/enum_extensions';
 import { format, toByte } from '../../src/utilities/extensions/int_extensions';
+import { allEntryKeyValuesNotNull } from '../../src/utilities/extensions/map_extensions';
 
 describe('compact counts', () => {
   it.each([
@@ -50,6 +52,24 @@ describe('dates', () => {
 });
 
 describe('small helpers', () => {
+  it.each<[Record<string, string | null | undefined>, boolean]>([
+    [{}, true],
+    [{ photo: '/tmp/a.jpg' }, true],
+    [{ photo: null }, false],
+    [{ photo: '  ' }, false],
+    [{ '': '/tmp/a.jpg' }, false],
+  ])('allEntryKeyValuesNotNull(%j) is %s', (map, expected) => {
+    expect(allEntryKeyValuesNotNull(map)).toBe(expected);
+  });
+
+  it.each([
+    ['MultipartMethod.post', 'post'],
+    ['post', 'post'],
+    ['A.b.c', 'b.c'],
+  ])('enumValue(%s) is %s', (member, text) => {
+    expect(enumValue(member)).toBe(text);
+  });
+
   it.each([
     [new UpperCaseInputFormatter(), 'ayla', 'Ayla'],
     [new UpperCaseInputFormatter(), 'aYLA', 'AYLA'],
