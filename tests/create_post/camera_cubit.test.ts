@@ -7,12 +7,13 @@ import { CreatePostType } from '../../src/utilities/enums/create_post_type';
 
 function setUp(camera = new MemoryCameraPlatform()) {
   const snacks: string[] = [];
-  const cubit = new CameraCubit({ camera, showSnackBar: (m) => snacks.push(m) });
+  const cubit = new CameraCubit({ camera });
   const states: CameraState['type'][] = [];
   const completed: CameraState[] = [];
   cubit.subscribe((s) => {
     states.push(s.type);
     if (s.type === 'CameraCompleted') completed.push(s);
+    if (s.type === 'CameraAlert') snacks.push(s.message);
   });
   const seconds: (number | null)[] = [];
   cubit.recordingSeconds.subscribe((s) => seconds.push(s));
@@ -191,5 +192,6 @@ describe('gallery picks', () => {
     expect(snacks).toEqual(['Tətbiqdə xəta yarandı. Zəhmət olmazsa daha sonra yenidən cəhd edin.']);
     expect(camera.pickedKinds).toHaveLength(1);
     expect(completed).toEqual([]);
+    expect(cubit.state.type).toBe('CameraInitial');
   });
 });

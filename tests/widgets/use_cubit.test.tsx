@@ -13,7 +13,7 @@ import { AppScope } from '../../src/infrastructure/view_models/app_scope';
 import { AppViewModel } from '../../src/infrastructure/view_models/app_view_model';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
 import { AppScopeProvider } from '../../src/presentation/widgets/app_scope/app_scope_context';
-import { useCubit, useCubitState, useOnNewState } from '../../src/presentation/widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../src/presentation/widgets/use_cubit';
 
 type PairState =
   | { readonly type: 'PairInitial' }
@@ -172,10 +172,10 @@ describe('useCubit', () => {
   });
 });
 
-describe('useOnNewState', () => {
+describe('useOnEachState', () => {
   function Listen({ cubit, heard }: { cubit: PairCubit; heard: string[] }) {
-    const state = useCubitState(cubit);
-    useOnNewState(state, (next) => heard.push(next.type));
+    useCubitState(cubit);
+    useOnEachState(cubit, (next) => heard.push(next.type));
     return null;
   }
 
@@ -200,6 +200,32 @@ describe('useOnNewState', () => {
       cubit.loading();
       cubit.alert('wrong password');
     });
-    expect(heard).toEqual(['PairAlert', 'PairAlert']);
+    expect(heard).toEqual(['PairAlert', 'PairInitial', 'PairAlert']);
+  });
+
+  it('hears an alert that a list replaced before React drew again', () => {
+    const cubit = new PairCubit();
+    const heard: string[] = [];
+    render(<Listen cubit={cubit} heard={heard} />);
+    act(() => {
+      cubit.alert('not deleted');
+      cubit.set(2, 2);
+    });
+    expect(heard).toEqual(['PairAlert', 'Pair']);
+  });
+
+  it('of a side stream, hears each later value but not the one it holds at mount', () => {
+    const notices = new BehaviorSubject<string | undefined>('old');
+    const heard: (string | undefined)[] = [];
+    function Notices() {
+      useOnEachState(notices, (next) => heard.push(next));
+      return null;
+    }
+    render(<Notices />);
+    act(() => {
+      notices.next('a');
+      notices.next('a');
+    });
+    expect(heard).toEqual(['a', 'a']);
   });
 });

@@ -6,8 +6,8 @@
  *   closes it on unmount, or hands out the app-wide one of the session scope.
  * - `useCubitState` reads it: the current state, or the part a selector picks,
  *   re-rendering only when that part changes.
- * - `useOnNewState` runs a side effect (navigation, a snack bar) for each new
- *   state that `useCubitState` delivered.
+ * - `useOnEachState` runs a side effect (navigation, a snack bar) for every
+ *   state the model emits.
  *
  * Components never subscribe by hand.
  */
@@ -106,43 +106,35 @@ export function useCubitState(
   return useSyncExternalStore(subscribe, read, read);
 }
 
-function isValueStream<S>(source: Readable<S>): source is ValueStream<S> {
+function isValueStream<S>(source: object): source is ValueStream<S> {
   return typeof (source as Partial<ValueStream<S>>).getValue === 'function';
 }
 
 /**
- * Calls `onState` after each render that shows a state other than the last
- * one handled; the state at mount counts as handled. For side effects only
- * (opening a page, a snack bar): what is drawn reads `useCubitState`.
- */
-export function useOnNewState<S>(state: S, onState: (state: S) => void): void {
-  const handled = useRef(state);
-  const latest = useRef(onState);
-  useEffect(() => {
-    latest.current = onState;
-  });
-  useEffect(() => {
-    if (Object.is(handled.current, state)) return;
-    handled.current = state;
-    latest.current(state);
-  }, [state]);
-}
-
-/**
- * Runs `onState` for every state `cubit` emits after mount, also for states
- * replaced before React draws again (an alert followed at once by a list):
- * for effects that must see each state, where `useOnNewState` sees only the
- * drawn ones.
+ * Runs `onState` for every state `source` emits after mount (a screen
+ * model, or a side stream of one), also for states replaced before React
+ * draws again (an alert followed at once by a list). The one hook for side
+ * effects (a snack bar, a page to open): what is drawn reads `useCubitState`.
+ * The value a side stream holds at mount counts as seen.
  */
 export function useOnEachState<S>(
-  cubit: { subscribe(listener: (state: S) => void): () => void },
+  source: { subscribe(listener: (state: S) => void): () => void } | ValueStream<S>,
   onState: (state: S) => void,
 ): void {
   const latest = useRef(onState);
   useEffect(() => {
     latest.current = onState;
   });
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  useEffect(() => {
+    if (!isValueStream(source)) return source.subscribe((state) => latest.current(state));
+    // A replaying stream hands its current value over at once, while subscribing: that one is skipped.
+    let subscribing = true;
+    const subscription = source.subscribe((value) => {
+      if (!subscribing) latest.current(value);
+    });
+    subscribing = false;
+    return () => subscription.unsubscribe();
+  }, [source]);
 }
 
 /**

@@ -19,7 +19,6 @@ import {
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import type { ChatRoom } from '../../../infrastructure/models/remote_response/message/direct_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
@@ -33,7 +32,8 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useAlertSnack } from '../../widgets/alert_snack';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { blockedResult } from './message_screen';
 import { ModalSearchUser } from './modal_search_user';
 
@@ -56,15 +56,12 @@ export function DirectScreen() {
   const theme = useAppTheme();
   const cubit = useCubit(DirectCubit);
   const root = useCubit(RootCubit);
-  const state = useCubitState(cubit);
   const [searching, setSearching] = useState(false);
   const [deleting, setDeleting] = useState<ChatRoom | undefined>(undefined);
   useEffect(() => {
     void cubit.fetch({ isRefresh: true });
   }, [cubit]);
-  useOnNewState(state, (next) => {
-    if (next.type === 'DirectAlert') void AppMessenger.showSnackBar(next.message);
-  });
+  useAlertSnack(cubit);
   const { height } = useWindowDimensions();
   const own = cubit.ownUser();
 

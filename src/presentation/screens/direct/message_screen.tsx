@@ -34,7 +34,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { KeyboardUnfocusArea } from '../../widgets/small_pieces';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { openPartnerProfile, openUserProfile } from './direct_opening';
 import { MessageBubble } from './message_bubble';
 
@@ -57,8 +57,7 @@ export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartn
   }, [cubit]);
   const state = useCubitState(cubit);
   const online = useCubitState(cubit.isOnline);
-  const notice = useCubitState(cubit.notices);
-  useOnNewState(notice, (shown) => {
+  useOnEachState(cubit.notices, (shown) => {
     if (shown) void AppMessenger.showSnackBar(shown.message);
   });
   const [menuOpen, setMenuOpen] = useState(false);

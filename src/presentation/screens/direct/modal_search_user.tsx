@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { partnerOfFoundUser } from '../../../infrastructure/cubits/direct/chat_party';
 import { SearchNewMessageUserCubit } from '../../../infrastructure/cubits/direct/search_new_message_user_cubit';
 import type { NewMessageUser } from '../../../infrastructure/models/remote_response/message/new_message_users_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { DirectTexts } from '../../../utilities/constants/app_texts';
@@ -18,7 +17,8 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useAlertSnack } from '../../widgets/alert_snack';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 
 const keyOf = (user: NewMessageUser, index: number) => user.id ?? `user-${index}`;
 
@@ -42,9 +42,7 @@ export function ModalSearchUser({ onClose }: { onClose: () => void }) {
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
-  useOnNewState(state, (next) => {
-    if (next.type === 'SearchNewMessageUserAlert') void AppMessenger.showSnackBar(next.message);
-  });
+  useAlertSnack(cubit);
 
   const close = useCallback(() => {
     field.current?.blur();

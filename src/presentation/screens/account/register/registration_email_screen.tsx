@@ -8,7 +8,7 @@ import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
 import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { accountMessages, registrationEmailForm } from '../account_forms';
-import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../../widgets/use_cubit';
 import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../../infrastructure/services/navigation_service';
 import { locator } from '../../../../infrastructure/services/service_locator';
@@ -26,7 +26,7 @@ export function RegistrationEmailScreen() {
   useFormChanges(form);
   const email = form.control<string>('email');
 
-  useOnNewState(state, (next) => {
+  useOnEachState(cubit, (next) => {
     if (next.type === 'RegistrationAlert') void AppMessenger.showSnackBar(AccountTexts.serverError);
   });
 

@@ -11,7 +11,7 @@ import { LowerCaseInputFormatter } from '../../../../utilities/extensions/input_
 import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
 import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
-import { useCubitState, useOnNewState } from '../../../widgets/use_cubit';
+import { useCubitState, useOnEachState } from '../../../widgets/use_cubit';
 import { accountMessages, registrationUsernameForm } from '../account_forms';
 import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../../infrastructure/services/navigation_service';
@@ -37,7 +37,7 @@ export function RegistrationUsernameScreen({ cubit }: { cubit: RegistrationCubit
   const username = form.control<string>('username');
   const [picking, setPicking] = useState(false);
 
-  useOnNewState(state, (next) => {
+  useOnEachState(cubit, (next) => {
     if (next.type === 'RegistrationSuccess') locator.get(NavigationService).replaceAll('StartUp');
     if (next.type === 'RegistrationAlert') void AppMessenger.showSnackBar(AccountTexts.serverError);
   });
