@@ -24,9 +24,7 @@ const pending: Record<string, readonly string[]> = {
     'src/presentation/screens/camera/camera_preview.native.tsx',
     'src/presentation/screens/comment/comment_screen.tsx',
     'src/presentation/screens/create_post/composer_frame.tsx',
-    'src/presentation/screens/posts/feed_views.tsx',
     'src/presentation/screens/posts/single_post_screen.tsx',
-    'src/presentation/screens/posts/use_streams.ts',
     'src/presentation/screens/video_trim/video_trim_view.tsx',
     'src/presentation/widgets/fade_shimmer.tsx',
     'src/presentation/widgets/forms/form_model.ts',
@@ -41,8 +39,6 @@ const pending: Record<string, readonly string[]> = {
     'src/presentation/widgets/video_trimmer/trim_editor.tsx',
   ],
   'store-hook-outside-binding': [
-    'src/presentation/screens/posts/feed_views.tsx',
-    'src/presentation/screens/posts/use_streams.ts',
     'src/presentation/widgets/messenger/messenger_host.tsx',
     'src/presentation/widgets/sheet_host.tsx',
     'src/presentation/widgets/snack.tsx',

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AllPostsCubit } from '../../../infrastructure/cubits/posts/all_posts_cubit';
@@ -14,6 +14,7 @@ import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { PagedList } from '../../widgets/paged_list';
 import { CenteredPlainText } from '../../widgets/centered_views';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
+import { useCubitState } from '../../widgets/use_cubit';
 import { type PagerView, type PostPagerList } from './post_pager';
 import { TextPostItem } from './text_post_item';
 
@@ -42,9 +43,7 @@ export function feedViewOf(state: FeedCubit['state']): FeedView {
 }
 
 function useFeedView(cubit: FeedCubit): FeedView {
-  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  const read = useCallback((): FeedCubit['state'] => cubit.state, [cubit]);
-  return feedViewOf(useSyncExternalStore(subscribe, read, read));
+  return feedViewOf(useCubitState<FeedCubit['state']>(cubit));
 }
 
 export interface FeedGridProps {
