@@ -38,11 +38,7 @@ const pending: Record<string, readonly string[]> = {
     'src/presentation/widgets/story_view/story_view_model.ts',
     'src/presentation/widgets/video_trimmer/trim_editor.tsx',
   ],
-  'store-hook-outside-binding': [
-    'src/presentation/widgets/messenger/messenger_host.tsx',
-    'src/presentation/widgets/sheet_host.tsx',
-    'src/presentation/widgets/snack.tsx',
-  ],
+  'store-hook-outside-binding': [],
   'unused-runtime-dependency': [],
 };
 

@@ -91,13 +91,21 @@ export interface SnackRequest {
   message: string;
 }
 
+/** Everything the messenger shows now; a new object on every change. */
+export interface MessengerState {
+  readonly entries: readonly MessengerEntry[];
+  readonly snack: SnackRequest | null;
+}
+
 let entries: readonly MessengerEntry[] = [];
 let snack: SnackRequest | null = null;
+let state: MessengerState = { entries, snack };
 let nextId = 0;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function publish(): void {
+  state = { entries, snack };
   for (const listener of [...listeners]) listener();
 }
 
@@ -107,6 +115,11 @@ function publish(): void {
  * itself, so a piece closing late never takes anything else with it.
  */
 export const messengerRequests = {
+  /** What the hosts draw, read through `useCubitState(messengerRequests, …)`. */
+  get state(): MessengerState {
+    return state;
+  },
+
   get entries(): readonly MessengerEntry[] {
     return entries;
   },

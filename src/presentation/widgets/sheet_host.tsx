@@ -1,8 +1,9 @@
-import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import {
   type MessengerEntry,
+  type MessengerState,
   type SheetRequest,
   messengerRequests,
 } from '../../infrastructure/services/messenger_requests';
@@ -14,17 +15,18 @@ import { CustomModal } from './custom_modal';
 import { ModalCloseButton, ModalTitle } from './modal_pieces';
 import { laterPlaylistsSheet } from '../later_widgets';
 import { pieceElement } from './messenger/messenger_pieces';
+import { useCubitState } from './use_cubit';
+
+const entriesOf = (state: MessengerState) => state.entries;
 
 const reportSheetBackground = AppCssColors.sheetBackground;
 const customSheetBackground = AppCssColors.customSheetBackground;
 
 type SheetEntry = Extract<MessengerEntry, { kind: 'sheet' }>;
 
-const getEntries = () => messengerRequests.entries;
-
 /** Draws the sheets the messenger was asked for; mounted once near the app's root. */
 export function SheetHost() {
-  const entries = useSyncExternalStore(messengerRequests.subscribe, getEntries, getEntries);
+  const entries = useCubitState(messengerRequests, entriesOf);
   return (
     <>
       {entries.map((entry) =>
