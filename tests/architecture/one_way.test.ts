@@ -28,8 +28,6 @@ const pending: Record<string, readonly string[]> = {
     'src/presentation/screens/video_trim/video_trim_view.tsx',
     'src/presentation/widgets/fade_shimmer.tsx',
     'src/presentation/widgets/forms/form_model.ts',
-    'src/presentation/widgets/forms/magical_text_field.tsx',
-    'src/presentation/widgets/forms/use_form.ts',
     'src/presentation/widgets/mention_text_field.tsx',
     'src/presentation/widgets/network_aware_widget.tsx',
     'src/presentation/widgets/story_view/story_image.tsx',

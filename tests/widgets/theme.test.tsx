@@ -65,6 +65,7 @@ describe('MagicalTextField in either theme', () => {
       <MagicalTextField
         control={{
           value: '',
+          state: {},
           touched: false,
           pending: false,
           firstErrorKey: undefined,

@@ -11,6 +11,7 @@ import type {
 import { postContentMaxLength, postContentTextCount } from './post_content_text_count';
 import { inputDrawsStyledRuns } from './styled_input_runs';
 import { useAppTheme } from './theme_context';
+import { useGrowingHeight } from './forms/limited_text';
 
 /** Re-renders the caller on every change of the controller. */
 export function useControllerValue(controller: MentionTextEditingController): void {
@@ -62,6 +63,10 @@ export function MentionTextField({
     ...textStyle,
   };
   const runs = controller.buildTextSpan(base);
+  // A field with a line limit grows with its text up to the limit, then scrolls.
+  const lineHeight = base.lineHeight ?? Math.ceil((base.fontSize ?? 15) * 1.35);
+  const grow = useGrowingHeight(lineHeight, 0, maxLines ?? 1);
+  const growing = maxLines !== undefined && maxLines > 1;
   return (
     <View
       style={{
@@ -75,14 +80,19 @@ export function MentionTextField({
         testID={testID}
         ref={inputRef}
         multiline={maxLines !== 1}
-        numberOfLines={maxLines}
+        numberOfLines={growing ? undefined : maxLines}
+        onContentSizeChange={growing ? grow.onContentSizeChange : undefined}
         placeholder={hint}
         placeholderTextColor={(hintStyle?.color as string | undefined) ?? AppCssColors.iconGrey}
         autoCapitalize={autoCapitalize}
         cursorColor={theme.colors.primaryColor}
         selectionColor={theme.colors.primaryColor}
         selection={selection}
-        style={[base, { padding: 0, borderWidth: 0 }]}
+        style={[
+          base,
+          { padding: 0, borderWidth: 0 },
+          growing ? { lineHeight, height: grow.height } : null,
+        ]}
         onChangeText={(text) => {
           controller.setTextFromInput(text);
           onChanged?.(text);

@@ -73,6 +73,7 @@ export const resetPasswordForm = () =>
   new FormGroup(
     {
       smsCode: new FormControl<Text>(undefined, {
+        maxLength: 6,
         validators: [required, numberRule, minLength(6), maxLength(6)],
       }),
       password: new FormControl<Text>(undefined, { validators: [required, minLength(6)] }),

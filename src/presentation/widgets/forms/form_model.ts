@@ -13,18 +13,42 @@ type Listener = () => void;
 
 export interface ControlOptions<T> {
   validators?: Validator<T>[];
+  /**
+   * The most characters (code points) the field takes as it is typed: what
+   * the service takes. The field cuts typing and pasting there (a rule, such
+   * as `maxLength`, still judges a value set otherwise).
+   */
+  maxLength?: number;
   asyncValidator?: AsyncValidator<T>;
   /** How long the value must stay unchanged before the asynchronous rule runs. */
   asyncDebounceMs?: number;
 }
 
+/** What a control shows, as the views read it (`useCubitState(control, …)`); a new object on every change. */
+export interface ControlState<T> {
+  readonly value: T | undefined;
+  readonly errors: ValidationErrors | null;
+  readonly touched: boolean;
+  readonly pending: boolean;
+}
+
+/** `text` cut to `max` code points (a surrogate pair is never split). */
+export function clipText(text: string, max: number | undefined): string {
+  if (max === undefined) return text;
+  const points = [...text];
+  return points.length > max ? points.slice(0, max).join('') : text;
+}
+
 export class FormControl<T> {
   private _value: T | undefined;
+  private _state: ControlState<T> | undefined;
   private _errors: ValidationErrors | null = null;
   private _touched = false;
   private _pending = false;
   private readonly listeners = new Set<Listener>();
   private readonly validators: Validator<T>[];
+  /** The most characters the field takes as it is typed, if limited. */
+  readonly maxLength: number | undefined;
   private readonly asyncValidator?: AsyncValidator<T>;
   private readonly debounceMs: number;
   private debounce: ReturnType<typeof setTimeout> | undefined;
@@ -35,6 +59,7 @@ export class FormControl<T> {
   private groupErrors: ValidationErrors = {};
 
   constructor(value?: T, options: ControlOptions<T> = {}) {
+    this.maxLength = options.maxLength;
     this._value = value;
     this.validators = options.validators ?? [];
     this.asyncValidator = options.asyncValidator;
@@ -44,6 +69,16 @@ export class FormControl<T> {
 
   get value(): T | undefined {
     return this._value;
+  }
+
+  get state(): ControlState<T> {
+    this._state ??= {
+      value: this._value,
+      errors: this.errors,
+      touched: this._touched,
+      pending: this._pending,
+    };
+    return this._state;
   }
   get touched(): boolean {
     return this._touched;
@@ -150,6 +185,7 @@ export class FormControl<T> {
   }
 
   private notify(): void {
+    this._state = undefined;
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -157,6 +193,9 @@ export class FormControl<T> {
 /** What a text field needs of the control it is bound to. */
 export interface TextControl {
   readonly value: unknown;
+  /** A new object on every change of the control, for the binding. */
+  readonly state: object;
+  readonly maxLength?: number;
   /** A disabled control's field takes no typing. */
   readonly disabled?: boolean;
   readonly touched: boolean;
@@ -171,6 +210,8 @@ export type GroupRule = (group: FormGroup) => void;
 
 export class FormGroup {
   private readonly listeners = new Set<Listener>();
+  private version = 0;
+  private _state: { readonly version: number } = { version: 0 };
   private readonly unsubscribers: (() => void)[] = [];
   private runningRules = false;
 
@@ -196,6 +237,11 @@ export class FormGroup {
 
   get valid(): boolean {
     return Object.values(this.controls).every((control) => control.valid);
+  }
+
+  /** A new object after every change of a control, for the binding (`useCubitState(form)`). */
+  get state(): { readonly version: number } {
+    return this._state;
   }
 
   markAllAsTouched(): void {
@@ -225,6 +271,8 @@ export class FormGroup {
   }
 
   private notify(): void {
+    this.version += 1;
+    this._state = { version: this.version };
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -106,7 +106,6 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
           messages={messages.smsCode}
           hint={AccountTexts.code}
           keyboardType="number-pad"
-          maxLength={6}
           inputFormatters={digitsOnly}
           testID="reset_password.code"
         />
