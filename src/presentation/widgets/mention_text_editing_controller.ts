@@ -42,6 +42,7 @@ export class MentionTextEditingController {
   private readonly styles: ReadonlyArray<readonly [RegExp, TextStyle]>;
   private readonly listeners = new Set<() => void>();
   private _selection: TextSelection = noSelection;
+  private _state: { readonly text: string; readonly selection: TextSelection } | undefined;
   /** Counts changes made by code (not by typing), so the field can move its cursor. */
   private _codeEdits = 0;
 
@@ -59,6 +60,12 @@ export class MentionTextEditingController {
 
   get selection(): TextSelection {
     return this._selection;
+  }
+
+  /** Text and cursor as the views read them (`useCubitState(controller, …)`); a new object on every change. */
+  get state(): { readonly text: string; readonly selection: TextSelection } {
+    this._state ??= { text: this.text, selection: this._selection };
+    return this._state;
   }
 
   get codeEdits(): number {
@@ -89,6 +96,7 @@ export class MentionTextEditingController {
       return;
     this.control.setValue(text);
     this._selection = selection;
+    this._state = undefined;
     if (fromCode) this._codeEdits += 1;
     this.onValueChanged();
     for (const listener of [...this.listeners]) listener();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
@@ -12,11 +12,11 @@ import { postContentMaxLength, postContentTextCount } from './post_content_text_
 import { inputDrawsStyledRuns } from './styled_input_runs';
 import { useAppTheme } from './theme_context';
 import { useGrowingHeight } from './forms/limited_text';
+import { useCubitState } from './use_cubit';
 
 /** Re-renders the caller on every change of the controller. */
 export function useControllerValue(controller: MentionTextEditingController): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.subscribe(bump), [controller]);
+  useCubitState(controller);
 }
 
 export interface MentionTextFieldProps {
@@ -121,11 +121,7 @@ export function MentionTextFieldMaxLenght({
   controller: MentionTextEditingController;
 }) {
   const theme = useAppTheme();
-  const [text, setText] = useReducer((_: string, next: string) => next, controller.text);
-  useEffect(() => {
-    setText(controller.text);
-    return controller.subscribe(() => setText(controller.text));
-  }, [controller]);
+  const text = useCubitState(controller, (state) => state.text);
   const n = postContentTextCount(text);
   const over = n > postContentMaxLength;
   const style: TextStyle = over

@@ -21,7 +21,6 @@ import {
 } from '../../../infrastructure/cubits/comment/reply_target';
 import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
 import { HelperFunctions } from '../../../infrastructure/helpers/helper_functions';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { CommentTexts } from '../../../utilities/constants/app_texts';
 import { PostTexts } from '../../../utilities/constants/app_texts';
 import { mentionRegex } from '../../../utilities/extensions/patterns';
@@ -36,7 +35,8 @@ import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_
 import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState } from '../../widgets/use_cubit';
+import { useAlertSnack } from '../../widgets/alert_snack';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { PostColors } from '../posts/post_colors';
 import { CommentItem, type CommentScope, CommentScopeContext } from './comment_item';
@@ -73,18 +73,8 @@ export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenPro
   }, [cubit, postId]);
 
   // Every alert is told as a snack bar, also those that the list follows at once.
-  useEffect(
-    () =>
-      cubit.subscribe((next) => {
-        if (next.type === 'CommentAlert') void AppMessenger.showSnackBar(next.message);
-      }),
-    [cubit],
-  );
-
-  useEffect(
-    () => controller.subscribe(() => cubit.updateCommentText(controller.text)),
-    [controller, cubit],
-  );
+  useAlertSnack(cubit);
+  useOnEachState(controller.control, (field) => cubit.updateCommentText(field.value ?? ''));
 
   const startReply = useCallback(
     (target: ReplyTarget) => {

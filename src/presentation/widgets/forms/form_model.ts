@@ -45,7 +45,7 @@ export class FormControl<T> {
   private _errors: ValidationErrors | null = null;
   private _touched = false;
   private _pending = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Set<(state: ControlState<T>) => void>();
   private readonly validators: Validator<T>[];
   /** The most characters the field takes as it is typed, if limited. */
   readonly maxLength: number | undefined;
@@ -134,7 +134,8 @@ export class FormControl<T> {
     this.notify();
   }
 
-  subscribe(listener: Listener): () => void {
+  /** Calls `listener` with the new state after every change; returns the unsubscribe function. */
+  subscribe(listener: (state: ControlState<T>) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -186,7 +187,8 @@ export class FormControl<T> {
 
   private notify(): void {
     this._state = undefined;
-    for (const listener of [...this.listeners]) listener();
+    const state = this.state;
+    for (const listener of [...this.listeners]) listener(state);
   }
 }
 
