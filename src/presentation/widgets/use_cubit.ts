@@ -110,30 +110,32 @@ function isValueStream<S>(source: object): source is ValueStream<S> {
   return typeof (source as Partial<ValueStream<S>>).getValue === 'function';
 }
 
+/** Anything that hands each new state or event to a listener: a model, a side stream, an event stream. */
+export type EachStateSource<S> = {
+  subscribe(listener: (state: S) => void): (() => void) | { unsubscribe(): void };
+};
+
 /**
  * Runs `onState` for every state `source` emits after mount (a screen
- * model, or a side stream of one), also for states replaced before React
- * draws again (an alert followed at once by a list). The one hook for side
- * effects (a snack bar, a page to open): what is drawn reads `useCubitState`.
- * The value a side stream holds at mount counts as seen.
+ * model, a side stream of one, an event stream), also for states replaced
+ * before React draws again (an alert followed at once by a list). The one
+ * hook for side effects (a snack bar, a page to open): what is drawn reads
+ * `useCubitState`. The value a side stream holds at mount counts as seen.
  */
-export function useOnEachState<S>(
-  source: { subscribe(listener: (state: S) => void): () => void } | ValueStream<S>,
-  onState: (state: S) => void,
-): void {
+export function useOnEachState<S>(source: EachStateSource<S>, onState: (state: S) => void): void {
   const latest = useRef(onState);
   useEffect(() => {
     latest.current = onState;
   });
   useEffect(() => {
-    if (!isValueStream(source)) return source.subscribe((state) => latest.current(state));
     // A replaying stream hands its current value over at once, while subscribing: that one is skipped.
+    const replays = isValueStream(source);
     let subscribing = true;
     const subscription = source.subscribe((value) => {
-      if (!subscribing) latest.current(value);
+      if (!(replays && subscribing)) latest.current(value);
     });
     subscribing = false;
-    return () => subscription.unsubscribe();
+    return typeof subscription === 'function' ? subscription : () => subscription.unsubscribe();
   }, [source]);
 }
 
