@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  FormControl,
-  FormGroup,
-  type Validator,
-} from '../../src/presentation/widgets/forms/form_model';
+import { FormControl, FormGroup, type Validator } from '../../src/infrastructure/forms/form_model';
 import { MagicalTextField } from '../../src/presentation/widgets/forms/magical_text_field';
 import { CustomTextField } from '../../src/presentation/widgets/text_fields';
 import { LowerCaseInputFormatter } from '../../src/utilities/extensions/input_formatters';

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { whitespaceRegex } from '../../utilities/extensions/patterns';
-import { FormControl, clipText } from './forms/form_model';
+import { FormControl, clipText } from '../../infrastructure/forms/form_model';
 
 /** A selection in UTF-16 offsets; an offset below 0 means there is no cursor. */
 export interface TextSelection {

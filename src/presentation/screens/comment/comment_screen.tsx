@@ -27,7 +27,7 @@ import { mentionRegex } from '../../../utilities/extensions/patterns';
 import { BorderedProfilePicture } from '../../widgets/avatars';
 import { LeadingButton } from '../../widgets/leading_button';
 import { MentionTextEditingController } from '../../widgets/mention_text_editing_controller';
-import { FormControl } from '../../widgets/forms/form_model';
+import { FormControl } from '../../../infrastructure/forms/form_model';
 import { LengthCounter } from '../../widgets/forms/limited_text';
 import { MentionTextField } from '../../widgets/mention_text_field';
 import { MentionUsers } from '../../widgets/mention_suggestions';

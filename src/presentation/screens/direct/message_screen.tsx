@@ -29,7 +29,7 @@ import { BottomSheet } from '../../widgets/bottom_sheet';
 import { DebouncedButton } from '../../widgets/debounced_button';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { FormControl, clipText } from '../../widgets/forms/form_model';
+import { FormControl, clipText } from '../../../infrastructure/forms/form_model';
 import { LengthCounter, useGrowingHeight } from '../../widgets/forms/limited_text';
 import { MessageIcon } from '../../widgets/message_icons';
 import { PagedList } from '../../widgets/paged_list';

@@ -6,7 +6,7 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
-import type { FormControl } from './form_model';
+import type { FormControl } from '../../../infrastructure/forms/form_model';
 import { useAppTheme } from '../theme_context';
 import { useCubitState } from '../use_cubit';
 

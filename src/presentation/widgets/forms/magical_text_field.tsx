@@ -8,8 +8,8 @@ import type { TextInputFormatter } from '../../../utilities/extensions/input_for
 import type { TranslationKey } from '../../../utilities/i18n/catalogues';
 import { applyFormatters } from '../text_fields';
 import { useAppTheme } from '../theme_context';
-import { type TextControl, fieldMessage } from './form_model';
-import { validationMessagesOf } from './validators';
+import { type TextControl, fieldMessage } from '../../../infrastructure/forms/form_model';
+import { validationMessagesOf } from '../../../infrastructure/forms/validators';
 import { useCubitState } from '../use_cubit';
 
 export interface MagicalTextFieldProps {

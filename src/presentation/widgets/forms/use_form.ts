@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { FormGroup } from './form_model';
+import type { FormGroup } from '../../../infrastructure/forms/form_model';
 import { useCubitState } from '../use_cubit';
 
 /** Makes the form once for the screen and disposes of it when the screen goes. */

@@ -1,9 +1,10 @@
 /**
- * A small reactive form: named controls with synchronous rules, an optional
- * debounced asynchronous rule, touched and pending states, and group rules
- * over several controls. Screens bind their text fields to controls.
+ * The one form model of the app: named controls with synchronous rules, an
+ * optional debounced asynchronous rule, a length limit, touched and pending
+ * states, and group rules over several controls. Screen models and screens
+ * own controls; fields are bound to them and read them through the binding.
  */
-import { CrashReporting } from '../../../infrastructure/services/crash_reporting';
+import { CrashReporting } from '../services/crash_reporting';
 
 export type ValidationErrors = Record<string, unknown>;
 export type Validator<T> = (control: FormControl<T>) => ValidationErrors | null;
