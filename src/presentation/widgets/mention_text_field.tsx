@@ -8,7 +8,10 @@ import type {
   MentionTextEditingController,
   TextSelection,
 } from './mention_text_editing_controller';
-import { postContentMaxLength, postContentTextCount } from './post_content_text_count';
+import {
+  postContentMaxLength,
+  postContentTextCount,
+} from '../../utilities/extensions/post_content_text_count';
 import { inputDrawsStyledRuns } from './styled_input_runs';
 import { useAppTheme } from './theme_context';
 import { useGrowingHeight } from './forms/limited_text';
