@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { UserPlaylistsCubit } from '../../../../infrastructure/cubits/user_playlists/user_playlists_cubit';
+import { type FormControl, clipText } from '../../../../infrastructure/forms/form_model';
 import type { UserPlaylist } from '../../../../infrastructure/models/remote_response/music/user_all_palylists_model';
 import { CatalogueTexts } from '../../../../utilities/constants/app_texts';
 import { isNetworkPicture } from '../../../../utilities/extensions/picture_address';
@@ -13,9 +14,6 @@ import { MagicalCachedImage } from '../../../widgets/magical_cached_image';
 import { PaddinglessCupertinoButton } from '../../../widgets/paddingless_cupertino_button';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubitState } from '../../../widgets/use_cubit';
-
-/** The longest playlist name the service keeps. */
-export const playlistNameMaxLength = 60;
 
 function DialogFrame({
   title,
@@ -75,24 +73,24 @@ function DialogAction({
   );
 }
 
-/** The playlist name field of both dialogs. */
+/** The playlist name field of both dialogs, bound to the model's name control; `shown` until typed. */
 function NameField({
-  value,
-  onChange,
+  control,
+  shown,
   testID,
 }: {
-  value: string;
-  onChange: (text: string) => void;
+  control: FormControl<string | null>;
+  shown: string;
   testID: string;
 }) {
   const { colors } = useAppTheme();
+  const value = useCubitState(control, (state) => state.value ?? shown);
   return (
     <TextInput
       testID={testID}
       value={value}
-      onChangeText={onChange}
+      onChangeText={(text) => control.setValue(clipText(text, control.maxLength))}
       placeholder={CatalogueTexts.playlistNameHint}
-      maxLength={playlistNameMaxLength}
       placeholderTextColor={colors.hint}
       autoCapitalize="sentences"
       cursorColor={colors.primaryDark}
@@ -113,7 +111,6 @@ export function CreatePlaylistDialog({
   cubit: UserPlaylistsCubit;
   onClose: () => void;
 }) {
-  const [name, setName] = useState('');
   return (
     <DialogFrame
       title={CatalogueTexts.newPlaylist}
@@ -138,14 +135,7 @@ export function CreatePlaylistDialog({
         </>
       }
     >
-      <NameField
-        testID="playlists.create_dialog.name"
-        value={name}
-        onChange={(text) => {
-          setName(text);
-          cubit.updatePlaylistName(text);
-        }}
-      />
+      <NameField testID="playlists.create_dialog.name" control={cubit.playlistName} shown="" />
     </DialogFrame>
   );
 }
@@ -211,7 +201,10 @@ export function EditPlaylistDialog({
 }) {
   const { colors } = useAppTheme();
   const playlistId = entry.playlist?.id ?? '';
-  const [name, setName] = useState(entry.playlist?.name ?? '');
+  const name = useCubitState(
+    cubit.playlistName,
+    (state) => state.value ?? entry.playlist?.name ?? '',
+  );
   const statuses = useCubitState(cubit.privateStatus);
   const chosen = useCubitState(cubit.playlistImage);
   const isPrivate = statuses.get(playlistId) ?? false;
@@ -250,11 +243,8 @@ export function EditPlaylistDialog({
       </View>
       <NameField
         testID="playlists.edit_dialog.name"
-        value={name}
-        onChange={(text) => {
-          setName(text);
-          cubit.updatePlaylistName(text);
-        }}
+        control={cubit.playlistName}
+        shown={entry.playlist?.name ?? ''}
       />
       <View style={styles.switchRow}>
         <Text style={[styles.switchLabel, { color: colors.text }]}>
