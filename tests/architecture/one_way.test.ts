@@ -22,7 +22,6 @@ const bindingFile = 'src/presentation/widgets/use_cubit.ts';
 const pending: Record<string, readonly string[]> = {
   'hand-subscription-in-presentation': [
     'src/presentation/screens/camera/camera_preview.native.tsx',
-    'src/presentation/widgets/network_aware_widget.tsx',
     'src/presentation/widgets/story_view/story_image.tsx',
     'src/presentation/widgets/story_view/story_video.tsx',
     'src/presentation/widgets/story_view/story_view.tsx',

@@ -21,6 +21,7 @@ import {
   isAppScopeKey,
 } from '../../infrastructure/view_models/app_scope';
 import { ChangeNotifier } from '../../infrastructure/view_models/change_notifier';
+import { type ServiceKey, locator } from '../../infrastructure/services/service_locator';
 import { AppScopeContext } from './app_scope/app_scope_context';
 
 /** A model a screen owns: closed (or disposed) when the screen goes. */
@@ -137,6 +138,16 @@ export function useOnEachState<S>(source: EachStateSource<S>, onState: (state: S
     subscribing = false;
     return typeof subscription === 'function' ? subscription : () => subscription.unsubscribe();
   }, [source]);
+}
+
+/**
+ * A service of the app (the connectivity, the navigation…) for a component
+ * that draws from it, or undefined where none is registered (a piece drawn
+ * alone); read once, when the component mounts.
+ */
+export function useService<T>(key: ServiceKey<T>): T | undefined {
+  const [service] = useState(() => locator.find(key));
+  return service;
 }
 
 /**
