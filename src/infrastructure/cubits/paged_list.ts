@@ -94,6 +94,23 @@ export interface PagedListOptions<S, T> {
   readonly log: Logger;
   /** Runs for every page that arrives (page 0 included) before its state is emitted. */
   readonly onPage?: (items: readonly T[], page: number) => void;
+  /**
+   * The rules a list's own screen gives it, where they differ from the
+   * common ones (the search results):
+   * - `alertFor`: the alert text of a thrown failure (by default its kind's);
+   * - `reachedEnd`: whether the counter's last page is reached (by default
+   *   the counter's own rule);
+   * - `quietNextEnvelope`: a next page answered with the failure envelope is
+   *   dropped without an alert (it is still asked for again);
+   * - `dropListOnThrownNextPage`: a thrown next page leaves the alert, not
+   *   the list, on screen.
+   */
+  readonly rules?: {
+    readonly alertFor?: (error: unknown) => string;
+    readonly reachedEnd?: (paginator: Paginator) => boolean;
+    readonly quietNextEnvelope?: boolean;
+    readonly dropListOnThrownNextPage?: boolean;
+  };
 }
 
 /**
@@ -158,11 +175,11 @@ export class PagedList<S, T> {
       this._paginator = paginator;
       this.options.onPage?.(answer.items, 0);
       if (isRefresh) this.host.emit(shape.loading);
-      this.host.emit(shape.fetched([...answer.items], paginator.hasReachedMax, base));
+      this.host.emit(shape.fetched([...answer.items], this.reachedEnd(paginator), base));
     } catch (error) {
       if (generation !== this.generation) return;
       log.w(`page 0 failed: ${failureName(error)}`);
-      this.fail(alertTextFor(error), isRefresh);
+      this.fail(this.alertFor(error), isRefresh);
     }
   }
 
@@ -184,6 +201,7 @@ export class PagedList<S, T> {
       const answer = await request(page);
       if (generation !== this.generation) return true;
       if (answer.kind !== 'page') {
+        if (answer.kind === 'envelope' && this.options.rules?.quietNextEnvelope) return false;
         if (answer.kind === 'refused') log.e(JSON.stringify(answer.messages));
         this.fail(CatalogueTexts.serverError, true);
         return false;
@@ -193,14 +211,24 @@ export class PagedList<S, T> {
       if (shown === undefined) return false;
       this.options.onPage?.(answer.items, page);
       this.host.emit(shape.loading);
-      this.host.emit(shape.fetched([...shown, ...answer.items], paginator.hasReachedMax, latest));
+      this.host.emit(
+        shape.fetched([...shown, ...answer.items], this.reachedEnd(paginator), latest),
+      );
       return true;
     } catch (error) {
       if (generation !== this.generation) return true;
       log.w(`page ${page} failed: ${failureName(error)}`);
-      this.fail(alertTextFor(error), true);
+      this.fail(this.alertFor(error), !this.options.rules?.dropListOnThrownNextPage);
       return false;
     }
+  }
+
+  private alertFor(error: unknown): string {
+    return (this.options.rules?.alertFor ?? alertTextFor)(error);
+  }
+
+  private reachedEnd(paginator: Paginator): boolean {
+    return this.options.rules?.reachedEnd?.(paginator) ?? paginator.hasReachedMax;
   }
 
   /** Emits the alert; when a list is shown and is to be kept, the list again. */
