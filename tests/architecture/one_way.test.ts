@@ -9,7 +9,9 @@ import ts from 'typescript';
  * One way for each concern, checked over the sources:
  * - components bind models only through the binding file (no hand `.subscribe(`
  *   in presentation, no `useSyncExternalStore` anywhere else);
- * - infrastructure and the player hold no React (not even its types);
+ * - infrastructure and the player hold no React (not even its types), and
+ *   their models never call the messenger (an alert is a state the screen
+ *   shows);
  * - every runtime dependency is imported by the app, or named with its reason
  *   in the README's dependency notes.
  * (A src/ file that only tests import is a rule of `.dependency-cruiser.cjs`.)
@@ -118,6 +120,11 @@ function check(root: string): Finding[] {
       imports.some((i) => packageOf(i.module) === 'react' || i.module.startsWith('react-dom'))
     )
       findings.push({ rule: 'react-in-infrastructure', file: name });
+    if (
+      /^src\/(infrastructure|music)\//.test(name) &&
+      imports.some((i) => /(^|\/)app_messenger$/.test(i.module))
+    )
+      findings.push({ rule: 'messenger-in-model', file: name });
   }
   // The entry, the build settings and the configs that name packages.
   for (const config of [
@@ -189,6 +196,10 @@ describe('one way for each concern', () => {
       'src/infrastructure/services/stream.ts':
         "import { Subject } from 'rxjs';\nexport const s = new Subject<void>();\nexport const u = s.subscribe(() => 0);\n",
       'src/music/player.ts': "export const load = () => require('react-dom');\n",
+      'src/infrastructure/cubits/camera.ts':
+        "import { AppMessenger } from '../services/app_messenger';\nexport const tell = () => AppMessenger.showSnackBar('x');\n",
+      'src/infrastructure/services/app_messenger.ts':
+        'export const AppMessenger = { showSnackBar: (m: string) => m };\n',
     };
 
     beforeAll(() => {
@@ -208,6 +219,7 @@ describe('one way for each concern', () => {
           'store-hook-outside-binding: src/presentation/screens/store.ts',
           'react-in-infrastructure: src/infrastructure/services/messenger.ts',
           'react-in-infrastructure: src/music/player.ts',
+          'messenger-in-model: src/infrastructure/cubits/camera.ts',
           'unused-runtime-dependency: package.json: left-over',
         ].sort(),
       );
