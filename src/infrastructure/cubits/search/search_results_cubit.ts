@@ -12,6 +12,9 @@ import { type PageAnswer, PagedList, listHost } from '../paged_list';
 /** How long the text must stay unchanged before it is searched, in ms. */
 export const searchQuietMs = 700;
 
+/** The most characters a search text takes: what the service searches for. */
+export const searchQueryMaxLength = 50;
+
 /** The four states of one result list, under the list's own prefix and list field. */
 export type SearchResultsState<P extends string, K extends string, T> =
   | { readonly type: `${P}Initial` }
