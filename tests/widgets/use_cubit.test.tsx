@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Text } from 'react-native';
 
 import { Cubit } from '../../src/infrastructure/cubits/cubit';
@@ -47,6 +47,27 @@ describe('useCubitState', () => {
     expect(screen.getByTestId('type')).toHaveTextContent('PairInitial');
     act(() => cubit.set(1, 2));
     expect(screen.getByTestId('type')).toHaveTextContent('Pair');
+  });
+
+  it('of a replaying stream: the fallback until its first value, then each value; a later reader gets the latest', () => {
+    const topics = new ReplaySubject<string>(1);
+    function Show({ id }: { id: string }) {
+      return <Text testID={id}>{useCubitState(topics, (topic) => topic ?? 'none')}</Text>;
+    }
+    function Readers({ two }: { two: boolean }) {
+      return (
+        <>
+          <Show id="first" />
+          {two ? <Show id="second" /> : null}
+        </>
+      );
+    }
+    const view = render(<Readers two={false} />);
+    expect(screen.getByTestId('first')).toHaveTextContent('none');
+    act(() => topics.next('Musiqi'));
+    expect(screen.getByTestId('first')).toHaveTextContent('Musiqi');
+    view.rerender(<Readers two />);
+    expect(screen.getByTestId('second')).toHaveTextContent('Musiqi');
   });
 
   it('a selector that builds a new object each call neither loops nor re-renders for equal parts', () => {

@@ -47,6 +47,11 @@ export function useCubit<T>(source: ScopeKey<T> | (() => T & OwnedModel)): T {
 
 type Readable<S> = StateSource<S> | ValueStream<S>;
 
+/** A stream that replays its latest value to a new listener but may hold none yet (a `ReplaySubject`). */
+export interface ReplayStream<T> {
+  subscribe(listener: (value: T) => void): { unsubscribe(): void };
+}
+
 /**
  * The current state of a cubit (or the value of a side stream); re-renders on
  * every new state. Without a selector the state itself is returned, so every
@@ -66,6 +71,15 @@ export function useCubitState<S, V>(
   equals?: (previous: V, next: V) => boolean,
 ): V;
 /**
+ * The part of a replaying stream's latest value that `select` picks;
+ * `select` gets undefined until the stream's first value.
+ */
+export function useCubitState<T, V>(
+  source: ReplayStream<T>,
+  select: (value: T | undefined) => V,
+  equals?: (previous: V, next: V) => boolean,
+): V;
+/**
  * The part of a view model (a `ChangeNotifier`) that `select` reads; a
  * selector is required, since the model itself stays the same object.
  */
@@ -75,15 +89,24 @@ export function useCubitState<M extends ChangeNotifier, V>(
   equals?: (previous: V, next: V) => boolean,
 ): V;
 export function useCubitState(
-  source: Readable<unknown> | ChangeNotifier,
+  source: Readable<unknown> | ReplayStream<unknown> | ChangeNotifier,
   select?: (state: unknown) => unknown,
   equals: (previous: unknown, next: unknown) => boolean = select ? valueEquals : Object.is,
 ): unknown {
+  // The latest value a replaying stream handed to this reader (none before its first).
+  const replayed = useRef<{ source: unknown; value: unknown } | null>(null);
   const subscribe = useCallback(
     (onChange: () => void): (() => void) => {
       if (source instanceof ChangeNotifier) return source.addListener(onChange);
       if (isValueStream(source)) {
         const subscription = source.subscribe(() => onChange());
+        return () => subscription.unsubscribe();
+      }
+      if (!isStateSource(source)) {
+        const subscription = source.subscribe((value) => {
+          replayed.current = { source, value };
+          onChange();
+        });
         return () => subscription.unsubscribe();
       }
       return source.subscribe(() => onChange());
@@ -97,7 +120,11 @@ export function useCubitState(
         ? source
         : isValueStream(source)
           ? source.getValue()
-          : source.state;
+          : isStateSource(source)
+            ? source.state
+            : replayed.current?.source === source
+              ? replayed.current.value
+              : undefined;
     const next = select ? select(state) : state;
     const held = last.current;
     if (held && held.source === source && equals(held.value, next)) return held.value;
@@ -109,6 +136,10 @@ export function useCubitState(
 
 function isValueStream<S>(source: object): source is ValueStream<S> {
   return typeof (source as Partial<ValueStream<S>>).getValue === 'function';
+}
+
+function isStateSource<S>(source: object): source is StateSource<S> {
+  return 'state' in source;
 }
 
 /** Anything that hands each new state or event to a listener: a model, a side stream, an event stream. */
@@ -148,20 +179,4 @@ export function useOnEachState<S>(source: EachStateSource<S>, onState: (state: S
 export function useService<T>(key: ServiceKey<T>): T | undefined {
   const [service] = useState(() => locator.find(key));
   return service;
-}
-
-/**
- * The latest value of a replaying stream that may have none yet (a
- * `ReplaySubject`); `initial` until the first value.
- */
-export function useStreamValue<T>(
-  stream: { subscribe(next: (value: T) => void): { unsubscribe(): void } },
-  initial: T,
-): T {
-  const [value, setValue] = useState<T>(initial);
-  useEffect(() => {
-    const sub = stream.subscribe((next) => setValue(() => next));
-    return () => sub.unsubscribe();
-  }, [stream]);
-  return value;
 }
