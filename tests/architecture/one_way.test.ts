@@ -23,7 +23,6 @@ const bindingFile = 'src/presentation/widgets/use_cubit.ts';
 /** Files still to be folded into the binding; the list only shrinks. */
 const pending: Record<string, readonly string[]> = {
   'hand-subscription-in-presentation': [
-    'src/presentation/screens/camera/camera_preview.native.tsx',
     'src/presentation/widgets/story_view/story_image.tsx',
     'src/presentation/widgets/story_view/story_video.tsx',
     'src/presentation/widgets/story_view/story_view.tsx',
