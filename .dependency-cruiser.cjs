@@ -21,10 +21,12 @@ const deferredApp = '^src/deferred_app\\.ts$';
 /** The route table: every screen is its own split point of the web build. */
 const routeTable = '^src/presentation/routes\\.tsx$';
 // The other split points of the web build: the root screen's tabs, the frame's rarely shown widgets
-// and the libraries only one service uses (the socket client, the image tools).
+// and the libraries only one service uses (the socket client, the image tools, the uploads' file-type table).
 const laterScripts =
-  '^src/(presentation/(screens/root/root_tabs\\.web|later_widgets)\\.tsx|infrastructure/services/(socket_io_service|platform/media_platform\\.web)\\.ts)$';
+  '^src/(presentation/(screens/root/root_tabs\\.web|later_widgets)\\.tsx|infrastructure/services/(socket_io_service|mime_lookup|platform/media_platform\\.web)\\.ts)$';
 const screens = '^src/presentation/screens/';
+/** A platform file, which the file it stands behind (`x.ts`) names for the type checker. */
+const platformFile = '\\.(web|native)\\.tsx?$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -103,6 +105,18 @@ module.exports = {
       comment: 'The route table loads lazily only screens.',
       from: { path: routeTable },
       to: { dependencyTypes: ['dynamic-import'], pathNot: screens },
+    },
+    {
+      name: 'no-source-only-tests-reach',
+      severity: 'error',
+      comment:
+        'Every module of src/ is part of the app: reached from the entry. Code that only tests import (an in-memory fake, a second copy of a rule) lives in tests/support. Platform files (`x.web.ts`, `x.native.ts`), which the bundler picks for `x.ts`, count as reached.',
+      from: { path: `^src/main\\.ts$|${platformFile}` },
+      to: {
+        path: '^src/',
+        pathNot: `^src/main\\.ts$|${platformFile}|\\.d\\.ts$`,
+        reachable: false,
+      },
     },
     {
       name: 'not-to-unresolvable',

@@ -182,6 +182,23 @@ describe('direct messages in the browser', () => {
     );
   });
 
+  it('a refused delete shows why and keeps the conversation', async () => {
+    const user = await signedIn();
+    await dev('bulk-messages', { user: user.username, partner: 'leyla', messages: 2 });
+    await page.reload();
+    await byId('root.tab.2').click({ timeout: 30_000 });
+    const row = page.getByText('Sən: Toplu mesaj 2', { exact: true });
+    await row.waitFor();
+
+    await dev('faults', { path: '/v0.1/message/deleteRoom', kind: 'refused', times: 1 });
+    await row.click({ delay: 900 });
+    await byId('direct.delete_sheet.delete').click();
+    // The alert is followed at once by the list as it was: the snack still shows.
+    await byId('snack_bar').getByText('Server tərəfdən xəta yarandı', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await row.count()).toBe(1);
+  });
+
   it('a message without an acknowledgement stays "not sent" after a reload, and its retry confirms it', async () => {
     const partner = await newUser(session);
     await signedIn();

@@ -7,7 +7,7 @@ import {
   registrationUsernameForm,
   resetPasswordForm,
 } from '../../src/presentation/screens/account/account_forms';
-import { type FormGroup, fieldMessage } from '../../src/presentation/widgets/forms/form_model';
+import { type FormGroup, fieldMessage } from '../../src/infrastructure/forms/form_model';
 import { CrashReporting } from '../../src/infrastructure/services/crash_reporting';
 import {
   defaultBirthDate,

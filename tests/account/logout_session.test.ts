@@ -6,7 +6,7 @@
 import { StartUpCubit } from '../../src/infrastructure/cubits/start_up/start_up_cubit';
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { FcmService } from '../../src/infrastructure/services/fcm_service';
-import { MemoryFirebasePlatform } from '../../src/infrastructure/services/platform/memory_firebase_platform';
+import { MemoryFirebasePlatform } from '../support/memory_firebase_platform';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { type Contract, httpJson, startContract } from '../data_sources/support/contract_harness';
 

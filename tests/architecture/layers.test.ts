@@ -72,11 +72,18 @@ describe('the layers of src/', () => {
       'src/infrastructure/helpers/view.tsx':
         "import { client } from '../services/client';\nexport const v = client;\n",
       'src/presentation/screens/page.ts':
-        "import { client } from '../../infrastructure/services/client';\nimport { main } from '../../main';\nexport const Page = [client, main];\n",
+        "import { client } from '../../infrastructure/services/client';\nimport { app } from '../../app_element';\nexport const Page = [client, app];\n",
       'src/presentation/screens/logo.ts':
         "export const logo = require('../../../assets/logo.png');\n",
       'src/presentation/routes.tsx': "export const page = () => import('./screens/page');\n",
-      'src/main.ts': 'export const main = 1;\n',
+      'src/main.ts':
+        "import { t } from './utilities/text';\nimport { a } from './infrastructure/cubits/a';\nimport { Impl } from './infrastructure/cubits/impl';\nimport { later } from './infrastructure/services/lazy';\nimport { loaded } from './infrastructure/services/loader';\nimport { v } from './infrastructure/helpers/view';\nimport { logo } from './presentation/screens/logo';\nimport { page } from './presentation/routes';\nimport { store } from './infrastructure/services/store';\nimport { s } from './infrastructure/services/signer';\nimport { app } from './app_element';\nexport const main = [t, a, Impl, later, loaded, v, logo, page, store, s, app];\n",
+      'src/app_element.ts': 'export const app = 1;\n',
+      'src/infrastructure/services/store.ts': "export const store = 'stands for store.web.ts';\n",
+      'src/infrastructure/services/store.web.ts':
+        "import { client } from './client';\nexport const store = client;\n",
+      'src/infrastructure/services/memory_store.ts':
+        "import { client } from './client';\nexport const memoryStore = client;\n",
     };
 
     beforeAll(() => {
@@ -96,8 +103,9 @@ describe('the layers of src/', () => {
           'infrastructure-below-presentation: src/infrastructure/services/signer.ts → src/presentation/screens/page.ts',
           'lazy-imports-only-at-split-points: src/infrastructure/services/loader.ts → src/infrastructure/services/client.ts',
           'no-circular: src/infrastructure/cubits/a.ts → src/infrastructure/cubits/b.ts',
+          'no-source-only-tests-reach: src/infrastructure/services/memory_store.ts → src/infrastructure/services/memory_store.ts',
           'no-views-in-infrastructure: src/infrastructure/helpers/view.tsx → src/infrastructure/services/client.ts',
-          'presentation-below-app: src/presentation/screens/page.ts → src/main.ts',
+          'presentation-below-app: src/presentation/screens/page.ts → src/app_element.ts',
           'require-only-assets: src/infrastructure/cubits/b.ts → src/infrastructure/cubits/a.ts',
           'require-only-assets: src/infrastructure/services/lazy.ts → src/infrastructure/services/client.ts',
           'utilities-stand-alone: src/utilities/text.ts → src/infrastructure/services/client.ts',

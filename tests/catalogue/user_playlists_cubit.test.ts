@@ -174,7 +174,7 @@ describe('UserPlaylistsCubit names', () => {
       type: 'UserPlaylistsAlert',
       message: 'Playlist adı boş ola bilməz',
     });
-    expect(cubit.playlistName.getValue()).toBe('  ');
+    expect(cubit.playlistName.value).toBe('  ');
   });
 });
 
@@ -208,7 +208,7 @@ describe('UserPlaylistsCubit edit', () => {
     reply.resolve(saved('p1', { name: 'Yeni', image: 'https://cdn.test/new.jpg' }));
     await editing;
     expect(rows(cubit)).toEqual(['p1:Yeni', 'p2:Pleylist p2']);
-    expect(cubit.playlistName.getValue()).toBeNull();
+    expect(cubit.playlistName.value).toBeNull();
     expect(cubit.playlistImage.getValue()).toBeNull();
   });
 
@@ -233,7 +233,7 @@ describe('UserPlaylistsCubit edit', () => {
     await cubit.changePlaylistData('p1');
     expect(states).toContainEqual({ type: 'UserPlaylistsAlert', message });
     expect(rows(cubit)).toEqual(['p1:Pleylist p1', 'p2:Pleylist p2']);
-    expect(cubit.playlistName.getValue()).toBe('Yeni');
+    expect(cubit.playlistName.value).toBe('Yeni');
   });
 
   it('cancel forgets the typed name and the cover and puts the switch back', async () => {
@@ -242,7 +242,7 @@ describe('UserPlaylistsCubit edit', () => {
     cubit.updatePlaylistImage('file:///tmp/c.jpg');
     cubit.updatePrivateStatus('p1', true);
     cubit.clear('p1', false);
-    expect([cubit.playlistName.getValue(), cubit.playlistImage.getValue()]).toEqual([null, null]);
+    expect([cubit.playlistName.value, cubit.playlistImage.getValue()]).toEqual([null, null]);
     expect(cubit.privateStatus.getValue().get('p1')).toBe(false);
   });
 });

@@ -1,18 +1,19 @@
 import { CameraCubit, nextFlashMode } from '../../src/infrastructure/cubits/camera/camera_cubit';
 import { recordingBarFraction } from '../../src/presentation/screens/camera/camera_screen';
 import type { CameraState } from '../../src/infrastructure/cubits/camera/camera_state';
-import { MemoryCameraPlatform } from '../../src/infrastructure/services/platform/memory_camera_platform';
+import { MemoryCameraPlatform } from '../support/memory_camera_platform';
 import { CreatePostDestination } from '../../src/utilities/enums/create_post_destination';
 import { CreatePostType } from '../../src/utilities/enums/create_post_type';
 
 function setUp(camera = new MemoryCameraPlatform()) {
   const snacks: string[] = [];
-  const cubit = new CameraCubit({ camera, showSnackBar: (m) => snacks.push(m) });
+  const cubit = new CameraCubit({ camera });
   const states: CameraState['type'][] = [];
   const completed: CameraState[] = [];
   cubit.subscribe((s) => {
     states.push(s.type);
     if (s.type === 'CameraCompleted') completed.push(s);
+    if (s.type === 'CameraAlert') snacks.push(s.message);
   });
   const seconds: (number | null)[] = [];
   cubit.recordingSeconds.subscribe((s) => seconds.push(s));
@@ -211,5 +212,6 @@ describe('gallery picks', () => {
     expect(snacks).toEqual(['Tətbiqdə xəta yarandı. Zəhmət olmazsa daha sonra yenidən cəhd edin.']);
     expect(camera.pickedKinds).toHaveLength(1);
     expect(completed).toEqual([]);
+    expect(cubit.state.type).toBe('CameraInitial');
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
 import type { LensDirection } from '../../src/infrastructure/services/platform/camera_platform_types';
-import { MemoryCameraPlatform } from '../../src/infrastructure/services/platform/memory_camera_platform';
+import { MemoryCameraPlatform } from '../support/memory_camera_platform';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { CameraScreen } from '../../src/presentation/screens/camera/camera_screen';
 import { registerStandIn } from '../support/fakes';

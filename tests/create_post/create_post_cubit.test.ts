@@ -153,12 +153,12 @@ describe('uploads', () => {
     cubit.updateContent('first #one');
     cubit.updateSelectedTopic(topic);
     const first = cubit.createPost();
-    expect(cubit.content.getValue()).toBeNull();
+    expect(cubit.content.value).toBe('');
     expect(cubit.selectedTopic.getValue()).toBeNull();
     cubit.updateContent('second');
     reply.resolve(refused());
     await first;
-    expect(cubit.content.getValue()).toBe('second');
+    expect(cubit.content.value).toBe('second');
     expect(posts.createImageTextPost.mock.calls[0][0]).toEqual({
       description: 'first #one',
       type: 'text',

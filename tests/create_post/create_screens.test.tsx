@@ -118,20 +118,20 @@ describe('the composer', () => {
     const view = renderScreen(<CreatePostScreen />, { scope });
     fireEvent.changeText(screen.getByTestId('create_post.text'), 'Salam');
     act(() => cubit.updatePhoto('file:///p.jpg'));
-    expect(cubit.content.getValue()).toBe('Salam');
+    expect(cubit.content.value).toBe('Salam');
     view.unmount();
-    expect([
-      cubit.content.getValue(),
-      cubit.photo.getValue(),
-      cubit.selectedTopic.getValue(),
-    ]).toEqual([null, null, null]);
+    expect([cubit.content.value, cubit.photo.getValue(), cubit.selectedTopic.getValue()]).toEqual([
+      '',
+      null,
+      null,
+    ]);
   });
 
   it('the description follows the field, also after the "@" button', () => {
     renderScreen(<CreatePostScreen />, { scope });
     fireEvent.changeText(screen.getByTestId('create_post.text'), 'Salam ');
     fireEvent.press(screen.getByTestId('create_post.at'));
-    expect(cubit.content.getValue()).toBe('Salam @');
+    expect(cubit.content.value).toBe('Salam @');
   });
 
   it('ignores "PAYLAŞ" while an upload runs and works again when none runs', async () => {

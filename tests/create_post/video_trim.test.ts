@@ -11,7 +11,7 @@ import {
   trimmedFileName,
 } from '../../src/infrastructure/cubits/video_trim/trim_command';
 import { Trimmer } from '../../src/infrastructure/cubits/video_trim/trimmer';
-import { MemoryVideoEngine } from '../../src/infrastructure/services/platform/memory_video_engine';
+import { MemoryVideoEngine } from '../support/memory_video_engine';
 import { thumbnailTimes } from '../../src/presentation/widgets/video_trimmer/trim_editor';
 
 const at = new Date(2024, 0, 5, 9, 7, 3);

@@ -12,7 +12,7 @@ import {
   type MediaInformation,
 } from '../../src/infrastructure/services/files_service';
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
-import { MemoryVideoEngine } from '../../src/infrastructure/services/platform/memory_video_engine';
+import { MemoryVideoEngine } from '../support/memory_video_engine';
 import { VideoEngine } from '../../src/infrastructure/services/platform/video_engine';
 import type { RouteArgs, RouteName } from '../../src/infrastructure/services/routes';
 import { locator } from '../../src/infrastructure/services/service_locator';

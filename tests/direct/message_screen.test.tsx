@@ -106,6 +106,23 @@ describe('MessageScreen', () => {
     expect(screen.queryByTestId('direct.message.pending')).toBeNull();
   });
 
+  it('takes at most the 4,000 characters the service stores, counting them near the limit', async () => {
+    await openScreen();
+    const input = () => screen.getByTestId('direct.message.input');
+    fireEvent.changeText(input(), 'a'.repeat(3599));
+    expect(screen.queryByTestId('direct.message.counter')).toBeNull();
+    fireEvent.changeText(input(), 'a'.repeat(3600));
+    expect(screen.getByTestId('direct.message.counter')).toHaveTextContent('3600 / 4000');
+    // Pasted past the limit: cut at 4,000 characters, an emoji counting as one.
+    fireEvent.changeText(input(), '😀'.repeat(4100));
+    expect([...input().props.value]).toHaveLength(4000);
+    expect(screen.getByTestId('direct.message.counter')).toHaveTextContent('4000 / 4000');
+    fireEvent.press(screen.getByTestId('direct.message.send'));
+    expect(present(socket.withAck[0]).payload).toEqual(
+      expect.objectContaining({ message: '😀'.repeat(4000) }),
+    );
+  });
+
   it.each<[string, string, string, string, [string, unknown]]>([
     [
       'a user',

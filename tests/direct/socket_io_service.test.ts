@@ -179,6 +179,20 @@ describe('followMusicAccess', () => {
     present(made[0], 'socket').socket.serve('music_access', 'true');
     expect(first.isMusicAccess).toBe(false);
   });
+
+  it('the same value again still tells the screens', async () => {
+    const { socketService, made } = service();
+    const stop = followMusicAccess(socketService);
+    await socketService.connect('u1');
+    const model = currentAppScope().get(MusicAccessViewModel);
+    let notified = 0;
+    model.addListener(() => notified++);
+    present(made[0], 'socket').socket.serve('music_access', 'true');
+    present(made[0], 'socket').socket.serve('music_access', 'true');
+    expect(model.isMusicAccess).toBe(true);
+    expect(notified).toBe(2);
+    stop();
+  });
 });
 
 describe('followReconnects', () => {

@@ -9,7 +9,7 @@ import { ProfileOpener } from '../../src/infrastructure/services/profile_opener'
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { MapScreen } from '../../src/presentation/screens/map/map_screen';
 import { MapViewFactory } from '../../src/presentation/screens/map/map_view_factory';
-import { MapViewRecord, memoryMapView } from '../../src/presentation/screens/map/memory_map_view';
+import { MapViewRecord, memoryMapView } from '../support/memory_map_view';
 import { AlertTexts } from '../../src/utilities/exceptions/alert_text';
 import { NoConnectionException } from '../../src/utilities/exceptions/status_exceptions';
 import { FakeMapDataSource, registerStandIn } from '../support/fakes';

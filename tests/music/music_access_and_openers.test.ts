@@ -1,6 +1,3 @@
-import { type LogEvent, setLogSinks } from '../../src/infrastructure/services/logger';
-import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
-import { handleMusicAccessEvent } from '../../src/music/music_access_handler';
 import {
   openTavloPlayer,
   openTavloPlayerWithoutMiniPlayer,
@@ -8,42 +5,6 @@ import {
 } from '../../src/music/open_tavlo_player';
 import { settle } from '../support/fake_audio_engine';
 import { musics, playerWorld } from '../support/music_fakes';
-
-describe('the "music_access" event', () => {
-  it.each<[string, unknown, boolean]>([
-    ['"true"', 'true', true],
-    ['"false"', 'false', false],
-    ['"1"', '1', false],
-    ['a boolean true', true, false],
-    ['nothing', undefined, false],
-    ['"TRUE"', 'TRUE', false],
-  ])('payload %s sets access %p and notifies', (_name, payload, expected) => {
-    const logs: LogEvent[] = [];
-    setLogSinks([(e) => logs.push(e)]);
-    const model = new MusicAccessViewModel(!expected);
-    let notified = 0;
-    model.addListener(() => notified++);
-    handleMusicAccessEvent(payload, model);
-    expect(model.isMusicAccess).toBe(expected);
-    expect(notified).toBe(1);
-    expect(logs.map((l) => [l.level, l.message])).toEqual([
-      ['info', `socket music access ${String(payload)}`],
-    ]);
-  });
-
-  it('the same value again still notifies', () => {
-    const model = new MusicAccessViewModel(true);
-    let notified = 0;
-    model.addListener(() => notified++);
-    handleMusicAccessEvent('true', model);
-    expect(notified).toBe(1);
-  });
-
-  it('without a session shown the event is dropped', () => {
-    setLogSinks([]);
-    expect(() => handleMusicAccessEvent('false', undefined)).not.toThrow();
-  });
-});
 
 describe('opening the full player', () => {
   function page() {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setLogSinks } from '../../src/infrastructure/services/logger';
 import { ReplayCache, cacheFileName, type CacheIndex } from '../../src/music/engine/replay_cache';
-import { SqliteCacheIndex } from '../../src/music/engine/replay_cache_index';
+import { SqliteCacheIndex } from '../../src/infrastructure/services/file_cache_index';
 import { MemoryCacheFiles, type Served } from '../support/memory_cache_files';
 import { NodeSqlDatabase } from '../support/node_sql_database';
 

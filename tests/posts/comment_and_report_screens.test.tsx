@@ -85,6 +85,21 @@ describe('CommentScreen', () => {
     expect(screen.getByTestId('comments.input')).not.toHaveTextContent('qalsın', { exact: false });
   });
 
+  it('the field takes at most the 1,000 characters the service stores, counting them near the limit', async () => {
+    source.comments.answer(commentsPage([], 1));
+    renderPosts(<CommentScreen postId="p1" isMine={false} cubit={commentModel()} />, world);
+    await settle();
+    const input = () => screen.getByTestId('comments.input');
+    fireEvent.changeText(input(), 'ə'.repeat(899));
+    expect(screen.queryByTestId('comments.counter')).toBeNull();
+    fireEvent.changeText(input(), 'ə'.repeat(1200));
+    expect(screen.getByTestId('comments.counter')).toHaveTextContent('1000 / 1000');
+    fireEvent.press(screen.getByTestId('comments.send'));
+    expect(source.newComment.calls).toEqual([
+      [{ postId: 'p1', description: 'ə'.repeat(1000), mentions: [] }],
+    ]);
+  });
+
   it('a spaces-only comment shows "Şərh boş ola bilməz" and sends nothing', async () => {
     source.comments.answer(commentsPage([], 1));
     renderPosts(<CommentScreen postId="p1" isMine={false} cubit={commentModel()} />, world);

@@ -6,7 +6,7 @@ import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/loca
 import { LikesTable } from '../../src/infrastructure/models/data_containers/likes_table';
 import { PostLikeState } from '../../src/infrastructure/models/data_containers/post_like_state';
 import { Post } from '../../src/infrastructure/models/remote_response/post/post_model';
-import { MemoryVideoEngine } from '../../src/infrastructure/services/platform/memory_video_engine';
+import { MemoryVideoEngine } from '../support/memory_video_engine';
 import { VideoEngine } from '../../src/infrastructure/services/platform/video_engine';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import {

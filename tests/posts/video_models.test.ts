@@ -2,10 +2,7 @@ import { GlobalBloc } from '../../src/infrastructure/blocs/global_bloc';
 import { VideoPlayBloc } from '../../src/infrastructure/blocs/video_play_bloc';
 import { VideoSource } from '../../src/infrastructure/models/data_containers/video_source';
 import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
-import {
-  MemoryVideoEngine,
-  type MemoryVideoHandle,
-} from '../../src/infrastructure/services/platform/memory_video_engine';
+import { MemoryVideoEngine, type MemoryVideoHandle } from '../support/memory_video_engine';
 import { VideoUnavailableError } from '../../src/infrastructure/services/platform/video_engine';
 import { VideoPlayerViewModel } from '../../src/infrastructure/view_models/video_player_view_model';
 

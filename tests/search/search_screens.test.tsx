@@ -137,6 +137,14 @@ describe('the search screen', () => {
     },
   );
 
+  it('the field takes at most the 50 characters the service searches for', async () => {
+    users.searchUser.mockImplementation(async () => usersPage([]));
+    renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);
+    await typeAndPause('ə'.repeat(60));
+    expect(screen.getByTestId('search.field').props.value).toBe('ə'.repeat(50));
+    expect(users.searchUser).toHaveBeenCalledWith('ə'.repeat(50), 0);
+  });
+
   it('shows the translated empty text for a search that finds nothing', async () => {
     users.searchUser.mockImplementation(async () => usersPage([]));
     renderInShell(<SearchResultScreen autofocus={false} tabIndex={0} />, world);

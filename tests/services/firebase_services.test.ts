@@ -6,7 +6,7 @@ import {
   type LogEvent,
 } from '../../src/infrastructure/services/logger';
 import { firebasePlatform as webFirebase } from '../../src/infrastructure/services/platform/firebase_platform.web';
-import { MemoryFirebasePlatform } from '../../src/infrastructure/services/platform/memory_firebase_platform';
+import { MemoryFirebasePlatform } from '../support/memory_firebase_platform';
 import { RemoteConfigService } from '../../src/infrastructure/services/remote_config_service';
 
 let lines: LogEvent[];

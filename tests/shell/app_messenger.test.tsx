@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import {
@@ -13,7 +13,11 @@ import { tr } from '../../src/utilities/i18n/i18n';
 import { miniPlayerHeight } from '../../src/music/player_layout';
 import { useSnackClearance } from '../../src/presentation/widgets/snack';
 import { useCubitState } from '../../src/presentation/widgets/use_cubit';
-import { ViewNetworkImageScreen } from '../../src/presentation/screens/image_viewer/view_network_image_screen';
+// The modules that draw the named pieces these tests ask for.
+import '../../src/presentation/screens/image_viewer/view_network_image_screen';
+import '../../src/presentation/screens/music/music_detail_page';
+import '../../src/presentation/screens/posts/report_modal';
+import '../../src/presentation/widgets/small_pieces';
 import {
   type ShellWorld,
   renderInShell,
@@ -90,11 +94,11 @@ describe('AppMessenger.showReportModal', () => {
     async (title, closeButtonText, shownTitle, shownButton) => {
       renderInShell(<></>, world);
       await act(async () => {
-        void AppMessenger.showReportModal(<Text>body</Text>, title, { closeButtonText });
+        void AppMessenger.showReportModal({ step: 'done' }, title, { closeButtonText });
       });
       expect(screen.getByText(shownTitle)).toBeTruthy();
       expect(screen.getByText(shownButton)).toBeTruthy();
-      expect(screen.getByText('body')).toBeTruthy();
+      expect(screen.getByTestId('report.done')).toBeTruthy();
     },
   );
 
@@ -102,23 +106,23 @@ describe('AppMessenger.showReportModal', () => {
     renderInShell(<></>, world);
     let closed = false;
     await act(async () => {
-      void AppMessenger.showReportModal(<Text>plain</Text>, 'A').then(() => {
+      void AppMessenger.showReportModal({ step: 'done' }, 'A').then(() => {
         closed = true;
       });
     });
     fireEvent.press(screen.getByText(ShellTexts.cancel));
     await flush();
     expect(closed).toBe(true);
-    expect(screen.queryByText('plain')).toBeNull();
+    expect(screen.queryByTestId('report.done')).toBeNull();
 
     const closeOnTap = jest.fn();
     await act(async () => {
-      void AppMessenger.showReportModal(<Text>custom</Text>, 'B', { closeOnTap });
+      void AppMessenger.showReportModal({ step: 'reasons' }, 'B', { closeOnTap });
     });
     fireEvent.press(screen.getByText(ShellTexts.cancel));
     await flush();
     expect(closeOnTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('custom')).toBeTruthy();
+    expect(screen.getByTestId('report.reasons')).toBeTruthy();
   });
 });
 
@@ -202,27 +206,30 @@ describe('AppMessenger bars, alert and overlay', () => {
     renderInShell(<></>, world);
     let shown: Promise<void> = Promise.resolve();
     await act(async () => {
-      shown = OverlayWidget.of().show(<Text>heart</Text>);
+      shown = OverlayWidget.of().show('LikeHeart', {});
     });
-    expect(screen.getByText('heart')).toBeTruthy();
+    expect(screen.getByTestId('like_heart')).toBeTruthy();
     // A sheet and a dialog opened while the heart shows.
     await act(async () => {
-      AppMessenger.showCustomModal(<Text>opened meanwhile</Text>);
-      AppMessenger.showCustomGeneralDialog(<Text>dialog page</Text>);
+      AppMessenger.showCustomModal('CatalogueCard', {
+        testID: 'card',
+        label: 'Albom',
+        name: 'opened meanwhile',
+        cover: undefined,
+      });
+      AppMessenger.showCustomGeneralDialog('NetworkImage', { url: 'https://cdn.tavlo.test/p.jpg' });
     });
     await act(async () => jest.advanceTimersByTime(overlayDefaultMs));
     await act(async () => shown);
-    expect(screen.queryByText('heart')).toBeNull();
+    expect(screen.queryByTestId('like_heart')).toBeNull();
     expect(screen.getByText('opened meanwhile')).toBeTruthy();
-    expect(screen.getByText('dialog page')).toBeTruthy();
+    expect(screen.getByTestId('image_viewer.image')).toBeTruthy();
   });
 
   it('the image viewer shown as a full-screen dialog closes from its close button', async () => {
     renderInShell(<></>, world);
     await act(async () =>
-      AppMessenger.showCustomGeneralDialog(
-        <ViewNetworkImageScreen url="https://cdn.tavlo.test/p.jpg" />,
-      ),
+      AppMessenger.showCustomGeneralDialog('NetworkImage', { url: 'https://cdn.tavlo.test/p.jpg' }),
     );
     expect(screen.getByTestId('image_viewer.image')).toBeTruthy();
     fireEvent.press(screen.getByTestId('image_viewer.close'));
@@ -232,9 +239,11 @@ describe('AppMessenger bars, alert and overlay', () => {
 
   it('the full-screen dialog closes on a tap on its barrier', async () => {
     renderInShell(<></>, world);
-    await act(async () => AppMessenger.showCustomGeneralDialog(<Text>viewer</Text>));
+    await act(async () =>
+      AppMessenger.showCustomGeneralDialog('NetworkImage', { url: 'https://cdn.tavlo.test/v.jpg' }),
+    );
     fireEvent.press(screen.getByTestId('messenger.dialog.barrier'));
     await flush();
-    expect(screen.queryByText('viewer')).toBeNull();
+    expect(screen.queryByTestId('image_viewer.screen')).toBeNull();
   });
 });

@@ -552,6 +552,17 @@ describe('the profile editor', () => {
     await cubit.close();
   });
 
+  it('a second load keeps what was typed: the fields are filled once', async () => {
+    const { cubit } = editor();
+    await cubit.fetch();
+    cubit.updateFirstName('Ayla');
+    await cubit.fetch();
+    expect(cubit.state.type).toBe('EditProfileFetched');
+    expect(cubit.firstName).toBe('Ayla');
+    expect(cubit.firstNameField.maxLength).toBe(15);
+    await cubit.close();
+  });
+
   it('a failed load is an alert the screen can retry', async () => {
     const { cubit, users } = editor();
     users.fetchUserData.mockRejectedValueOnce(new Error('down'));

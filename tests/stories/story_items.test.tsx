@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StoryCubit } from '../../src/infrastructure/cubits/story/story_cubit';
 import { NetworkFileCache } from '../../src/infrastructure/services/network_file_cache';
-import { MemoryNetworkFileCache } from '../../src/infrastructure/services/platform/memory_network_file_cache';
-import { MemoryVideoEngine } from '../../src/infrastructure/services/platform/memory_video_engine';
+import { MemoryNetworkFileCache } from '../support/memory_network_file_cache';
+import { MemoryVideoEngine } from '../support/memory_video_engine';
 import { VideoEngine } from '../../src/infrastructure/services/platform/video_engine';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';

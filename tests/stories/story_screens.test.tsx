@@ -5,7 +5,7 @@ import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/loca
 import { StoryProvider } from '../../src/infrastructure/data_sources/remote/story_provider';
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
 import { NetworkFileCache } from '../../src/infrastructure/services/network_file_cache';
-import { MemoryNetworkFileCache } from '../../src/infrastructure/services/platform/memory_network_file_cache';
+import { MemoryNetworkFileCache } from '../support/memory_network_file_cache';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { NoConnectionException } from '../../src/utilities/exceptions';
 import { MyStoryDetailScreen } from '../../src/presentation/screens/story/my_story_detail_screen';

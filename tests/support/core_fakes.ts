@@ -9,9 +9,9 @@ import { UserRelatedLocalData } from '../../src/infrastructure/data_sources/loca
 import { FcmService } from '../../src/infrastructure/services/fcm_service';
 import { HiveService } from '../../src/infrastructure/services/hive_service';
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
-import { appendFileFromDisk } from '../../src/infrastructure/services/platform/append_file_node';
+import { appendFileFromDisk } from './append_file_node';
 import { MemoryByteBoxStore } from '../../src/infrastructure/services/platform/memory_byte_box_store';
-import { MemoryFirebasePlatform } from '../../src/infrastructure/services/platform/memory_firebase_platform';
+import { MemoryFirebasePlatform } from './memory_firebase_platform';
 import { MemoryPreferencesStore } from '../../src/infrastructure/services/platform/memory_preferences_store';
 import { MemorySecureKeyStore } from '../../src/infrastructure/services/platform/memory_secure_key_store';
 import type { PreferenceValue } from '../../src/infrastructure/services/platform/preferences_store';

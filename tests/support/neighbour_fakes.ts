@@ -74,4 +74,8 @@ export class SwitchedConnectivity extends ConnectivityStatus {
   override get hasConnection(): BehaviorSubject<boolean> {
     return this.connection;
   }
+
+  override get connected(): BehaviorSubject<boolean> {
+    return this.connection;
+  }
 }

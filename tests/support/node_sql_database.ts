@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { SqlDatabase, SqlValue } from '../../src/music/engine/replay_cache_index';
+import type { SqlDatabase, SqlValue } from '../../src/infrastructure/services/file_cache_index';
 
 /** The SQL surface of the replay cache's index over better-sqlite3, for tests in node. */
 export class NodeSqlDatabase implements SqlDatabase {

@@ -2,7 +2,6 @@ import { Dimensions } from 'react-native';
 
 import { AppColors, AppCssColors, cssColor } from '../../src/utilities/constants/app_colors';
 import { Dimens } from '../../src/utilities/constants/dimens';
-import { PickerTextDelegate } from '../../src/utilities/constants/picker_text_delegate';
 import { ScreenScale } from '../../src/utilities/constants/screen_scale';
 
 describe('Dimens', () => {
@@ -63,22 +62,5 @@ describe('AppColors', () => {
   it('keeps the CSS texts in step with the numbers', () => {
     expect(AppCssColors.primaryDark).toBe('#4226FF');
     expect(AppCssColors.destructiveRed).toBe(cssColor(AppColors.destructiveRed.value));
-  });
-});
-
-describe('PickerTextDelegate', () => {
-  it('is one instance', () => {
-    const a = new PickerTextDelegate();
-    expect(new PickerTextDelegate()).toBe(a);
-    expect([a.confirm, a.emptyList]).toEqual(['Bitir', 'emptyList']);
-  });
-
-  it.each([
-    [65_000, '01:05'],
-    [9_000, '00:09'],
-    [59_900, '00:59'],
-    [75 * 60_000, '75:00'],
-  ])('durationIndicatorBuilder(%i ms) is %s', (ms, text) => {
-    expect(new PickerTextDelegate().durationIndicatorBuilder(ms)).toBe(text);
   });
 });

@@ -2,16 +2,14 @@ import {
   beautifyDateTime,
   formatDateTime,
 } from '../../src/utilities/extensions/date_time_extensions';
-import { enumValue } from '../../src/utilities/extensions/enum_extensions';
 import {
   formatText,
   LowerCaseInputFormatter,
   UpperCaseInputFormatter,
 } from '../../src/utilities/extensions/input_formatters';
+import { enumValue } from '../../src/utilities/extensions/enum_extensions';
 import { format, toByte } from '../../src/utilities/extensions/int_extensions';
 import { allEntryKeyValuesNotNull } from '../../src/utilities/extensions/map_extensions';
-import { nvalue } from '../../src/utilities/extensions/stream_extensions';
-import { BehaviorSubject } from 'rxjs';
 
 describe('compact counts', () => {
   it.each([
@@ -70,13 +68,6 @@ describe('small helpers', () => {
     ['A.b.c', 'b.c'],
   ])('enumValue(%s) is %s', (member, text) => {
     expect(enumValue(member)).toBe(text);
-  });
-
-  it('nvalue reads the latest value, or nothing from a stream that cannot give one', () => {
-    const subject = new BehaviorSubject(3);
-    expect(nvalue(subject)).toBe(3);
-    subject.error(new Error('gone'));
-    expect(nvalue(subject)).toBeUndefined();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import {
   countClustersFallback,
   postContentTextCount,
-} from '../../src/presentation/widgets/post_content_text_count';
+} from '../../src/utilities/extensions/post_content_text_count';
 
 describe('postContentTextCount', () => {
   it.each([

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  FormControl,
-  FormGroup,
-  type Validator,
-} from '../../src/presentation/widgets/forms/form_model';
+import { FormControl, FormGroup, type Validator } from '../../src/infrastructure/forms/form_model';
 import { MagicalTextField } from '../../src/presentation/widgets/forms/magical_text_field';
 import { CustomTextField } from '../../src/presentation/widgets/text_fields';
 import { LowerCaseInputFormatter } from '../../src/utilities/extensions/input_formatters';
@@ -18,9 +14,10 @@ describe('MagicalTextField', () => {
   function setup(
     props: Partial<Parameters<typeof MagicalTextField>[0]> = {},
     validators: Validator<string>[] = [required],
+    maxLength?: number,
   ) {
     const form = new FormGroup({
-      password: new FormControl<string>('', { validators }) as FormControl<unknown>,
+      password: new FormControl<string>('', { validators, maxLength }) as FormControl<unknown>,
     });
     renderScreen(
       <MagicalTextField
@@ -42,10 +39,11 @@ describe('MagicalTextField', () => {
   });
 
   it('writes typed text into the control through the length limit and the formatters', () => {
-    const { form, input } = setup({
-      maxLength: 5,
-      inputFormatters: [new LowerCaseInputFormatter()],
-    });
+    const { form, input } = setup(
+      { inputFormatters: [new LowerCaseInputFormatter()] },
+      [required],
+      5,
+    );
     fireEvent.changeText(input, 'ABCDEFG');
     expect(form.control('password').value).toBe('abcde');
     expect(input).toHaveProp('value', 'abcde');

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import { AppSwitch } from '../../src/presentation/widgets/app_switch';
-import { FormControl } from '../../src/presentation/widgets/forms/form_model';
+import { FormControl } from '../../src/infrastructure/forms/form_model';
 import { MagicalTextField } from '../../src/presentation/widgets/forms/magical_text_field';
 import { darkTheme, lightTheme, themeFor } from '../../src/presentation/widgets/theme_context';
 import { AppColors, AppCssColors, cssColor } from '../../src/utilities/constants/app_colors';
@@ -65,6 +65,7 @@ describe('MagicalTextField in either theme', () => {
       <MagicalTextField
         control={{
           value: '',
+          state: {},
           touched: false,
           pending: false,
           firstErrorKey: undefined,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { Text } from 'react-native';
 
 import { Cubit } from '../../src/infrastructure/cubits/cubit';
@@ -13,7 +13,7 @@ import { AppScope } from '../../src/infrastructure/view_models/app_scope';
 import { AppViewModel } from '../../src/infrastructure/view_models/app_view_model';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
 import { AppScopeProvider } from '../../src/presentation/widgets/app_scope/app_scope_context';
-import { useCubit, useCubitState, useOnNewState } from '../../src/presentation/widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../src/presentation/widgets/use_cubit';
 
 type PairState =
   | { readonly type: 'PairInitial' }
@@ -47,6 +47,27 @@ describe('useCubitState', () => {
     expect(screen.getByTestId('type')).toHaveTextContent('PairInitial');
     act(() => cubit.set(1, 2));
     expect(screen.getByTestId('type')).toHaveTextContent('Pair');
+  });
+
+  it('of a replaying stream: the fallback until its first value, then each value; a later reader gets the latest', () => {
+    const topics = new ReplaySubject<string>(1);
+    function Show({ id }: { id: string }) {
+      return <Text testID={id}>{useCubitState(topics, (topic) => topic ?? 'none')}</Text>;
+    }
+    function Readers({ two }: { two: boolean }) {
+      return (
+        <>
+          <Show id="first" />
+          {two ? <Show id="second" /> : null}
+        </>
+      );
+    }
+    const view = render(<Readers two={false} />);
+    expect(screen.getByTestId('first')).toHaveTextContent('none');
+    act(() => topics.next('Musiqi'));
+    expect(screen.getByTestId('first')).toHaveTextContent('Musiqi');
+    view.rerender(<Readers two />);
+    expect(screen.getByTestId('second')).toHaveTextContent('Musiqi');
   });
 
   it('a selector that builds a new object each call neither loops nor re-renders for equal parts', () => {
@@ -172,10 +193,10 @@ describe('useCubit', () => {
   });
 });
 
-describe('useOnNewState', () => {
+describe('useOnEachState', () => {
   function Listen({ cubit, heard }: { cubit: PairCubit; heard: string[] }) {
-    const state = useCubitState(cubit);
-    useOnNewState(state, (next) => heard.push(next.type));
+    useCubitState(cubit);
+    useOnEachState(cubit, (next) => heard.push(next.type));
     return null;
   }
 
@@ -200,6 +221,32 @@ describe('useOnNewState', () => {
       cubit.loading();
       cubit.alert('wrong password');
     });
-    expect(heard).toEqual(['PairAlert', 'PairAlert']);
+    expect(heard).toEqual(['PairAlert', 'PairInitial', 'PairAlert']);
+  });
+
+  it('hears an alert that a list replaced before React drew again', () => {
+    const cubit = new PairCubit();
+    const heard: string[] = [];
+    render(<Listen cubit={cubit} heard={heard} />);
+    act(() => {
+      cubit.alert('not deleted');
+      cubit.set(2, 2);
+    });
+    expect(heard).toEqual(['PairAlert', 'Pair']);
+  });
+
+  it('of a side stream, hears each later value but not the one it holds at mount', () => {
+    const notices = new BehaviorSubject<string | undefined>('old');
+    const heard: (string | undefined)[] = [];
+    function Notices() {
+      useOnEachState(notices, (next) => heard.push(next));
+      return null;
+    }
+    render(<Notices />);
+    act(() => {
+      notices.next('a');
+      notices.next('a');
+    });
+    expect(heard).toEqual(['a', 'a']);
   });
 });

@@ -114,6 +114,23 @@ export interface PagedListOptions<S, T> {
    * was asked for) shows that list again, without an alert.
    */
   readonly keepListOffline?: boolean;
+  /**
+   * The rules a list's own screen gives it, where they differ from the
+   * common ones (the search results):
+   * - `alertFor`: the alert text of a thrown failure (by default its kind's);
+   * - `reachedEnd`: whether the counter's last page is reached (by default
+   *   the counter's own rule);
+   * - `quietNextEnvelope`: a next page answered with the failure envelope is
+   *   dropped without an alert (it is still asked for again);
+   * - `dropListOnThrownNextPage`: a thrown next page leaves the alert, not
+   *   the list, on screen.
+   */
+  readonly rules?: {
+    readonly alertFor?: (error: unknown) => string;
+    readonly reachedEnd?: (paginator: Paginator) => boolean;
+    readonly quietNextEnvelope?: boolean;
+    readonly dropListOnThrownNextPage?: boolean;
+  };
 }
 
 /**
@@ -190,7 +207,7 @@ export class PagedList<S, T> {
       this._paginator = paginator;
       this.options.onPage?.(answer.items, 0);
       if (isRefresh && !quiet && !this.options.inPlace) this.host.emit(shape.loading);
-      this.host.emit(shape.fetched([...answer.items], paginator.hasReachedMax, base));
+      this.host.emit(shape.fetched([...answer.items], this.reachedEnd(paginator), base));
     } catch (error) {
       if (generation !== this.generation) return;
       log.w(`page 0 failed: ${failureName(error)}`);
@@ -202,7 +219,7 @@ export class PagedList<S, T> {
           return;
         }
       }
-      this.fail(alertTextFor(error), isRefresh);
+      this.fail(this.alertFor(error), isRefresh);
     }
   }
 
@@ -224,6 +241,7 @@ export class PagedList<S, T> {
       const answer = await request(page);
       if (generation !== this.generation) return true;
       if (answer.kind !== 'page') {
+        if (answer.kind === 'envelope' && this.options.rules?.quietNextEnvelope) return false;
         if (answer.kind === 'refused') log.e(JSON.stringify(answer.messages));
         const told = answer.kind === 'refused' || this.options.alertOnPageEnvelope !== false;
         this.pageFail(CatalogueTexts.serverError, told);
@@ -235,12 +253,15 @@ export class PagedList<S, T> {
       paginator.received(answer.items.length);
       this.options.onPage?.(answer.items, page);
       if (!this.options.inPlace) this.host.emit(shape.loading);
-      this.host.emit(shape.fetched([...shown, ...answer.items], paginator.hasReachedMax, latest));
+      this.host.emit(
+        shape.fetched([...shown, ...answer.items], this.reachedEnd(paginator), latest),
+      );
       return true;
     } catch (error) {
       if (generation !== this.generation) return true;
       log.w(`page ${page} failed: ${failureName(error)}`);
-      this.pageFail(alertTextFor(error), true);
+      if (this.options.rules?.dropListOnThrownNextPage) this.fail(this.alertFor(error), false);
+      else this.pageFail(this.alertFor(error), true);
       return false;
     }
   }
@@ -253,6 +274,14 @@ export class PagedList<S, T> {
     if (shape.items(shown) !== undefined) {
       this.host.emit(pageFailed ? pageFailed(shown, message) : shown);
     }
+  }
+
+  private alertFor(error: unknown): string {
+    return (this.options.rules?.alertFor ?? alertTextFor)(error);
+  }
+
+  private reachedEnd(paginator: Paginator): boolean {
+    return this.options.rules?.reachedEnd?.(paginator) ?? paginator.hasReachedMax;
   }
 
   /** Emits the alert; when a list is shown and is to be kept, the list again. */

@@ -1,12 +1,22 @@
-import type { ReactElement, ReactNode } from 'react';
-
 import { ShellTexts } from '../../utilities/constants/app_texts';
 import { asValidString } from '../../utilities/extensions/string_extensions';
 import { tr } from '../../utilities/i18n/i18n';
 import { getLogger } from './logger';
-import { type SheetRequest, messengerRequests } from './messenger_requests';
+import {
+  type CustomSheetParams,
+  type DialogParams,
+  type MessengerRequest,
+  type OverlayParams,
+  type ReportStep,
+  type SheetRequest,
+  messengerRequests,
+} from './messenger_requests';
 
 const log = getLogger('AppMessenger');
+
+type SheetPiece = Extract<SheetRequest, { kind: 'custom' }>['piece'];
+type DialogPiece = Extract<MessengerRequest, { kind: 'dialog' }>['piece'];
+type OverlayPiece = Extract<MessengerRequest, { kind: 'overlay' }>['piece'];
 
 /** How long the flash bar stays before it closes itself, in ms. */
 export const flashVisibleMs = 1500;
@@ -88,9 +98,9 @@ export const AppMessenger = {
     if (confirmed === true) startDetached(onYes);
   },
 
-  /** The sheet frame of the report flow; resolves when the sheet is closed. */
+  /** The sheet frame of the report flow with one of its steps; resolves when the sheet is closed. */
   showReportModal(
-    content: ReactNode,
+    content: ReportStep,
     title: string | null | undefined,
     options: ReportModalOptions = {},
   ): Promise<unknown> {
@@ -106,14 +116,20 @@ export const AppMessenger = {
     });
   },
 
-  /** A free sheet with a leading element and a close button over a scrolling body. Not awaited. */
-  showCustomModal(body: ReactNode, leading?: ReactNode): void {
-    void presentSheet<void>({ kind: 'custom', body, leading });
+  /** A free sheet, named with what it shows, with a close button over a scrolling body. Not awaited. */
+  showCustomModal<Name extends keyof CustomSheetParams>(
+    name: Name,
+    params: CustomSheetParams[Name],
+  ): void {
+    void presentSheet<void>({ kind: 'custom', piece: { name, params } as SheetPiece });
   },
 
-  /** Shows `page` over an opaque black barrier that a tap dismisses. Not awaited. */
-  showCustomGeneralDialog(page: ReactElement): void {
-    messengerRequests.add({ kind: 'dialog', page });
+  /** Shows the named page over an opaque black barrier that a tap dismisses. Not awaited. */
+  showCustomGeneralDialog<Name extends keyof DialogParams>(
+    name: Name,
+    params: DialogParams[Name],
+  ): void {
+    messengerRequests.add({ kind: 'dialog', piece: { name, params } as DialogPiece });
   },
 
   /** The add-to-playlist sheet of the given music; resolves when it is closed. */
@@ -146,12 +162,16 @@ export class OverlayWidget {
     return new OverlayWidget();
   }
 
-  async show(
-    piece: ReactElement,
+  async show<Name extends keyof OverlayParams>(
+    name: Name,
+    params: OverlayParams[Name],
     { duration = overlayDefaultMs }: { duration?: number } = {},
   ): Promise<void> {
     this.hide();
-    this.close = messengerRequests.add({ kind: 'overlay', piece });
+    this.close = messengerRequests.add({
+      kind: 'overlay',
+      piece: { name, params } as OverlayPiece,
+    });
     await new Promise<void>((resolve) => setTimeout(resolve, duration));
     this.hide();
   }

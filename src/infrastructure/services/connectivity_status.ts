@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import type { ValueStream } from '../cubits/cubit';
 import { getLogger } from './logger';
 import {
   netInfoPlatform,
@@ -32,6 +33,11 @@ export class ConnectivityStatus {
 
   get hasConnection(): Observable<boolean> {
     return this.subject.asObservable();
+  }
+
+  /** The same stream with its latest value, as the views read it (`useCubitState`). */
+  get connected(): ValueStream<boolean> {
+    return this.subject;
   }
 
   /** The latest value of the stream. */

@@ -7,9 +7,11 @@ import {
   StatusCodeException,
   UnauthorizedException,
 } from '../../utilities/exceptions';
+import { enumValue } from '../../utilities/extensions/enum_extensions';
+import { allEntryKeyValuesNotNull } from '../../utilities/extensions/map_extensions';
 import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
 import { logger } from './logger';
-import { mime } from './mime_types';
+import { loadMimeLookup, loadMimeLookupAfterFirstPage } from './mime_lookup';
 import { appendFile as platformAppendFile, type AppendFile } from './platform/append_file';
 import { PreferencesService } from './preferences_service';
 import { RestClientResponse } from './rest_client_response';
@@ -114,10 +116,6 @@ function transportFailure(error: unknown): unknown {
   return new RestClientTransportException(code, error.message);
 }
 
-function isBlank(value: unknown): boolean {
-  return typeof value !== 'string' || value.trim() === '';
-}
-
 /** The header that lets a service recognise a retried create request. */
 export const idempotencyHeader = 'Idempotency-Key';
 
@@ -151,6 +149,7 @@ export class RestClientService {
   constructor(options: RestClientServiceOptions = {}) {
     this.http = axios.create({ validateStatus: () => true, maxRedirects: 5 });
     this.appendFile = options.appendFile ?? platformAppendFile;
+    loadMimeLookupAfterFirstPage();
   }
 
   async get(
@@ -213,7 +212,8 @@ export class RestClientService {
       for (const item of Array.isArray(value) ? value : [value]) form.append(name, item);
     }
     const entries = files ? Object.entries(files) : [];
-    if (entries.length > 0 && entries.every(([field, path]) => !isBlank(field) && !isBlank(path))) {
+    if (files && entries.length > 0 && allEntryKeyValuesNotNull(files)) {
+      const mime = await loadMimeLookup();
       for (const [field, path] of entries as [string, string][]) {
         const fileName = lastSegment(path);
         await this.appendFile(
@@ -226,7 +226,7 @@ export class RestClientService {
         logged[field] = `<file ${fileName}>`;
       }
     }
-    this.logRemoteRequest(url, MultipartMethod.post, { body: logged, headers });
+    this.logRemoteRequest(url, enumValue(MultipartMethod.post), { body: logged, headers });
     const onSendProgress = options.onSendProgress;
     const answer = await this.send(() =>
       this.http.post(url, form, {
@@ -245,8 +245,9 @@ export class RestClientService {
     return new RestClientResponse(data);
   }
 
-  mime(path: string | null | undefined): string | undefined {
-    return mime(path);
+  /** The MIME type of a path's extension, from the uploads' file-type table. */
+  async mime(path: string | null | undefined): Promise<string | undefined> {
+    return (await loadMimeLookup())(path);
   }
 
   logRemoteRequest(

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { interval, map } from 'rxjs';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 
@@ -49,10 +48,13 @@ export function FadeShimmer({
   const shade = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
-    const sub = interval(500)
-      .pipe(map((n) => n % 2 === 0))
-      .subscribe(setHighlight);
-    return () => sub.unsubscribe();
+    // Every 500 ms, starting with the highlight: on, off, on…
+    let tick = 0;
+    const timer = setInterval(() => {
+      setHighlight(tick % 2 === 0);
+      tick += 1;
+    }, 500);
+    return () => clearInterval(timer);
   }, []);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
@@ -8,14 +8,18 @@ import type {
   MentionTextEditingController,
   TextSelection,
 } from './mention_text_editing_controller';
-import { postContentMaxLength, postContentTextCount } from './post_content_text_count';
+import {
+  postContentMaxLength,
+  postContentTextCount,
+} from '../../utilities/extensions/post_content_text_count';
 import { inputDrawsStyledRuns } from './styled_input_runs';
 import { useAppTheme } from './theme_context';
+import { useGrowingHeight } from './forms/limited_text';
+import { useCubitState } from './use_cubit';
 
 /** Re-renders the caller on every change of the controller. */
 export function useControllerValue(controller: MentionTextEditingController): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.subscribe(bump), [controller]);
+  useCubitState(controller);
 }
 
 export interface MentionTextFieldProps {
@@ -77,6 +81,10 @@ export function MentionTextField({
     ...textStyle,
   };
   const runs = controller.buildTextSpan(base);
+  // A field with a line limit grows with its text up to the limit, then scrolls.
+  const lineHeight = base.lineHeight ?? Math.ceil((base.fontSize ?? 15) * 1.35);
+  const grow = useGrowingHeight(lineHeight, 0, maxLines ?? 1);
+  const growing = maxLines !== undefined && maxLines > 1;
   return (
     <View
       style={{
@@ -90,14 +98,19 @@ export function MentionTextField({
         testID={testID}
         ref={setField}
         multiline={maxLines !== 1}
-        numberOfLines={maxLines}
+        numberOfLines={growing ? undefined : maxLines}
+        onContentSizeChange={growing ? grow.onContentSizeChange : undefined}
         placeholder={hint}
         placeholderTextColor={(hintStyle?.color as string | undefined) ?? AppCssColors.iconGrey}
         autoCapitalize={autoCapitalize}
         cursorColor={theme.colors.primaryColor}
         selectionColor={theme.colors.primaryColor}
         selection={selection}
-        style={[base, { padding: 0, borderWidth: 0 }]}
+        style={[
+          base,
+          { padding: 0, borderWidth: 0 },
+          growing ? { lineHeight, height: grow.height } : null,
+        ]}
         onChangeText={(text) => {
           controller.setTextFromInput(text);
           onChanged?.(text);
@@ -126,11 +139,7 @@ export function MentionTextFieldMaxLenght({
   controller: MentionTextEditingController;
 }) {
   const theme = useAppTheme();
-  const [text, setText] = useReducer((_: string, next: string) => next, controller.text);
-  useEffect(() => {
-    setText(controller.text);
-    return controller.subscribe(() => setText(controller.text));
-  }, [controller]);
+  const text = useCubitState(controller, (state) => state.text);
   const n = postContentTextCount(text);
   const over = n > postContentMaxLength;
   const style: TextStyle = over

@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
 import { ConnectivityStatus } from '../../infrastructure/services/connectivity_status';
-import { locator } from '../../infrastructure/services/service_locator';
 import { BelowCollapsingHeader } from './collapsing_header';
 import { NoConnectionErrorWidget, NoConnectionIndicator } from './no_connection_views';
+import { useCubitState, useService } from './use_cubit';
 
 /** Without the connectivity service (a piece drawn alone) the device counts as connected. */
 const alwaysConnected = new BehaviorSubject<boolean>(true);
@@ -22,12 +22,7 @@ export function NetworkAwareWidget({
   onRetry,
   errorPage = false,
 }: NetworkAwareWidgetProps) {
-  const [connected, setConnected] = useState(true);
-  useEffect(() => {
-    const connection = locator.find(ConnectivityStatus)?.hasConnection ?? alwaysConnected;
-    const sub = connection.subscribe(setConnected);
-    return () => sub.unsubscribe();
-  }, []);
+  const connected = useCubitState(useService(ConnectivityStatus)?.connected ?? alwaysConnected);
   if (connected) return <>{children}</>;
   const retry = () => onRetry?.();
   return errorPage ? (

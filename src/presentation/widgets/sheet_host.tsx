@@ -1,8 +1,9 @@
-import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import {
   type MessengerEntry,
+  type MessengerState,
   type SheetRequest,
   messengerRequests,
 } from '../../infrastructure/services/messenger_requests';
@@ -13,17 +14,19 @@ import { AppCssColors } from '../../utilities/constants/app_colors';
 import { CustomModal } from './custom_modal';
 import { ModalCloseButton, ModalTitle } from './modal_pieces';
 import { laterPlaylistsSheet } from '../later_widgets';
+import { pieceElement } from './messenger/messenger_pieces';
+import { useCubitState } from './use_cubit';
+
+const entriesOf = (state: MessengerState) => state.entries;
 
 const reportSheetBackground = AppCssColors.sheetBackground;
 const customSheetBackground = AppCssColors.customSheetBackground;
 
 type SheetEntry = Extract<MessengerEntry, { kind: 'sheet' }>;
 
-const getEntries = () => messengerRequests.entries;
-
 /** Draws the sheets the messenger was asked for; mounted once near the app's root. */
 export function SheetHost() {
-  const entries = useSyncExternalStore(messengerRequests.subscribe, getEntries, getEntries);
+  const entries = useCubitState(messengerRequests, entriesOf);
   return (
     <>
       {entries.map((entry) =>
@@ -77,7 +80,7 @@ function SheetContent({ entry }: { entry: SheetEntry }): ReactElement {
     case 'report':
       return <ReportSheet sheet={sheet} close={() => close()} />;
     case 'custom':
-      return <CustomModal body={sheet.body} header={sheet.leading} onClose={() => close()} />;
+      return <CustomModal body={pieceElement('sheet', sheet.piece)} onClose={() => close()} />;
     case 'playlists':
       return (
         <Suspense fallback={null}>
@@ -98,7 +101,12 @@ function ReportSheet({
   const parts = (
     <>
       <ModalTitle title={sheet.title} showCloseIcon={sheet.showCloseIcon} onClose={onTap} />
-      <View>{sheet.content}</View>
+      <View>
+        {pieceElement('report', {
+          name: 'ReportStep',
+          params: { step: sheet.content, close },
+        })}
+      </View>
       <ModalCloseButton text={sheet.closeButtonText} onTap={onTap} />
     </>
   );

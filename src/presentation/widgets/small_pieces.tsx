@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { pressLandedOnTextField } from './press_target';
+import { drawsPiece } from './messenger/messenger_pieces';
 
 export interface CircleDotProps {
   radius: number;
@@ -75,6 +76,9 @@ export function LikeHeart() {
     </View>
   );
 }
+
+drawsPiece('overlay', 'LikeHeart', LikeHeart);
+drawsPiece('overlay', 'VolumeStatus', VolumeStatus);
 
 /** Items overlapping in one row: item i in a 54 × 54 box, 34 × i from the left, later ones on top. */
 export function StackedWidgets({ items }: { items: ReactNode[] }) {

@@ -1,15 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
 
-import { messengerRequests } from '../../infrastructure/services/messenger_requests';
+import {
+  type MessengerState,
+  messengerRequests,
+} from '../../infrastructure/services/messenger_requests';
 import { Dimens } from '../../utilities/constants/dimens';
 import { InfoIcon } from './info_icon';
 import { useMiniPlayerShown } from './music/mini_player_visibility';
 import { miniPlayerHeight } from '../../music/player_layout';
 import { useAppTheme } from './theme_context';
+import { useCubitState } from './use_cubit';
 
-const getSnack = () => messengerRequests.snack;
+const snackOf = (state: MessengerState) => state.snack;
 
 /**
  * The bars drawn at the foot of the shown page (the root screen's tab bar),
@@ -17,23 +22,15 @@ const getSnack = () => messengerRequests.snack;
  * covers them nor takes their taps.
  */
 const footBars = new Map<object, number>();
-const footListeners = new Set<() => void>();
-let footHeight = 0;
+/** The height of the tallest of them. */
+const footHeight = new BehaviorSubject<number>(0);
 
 function setFootBar(owner: object, height: number | undefined): void {
   if (height === undefined) footBars.delete(owner);
   else footBars.set(owner, height);
   const next = Math.max(0, ...footBars.values());
-  if (next === footHeight) return;
-  footHeight = next;
-  for (const listener of [...footListeners]) listener();
+  if (next !== footHeight.getValue()) footHeight.next(next);
 }
-
-const subscribeFoot = (listener: () => void) => {
-  footListeners.add(listener);
-  return () => footListeners.delete(listener);
-};
-const getFoot = () => footHeight;
 
 /** Whether the page the caller is drawn on is the shown one (always, outside a navigator). */
 function usePageShown(): boolean {
@@ -64,8 +61,8 @@ export function useSnackClearance(height: number): void {
 
 /** Draws the snack bar the messenger was asked for; mounted once near the app's root. */
 export function SnackHost() {
-  const entry = useSyncExternalStore(messengerRequests.subscribe, getSnack, getSnack);
-  const foot = useSyncExternalStore(subscribeFoot, getFoot, getFoot);
+  const entry = useCubitState(messengerRequests, snackOf);
+  const foot = useCubitState(footHeight);
   const player = useMiniPlayerShown() ? miniPlayerHeight : 0;
   return entry ? <SnackBar key={entry.id} message={entry.message} above={foot + player} /> : null;
 }

@@ -6,8 +6,8 @@
  *   closes it on unmount, or hands out the app-wide one of the session scope.
  * - `useCubitState` reads it: the current state, or the part a selector picks,
  *   re-rendering only when that part changes.
- * - `useOnNewState` runs a side effect (navigation, a snack bar) for each new
- *   state that `useCubitState` delivered.
+ * - `useOnEachState` runs a side effect (navigation, a snack bar) for every
+ *   state the model emits.
  *
  * Components never subscribe by hand.
  */
@@ -21,6 +21,7 @@ import {
   isAppScopeKey,
 } from '../../infrastructure/view_models/app_scope';
 import { ChangeNotifier } from '../../infrastructure/view_models/change_notifier';
+import { type ServiceKey, locator } from '../../infrastructure/services/service_locator';
 import { AppScopeContext } from './app_scope/app_scope_context';
 
 /** A model a screen owns: closed (or disposed) when the screen goes. */
@@ -46,6 +47,11 @@ export function useCubit<T>(source: ScopeKey<T> | (() => T & OwnedModel)): T {
 
 type Readable<S> = StateSource<S> | ValueStream<S>;
 
+/** A stream that replays its latest value to a new listener but may hold none yet (a `ReplaySubject`). */
+export interface ReplayStream<T> {
+  subscribe(listener: (value: T) => void): { unsubscribe(): void };
+}
+
 /**
  * The current state of a cubit (or the value of a side stream); re-renders on
  * every new state. Without a selector the state itself is returned, so every
@@ -65,6 +71,15 @@ export function useCubitState<S, V>(
   equals?: (previous: V, next: V) => boolean,
 ): V;
 /**
+ * The part of a replaying stream's latest value that `select` picks;
+ * `select` gets undefined until the stream's first value.
+ */
+export function useCubitState<T, V>(
+  source: ReplayStream<T>,
+  select: (value: T | undefined) => V,
+  equals?: (previous: V, next: V) => boolean,
+): V;
+/**
  * The part of a view model (a `ChangeNotifier`) that `select` reads; a
  * selector is required, since the model itself stays the same object.
  */
@@ -74,15 +89,24 @@ export function useCubitState<M extends ChangeNotifier, V>(
   equals?: (previous: V, next: V) => boolean,
 ): V;
 export function useCubitState(
-  source: Readable<unknown> | ChangeNotifier,
+  source: Readable<unknown> | ReplayStream<unknown> | ChangeNotifier,
   select?: (state: unknown) => unknown,
   equals: (previous: unknown, next: unknown) => boolean = select ? valueEquals : Object.is,
 ): unknown {
+  // The latest value a replaying stream handed to this reader (none before its first).
+  const replayed = useRef<{ source: unknown; value: unknown } | null>(null);
   const subscribe = useCallback(
     (onChange: () => void): (() => void) => {
       if (source instanceof ChangeNotifier) return source.addListener(onChange);
       if (isValueStream(source)) {
         const subscription = source.subscribe(() => onChange());
+        return () => subscription.unsubscribe();
+      }
+      if (!isStateSource(source)) {
+        const subscription = source.subscribe((value) => {
+          replayed.current = { source, value };
+          onChange();
+        });
         return () => subscription.unsubscribe();
       }
       return source.subscribe(() => onChange());
@@ -96,7 +120,11 @@ export function useCubitState(
         ? source
         : isValueStream(source)
           ? source.getValue()
-          : source.state;
+          : isStateSource(source)
+            ? source.state
+            : replayed.current?.source === source
+              ? replayed.current.value
+              : undefined;
     const next = select ? select(state) : state;
     const held = last.current;
     if (held && held.source === source && equals(held.value, next)) return held.value;
@@ -106,57 +134,49 @@ export function useCubitState(
   return useSyncExternalStore(subscribe, read, read);
 }
 
-function isValueStream<S>(source: Readable<S>): source is ValueStream<S> {
+function isValueStream<S>(source: object): source is ValueStream<S> {
   return typeof (source as Partial<ValueStream<S>>).getValue === 'function';
 }
 
+function isStateSource<S>(source: object): source is StateSource<S> {
+  return 'state' in source;
+}
+
+/** Anything that hands each new state or event to a listener: a model, a side stream, an event stream. */
+export type EachStateSource<S> = {
+  subscribe(listener: (state: S) => void): (() => void) | { unsubscribe(): void };
+};
+
 /**
- * Calls `onState` after each render that shows a state other than the last
- * one handled; the state at mount counts as handled. For side effects only
- * (opening a page, a snack bar): what is drawn reads `useCubitState`.
+ * Runs `onState` for every state `source` emits after mount (a screen
+ * model, a side stream of one, an event stream), also for states replaced
+ * before React draws again (an alert followed at once by a list). The one
+ * hook for side effects (a snack bar, a page to open): what is drawn reads
+ * `useCubitState`. The value a side stream holds at mount counts as seen.
  */
-export function useOnNewState<S>(state: S, onState: (state: S) => void): void {
-  const handled = useRef(state);
+export function useOnEachState<S>(source: EachStateSource<S>, onState: (state: S) => void): void {
   const latest = useRef(onState);
   useEffect(() => {
     latest.current = onState;
   });
   useEffect(() => {
-    if (Object.is(handled.current, state)) return;
-    handled.current = state;
-    latest.current(state);
-  }, [state]);
+    // A replaying stream hands its current value over at once, while subscribing: that one is skipped.
+    const replays = isValueStream(source);
+    let subscribing = true;
+    const subscription = source.subscribe((value) => {
+      if (!(replays && subscribing)) latest.current(value);
+    });
+    subscribing = false;
+    return typeof subscription === 'function' ? subscription : () => subscription.unsubscribe();
+  }, [source]);
 }
 
 /**
- * Runs `onState` for every state `cubit` emits after mount, also for states
- * replaced before React draws again (an alert followed at once by a list):
- * for effects that must see each state, where `useOnNewState` sees only the
- * drawn ones.
+ * A service of the app (the connectivity, the navigation…) for a component
+ * that draws from it, or undefined where none is registered (a piece drawn
+ * alone); read once, when the component mounts.
  */
-export function useOnEachState<S>(
-  cubit: { subscribe(listener: (state: S) => void): () => void },
-  onState: (state: S) => void,
-): void {
-  const latest = useRef(onState);
-  useEffect(() => {
-    latest.current = onState;
-  });
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
-}
-
-/**
- * The latest value of a replaying stream that may have none yet (a
- * `ReplaySubject`); `initial` until the first value.
- */
-export function useStreamValue<T>(
-  stream: { subscribe(next: (value: T) => void): { unsubscribe(): void } },
-  initial: T,
-): T {
-  const [value, setValue] = useState<T>(initial);
-  useEffect(() => {
-    const sub = stream.subscribe((next) => setValue(() => next));
-    return () => sub.unsubscribe();
-  }, [stream]);
-  return value;
+export function useService<T>(key: ServiceKey<T>): T | undefined {
+  const [service] = useState(() => locator.find(key));
+  return service;
 }

@@ -3,7 +3,6 @@ import { BehaviorSubject } from 'rxjs';
 import { CreateTexts } from '../../../utilities/constants/app_texts';
 import { CreatePostDestination } from '../../../utilities/enums/create_post_destination';
 import { CreatePostType } from '../../../utilities/enums/create_post_type';
-import { AppMessenger } from '../../services/app_messenger';
 import { withDefaults } from '../../services/dependencies';
 import { getLogger } from '../../services/logger';
 import { cameraPlatform } from '../../services/platform/camera_platform';
@@ -54,8 +53,6 @@ export const cameraPermissions: readonly CameraPermission[] = ['camera', 'photos
 
 export interface CameraDeps {
   camera: CameraPlatform;
-  /** Tells the user that a gallery pick failed. */
-  showSnackBar: (message: string) => void;
 }
 
 /**
@@ -85,7 +82,6 @@ export class CameraCubit extends Cubit<CameraState> {
     super(TYPE, { type: 'CameraInitial' });
     this.deps = withDefaults(deps, {
       camera: () => cameraPlatform,
-      showSnackBar: () => (message: string) => void AppMessenger.showSnackBar(message),
     });
   }
 
@@ -258,7 +254,10 @@ export class CameraCubit extends Cubit<CameraState> {
     }
   }
 
-  /** A photo or a video (as the type is) from the gallery; a failure shows a snack bar and nothing else. */
+  /**
+   * A photo or a video (as the type is) from the gallery; a failure is an
+   * alert (the screen's snack bar), after which the camera is as it was.
+   */
   async showGalleryModal(destination: CreatePostDestination): Promise<void> {
     const type = this.createPostType.getValue();
     try {
@@ -275,7 +274,10 @@ export class CameraCubit extends Cubit<CameraState> {
       });
     } catch (error) {
       log.w(`gallery pick failed: ${failureName(error)}`);
-      this.deps.showSnackBar(CreateTexts.appError);
+      if (this.isClosed) return;
+      const before = this.state;
+      this.emit({ type: 'CameraAlert', message: CreateTexts.appError });
+      this.emit(before);
     }
   }
 

@@ -12,6 +12,7 @@ import type { PostDataSource } from '../../data_sources/remote/post_data_source'
 import { PostProvider } from '../../data_sources/remote/post_provider';
 import type { StoryDataSource } from '../../data_sources/remote/story_data_source';
 import { StoryProvider } from '../../data_sources/remote/story_provider';
+import { UserRelatedLocalData } from '../../data_sources/local/user_related_local_data';
 import { UserProvider } from '../../data_sources/remote/user_provider';
 import type { Mood } from '../../models/remote_response/account/moods_model';
 import type { Topics } from '../../models/remote_response/post/topic_model';
@@ -22,6 +23,11 @@ import { locator } from '../../services/service_locator';
 import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
 import { Cubit } from '../cubit';
+import { FormControl, type Validator } from '../../forms/form_model';
+import {
+  postContentMaxLength,
+  postContentTextCount,
+} from '../../../utilities/extensions/post_content_text_count';
 import type { CreatePostState } from './create_post_state';
 import {
   type FailedUpload,
@@ -30,6 +36,10 @@ import {
   storeFailedUploads,
 } from './failed_uploads';
 import { postFields, progressPercent } from './post_fields';
+
+/** A description longer than a post takes (by its weighted length) fails with "tooLong". */
+const fitsPost: Validator<string> = (control) =>
+  postContentTextCount(control.value ?? '') > postContentMaxLength ? { tooLong: true } : null;
 
 const TYPE = 'CreatePostCubit';
 const log = getLogger(TYPE);
@@ -51,6 +61,8 @@ export interface CreatePostDeps {
   stories: Pick<StoryDataSource, 'createStory'>;
   users: Pick<UserSource, 'fetchMoods'>;
   files: Pick<FilesService, 'compressImage' | 'pickImage' | 'keepForRetry' | 'dropKept'>;
+  /** The signed-in user as stored on the device; none while nobody is signed in. */
+  user: Pick<UserRelatedLocalData, 'firstName' | 'username' | 'profilePicture'> | undefined;
 }
 
 /** A failure that the upload turns into the unexpected-failure alert. */
@@ -79,8 +91,12 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   readonly moodsFetched = new BehaviorSubject<boolean>(false);
   readonly topicsFetched = new BehaviorSubject<boolean>(false);
   readonly selectedTopic = new BehaviorSubject<Topics | null>(null);
-  /** The description being composed, as the composer's field last reported it. */
-  readonly content = new BehaviorSubject<string | null>(null);
+  /**
+   * The description being composed: the composer's field edits this control
+   * itself, whose rule refuses a text longer than a post takes (360 by its
+   * weighted length).
+   */
+  readonly content = new FormControl<string>('', { validators: [fitsPost] });
   /** The photo picked for a photo post (a file path or address). */
   readonly photo = new BehaviorSubject<string | null>(null);
   /** True while at least one upload runs. */
@@ -115,6 +131,7 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
       stories: () => locator.get(StoryProvider),
       users: () => locator.get(UserProvider),
       files: () => locator.get(FilesService),
+      user: () => locator.find(UserRelatedLocalData),
     });
   }
 
@@ -137,7 +154,7 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   }
 
   updateContent(content: string | null): void {
-    this.content.next(content);
+    this.content.setValue(content ?? '');
   }
 
   updatePhoto(photo: string | null): void {
@@ -163,11 +180,22 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
     this.uploadProgress.next(next);
   }
 
+  /** Who composes: the first name (else the user name) and the picture of the signed-in user. */
+  get author(): { readonly name: string | undefined; readonly picture: string | undefined } {
+    const user = this.deps.user;
+    return { name: user?.firstName || user?.username, picture: user?.profilePicture };
+  }
+
+  /** The description to send: none when nothing was written. */
+  private description(): string | null {
+    return this.content.value || null;
+  }
+
   /** Forgets the topic, the photo, the description and the last progress. */
   clearControllersValue(): void {
     this.selectedTopic.next(null);
     this.photo.next(null);
-    this.content.next(null);
+    this.content.reset('');
     this.uploadPostProgress.next(null);
   }
 
@@ -188,7 +216,7 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   /** A text post, or a photo post when a photo is picked. */
   async createPost(): Promise<void> {
     const run = this.begin();
-    const content = this.content.getValue();
+    const content = this.description();
     const photo = this.photo.getValue();
     const topicId = this.selectedTopic.getValue()?.id ?? null;
     if (!photo && !content) {
@@ -209,7 +237,7 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
   /** A Kolu from the given video, the description, the topic and the prepared thumbnail. */
   async createKolu(videoPath: string): Promise<void> {
     const run = this.begin();
-    const content = this.content.getValue();
+    const content = this.description();
     const topic = this.selectedTopic.getValue();
     const thumbnail = this.videoThumbnail.getValue();
     this.clearControllersValue();
@@ -511,7 +539,6 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
       this.moodsFetched,
       this.topicsFetched,
       this.selectedTopic,
-      this.content,
       this.photo,
       this.isPostBeingUploaded,
       this.uploadProgress,
@@ -525,5 +552,6 @@ export class CreatePostCubit extends Cubit<CreatePostState> {
     ]) {
       holder.complete();
     }
+    this.content.dispose();
   }
 }

@@ -12,6 +12,7 @@ import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import { SocketIoService } from '../../services/socket_io_service';
 import { Cubit, type ValueStream } from '../cubit';
+import { FormControl } from '../../forms/form_model';
 import type { EditProfileFetched, EditProfileState } from './edit_profile_state';
 
 const TYPE = 'EditProfileCubit';
@@ -45,6 +46,11 @@ function asText(value: string | null | undefined): string {
   return value ?? '';
 }
 
+/** The most characters of a first or last name. */
+export const nameMaxLength = 15;
+/** The most characters of the bio. */
+export const bioMaxLength = 150;
+
 /**
  * The own profile's editor: the profile loaded once, one stream per field
  * that follows the input, a save that sends the five fields only when one
@@ -54,9 +60,16 @@ function asText(value: string | null | undefined): string {
  * also stored on the device, where the notifications read it.
  */
 export class EditProfileCubit extends Cubit<EditProfileState> {
-  private readonly _firstName = new BehaviorSubject<string | undefined>(undefined);
-  private readonly _lastName = new BehaviorSubject<string | undefined>(undefined);
-  private readonly _bio = new BehaviorSubject<string | undefined>(undefined);
+  /** The three text fields, filled from the first profile loaded; their fields edit them. */
+  readonly firstNameField = new FormControl<string | undefined>(undefined, {
+    maxLength: nameMaxLength,
+  });
+  readonly lastNameField = new FormControl<string | undefined>(undefined, {
+    maxLength: nameMaxLength,
+  });
+  /** Holds the bio as stored until it is typed in (the field shows it reduced from HTML). */
+  readonly bioField = new FormControl<string | undefined>(undefined, { maxLength: bioMaxLength });
+  private seeded = false;
   private readonly _gender = new BehaviorSubject<string | undefined>(undefined);
   private readonly _privacy = new BehaviorSubject<string | undefined>(undefined);
   private readonly _isProfilePictureUpload = new BehaviorSubject(false);
@@ -75,13 +88,13 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   get firstName(): string | undefined {
-    return this._firstName.getValue();
+    return this.firstNameField.value;
   }
   get lastName(): string | undefined {
-    return this._lastName.getValue();
+    return this.lastNameField.value;
   }
   get bio(): string | undefined {
-    return this._bio.getValue();
+    return this.bioField.value;
   }
   get gender(): ValueStream<string | undefined> {
     return this._gender;
@@ -96,14 +109,15 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     return this._isUserInfoUpdate;
   }
 
+  /** A typed text: it is the field's value from now on. */
   updateFirstName(text: string): void {
-    this.put(this._firstName, text);
+    this.type(this.firstNameField, text);
   }
   updateLastName(text: string): void {
-    this.put(this._lastName, text);
+    this.type(this.lastNameField, text);
   }
   updateBio(text: string): void {
-    this.put(this._bio, text);
+    this.type(this.bioField, text);
   }
   updateGender(gender: string): void {
     this.put(this._gender, gender);
@@ -120,6 +134,11 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   /** The ultra-private switch: on is "secure", off is "public". */
   setUltraPrivate(on: boolean): void {
     this.updatePrivacy(on ? Privacy.secure : Privacy.public);
+  }
+
+  private type(field: FormControl<string | undefined>, text: string): void {
+    field.setValue(text);
+    field.markAsTouched();
   }
 
   private put(stream: BehaviorSubject<string | undefined>, value: string): void {
@@ -142,9 +161,13 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
       }
       const user = answer.data?.user;
       if (!user || user.private === undefined) throw new Error('The own profile came incomplete');
-      this.put(this._firstName, user.firstname ?? '');
-      this.put(this._lastName, user.lastname ?? '');
-      this.put(this._bio, user.bio ?? '');
+      // Only the first profile fills the fields: a later load keeps what was typed.
+      if (!this.seeded) {
+        this.seeded = true;
+        this.firstNameField.reset(user.firstname ?? '');
+        this.lastNameField.reset(user.lastname ?? '');
+        this.bioField.reset(user.bio ?? '');
+      }
       this._gender.next(user.gender);
       this._privacy.next(user.private);
       this.emit({ type: 'EditProfileFetched', profile: user });
@@ -261,15 +284,8 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   protected override async onClose(): Promise<void> {
-    for (const stream of [
-      this._firstName,
-      this._lastName,
-      this._bio,
-      this._gender,
-      this._privacy,
-    ]) {
-      stream.complete();
-    }
+    for (const stream of [this._gender, this._privacy]) stream.complete();
+    for (const field of [this.firstNameField, this.lastNameField, this.bioField]) field.dispose();
     this._isProfilePictureUpload.complete();
     this._isUserInfoUpdate.complete();
   }

@@ -4,12 +4,16 @@ import { ModelDecodeError } from '../../../utilities/exceptions';
 import { AlertTexts } from '../../../utilities/exceptions/alert_text';
 import type { PlainResponseModel } from '../../models/remote_response/plain_response_model';
 import type { Either } from '../../models/remote_response/either';
-import { Paginator } from '../../helpers/paginator';
+import type { Paginator } from '../../helpers/paginator';
 import { getLogger } from '../../services/logger';
 import { Cubit, type StateSource, type TaggedState } from '../cubit';
+import { type PageAnswer, PagedList, listHost } from '../paged_list';
 
 /** How long the text must stay unchanged before it is searched, in ms. */
 export const searchQuietMs = 700;
+
+/** The most characters a search text takes: what the service searches for. */
+export const searchQueryMaxLength = 50;
 
 /** The four states of one result list, under the list's own prefix and list field. */
 export type SearchResultsState<P extends string, K extends string, T> =
@@ -55,13 +59,6 @@ export interface SearchListSpec<P extends string, K extends string, T, A extends
   readonly itemsOf: (answer: A) => readonly T[] | undefined;
 }
 
-/** The list on screen and the search that produced it. */
-interface ShownList<T> {
-  readonly text: string;
-  readonly search: number;
-  readonly items: readonly T[];
-}
-
 /**
  * One search result list. Every change of the search text goes in through
  * `updateSearchQuery`; once the text has stayed the same for 700 ms, a
@@ -69,8 +66,11 @@ interface ShownList<T> {
  * (page 0 of 20 results). Scrolling to the end asks the page counter for the
  * next page, which is asked with the text of the list shown.
  *
- * Results of two texts never mix: every search that passes is numbered, and
- * an answer (first or next page) of a search that is no longer the latest is
+ * The paging is the one of every list (`PagedList`), with the search's own
+ * rules: every thrown failure reads as the general error, a page count of 0
+ * is not the end, a next page answered with the failure envelope is dropped
+ * quietly, and one that throws leaves its alert on screen. Results of two
+ * texts never mix: an answer of a search that is no longer the latest is
  * dropped. Closing ends the text stream and its timer.
  */
 export class SearchResultsCubit<P extends string, K extends string, T, A extends SearchAnswer>
@@ -79,16 +79,41 @@ export class SearchResultsCubit<P extends string, K extends string, T, A extends
 {
   private readonly _queryStream = new BehaviorSubject<string>('');
   private _previousQuery = '';
-  private _paginator: Paginator | undefined;
-  /** Numbers the searches that passed; the latest one owns the list. */
-  private _search = 0;
-  private _shown: ShownList<T> | undefined;
   private readonly _intake: Subscription;
-  private readonly _log;
+  private readonly _list: PagedList<SearchResultsState<P, K, T>, T>;
 
   protected constructor(private readonly spec: SearchListSpec<P, K, T, A>) {
     super(spec.typeName, { type: `${spec.prefix}Initial` } as SearchResultsState<P, K, T>);
-    this._log = getLogger(spec.typeName);
+    const prefix = spec.prefix;
+    this._list = new PagedList(
+      listHost(
+        () => this.state,
+        (state) => this.emit(state),
+      ),
+      {
+        log: getLogger(spec.typeName),
+        shape: {
+          loading: { type: `${prefix}Loading` } as SearchResultsState<P, K, T>,
+          alert: (message) => ({ type: `${prefix}Alert`, message }) as SearchResultsState<P, K, T>,
+          items: (state) =>
+            state.type === `${prefix}Success`
+              ? ((state as Record<string, unknown>)[spec.listKey] as readonly T[])
+              : undefined,
+          fetched: (items, hasReachedMax) =>
+            ({
+              type: `${prefix}Success`,
+              hasReachedMax,
+              [spec.listKey]: items,
+            }) as SearchResultsState<P, K, T>,
+        },
+        rules: {
+          alertFor: () => AlertTexts.unexpected,
+          reachedEnd: (paginator) => paginator.currentPage + 1 === paginator.pageCount,
+          quietNextEnvelope: true,
+          dropListOnThrownNextPage: true,
+        },
+      },
+    );
     this._intake = this._queryStream
       .pipe(
         debounceTime(searchQuietMs),
@@ -105,7 +130,7 @@ export class SearchResultsCubit<P extends string, K extends string, T, A extends
 
   /** The page counter of the list shown; none before the first successful answer. */
   get paginator(): Paginator | undefined {
-    return this._paginator;
+    return this._list.paginator;
   }
 
   /** Any of this list's states in the shape the tab pages read. */
@@ -134,100 +159,25 @@ export class SearchResultsCubit<P extends string, K extends string, T, A extends
     return this.spec.prefix;
   }
 
-  private _emitSuccess(items: readonly T[], hasReachedMax: boolean): void {
-    this.emit({
-      type: `${this._prefix}Success`,
-      hasReachedMax,
-      [this.spec.listKey]: items,
-    } as SearchResultsState<P, K, T>);
-  }
-
-  private _emitAlert(message: string): void {
-    if (this.isClosed) return;
-    this.emit({ type: `${this._prefix}Alert`, message } as SearchResultsState<P, K, T>);
-  }
-
-  private _isLatest(search: number): boolean {
-    return !this.isClosed && search === this._search;
-  }
-
-  private _itemsOrThrow(answer: A): readonly T[] {
+  /** One page of results for `text`; an answer without its list or its page count fails the page. */
+  private async _page(text: string, page: number): Promise<PageAnswer<T>> {
+    const result = await this.spec.fetchPage(text, page);
+    if (result.isLeft()) return { kind: 'envelope' };
+    const answer = result.value;
+    if (answer.success !== true) return { kind: 'refused', messages: [] };
     const items = this.spec.itemsOf(answer);
     if (items === undefined) throw new ModelDecodeError(`no "${this.spec.listKey}" in the answer`);
-    return items;
+    const pageCount = answer.data?.pageCount;
+    if (pageCount === undefined) throw new ModelDecodeError('no "pageCount" in the answer');
+    return { kind: 'page', items, pageCount };
   }
 
-  private async _searchFirstPage(text: string): Promise<void> {
-    this._search += 1;
-    const search = this._search;
-    this.emit({ type: `${this._prefix}Loading` } as SearchResultsState<P, K, T>);
-    try {
-      const result = await this.spec.fetchPage(text, 0);
-      if (!this._isLatest(search)) return;
-      if (result.isLeft()) {
-        this._shown = { text, search, items: [] };
-        this._emitSuccess([], true);
-        return;
-      }
-      const answer = result.value;
-      if (answer.success !== true) {
-        this._emitAlert(AlertTexts.server);
-        return;
-      }
-      const items = this._itemsOrThrow(answer);
-      const pageCount = answer.data?.pageCount;
-      if (pageCount === undefined) throw new ModelDecodeError('no "pageCount" in the answer');
-      const paginator = new Paginator(pageCount, (page) => this._fetchNextPage(page));
-      this._paginator = paginator;
-      this._shown = { text, search, items };
-      this._emitSuccess(items, paginator.currentPage + 1 === pageCount);
-    } catch (error) {
-      if (!this._isLatest(search)) return;
-      this._log.w(`search failed: ${error instanceof Error ? error.name : 'unknown'}`);
-      this._emitAlert(AlertTexts.unexpected);
-    }
-  }
-
-  /**
-   * The next page of the list shown; answers `false` when the page did not
-   * arrive, so the page counter asks for it again next time.
-   */
-  private async _fetchNextPage(page: number): Promise<boolean> {
-    const shown = this._shown;
-    const kept = this.state;
-    if (!shown || kept.type !== `${this._prefix}Success` || !this._isLatest(shown.search)) {
-      return false;
-    }
-    const paginator = this._paginator;
-    try {
-      const result = await this.spec.fetchPage(shown.text, page);
-      if (!this._isLatest(shown.search)) return false;
-      if (result.isLeft()) {
-        this.emit(kept);
-        return false;
-      }
-      const answer = result.value;
-      if (answer.success !== true) {
-        this._emitAlert(AlertTexts.server);
-        this.emit(kept);
-        return false;
-      }
-      const grown = [...shown.items, ...this._itemsOrThrow(answer)];
-      this._shown = { ...shown, items: grown };
-      const hasReachedMax =
-        paginator !== undefined && paginator.currentPage + 1 === paginator.pageCount;
-      this.emit({ type: `${this._prefix}Loading` } as SearchResultsState<P, K, T>);
-      this._emitSuccess(grown, hasReachedMax);
-      return true;
-    } catch (error) {
-      if (!this._isLatest(shown.search)) return false;
-      this._log.w(`next page failed: ${error instanceof Error ? error.name : 'unknown'}`);
-      this._emitAlert(AlertTexts.unexpected);
-      return false;
-    }
+  private _searchFirstPage(text: string): Promise<void> {
+    return this._list.fetchFirst((page) => this._page(text, page));
   }
 
   protected override async onClose(): Promise<void> {
+    this._list.reset();
     this._intake.unsubscribe();
     this._queryStream.complete();
   }

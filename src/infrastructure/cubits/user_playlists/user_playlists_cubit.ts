@@ -27,6 +27,7 @@ import {
 } from '../catalogue/catalogue_sources';
 import { flipLiked } from '../catalogue/list_edits';
 import { Cubit } from '../cubit';
+import { FormControl } from '../../forms/form_model';
 import { PagedList, type PagedListShape, listHost, pageAnswer } from '../paged_list';
 import {
   type UserPlaylistsFetched,
@@ -64,6 +65,9 @@ export const isPlaylistNameValid = (name: string | null | undefined): boolean =>
 export const isPlaceholder = (entry: UserPlaylist): boolean =>
   playlistIdOf(entry) === placeholderPlaylistId;
 
+/** The longest playlist name the service keeps. */
+export const playlistNameMaxLength = 60;
+
 /**
  * The signed-in user's own and liked playlists, 20 a page: create with a
  * placeholder shown at once, edit name and privacy, upload a new cover,
@@ -71,8 +75,10 @@ export const isPlaceholder = (entry: UserPlaylist): boolean =>
  * drafts of the open create or edit dialog.
  */
 export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
-  /** The name typed in the open dialog; null until typed. */
-  readonly playlistName = new BehaviorSubject<string | null>(null);
+  /** The name typed in the open dialog (at most the 60 characters the service keeps); null until typed. */
+  readonly playlistName = new FormControl<string | null>(null, {
+    maxLength: playlistNameMaxLength,
+  });
   /** Playlist id → the value of its private switch. */
   readonly privateStatus = new BehaviorSubject<ReadonlyMap<string, boolean | null>>(new Map());
   /** The cover just chosen in the edit dialog: the local file while it uploads, then the server's address. */
@@ -146,7 +152,7 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
   // Drafts of the open dialog.
 
   updatePlaylistName(text: string | null): void {
-    this.playlistName.next(text);
+    this.playlistName.setValue(text);
   }
 
   updatePrivateStatus(playlistId: string, value: boolean | null): void {
@@ -176,7 +182,7 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
     const status = id === undefined ? undefined : this.privateStatus.getValue().get(id);
     return (
       (entry.playlist?.private ?? false) !== (status ?? false) ||
-      entry.playlist?.name !== this.playlistName.getValue()
+      entry.playlist?.name !== (this.playlistName.value ?? null)
     );
   }
 
@@ -184,7 +190,7 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
   async createPlaylist(): Promise<void> {
     const shown = fetchedOf(this.state);
     if (!shown) return;
-    const name = this.playlistName.getValue();
+    const name = this.playlistName.value ?? null;
     if (name === null || !isPlaylistNameValid(name)) {
       this.alertAndKeep(CatalogueTexts.emptyPlaylistName);
       return;
@@ -218,7 +224,7 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
       this.clear(playlistId, entry.playlist?.private);
       return;
     }
-    const name = this.playlistName.getValue();
+    const name = this.playlistName.value ?? null;
     if (name !== null && !isPlaylistNameValid(name)) {
       this.alertAndKeep(CatalogueTexts.emptyPlaylistName);
       return;
@@ -412,7 +418,7 @@ export class UserPlaylistsCubit extends Cubit<UserPlaylistsState> {
   }
 
   protected override async onClose(): Promise<void> {
-    this.playlistName.complete();
+    this.playlistName.dispose();
     this.privateStatus.complete();
     this.playlistImage.complete();
     this.isPlaylistImageLoading.complete();

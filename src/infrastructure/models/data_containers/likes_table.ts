@@ -21,6 +21,11 @@ export class LikesTable {
     return this.subject.getValue();
   }
 
+  /** The latest map, as the views read it (`useCubitState(table, …)`). */
+  get state(): LikesMap {
+    return this.subject.getValue();
+  }
+
   /** Calls `listener` with the current map and then every new one; returns the unsubscribe function. */
   subscribe(listener: (map: LikesMap) => void): () => void {
     const sub = this.subject.subscribe(listener);

@@ -7,7 +7,7 @@ import {
   isValidUsernameText,
 } from '../../../infrastructure/cubits/register/registration_rules';
 import { AccountTexts } from '../../../utilities/constants/app_texts';
-import { FormControl, FormGroup } from '../../widgets/forms/form_model';
+import { FormControl, FormGroup } from '../../../infrastructure/forms/form_model';
 import {
   maxLength,
   minLength,
@@ -19,7 +19,7 @@ import {
   requiredMessageFor,
   requiredNotBlank,
   type Translate,
-} from '../../widgets/forms/validators';
+} from '../../../infrastructure/forms/validators';
 
 type Text = string | null | undefined;
 
@@ -73,6 +73,7 @@ export const resetPasswordForm = () =>
   new FormGroup(
     {
       smsCode: new FormControl<Text>(undefined, {
+        maxLength: 6,
         validators: [required, numberRule, minLength(6), maxLength(6)],
       }),
       password: new FormControl<Text>(undefined, { validators: [required, minLength(6)] }),

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { FormGroup } from '../../widgets/forms/form_model';
+import type { FormGroup } from '../../../infrastructure/forms/form_model';
 import { MagicalTextField } from '../../widgets/forms/magical_text_field';
 import { EyeButton } from './account_pieces';
 

@@ -33,6 +33,7 @@ import { CreatePostType } from '../../../utilities/enums/create_post_type';
 import type { ScreenProps } from '../../routes';
 import { LifecycleObserver } from '../../widgets/lifecycle_observer';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { CameraPreview } from './camera_preview';
 import { PageCloseButton } from './preview_pieces';
@@ -60,8 +61,8 @@ export function CameraScreen({ destination: name }: ScreenProps<'Camera'>) {
     };
   }, [cubit]);
 
+  useAlertSnack(cubit);
   useOnEachState(cubit, (next) => {
-    if (next.type === 'CameraAlert') void AppMessenger.showSnackBar(next.message);
     if (next.type !== 'CameraCompleted') return;
     const navigation = locator.get(NavigationService);
     const closed =

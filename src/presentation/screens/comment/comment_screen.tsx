@@ -29,6 +29,8 @@ import { mentionRegex } from '../../../utilities/extensions/patterns';
 import { BorderedProfilePicture } from '../../widgets/avatars';
 import { LeadingButton } from '../../widgets/leading_button';
 import { MentionTextEditingController } from '../../widgets/mention_text_editing_controller';
+import { FormControl } from '../../../infrastructure/forms/form_model';
+import { LengthCounter } from '../../widgets/forms/limited_text';
 import { MentionTextField } from '../../widgets/mention_text_field';
 import { MentionUsers } from '../../widgets/mention_suggestions';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
@@ -51,6 +53,9 @@ export interface CommentScreenProps {
   cubit?: CommentCubit;
 }
 
+/** The most characters a comment or a reply takes: what the service stores. */
+export const commentMaxLength = 1000;
+
 /** The comments of one post, their replies, and the bar to write a comment or a reply. */
 export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenProps) {
   const counts = useCubit(CommentCountsCubit);
@@ -59,7 +64,11 @@ export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenPro
   const theme = useAppTheme();
   const inputRef = useRef<TextInput>(null);
   const [controller] = useState(
-    () => new MentionTextEditingController([[mentionRegex, { color: PostColors.brand }]]),
+    () =>
+      new MentionTextEditingController(
+        [[mentionRegex, { color: PostColors.brand }]],
+        new FormControl<string>('', { maxLength: commentMaxLength }),
+      ),
   );
 
   useEffect(() => {
@@ -72,11 +81,7 @@ export function CommentScreen({ postId, isMine, cubit: given }: CommentScreenPro
   useOnEachState(cubit, (next) => {
     if (next.type === 'CommentSent' && controller.text === next.text) controller.clear();
   });
-
-  useEffect(
-    () => controller.subscribe(() => cubit.updateCommentText(controller.text)),
-    [controller, cubit],
-  );
+  useOnEachState(controller.control, (field) => cubit.updateCommentText(field.value ?? ''));
 
   const startReply = useCallback(
     (target: ReplyTarget) => {
@@ -297,9 +302,10 @@ function InputBar({
             controller={controller}
             inputRef={inputRef}
             hint={CommentTexts.hint}
-            maxLines={1}
+            maxLines={4}
             testID="comments.input"
           />
+          <LengthCounter control={controller.control} testID="comments.counter" />
         </View>
         <PaddinglessCupertinoButton testID="comments.send" minSize={44} onPress={send}>
           <Text style={styles.send}>{CommentTexts.send}</Text>

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
-import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
@@ -16,16 +15,10 @@ import { TavloCircleAvatar } from '../../widgets/avatars';
 import { MentionUsers } from '../../widgets/mention_suggestions';
 import { MentionTextEditingController } from '../../widgets/mention_text_editing_controller';
 import { MentionTextField, MentionTextFieldMaxLenght } from '../../widgets/mention_text_field';
-import { postContentMaxLength, postContentTextCount } from '../../widgets/post_content_text_count';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { useKeyboardShown } from '../../widgets/use_keyboard_shown';
 import { CreatePostChooseTopic } from './create_post_choose_topic';
-
-/** Whether a text may be shared: its weighted length is at most 360. */
-export function fitsPostLimit(text: string): boolean {
-  return postContentTextCount(text) <= postContentMaxLength;
-}
 
 /**
  * What both composers share: the top bar with the user, the description with
@@ -54,34 +47,33 @@ export function ComposerFrame({
   const uploading = useCubitState(cubit.isPostBeingUploaded);
   const keyboard = useKeyboardShown();
   const input = useRef<TextInput | null>(null);
+  // The field edits the model's description control itself: one copy of the text.
   const controller = useMemo(
     () =>
-      new MentionTextEditingController([
-        [hashtagRegex, { color: AppCssColors.primaryDark }],
-        [mentionRegex, { color: AppCssColors.primaryDark }],
-      ]),
-    [],
+      new MentionTextEditingController(
+        [
+          [hashtagRegex, { color: AppCssColors.primaryDark }],
+          [mentionRegex, { color: AppCssColors.primaryDark }],
+        ],
+        cubit.content,
+      ),
+    [cubit],
   );
-  const user = locator.find(UserRelatedLocalData);
-  const name = user?.firstName || user?.username || titleFallback;
+  const author = cubit.author;
+  const name = author.name || titleFallback;
 
   useEffect(() => {
     cubit.updateContent(null);
-    // Every change counts, also those made by code (a chosen suggestion, the "@" button).
-    const unsubscribe = controller.subscribe(() => {
-      if (cubit.content.getValue() !== controller.text) cubit.updateContent(controller.text);
-    });
     return () => {
-      unsubscribe();
       cubit.updateSelectedTopic(null);
       cubit.updateContent(null);
       cubit.updatePhoto(null);
     };
-  }, [cubit, controller]);
+  }, [cubit]);
 
   const share = () => {
     if (uploading) return;
-    if (!fitsPostLimit(controller.text)) {
+    if (!cubit.content.valid) {
       void AppMessenger.showSnackBar(CreateTexts.tooLong);
       return;
     }
@@ -94,7 +86,7 @@ export function ComposerFrame({
       <View style={[styles.top, { borderBottomColor: theme.colors.inputFill }]}>
         <View style={styles.placeholder} />
         <View style={styles.title}>
-          <TavloCircleAvatar url={user?.profilePicture} size={28} />
+          <TavloCircleAvatar url={author.picture} size={28} />
           {name !== null && name !== undefined ? (
             <Text
               numberOfLines={1}

@@ -18,7 +18,7 @@ import { Dimens } from '../../../utilities/constants/dimens';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { VeryCustomButton } from '../../widgets/very_custom_button';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useStreamValue } from '../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 
 const noTopics: readonly Topics[] = [];
 
@@ -56,7 +56,7 @@ function TopicSheet({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const cubit = useCubit(CreatePostCubit);
-  const topics = useStreamValue(cubit.topics, noTopics);
+  const topics = useCubitState(cubit.topics, (list) => list ?? noTopics);
   const selected = useCubitState(cubit.selectedTopic);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>

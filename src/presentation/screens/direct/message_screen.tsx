@@ -29,6 +29,8 @@ import { BottomSheet } from '../../widgets/bottom_sheet';
 import { DebouncedButton } from '../../widgets/debounced_button';
 import { LeadingButton } from '../../widgets/leading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { FormControl, clipText } from '../../../infrastructure/forms/form_model';
+import { LengthCounter, useGrowingHeight } from '../../widgets/forms/limited_text';
 import { MessageIcon } from '../../widgets/message_icons';
 import { PagedList } from '../../widgets/paged_list';
 import { KeyboardUnfocusArea } from '../../widgets/small_pieces';
@@ -218,32 +220,46 @@ function ConversationBody({
   }
 }
 
+/** The most characters a message takes: what the service stores. */
+export const messageMaxLength = 4000;
+const inputLineHeight = 18;
+const inputPadding = 2 * 9;
+
 function SendRow({ cubit, userId }: { cubit: PrivateMessagesCubit; userId: string }) {
   const theme = useAppTheme();
-  const [text, setText] = useState('');
+  const field = useCubit(() => new FormControl<string>('', { maxLength: messageMaxLength }));
+  const text = useCubitState(field, (state) => state.value ?? '');
+  const grow = useGrowingHeight(inputLineHeight, inputPadding, 5);
   const send = () => {
     cubit.sendMessage(userId, text);
-    setText('');
+    field.reset('');
   };
   return (
     <View style={styles.sendRow}>
-      <TextInput
-        testID="direct.message.input"
-        value={text}
-        onChangeText={setText}
-        multiline
-        numberOfLines={1}
-        autoCapitalize="sentences"
-        autoCorrect
-        placeholder={DirectTexts.inputHint}
-        placeholderTextColor={theme.colors.hint}
-        cursorColor={theme.colors.primaryColor}
-        selectionColor={theme.colors.primaryColor}
-        style={[
-          styles.input,
-          { color: theme.colors.text, backgroundColor: theme.colors.fieldFill },
-        ]}
-      />
+      <View style={styles.fill}>
+        <TextInput
+          testID="direct.message.input"
+          value={text}
+          onChangeText={(typed) => field.setValue(clipText(typed, field.maxLength))}
+          multiline
+          onContentSizeChange={grow.onContentSizeChange}
+          autoCapitalize="sentences"
+          autoCorrect
+          placeholder={DirectTexts.inputHint}
+          placeholderTextColor={theme.colors.hint}
+          cursorColor={theme.colors.primaryColor}
+          selectionColor={theme.colors.primaryColor}
+          style={[
+            styles.input,
+            {
+              height: grow.height,
+              color: theme.colors.text,
+              backgroundColor: theme.colors.fieldFill,
+            },
+          ]}
+        />
+        <LengthCounter control={field} testID="direct.message.counter" />
+      </View>
       <DebouncedButton testID="direct.message.send" debounceMs={sendDebounceMs} onPress={send}>
         <View accessibilityLabel={DirectTexts.send} style={styles.sendIcon}>
           <MessageIcon name="send_message" size={34} color={theme.colors.icon} />
@@ -272,13 +288,11 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: {
-    flex: 1,
-    maxHeight: 110,
-    minHeight: 38,
     borderRadius: 18,
     paddingHorizontal: 14,
     paddingVertical: 9,
     fontSize: 14,
+    lineHeight: inputLineHeight,
   },
   sendIcon: { width: 34, height: 38, alignItems: 'center', justifyContent: 'center', opacity: 0.8 },
 });

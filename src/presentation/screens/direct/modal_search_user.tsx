@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +10,8 @@ import { SearchNewMessageUserCubit } from '../../../infrastructure/cubits/direct
 import type { NewMessageUser } from '../../../infrastructure/models/remote_response/message/new_message_users_model';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
+import { searchQueryMaxLength } from '../../../infrastructure/cubits/search/search_results_cubit';
+import { FormControl, clipText } from '../../../infrastructure/forms/form_model';
 import { DirectTexts } from '../../../utilities/constants/app_texts';
 import { useAlertSnack } from '../../widgets/alert_snack';
 import { LeadingButton } from '../../widgets/leading_button';
@@ -48,7 +50,13 @@ export function ModalSearchUser({ onClose }: { onClose: (then?: () => void) => v
   const cubit = useCubit(() => new SearchNewMessageUserCubit());
   const direct = useCubit(DirectCubit);
   const state = useCubitState(cubit);
-  const [text, setText] = useState('');
+  const query = useCubit(() => new FormControl<string>('', { maxLength: searchQueryMaxLength }));
+  const text = useCubitState(query, (state) => state.value ?? '');
+  const search = (typed: string) => {
+    const next = clipText(typed, query.maxLength);
+    query.setValue(next);
+    cubit.updateSearchQuery(next);
+  };
   const field = useRef<TextInput>(null);
   useAlertSnack(cubit);
 
@@ -123,10 +131,7 @@ export function ModalSearchUser({ onClose }: { onClose: (then?: () => void) => v
           ref={field}
           testID="direct.new_message.field"
           value={text}
-          onChangeText={(next) => {
-            setText(next);
-            cubit.updateSearchQuery(next);
-          }}
+          onChangeText={search}
           placeholder={DirectTexts.search}
           placeholderTextColor={theme.colors.hint}
           autoCapitalize="none"
@@ -134,13 +139,7 @@ export function ModalSearchUser({ onClose }: { onClose: (then?: () => void) => v
           style={[styles.input, { color: theme.colors.text }]}
         />
         {text ? (
-          <Pressable
-            testID="direct.new_message.clear"
-            onPress={() => {
-              setText('');
-              cubit.updateSearchQuery('');
-            }}
-          >
+          <Pressable testID="direct.new_message.clear" onPress={() => search('')}>
             <MaterialIcons name="cancel" size={18} color={theme.colors.hint} />
           </Pressable>
         ) : null}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Haptics from 'expo-haptics';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -10,8 +10,8 @@ import {
   genders,
 } from '../../../infrastructure/cubits/edit_profile/edit_profile_cubit';
 import type { EditProfileFetched } from '../../../infrastructure/cubits/edit_profile/edit_profile_state';
+import type { FormControl } from '../../../infrastructure/forms/form_model';
 import { MyProfileCubit } from '../../../infrastructure/cubits/my_profile/my_profile_cubit';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { SocialKeys, SocialTexts } from '../../../utilities/constants/app_texts';
@@ -23,29 +23,16 @@ import { LoadingIndicator, SmallLoadingIndicator } from '../../widgets/loading_i
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { CustomTextField } from '../../widgets/text_fields';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { useAlertSnack } from '../../widgets/alert_snack';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { reloadOwnProfile } from '../follows/social_navigation';
 import { TitledPage } from '../root/titled_page';
-import {
-  bioFormatters,
-  bioMaxLength,
-  bioMaxLines,
-  nameFormatters,
-  nameMaxLength,
-} from './profile_text_rules';
+import { bioFormatters, bioMaxLines, nameFormatters } from './profile_text_rules';
 
 function tick(): void {
   void Promise.resolve(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)).catch(
     () => undefined,
   );
-}
-
-/** The texts the fields show: filled once, from the first profile loaded. */
-interface FieldTexts {
-  firstName: string;
-  lastName: string;
-  email: string;
-  bio: string;
 }
 
 /** The own profile's editor: names, bio, gender, privacy and a new picture. */
@@ -55,25 +42,10 @@ export function EditProfileScreen() {
   const myProfile = useCubit(MyProfileCubit);
   const state = useCubitState(cubit);
   const saving = useCubitState(cubit.isUserInfoUpdate);
-  const [texts, setTexts] = useState<FieldTexts | null>(null);
   useEffect(() => {
     void cubit.fetch();
   }, [cubit]);
-  useOnEachState(cubit, (next) => {
-    if (next.type === 'EditProfileAlert') void AppMessenger.showSnackBar(next.message);
-    if (next.type === 'EditProfileFetched') {
-      // Only the first profile fills the fields: after a failed save they keep what was typed.
-      setTexts(
-        (was) =>
-          was ?? {
-            firstName: next.profile.firstname ?? '',
-            lastName: next.profile.lastname ?? '',
-            email: next.profile.email ?? '',
-            bio: parseText(next.profile.bio),
-          },
-      );
-    }
-  });
+  useAlertSnack(cubit);
   const save = async () => {
     tick();
     const outcome = await cubit.updateUserProfileData();
@@ -84,8 +56,8 @@ export function EditProfileScreen() {
   };
 
   let body;
-  if (state.type === 'EditProfileFetched' && texts) {
-    body = <EditProfileForm state={state} cubit={cubit} texts={texts} setTexts={setTexts} />;
+  if (state.type === 'EditProfileFetched') {
+    body = <EditProfileForm state={state} cubit={cubit} />;
   } else if (state.type === 'EditProfileAlert') {
     body = <TavloErrorWidget showRefreshButton onRetry={() => void cubit.fetch()} />;
   } else {
@@ -113,6 +85,33 @@ export function EditProfileScreen() {
   );
 }
 
+/** A name field, bound to its control in the editor's model. */
+function NameField({
+  testID,
+  field,
+  hint,
+  onChanged,
+}: {
+  testID: string;
+  field: FormControl<string | undefined>;
+  hint: string;
+  onChanged: (text: string) => void;
+}) {
+  const value = useCubitState(field, (state) => state.value ?? '');
+  return (
+    <CustomTextField
+      testID={testID}
+      value={value}
+      hint={hint}
+      maxLength={field.maxLength}
+      inputFormatters={nameFormatters}
+      inputAction="next"
+      autoCapitalize="sentences"
+      onChanged={onChanged}
+    />
+  );
+}
+
 function SaveLabel() {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -123,46 +122,24 @@ function SaveLabel() {
   );
 }
 
-function EditProfileForm({
-  state,
-  cubit,
-  texts,
-  setTexts,
-}: {
-  state: EditProfileFetched;
-  cubit: EditProfileCubit;
-  texts: FieldTexts;
-  setTexts: (update: (was: FieldTexts | null) => FieldTexts | null) => void;
-}) {
+function EditProfileForm({ state, cubit }: { state: EditProfileFetched; cubit: EditProfileCubit }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const uploading = useCubitState(cubit.isProfilePictureUpload);
   const gender = useCubitState(cubit.gender);
   const privacy = useCubitState(cubit.privacy);
-  const put = (key: keyof FieldTexts, value: string) =>
-    setTexts((was) => (was ? { ...was, [key]: value } : was));
+  // The bio shows reduced from HTML until it is typed in.
+  const bio = useCubitState(cubit.bioField, (field) =>
+    field.touched ? (field.value ?? '') : parseText(field.value),
+  );
   const label = [styles.label, { color: theme.colors.text }];
   // The first name and the surname take the same kind of field.
   const nameField = (
     testID: string,
-    key: 'firstName' | 'lastName',
+    field: FormControl<string | undefined>,
     hint: string,
     update: (text: string) => void,
-  ) => (
-    <CustomTextField
-      testID={testID}
-      value={texts[key]}
-      hint={hint}
-      maxLength={nameMaxLength}
-      inputFormatters={nameFormatters}
-      inputAction="next"
-      autoCapitalize="sentences"
-      onChanged={(text) => {
-        put(key, text);
-        update(text);
-      }}
-    />
-  );
+  ) => <NameField testID={testID} field={field} hint={hint} onChanged={update} />;
   return (
     <ScrollView testID="edit_profile.form" contentContainerStyle={styles.form}>
       <View style={styles.picture}>
@@ -188,13 +165,13 @@ function EditProfileForm({
 
       <Text style={label}>{t(SocialKeys.name)}</Text>
       <View style={styles.gap10} />
-      {nameField('edit_profile.first_name', 'firstName', t(SocialKeys.nameHint), (text) =>
+      {nameField('edit_profile.first_name', cubit.firstNameField, t(SocialKeys.nameHint), (text) =>
         cubit.updateFirstName(text),
       )}
       <View style={styles.gap12} />
       <Text style={label}>{t(SocialKeys.surname)}</Text>
       <View style={styles.gap10} />
-      {nameField('edit_profile.last_name', 'lastName', t(SocialKeys.surnameHint), (text) =>
+      {nameField('edit_profile.last_name', cubit.lastNameField, t(SocialKeys.surnameHint), (text) =>
         cubit.updateLastName(text),
       )}
       <View style={styles.gap12} />
@@ -202,10 +179,10 @@ function EditProfileForm({
       <View style={styles.gap10} />
       <CustomTextField
         testID="edit_profile.bio"
-        value={texts.bio}
+        value={bio}
         hint={t(SocialKeys.bio)}
         maxLines={bioMaxLines}
-        maxLength={bioMaxLength}
+        maxLength={cubit.bioField.maxLength}
         inputFormatters={bioFormatters}
         inputAction="done"
         autoCapitalize="none"
@@ -214,18 +191,12 @@ function EditProfileForm({
           <Pressable
             testID="edit_profile.bio.clear"
             style={styles.clear}
-            onPress={() => {
-              put('bio', '');
-              cubit.updateBio('');
-            }}
+            onPress={() => cubit.updateBio('')}
           >
             <MaterialIcons name="clear" size={20} color={theme.colors.icon} />
           </Pressable>
         }
-        onChanged={(text) => {
-          put('bio', text);
-          cubit.updateBio(text);
-        }}
+        onChanged={(text) => cubit.updateBio(text)}
       />
       <View style={styles.gap12} />
       <View style={[styles.divider, { backgroundColor: theme.colors.grey }]} />
@@ -237,7 +208,7 @@ function EditProfileForm({
       <View pointerEvents="none">
         <CustomTextField
           testID="edit_profile.email"
-          value={texts.email}
+          value={state.profile.email ?? ''}
           hint={SocialTexts.emailHint}
         />
       </View>

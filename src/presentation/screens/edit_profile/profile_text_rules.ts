@@ -4,10 +4,7 @@ import {
   UpperCaseInputFormatter,
 } from '../../../utilities/extensions/input_formatters';
 
-/** The most characters of a first or last name. */
-export const nameMaxLength = 15;
-/** The most characters of the bio, on at most this many lines. */
-export const bioMaxLength = 150;
+/** The bio takes at most this many lines (and at most `bioMaxLength` characters). */
 export const bioMaxLines = 6;
 
 /** The name fields' formatters: the first character upper-cased. */

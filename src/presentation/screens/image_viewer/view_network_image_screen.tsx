@@ -16,6 +16,7 @@ import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { ImageQualityData } from '../../widgets/image_quality_data';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { useDialogClose } from '../../widgets/messenger/dialog_close_context';
+import { drawsPiece } from '../../widgets/messenger/messenger_pieces';
 
 /** The space kept free under the image, in units. */
 const bottomGap = 56;
@@ -130,3 +131,5 @@ const styles = StyleSheet.create({
   close: { padding: 12, marginRight: 8 },
   fullWidth: { width: '100%' },
 });
+
+drawsPiece('dialog', 'NetworkImage', ViewNetworkImageScreen);

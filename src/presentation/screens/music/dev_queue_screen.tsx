@@ -8,7 +8,7 @@ import { hasDevPages } from '../../../infrastructure/services/routes';
 import { openTavloPlayer } from '../../../music/open_tavlo_player';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 
 const log = getLogger('DevQueueScreen');
 
@@ -23,7 +23,7 @@ export function DevQueueScreen({ playlistId, index }: { playlistId: string; inde
   useEffect(() => {
     if (hasDevPages) void cubit.load(playlistId);
   }, [cubit, playlistId]);
-  useOnNewState(state, (next: DevQueueState) => {
+  useOnEachState(cubit, (next: DevQueueState) => {
     if (next.type !== 'DevQueueReady') return;
     const start = Number.parseInt(index, 10);
     void openTavloPlayer(next.musics, { index: Number.isFinite(start) ? start : 0 }).catch(

@@ -25,6 +25,7 @@ import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_
 import { PagedList } from '../../widgets/paged_list';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubitState } from '../../widgets/use_cubit';
+import { drawsPiece } from '../../widgets/messenger/messenger_pieces';
 import { useAlertSnack } from '../../widgets/alert_snack';
 import { playQueue } from './catalogue_navigation';
 import {
@@ -68,6 +69,30 @@ export interface MusicDetailPageProps<S extends TaggedState, R, M> {
   side?: (record: R) => ReactNode;
 }
 
+/** What the "more" sheet of a detail page shows: the label, the name and the cover. */
+export function CatalogueCard({
+  testID,
+  label,
+  name,
+  cover,
+}: {
+  testID: string;
+  label: string;
+  name: string;
+  cover: string | undefined;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.sheetCard, { backgroundColor: colors.appBar }]}>
+      <View style={styles.fill}>
+        <Text style={[styles.sheetLabel, { color: colors.grey }]}>{label}</Text>
+        <Text style={[styles.sheetName, { color: colors.text }]}>{name}</Text>
+      </View>
+      <Cover url={cover} size={96} radius={8} />
+    </View>
+  );
+}
+
 /** The "more" button: a sheet that tells what the page shows, with no actions. */
 function DetailMoreButton({
   label,
@@ -82,24 +107,17 @@ function DetailMoreButton({
   testID: string;
   color: string;
 }) {
-  const { colors } = useAppTheme();
   return (
     <PaddinglessCupertinoButton
       testID={testID}
       accessibilityLabel="more"
       onPress={() =>
-        AppMessenger.showCustomModal(
-          <View
-            testID={`${testID}.sheet`}
-            style={[styles.sheetCard, { backgroundColor: colors.appBar }]}
-          >
-            <View style={styles.fill}>
-              <Text style={[styles.sheetLabel, { color: colors.grey }]}>{label}</Text>
-              <Text style={[styles.sheetName, { color: colors.text }]}>{asValidString(name)}</Text>
-            </View>
-            <Cover url={cover} size={96} radius={8} />
-          </View>,
-        )
+        AppMessenger.showCustomModal('CatalogueCard', {
+          testID: `${testID}.sheet`,
+          label,
+          name: asValidString(name),
+          cover,
+        })
       }
     >
       <MaterialIcons name="more-horiz" size={24} color={color} />
@@ -346,3 +364,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
 });
+
+drawsPiece('sheet', 'CatalogueCard', CatalogueCard);

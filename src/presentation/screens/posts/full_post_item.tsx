@@ -29,7 +29,8 @@ import { ImageQualityData } from '../../widgets/image_quality_data';
 import { LeadingButton } from '../../widgets/leading_button';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
-import { LikeHeart, VerificationIndicator } from '../../widgets/small_pieces';
+import { VerificationIndicator } from '../../widgets/small_pieces';
+import { drawsPiece } from '../../widgets/messenger/messenger_pieces';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { PostColors } from './post_colors';
@@ -42,7 +43,8 @@ import {
   showsBottomDescription,
   usernameShown,
 } from './post_item_logic';
-import { ViewNetworkImageScreen } from '../image_viewer/view_network_image_screen';
+// Draws the 'NetworkImage' dialog a long press on a photo asks for.
+import '../image_viewer/view_network_image_screen';
 import { openAuthorFromPage, openComments, ownUserId } from './posts_navigation';
 import { useCommentCount } from './use_comment_count';
 import { ReportModal } from './report_modal';
@@ -111,7 +113,7 @@ function FullPostItemMiddle({
   const window = useWindowDimensions();
   const likeWithHeart = () => {
     onLike();
-    void OverlayWidget.of().show(<LikeHeart />);
+    void OverlayWidget.of().show('LikeHeart', {});
   };
   const onPress = useTapGestures({ onDoubleTap: likeWithHeart });
   const kind = middleKindOf(post);
@@ -136,7 +138,7 @@ function FullPostItemMiddle({
         style={StyleSheet.absoluteFill}
         onPress={onPress}
         onLongPress={() => {
-          if (url) AppMessenger.showCustomGeneralDialog(<ViewNetworkImageScreen url={url} />);
+          if (url) AppMessenger.showCustomGeneralDialog('NetworkImage', { url });
         }}
       >
         <View style={styles.center}>
@@ -245,7 +247,7 @@ function FullPostItemBottom({
 export function FullPostItemContent({ post }: { post: Post }) {
   const shown = descriptionShown(post.description);
   const openWhole = () =>
-    AppMessenger.showCustomModal(<WholeDescription text={parseText(post.description)} />, <View />);
+    AppMessenger.showCustomModal('WholeDescription', { text: parseText(post.description) });
   return (
     <Pressable
       testID="post_page.description"
@@ -263,7 +265,8 @@ export function FullPostItemContent({ post }: { post: Post }) {
   );
 }
 
-function WholeDescription({ text }: { text: string }) {
+/** A post's whole description, in the free sheet the description opens. */
+export function WholeDescription({ text }: { text: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -420,3 +423,5 @@ const styles = StyleSheet.create({
   counter: { alignItems: 'center' },
   count: { color: PostColors.white, fontSize: 14, fontWeight: '600' },
 });
+
+drawsPiece('sheet', 'WholeDescription', WholeDescription);

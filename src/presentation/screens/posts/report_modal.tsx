@@ -7,12 +7,17 @@ import type { ReportBloc } from '../../../infrastructure/cubits/posts/report_blo
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { ExternalLaunchService } from '../../../infrastructure/services/external_launch_service';
 import { getLogger } from '../../../infrastructure/services/logger';
-import { messengerRequests } from '../../../infrastructure/services/messenger_requests';
+import {
+  type ReportStep,
+  type ReportSubList,
+  messengerRequests,
+} from '../../../infrastructure/services/messenger_requests';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { Dimens } from '../../../utilities/constants/dimens';
 import { ReportTexts } from '../../../utilities/constants/app_texts';
 import { asValidString } from '../../../utilities/extensions/string_extensions';
 import { ModalInfoCard, ModalListTile } from '../../widgets/modal_pieces';
+import { drawsPiece } from '../../widgets/messenger/messenger_pieces';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
 import { useCubitState } from '../../widgets/use_cubit';
 import { AccountLinks } from '../account/account_links';
@@ -29,25 +34,19 @@ interface SheetOptions {
   onCloseTap?: (close: Close) => void;
   scrollable?: boolean;
   barrierColor?: string;
-  testID: string;
 }
 
 /** The report sheets open now, oldest first. */
 let openSheets: Close[] = [];
 
-/** One dark sheet of the report flow: its title ("-" when empty), its content and a close button. */
+/** One dark sheet of the report flow: its title ("-" when empty), the step it shows and a close button. */
 function showSheet(
   title: string | undefined,
-  content: (close: Close) => ReactNode,
-  options: SheetOptions,
+  content: ReportStep,
+  options: SheetOptions = {},
 ): Promise<void> {
   let closeThis: Close = () => undefined;
   const close: Close = () => closeThis();
-  const body = options.scrollable ? (
-    <View testID={options.testID}>{content(close)}</View>
-  ) : (
-    <View testID={options.testID}>{content(close)}</View>
-  );
   return new Promise<void>((resolve) => {
     const entry: Close = () => closeThis();
     const dismiss = messengerRequests.add(
@@ -55,7 +54,7 @@ function showSheet(
         kind: 'sheet',
         sheet: {
           kind: 'report',
-          content: body,
+          content,
           title: asValidString(title) || '-',
           closeButtonText: options.closeButtonText ?? ReportTexts.cancel,
           onTap: options.onCloseTap ? () => options.onCloseTap?.(close) : undefined,
@@ -84,6 +83,96 @@ interface Reason {
   next: () => void;
 }
 
+/** What a submit sheet shows: its title and, for some reasons, an information card. */
+interface Submit {
+  title: string;
+  showInfo?: boolean;
+  text?: readonly string[];
+}
+
+/** The twelve reasons, in their order on the sheet. */
+const reasons: readonly Reason[] = [
+  { title: ReportTexts.dislike, next: () => void ReportModal.showBlock() },
+  { title: ReportTexts.copyright, next: () => void ReportModal.showCopyright() },
+  { title: ReportTexts.spam, next: () => void ReportModal.showSubmitReport(ReportTexts.spam) },
+  { title: ReportTexts.sexual, next: () => void ReportModal.showSexualAndNudity() },
+  {
+    title: ReportTexts.hate,
+    next: () =>
+      void ReportModal.showSubmitReport(ReportTexts.hate, {
+        showInfo: true,
+        text: ReportTexts.cardA,
+      }),
+  },
+  { title: ReportTexts.dangerous, next: () => void ReportModal.showDangerous() },
+  { title: ReportTexts.illegal, next: () => void ReportModal.showIllegal() },
+  { title: ReportTexts.abusive, next: () => void ReportModal.showRape() },
+  {
+    title: ReportTexts.selfHarm,
+    next: () =>
+      void ReportModal.showSubmitReport(ReportTexts.selfHarm, {
+        showInfo: true,
+        text: ReportTexts.cardB,
+      }),
+  },
+  {
+    title: ReportTexts.disgusting,
+    next: () => void ReportModal.showSubmitReport(ReportTexts.disgusting),
+  },
+  {
+    title: ReportTexts.fraud,
+    next: () => void ReportModal.showSubmitReport(ReportTexts.fraud),
+  },
+  { title: ReportTexts.fakeInformation, next: () => void ReportModal.showFakeInformation() },
+];
+
+/** The second-level lists: a tile opens its submit sheet, "Ləğv et" goes back to the reasons. */
+const subLists: Record<
+  ReportSubList,
+  { testID: string; title: string; tiles: readonly string[]; submit: (tile: string) => Submit }
+> = {
+  sexual: {
+    testID: 'report.sexual',
+    title: ReportTexts.sexual,
+    tiles: [ReportTexts.nudity, ReportTexts.sexualExploitation, ReportTexts.childAbuse],
+    submit: (tile) => ({ title: tile, showInfo: true, text: ReportTexts.cardC }),
+  },
+  dangerous: {
+    testID: 'report.dangerous',
+    title: ReportTexts.dangerous,
+    tiles: [
+      ReportTexts.violence,
+      ReportTexts.death,
+      ReportTexts.dangerousGroups,
+      ReportTexts.animalAbuse,
+    ],
+    submit: (tile) => ({ title: tile, showInfo: true, text: ReportTexts.cardD }),
+  },
+  illegal: {
+    testID: 'report.illegal',
+    title: ReportTexts.illegal,
+    tiles: [ReportTexts.drugs, ReportTexts.firearms, ReportTexts.weightLoss],
+    submit: (tile) => ({ title: tile }),
+  },
+  abusive: {
+    testID: 'report.abusive',
+    title: ReportTexts.abusedWho,
+    tiles: [ReportTexts.me, ReportTexts.someoneIKnow, ReportTexts.someoneElse],
+    submit: () => ({ title: ReportTexts.abusive }),
+  },
+  fake: {
+    testID: 'report.fake',
+    title: ReportTexts.fakeInformation,
+    tiles: [ReportTexts.politics, ReportTexts.health, ReportTexts.social, ReportTexts.other],
+    submit: (tile) => ({ title: tile }),
+  },
+};
+
+const backToReasons = (close: Close) => {
+  close();
+  void ReportModal.showReport();
+};
+
 /** The report and block sheets of a post that is not the user's own. */
 export const ReportModal = {
   /** The screen model of the sheets now open. */
@@ -91,17 +180,84 @@ export const ReportModal = {
 
   /** The first sheet: report the post or block its author. Resolves when it is closed. */
   showModal(bloc: ReportBloc, postId: string, userId: string, username: string): Promise<void> {
-    const pick = (then: () => void) => {
-      ReportModal._bloc = bloc;
-      bloc.updateReportingUserId(userId);
-      bloc.updateReportingPostId(postId);
-      bloc.updateReportingUsername(username);
-      then();
-    };
     return showSheet(
       username,
-      () => (
-        <View style={styles.tiles}>
+      { step: 'first', bloc, postId, userId, username },
+      { barrierColor: PostColors.reportBarrier },
+    );
+  },
+
+  /** The twelve reasons. */
+  showReport(): Promise<void> {
+    return showSheet(
+      ReportTexts.reasonsTitle,
+      { step: 'reasons' },
+      { showCloseIcon: true, scrollable: true },
+    );
+  },
+
+  showSexualAndNudity: () => showSubList('sexual'),
+  showDangerous: () => showSubList('dangerous'),
+  showIllegal: () => showSubList('illegal'),
+  showRape: () => showSubList('abusive'),
+  showFakeInformation: () => showSubList('fake'),
+
+  showCopyright(): Promise<void> {
+    return showSheet(
+      ReportTexts.copyrightTitle,
+      { step: 'copyright', bloc: ReportModal._bloc },
+      { onCloseTap: backToReasons },
+    );
+  },
+
+  /** The sheet that sends the report (which no server receives). */
+  showSubmitReport(
+    title: string,
+    { showInfo = false, text = [] }: { showInfo?: boolean; text?: readonly string[] } = {},
+  ): Promise<void> {
+    return showSheet(title, { step: 'submit', bloc: ReportModal._bloc, showInfo, text });
+  },
+
+  showDone(): Promise<void> {
+    return showSheet(
+      ReportTexts.doneTitle,
+      { step: 'done' },
+      { closeButtonText: ReportTexts.finish },
+    );
+  },
+
+  /** Blocks the author: a tap on the card sends the block; a refusal keeps the sheet. */
+  showBlock(): Promise<void> {
+    const bloc = ReportModal._bloc;
+    return showSheet(
+      bloc?.reportingUsername.getValue(),
+      { step: 'block', bloc },
+      { showCloseIcon: true },
+    );
+  },
+};
+
+function showSubList(list: ReportSubList): Promise<void> {
+  return showSheet(
+    subLists[list].title,
+    { step: 'subList', list },
+    { scrollable: true, onCloseTap: backToReasons },
+  );
+}
+
+/** What one sheet of the report flow shows. */
+function ReportStepView({ step, close }: { step: ReportStep; close: Close }): ReactNode {
+  switch (step.step) {
+    case 'first': {
+      const pick = (then: () => void) => {
+        ReportModal._bloc = step.bloc;
+        step.bloc.updateReportingUserId(step.userId);
+        step.bloc.updateReportingPostId(step.postId);
+        step.bloc.updateReportingUsername(step.username);
+        then();
+      };
+      return (
+        <View testID="report.first" style={styles.tiles}>
           <ActionTile
             testID="report.first.report"
             icon="error-outline"
@@ -115,51 +271,11 @@ export const ReportModal = {
             onPress={() => pick(() => void ReportModal.showBlock())}
           />
         </View>
-      ),
-      { testID: 'report.first', barrierColor: PostColors.reportBarrier },
-    );
-  },
-
-  /** The twelve reasons. */
-  showReport(): Promise<void> {
-    const reasons: Reason[] = [
-      { title: ReportTexts.dislike, next: () => void ReportModal.showBlock() },
-      { title: ReportTexts.copyright, next: () => void ReportModal.showCopyright() },
-      { title: ReportTexts.spam, next: () => void ReportModal.showSubmitReport(ReportTexts.spam) },
-      { title: ReportTexts.sexual, next: () => void ReportModal.showSexualAndNudity() },
-      {
-        title: ReportTexts.hate,
-        next: () =>
-          void ReportModal.showSubmitReport(ReportTexts.hate, {
-            showInfo: true,
-            text: ReportTexts.cardA,
-          }),
-      },
-      { title: ReportTexts.dangerous, next: () => void ReportModal.showDangerous() },
-      { title: ReportTexts.illegal, next: () => void ReportModal.showIllegal() },
-      { title: ReportTexts.abusive, next: () => void ReportModal.showRape() },
-      {
-        title: ReportTexts.selfHarm,
-        next: () =>
-          void ReportModal.showSubmitReport(ReportTexts.selfHarm, {
-            showInfo: true,
-            text: ReportTexts.cardB,
-          }),
-      },
-      {
-        title: ReportTexts.disgusting,
-        next: () => void ReportModal.showSubmitReport(ReportTexts.disgusting),
-      },
-      {
-        title: ReportTexts.fraud,
-        next: () => void ReportModal.showSubmitReport(ReportTexts.fraud),
-      },
-      { title: ReportTexts.fakeInformation, next: () => void ReportModal.showFakeInformation() },
-    ];
-    return showSheet(
-      ReportTexts.reasonsTitle,
-      (close) => (
-        <View>
+      );
+    }
+    case 'reasons':
+      return (
+        <View testID="report.reasons">
           {reasons.map((reason, i) => (
             <ModalListTile
               key={reason.title}
@@ -172,86 +288,37 @@ export const ReportModal = {
             />
           ))}
         </View>
-      ),
-      { testID: 'report.reasons', showCloseIcon: true, scrollable: true },
-    );
-  },
-
-  showSexualAndNudity(): Promise<void> {
-    return subSheet(
-      'report.sexual',
-      ReportTexts.sexual,
-      [ReportTexts.nudity, ReportTexts.sexualExploitation, ReportTexts.childAbuse],
-      (tile) => ({ title: tile, showInfo: true, text: ReportTexts.cardC }),
-    );
-  },
-
-  showDangerous(): Promise<void> {
-    return subSheet(
-      'report.dangerous',
-      ReportTexts.dangerous,
-      [
-        ReportTexts.violence,
-        ReportTexts.death,
-        ReportTexts.dangerousGroups,
-        ReportTexts.animalAbuse,
-      ],
-      (tile) => ({ title: tile, showInfo: true, text: ReportTexts.cardD }),
-    );
-  },
-
-  showIllegal(): Promise<void> {
-    return subSheet(
-      'report.illegal',
-      ReportTexts.illegal,
-      [ReportTexts.drugs, ReportTexts.firearms, ReportTexts.weightLoss],
-      (tile) => ({ title: tile }),
-    );
-  },
-
-  showRape(): Promise<void> {
-    return subSheet(
-      'report.abusive',
-      ReportTexts.abusedWho,
-      [ReportTexts.me, ReportTexts.someoneIKnow, ReportTexts.someoneElse],
-      () => ({ title: ReportTexts.abusive }),
-    );
-  },
-
-  showFakeInformation(): Promise<void> {
-    return subSheet(
-      'report.fake',
-      ReportTexts.fakeInformation,
-      [ReportTexts.politics, ReportTexts.health, ReportTexts.social, ReportTexts.other],
-      (tile) => ({ title: tile }),
-    );
-  },
-
-  showCopyright(): Promise<void> {
-    const bloc = ReportModal._bloc;
-    return showSheet(ReportTexts.copyrightTitle, () => (bloc ? <Copyright bloc={bloc} /> : null), {
-      testID: 'report.copyright',
-      onCloseTap: (close) => {
-        close();
-        void ReportModal.showReport();
-      },
-    });
-  },
-
-  /** The sheet that sends the report (which no server receives). */
-  showSubmitReport(
-    title: string,
-    { showInfo = false, text = [] }: { showInfo?: boolean; text?: readonly string[] } = {},
-  ): Promise<void> {
-    const bloc = ReportModal._bloc;
-    return showSheet(
-      title,
-      (close) => (
-        <View>
-          {showInfo ? <ModalInfoCard lines={[...text]} /> : null}
-          {bloc ? (
+      );
+    case 'subList': {
+      const { testID, tiles, submit } = subLists[step.list];
+      return (
+        <View testID={testID}>
+          {tiles.map((tile, i) => (
+            <ModalListTile
+              key={tile}
+              testID={`${testID}.${i + 1}`}
+              title={tile}
+              onTap={() => {
+                close();
+                const next = submit(tile);
+                void ReportModal.showSubmitReport(next.title, next);
+              }}
+            />
+          ))}
+        </View>
+      );
+    }
+    case 'copyright':
+      return (
+        <View testID="report.copyright">{step.bloc ? <Copyright bloc={step.bloc} /> : null}</View>
+      );
+    case 'submit':
+      return (
+        <View testID="report.submit_sheet">
+          {step.showInfo ? <ModalInfoCard lines={[...step.text]} /> : null}
+          {step.bloc ? (
             <SubmitButton
-              bloc={bloc}
+              bloc={step.bloc}
               onDone={() => {
                 close();
                 void ReportModal.showDone();
@@ -259,67 +326,19 @@ export const ReportModal = {
             />
           ) : null}
         </View>
-      ),
-      { testID: 'report.submit_sheet' },
-    );
-  },
-
-  showDone(): Promise<void> {
-    return showSheet(ReportTexts.doneTitle, () => <Done />, {
-      testID: 'report.done',
-      closeButtonText: ReportTexts.finish,
-    });
-  },
-
-  /** Blocks the author: a tap on the card sends the block; a refusal keeps the sheet. */
-  showBlock(): Promise<void> {
-    const bloc = ReportModal._bloc;
-    return showSheet(
-      bloc?.reportingUsername.getValue(),
-      () => (bloc ? <BlockCard bloc={bloc} /> : null),
-      {
-        testID: 'report.block',
-        showCloseIcon: true,
-      },
-    );
-  },
-};
-
-/** A second-level list: "Ləğv et" goes back to the reasons, a tile to its submit sheet. */
-function subSheet(
-  testID: string,
-  title: string,
-  tiles: readonly string[],
-  submit: (tile: string) => { title: string; showInfo?: boolean; text?: readonly string[] },
-): Promise<void> {
-  return showSheet(
-    title,
-    (close) => (
-      <View>
-        {tiles.map((tile, i) => (
-          <ModalListTile
-            key={tile}
-            testID={`${testID}.${i + 1}`}
-            title={tile}
-            onTap={() => {
-              close();
-              const next = submit(tile);
-              void ReportModal.showSubmitReport(next.title, next);
-            }}
-          />
-        ))}
-      </View>
-    ),
-    {
-      testID,
-      scrollable: true,
-      onCloseTap: (close) => {
-        close();
-        void ReportModal.showReport();
-      },
-    },
-  );
+      );
+    case 'done':
+      return (
+        <View testID="report.done">
+          <Done />
+        </View>
+      );
+    case 'block':
+      return <View testID="report.block">{step.bloc ? <BlockCard bloc={step.bloc} /> : null}</View>;
+  }
 }
+
+drawsPiece('report', 'ReportStep', ReportStepView);
 
 function ActionTile({
   testID,

@@ -11,7 +11,8 @@ import { locator } from '../../../infrastructure/services/service_locator';
 import { ImageQualityData } from '../../widgets/image_quality_data';
 import { SmallLoadingIndicator } from '../../widgets/loading_indicator';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
-import { VolumeStatus } from '../../widgets/small_pieces';
+// Draws the 'VolumeStatus' overlay a tap on the sound asks for.
+import '../../widgets/small_pieces';
 import { useCubitState } from '../../widgets/use_cubit';
 import { PostColors } from './post_colors';
 import { useTapGestures } from './tap_gestures';
@@ -82,7 +83,7 @@ function VideoBody({
   const onPress = useTapGestures({
     onTap: () => {
       void bloc.toggleSound().then((on) => {
-        void OverlayWidget.of().show(<VolumeStatus soundOn={on} />, { duration: volumeMarkMs });
+        void OverlayWidget.of().show('VolumeStatus', { soundOn: on }, { duration: volumeMarkMs });
       });
     },
     onDoubleTap,

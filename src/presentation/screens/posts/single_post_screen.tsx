@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalBloc } from '../../../infrastructure/blocs/global_bloc';
 import { SinglePostCubit } from '../../../infrastructure/cubits/posts/single_post_cubit';
 import { VideoSource } from '../../../infrastructure/models/data_containers/video_source';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
+import { useAlertSnack } from '../../widgets/alert_snack';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { FullPostItem } from './full_post_item';
 import { PostColors } from './post_colors';
@@ -28,13 +28,7 @@ export function SinglePostScreen({ postId, cubit: given }: SinglePostScreenProps
     void cubit.fetch(postId);
   }, [cubit, postId]);
 
-  useEffect(
-    () =>
-      cubit.subscribe((next) => {
-        if (next.type === 'SinglePostAlert') void AppMessenger.showSnackBar(next.message);
-      }),
-    [cubit],
-  );
+  useAlertSnack(cubit);
 
   // A video post plays once shown, as on the feeds' pages.
   const shown = state.type === 'SinglePostFetched' ? state.post : undefined;

@@ -17,7 +17,7 @@ import { HashMentionTextWidget } from '../../widgets/hash_mention_text_widget';
 import { ImageQualityData } from '../../widgets/image_quality_data';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
-import { CircleDot, LikeHeart, VerificationIndicator } from '../../widgets/small_pieces';
+import { CircleDot, VerificationIndicator } from '../../widgets/small_pieces';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCommentCount } from './use_comment_count';
 import { PostColors } from './post_colors';
@@ -248,7 +248,7 @@ function TextPostMiddle({
   const onPress = useTapGestures({
     onDoubleTap: () => {
       if (!like.isLiked) onLike();
-      void OverlayWidget.of().show(<LikeHeart />);
+      void OverlayWidget.of().show('LikeHeart', {});
     },
   });
   const description = (

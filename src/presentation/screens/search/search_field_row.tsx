@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { searchQueryMaxLength } from '../../../infrastructure/cubits/search/search_results_cubit';
+import { FormControl, clipText } from '../../../infrastructure/forms/form_model';
 import { SearchTexts } from '../../../utilities/constants/app_texts';
 import { LeadingButton } from '../../widgets/leading_button';
 import { CustomTextField } from '../../widgets/text_fields';
 import { useAppTheme } from '../../widgets/theme_context';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { useKeyboardShown } from '../../widgets/use_keyboard_shown';
 
 /**
@@ -24,10 +26,12 @@ export function SearchFieldRow({
   thinBar?: boolean;
 }) {
   const { colors } = useAppTheme();
-  const [text, setText] = useState('');
+  const field = useCubit(() => new FormControl<string>('', { maxLength: searchQueryMaxLength }));
+  const text = useCubitState(field, (state) => state.value ?? '');
   const keyboardShown = useKeyboardShown();
-  const change = (next: string) => {
-    setText(next);
+  const change = (typed: string) => {
+    const next = clipText(typed, field.maxLength);
+    field.setValue(next);
     onQuery(next);
   };
   return (

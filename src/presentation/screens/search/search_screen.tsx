@@ -9,7 +9,6 @@ import type {
   Artist,
   User,
 } from '../../../infrastructure/models/remote_response/music/search_random_datas_model';
-import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
@@ -20,7 +19,8 @@ import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { useListRefresh } from '../../widgets/refresh_wrappers';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useAlertSnack } from '../../widgets/alert_snack';
+import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { SearchOpening } from './search_opening';
 
 const readAccess = (m: MusicAccessViewModel) => m.isMusicAccess;
@@ -155,9 +155,7 @@ export function SearchScreen() {
   useEffect(() => {
     void cubit.fetch({ isRefresh: true });
   }, [cubit]);
-  useOnNewState(state, (s) => {
-    if (s.type === 'ExploreAlert') void AppMessenger.showSnackBar(s.message);
-  });
+  useAlertSnack(cubit);
 
   let body;
   switch (state.type) {

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../infrastructure/services/navigation_s
 import { locator } from '../../../infrastructure/services/service_locator';
 import { currentAppScope } from '../../../infrastructure/view_models/app_session';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
-import { useCubit, useCubitState, useOnNewState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { NoConnectionPage } from '../account/no_connection_page';
 import { SplashScreen } from './splash_screen';
 
@@ -30,7 +30,7 @@ export function StartUpScreen({ next }: { next?: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnNewState(state, (decided) => onStartUpState(decided, next));
+  useOnEachState(cubit, (decided) => onStartUpState(decided, next));
   useEffect(() => {
     void cubit.startAppUp();
   }, [cubit]);

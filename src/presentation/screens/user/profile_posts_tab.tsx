@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TaggedState } from '../../../infrastructure/cubits/cubit';
 import {
   OwnPostsList,
+  type PagerList,
   type PostsList,
 } from '../../../infrastructure/cubits/global_profile_posts/profile_posts_list';
 import { VideoSource } from '../../../infrastructure/models/data_containers/video_source';
@@ -27,6 +28,7 @@ import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useCubitState } from '../../widgets/use_cubit';
 import { useDialogClose } from '../../widgets/messenger/dialog_close_context';
+import { drawsPiece } from '../../widgets/messenger/messenger_pieces';
 import { useLikeState } from '../posts/use_streams';
 import { useAlertSnack } from '../../widgets/alert_snack';
 import { TextPostItem } from '../posts/text_post_item';
@@ -65,7 +67,7 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
  * Opens the full-screen pager on the list itself at the tapped post: another
  * user's videos over the mini player, every other pager with it hidden.
  */
-function openPager<S extends TaggedState>(cubit: PostsList<S>, kind: ProfilePostsKind, post: Post) {
+function openPager(cubit: PagerList, kind: ProfilePostsKind, post: Post) {
   const index = cubit.fetchedNow?.posts.indexOf(post) ?? -1;
   if (index < 0) return;
   const own = cubit instanceof OwnPostsList;
@@ -87,13 +89,7 @@ function openPager<S extends TaggedState>(cubit: PostsList<S>, kind: ProfilePost
  * panel to like the post or write a comment. Tapping the picture opens the
  * pager; a tap beside it closes the menu.
  */
-function PhotoPostMenu<S extends TaggedState>({
-  post,
-  cubit,
-}: {
-  post: Post;
-  cubit: PostsList<S>;
-}) {
+export function PhotoPostMenu({ post, list: cubit }: { post: Post; list: PagerList }) {
   const { colors } = useAppTheme();
   const close = useDialogClose();
   const like = useLikeState(cubit.likesStream, post.id);
@@ -166,7 +162,7 @@ function GridCell<S extends TaggedState>({
       onPress={() => openPager(cubit, kind, post)}
       onLongPress={
         kind === 'photo'
-          ? () => AppMessenger.showCustomGeneralDialog(<PhotoPostMenu post={post} cubit={cubit} />)
+          ? () => AppMessenger.showCustomGeneralDialog('PhotoPostMenu', { post, list: cubit })
           : undefined
       }
       style={styles.cell}
@@ -317,3 +313,5 @@ const styles = StyleSheet.create({
   panelText: { fontSize: 18, fontWeight: '300' },
   panelDivider: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
 });
+
+drawsPiece('dialog', 'PhotoPostMenu', PhotoPostMenu);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { tr } from '../../../utilities/i18n/i18n';
 import type { ScreenProps } from '../../routes';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { TrimEditor } from '../../widgets/video_trimmer/trim_editor';
 import { VeryCustomButton } from '../../widgets/very_custom_button';
 import { PreviewCloseButton } from '../camera/preview_pieces';
@@ -46,12 +46,12 @@ export function VideoTrimView({ path, destination }: ScreenProps<'VideoTrim'>) {
   const busy = useCubitState(bloc.progressVisibility);
   const playing = useCubitState(bloc.isPlaying);
 
+  const events = useMemo(() => trimmer.eventStream, [trimmer]);
+  useOnEachState(events, () => setInitialized(true));
   useEffect(() => {
-    const sub = trimmer.eventStream.subscribe(() => setInitialized(true));
     void trimmer.loadVideo(path);
     // The player exists now; its picture must be shown for it to become ready in a browser.
     shown((n) => n + 1);
-    return () => sub.unsubscribe();
   }, [trimmer, path]);
 
   const cut = async () => {

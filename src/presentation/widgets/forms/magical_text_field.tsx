@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,8 +8,9 @@ import type { TextInputFormatter } from '../../../utilities/extensions/input_for
 import type { TranslationKey } from '../../../utilities/i18n/catalogues';
 import { applyFormatters } from '../text_fields';
 import { useAppTheme } from '../theme_context';
-import { type TextControl, fieldMessage } from './form_model';
-import { validationMessagesOf } from './validators';
+import { type TextControl, fieldMessage } from '../../../infrastructure/forms/form_model';
+import { validationMessagesOf } from '../../../infrastructure/forms/validators';
+import { useCubitState } from '../use_cubit';
 
 export interface MagicalTextFieldProps {
   /** The form control the field edits. */
@@ -23,8 +24,6 @@ export interface MagicalTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   obscured?: boolean;
   autoFocus?: boolean;
-  /** The most characters (code points) the field takes. */
-  maxLength?: number;
   /** Rewrite the typed text, in order, after the length limit (e.g. lower-casing). */
   inputFormatters?: readonly TextInputFormatter[];
   suffix?: ReactNode;
@@ -35,15 +34,15 @@ export interface MagicalTextFieldProps {
 
 /**
  * The single-line field of the forms, bound to one form control: it writes
- * every change into the control, shows its value, and once the control is
- * touched shows the message of its first failing rule.
+ * every change into the control (cut at the control's limit), shows its
+ * value, and once the control is touched shows the message of its first
+ * failing rule.
  */
 export function MagicalTextField(props: MagicalTextFieldProps) {
   const { control } = props;
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => control.subscribe(bump), [control]);
+  useCubitState(control);
   const message = fieldMessage(control, validationMessagesOf(t, props.labelKey, props.messages));
   const value = typeof control.value === 'string' ? control.value : '';
   return (
@@ -58,7 +57,7 @@ export function MagicalTextField(props: MagicalTextFieldProps) {
           editable={!control.disabled}
           onChangeText={(text) =>
             control.setValue(
-              applyFormatters(value, text, props.maxLength, props.inputFormatters ?? []),
+              applyFormatters(value, text, control.maxLength, props.inputFormatters ?? []),
             )
           }
           onBlur={() => control.markAsTouched()}

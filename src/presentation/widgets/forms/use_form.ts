@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { FormGroup } from './form_model';
+import type { FormGroup } from '../../../infrastructure/forms/form_model';
+import { useCubitState } from '../use_cubit';
 
 /** Makes the form once for the screen and disposes of it when the screen goes. */
 export function useFormGroup(make: () => FormGroup): FormGroup {
@@ -11,6 +12,5 @@ export function useFormGroup(make: () => FormGroup): FormGroup {
 
 /** Re-renders the component on every change of the form (values, errors, touched, pending). */
 export function useFormChanges(form: FormGroup): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => form.subscribe(bump), [form]);
+  useCubitState(form);
 }

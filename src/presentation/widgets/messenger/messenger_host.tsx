@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,18 +8,21 @@ import { Dimens } from '../../../utilities/constants/dimens';
 import { useAppTheme } from '../theme_context';
 import {
   type MessengerEntry,
+  type MessengerState,
   messengerRequests,
 } from '../../../infrastructure/services/messenger_requests';
 import { DialogCloseContext } from './dialog_close_context';
+import { pieceElement } from './messenger_pieces';
+import { useCubitState } from '../use_cubit';
 
 /** How long the flash bar takes to slide in or out, in ms. */
 export const flashSlideMs = 500;
 
-const getEntries = () => messengerRequests.entries;
+const entriesOf = (state: MessengerState) => state.entries;
 
 /** Draws the messenger's dialogs, alerts, flash bar and overlay pieces; mounted once near the app's root. */
 export function MessengerHost() {
-  const entries = useSyncExternalStore(messengerRequests.subscribe, getEntries, getEntries);
+  const entries = useCubitState(messengerRequests, entriesOf);
   return (
     <>
       {entries.map((entry) => (
@@ -39,7 +42,7 @@ function EntryView({ entry }: { entry: MessengerEntry }) {
       return (
         <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
           <View testID="messenger.overlay" pointerEvents="none" style={styles.centred}>
-            {entry.piece}
+            {pieceElement('overlay', entry.piece)}
           </View>
         </Modal>
       );
@@ -62,7 +65,9 @@ function FullScreenDialog({ entry }: { entry: Extract<MessengerEntry, { kind: 'd
           style={[StyleSheet.absoluteFill, { backgroundColor: AppCssColors.black }]}
           onPress={() => entry.close()}
         />
-        <DialogCloseContext.Provider value={entry.close}>{entry.page}</DialogCloseContext.Provider>
+        <DialogCloseContext.Provider value={entry.close}>
+          {pieceElement('dialog', entry.piece)}
+        </DialogCloseContext.Provider>
       </View>
     </Modal>
   );

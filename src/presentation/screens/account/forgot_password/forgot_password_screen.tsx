@@ -10,7 +10,8 @@ import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useBlockBack } from '../../../widgets/use_block_back';
 import { accountMessages, forgotPasswordForm } from '../account_forms';
-import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
+import { useAlertSnack } from '../../../widgets/alert_snack';
+import { useCubit, useCubitState, useOnEachState } from '../../../widgets/use_cubit';
 import { AccountFormBody, AccountPage } from '../account_page';
 import { WideButton } from '../account_pieces';
 import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
@@ -74,11 +75,10 @@ function ResetWithEmailTab({ cubit, data }: { cubit: ForgotPasswordCubit; data: 
   const form = useFormGroup(() => forgotPasswordForm(data));
   useFormChanges(form);
   const loading = useCubitState(cubit.forgotPasswordLoading$);
-  const state = useCubitState(cubit);
   const login = form.control<string>('email');
 
-  useOnNewState(state, (next) => {
-    if (next.type === 'ForgotPasswordAlert') void AppMessenger.showSnackBar(next.message);
+  useAlertSnack(cubit);
+  useOnEachState(cubit, (next) => {
     if (next.type === 'ForgotPasswordSendCodeSuccess') {
       void AppMessenger.showSnackBar(AccountTexts.codeSent);
       // This page gives way to the reset page for the login the code went to.

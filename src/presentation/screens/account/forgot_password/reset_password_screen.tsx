@@ -12,7 +12,8 @@ import { MagicalTextField } from '../../../widgets/forms/magical_text_field';
 import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useBlockBack } from '../../../widgets/use_block_back';
-import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
+import { useAlertSnack } from '../../../widgets/alert_snack';
+import { useCubit, useCubitState, useOnEachState } from '../../../widgets/use_cubit';
 import { accountMessages, resetPasswordForm } from '../account_forms';
 import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../../infrastructure/services/navigation_service';
@@ -42,8 +43,8 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
   useEffect(() => timer.init(resendSteps), [timer]);
   const atZero = left === 0;
 
-  useOnNewState(state, (next) => {
-    if (next.type === 'ForgotPasswordAlert') void AppMessenger.showSnackBar(next.message);
+  useAlertSnack(cubit);
+  useOnEachState(cubit, (next) => {
     if (next.type === 'ForgotPasswordSuccess')
       locator.get(NavigationService).replaceAll('Onboarding');
   });
@@ -105,7 +106,6 @@ export function ResetPasswordScreen({ data }: { type: string; data: string }) {
           messages={messages.smsCode}
           hint={AccountTexts.code}
           keyboardType="number-pad"
-          maxLength={6}
           inputFormatters={digitsOnly}
           testID="reset_password.code"
         />

@@ -9,7 +9,8 @@ import { useFormChanges, useFormGroup } from '../../../widgets/forms/use_form';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useKeyboardShown } from '../../../widgets/use_keyboard_shown';
 import { logoFor } from '../../start_up/logo';
-import { useCubit, useCubitState, useOnNewState } from '../../../widgets/use_cubit';
+import { useAlertSnack } from '../../../widgets/alert_snack';
+import { useCubit, useCubitState, useOnEachState } from '../../../widgets/use_cubit';
 import { accountMessages, loginForm } from '../account_forms';
 import { AppMessenger } from '../../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../../infrastructure/services/navigation_service';
@@ -31,9 +32,9 @@ export function LoginScreen() {
   const keyboardShown = useKeyboardShown();
   const messages = accountMessages(t);
 
-  useOnNewState(state, (next) => {
+  useAlertSnack(cubit);
+  useOnEachState(cubit, (next) => {
     if (next.type === 'LoginSuccess') locator.get(NavigationService).replaceAll('StartUp');
-    if (next.type === 'LoginAlert') void AppMessenger.showSnackBar(next.message);
   });
 
   const spacing = useRef(new Animated.Value(0)).current;

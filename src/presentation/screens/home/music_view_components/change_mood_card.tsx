@@ -9,7 +9,7 @@ import { CustomButton } from '../../../widgets/custom_button';
 import { MagicalCachedImage } from '../../../widgets/magical_cached_image';
 import { PaddinglessCupertinoButton } from '../../../widgets/paddingless_cupertino_button';
 import { useAppTheme } from '../../../widgets/theme_context';
-import { useCubit, useCubitState, useStreamValue } from '../../../widgets/use_cubit';
+import { useCubit, useCubitState } from '../../../widgets/use_cubit';
 
 const noMoods: readonly Mood[] = [];
 
@@ -46,9 +46,11 @@ function FilledButton({
 /** The mood card: today's mood and its button, or the picker while the mood is being changed. */
 export function ChangeMoodCard() {
   const cubit = useCubit(HomeMusicViewCubit);
-  const moods = useStreamValue(useCubit(CreatePostCubit).moods, noMoods);
+  const moods = useCubitState(useCubit(CreatePostCubit).moods, (list) => list ?? noMoods);
   const changing = useCubitState(cubit.isChangingMoodStream);
-  const selected = useStreamValue(cubit.selectedMoodStream, cubit.selectedMood);
+  const selected = useCubitState(cubit.selectedMoodStream, (mood) =>
+    mood === undefined ? cubit.selectedMood : mood,
+  );
   const { colors } = useAppTheme();
   const fade = useRef(new Animated.Value(1)).current;
   useEffect(() => {

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   type UserPlaylistsCubit,
   isPlaylistNameValid,
 } from '../../../../infrastructure/cubits/user_playlists/user_playlists_cubit';
+import { type FormControl, clipText } from '../../../../infrastructure/forms/form_model';
 import type { UserPlaylist } from '../../../../infrastructure/models/remote_response/music/user_all_palylists_model';
 import { CatalogueTexts } from '../../../../utilities/constants/app_texts';
 import { isNetworkPicture } from '../../../../utilities/extensions/picture_address';
@@ -16,9 +17,6 @@ import { MagicalCachedImage } from '../../../widgets/magical_cached_image';
 import { PaddinglessCupertinoButton } from '../../../widgets/paddingless_cupertino_button';
 import { useAppTheme } from '../../../widgets/theme_context';
 import { useCubitState } from '../../../widgets/use_cubit';
-
-/** The longest playlist name the service keeps. */
-export const playlistNameMaxLength = 60;
 
 function DialogFrame({
   title,
@@ -78,24 +76,24 @@ function DialogAction({
   );
 }
 
-/** The playlist name field of both dialogs. */
+/** The playlist name field of both dialogs, bound to the model's name control; `shown` until typed. */
 function NameField({
-  value,
-  onChange,
+  control,
+  shown,
   testID,
 }: {
-  value: string;
-  onChange: (text: string) => void;
+  control: FormControl<string | null>;
+  shown: string;
   testID: string;
 }) {
   const { colors } = useAppTheme();
+  const value = useCubitState(control, (state) => state.value ?? shown);
   return (
     <TextInput
       testID={testID}
       value={value}
-      onChangeText={onChange}
+      onChangeText={(text) => control.setValue(clipText(text, control.maxLength))}
       placeholder={CatalogueTexts.playlistNameHint}
-      maxLength={playlistNameMaxLength}
       placeholderTextColor={colors.hint}
       autoCapitalize="sentences"
       cursorColor={colors.primaryDark}
@@ -106,6 +104,16 @@ function NameField({
       ]}
     />
   );
+}
+
+/** Whether the refusal of the typed name shows: from a refused confirm until the name changes. */
+function useRefusedName(control: FormControl<string | null>): { shown: boolean; show(): void } {
+  const [refusedValue, setRefusedValue] = useState<string | null | undefined>(undefined);
+  const value = useCubitState(control, (state) => state.value);
+  return {
+    shown: refusedValue !== undefined && refusedValue === value,
+    show: () => setRefusedValue(control.value),
+  };
 }
 
 /** Why the typed name is not taken. */
@@ -126,8 +134,8 @@ export function CreatePlaylistDialog({
   cubit: UserPlaylistsCubit;
   onClose: () => void;
 }) {
-  const [name, setName] = useState('');
-  const [refused, setRefused] = useState(false);
+  const name = useCubitState(cubit.playlistName, (state) => state.value ?? '');
+  const refused = useRefusedName(cubit.playlistName);
   return (
     <DialogFrame
       title={CatalogueTexts.newPlaylist}
@@ -147,7 +155,7 @@ export function CreatePlaylistDialog({
             onPress={() => {
               // A name of spaces only is refused here: the dialog stays with what was typed.
               if (!isPlaylistNameValid(name)) {
-                setRefused(true);
+                refused.show();
                 return;
               }
               onClose();
@@ -157,16 +165,8 @@ export function CreatePlaylistDialog({
         </>
       }
     >
-      <NameField
-        testID="playlists.create_dialog.name"
-        value={name}
-        onChange={(text) => {
-          setName(text);
-          setRefused(false);
-          cubit.updatePlaylistName(text);
-        }}
-      />
-      {refused ? <NameRefusal testID="playlists.create_dialog.name_error" /> : null}
+      <NameField testID="playlists.create_dialog.name" control={cubit.playlistName} shown="" />
+      {refused.shown ? <NameRefusal testID="playlists.create_dialog.name_error" /> : null}
     </DialogFrame>
   );
 }
@@ -232,8 +232,11 @@ export function EditPlaylistDialog({
 }) {
   const { colors } = useAppTheme();
   const playlistId = entry.playlist?.id ?? '';
-  const [name, setName] = useState(entry.playlist?.name ?? '');
-  const [refused, setRefused] = useState(false);
+  const name = useCubitState(
+    cubit.playlistName,
+    (state) => state.value ?? entry.playlist?.name ?? '',
+  );
+  const refused = useRefusedName(cubit.playlistName);
   const statuses = useCubitState(cubit.privateStatus);
   const chosen = useCubitState(cubit.playlistImage);
   const isPrivate = statuses.get(playlistId) ?? false;
@@ -261,7 +264,7 @@ export function EditPlaylistDialog({
             strong
             onPress={() => {
               if (changed && !isPlaylistNameValid(name)) {
-                setRefused(true);
+                refused.show();
                 return;
               }
               onClose();
@@ -276,14 +279,10 @@ export function EditPlaylistDialog({
       </View>
       <NameField
         testID="playlists.edit_dialog.name"
-        value={name}
-        onChange={(text) => {
-          setName(text);
-          setRefused(false);
-          cubit.updatePlaylistName(text);
-        }}
+        control={cubit.playlistName}
+        shown={entry.playlist?.name ?? ''}
       />
-      {refused ? <NameRefusal testID="playlists.edit_dialog.name_error" /> : null}
+      {refused.shown ? <NameRefusal testID="playlists.edit_dialog.name_error" /> : null}
       <View style={styles.switchRow}>
         <Text style={[styles.switchLabel, { color: colors.text }]}>
           {CatalogueTexts.privatePlaylist}

@@ -1,4 +1,8 @@
-import { VideoEngine, type VideoHandle, type VideoStatus } from './video_engine';
+import {
+  VideoEngine,
+  type VideoHandle,
+  type VideoStatus,
+} from '../../src/infrastructure/services/platform/video_engine';
 
 /** An in-memory player for tests: it records what it was told and becomes ready when told to. */
 export class MemoryVideoHandle implements VideoHandle {

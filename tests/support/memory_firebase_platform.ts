@@ -1,4 +1,7 @@
-import type { FirebasePlatform, PushPermissionOptions } from './firebase_platform_types';
+import type {
+  FirebasePlatform,
+  PushPermissionOptions,
+} from '../../src/infrastructure/services/platform/firebase_platform_types';
 
 /** An in-memory Firebase for tests: set `token`, `remoteValues` and `fail` as needed; calls are recorded. */
 export class MemoryFirebasePlatform implements FirebasePlatform {

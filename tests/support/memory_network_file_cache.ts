@@ -1,4 +1,8 @@
-import { FileUnavailableError, NetworkFileCache, isRemoteAddress } from '../network_file_cache';
+import {
+  FileUnavailableError,
+  NetworkFileCache,
+  isRemoteAddress,
+} from '../../src/infrastructure/services/network_file_cache';
 
 /**
  * An in-memory cache of network files for tests: every address is "downloaded"

@@ -6,7 +6,7 @@ import {
   type FlashMode,
   type LensDirection,
   type PermissionStatus,
-} from './camera_platform_types';
+} from '../../src/infrastructure/services/platform/camera_platform_types';
 
 /** A camera for tests: fixture files, no picture, the lenses it is given (one back lens unless told). */
 export class MemoryCameraController implements CameraController {

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../utilities/i18n/catalogues';
+import type { TranslationKey } from '../../utilities/i18n/catalogues';
 import type { FormGroup, Validator } from './form_model';
 
 /** A translation function as the messages need it. */

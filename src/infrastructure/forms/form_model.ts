@@ -1,9 +1,10 @@
 /**
- * A small reactive form: named controls with synchronous rules, an optional
- * debounced asynchronous rule, touched and pending states, and group rules
- * over several controls. Screens bind their text fields to controls.
+ * The one form model of the app: named controls with synchronous rules, an
+ * optional debounced asynchronous rule, a length limit, touched and pending
+ * states, and group rules over several controls. Screen models and screens
+ * own controls; fields are bound to them and read them through the binding.
  */
-import { CrashReporting } from '../../../infrastructure/services/crash_reporting';
+import { CrashReporting } from '../services/crash_reporting';
 
 export type ValidationErrors = Record<string, unknown>;
 export type Validator<T> = (control: FormControl<T>) => ValidationErrors | null;
@@ -13,18 +14,42 @@ type Listener = () => void;
 
 export interface ControlOptions<T> {
   validators?: Validator<T>[];
+  /**
+   * The most characters (code points) the field takes as it is typed: what
+   * the service takes. The field cuts typing and pasting there (a rule, such
+   * as `maxLength`, still judges a value set otherwise).
+   */
+  maxLength?: number;
   asyncValidator?: AsyncValidator<T>;
   /** How long the value must stay unchanged before the asynchronous rule runs. */
   asyncDebounceMs?: number;
 }
 
+/** What a control shows, as the views read it (`useCubitState(control, …)`); a new object on every change. */
+export interface ControlState<T> {
+  readonly value: T | undefined;
+  readonly errors: ValidationErrors | null;
+  readonly touched: boolean;
+  readonly pending: boolean;
+}
+
+/** `text` cut to `max` code points (a surrogate pair is never split). */
+export function clipText(text: string, max: number | undefined): string {
+  if (max === undefined) return text;
+  const points = [...text];
+  return points.length > max ? points.slice(0, max).join('') : text;
+}
+
 export class FormControl<T> {
   private _value: T | undefined;
+  private _state: ControlState<T> | undefined;
   private _errors: ValidationErrors | null = null;
   private _touched = false;
   private _pending = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Set<(state: ControlState<T>) => void>();
   private readonly validators: Validator<T>[];
+  /** The most characters the field takes as it is typed, if limited. */
+  readonly maxLength: number | undefined;
   private readonly asyncValidator?: AsyncValidator<T>;
   private readonly debounceMs: number;
   private debounce: ReturnType<typeof setTimeout> | undefined;
@@ -37,6 +62,7 @@ export class FormControl<T> {
   private readonly settledWaiters = new Set<() => void>();
 
   constructor(value?: T, options: ControlOptions<T> = {}) {
+    this.maxLength = options.maxLength;
     this._value = value;
     this.validators = options.validators ?? [];
     this.asyncValidator = options.asyncValidator;
@@ -46,6 +72,16 @@ export class FormControl<T> {
 
   get value(): T | undefined {
     return this._value;
+  }
+
+  get state(): ControlState<T> {
+    this._state ??= {
+      value: this._value,
+      errors: this.errors,
+      touched: this._touched,
+      pending: this._pending,
+    };
+    return this._state;
   }
   get touched(): boolean {
     return this._touched;
@@ -124,7 +160,8 @@ export class FormControl<T> {
     this.notify();
   }
 
-  subscribe(listener: Listener): () => void {
+  /** Calls `listener` with the new state after every change; returns the unsubscribe function. */
+  subscribe(listener: (state: ControlState<T>) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -176,7 +213,9 @@ export class FormControl<T> {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this._state = undefined;
+    const state = this.state;
+    for (const listener of [...this.listeners]) listener(state);
     for (const waiter of [...this.settledWaiters]) waiter();
   }
 }
@@ -184,6 +223,9 @@ export class FormControl<T> {
 /** What a text field needs of the control it is bound to. */
 export interface TextControl {
   readonly value: unknown;
+  /** A new object on every change of the control, for the binding. */
+  readonly state: object;
+  readonly maxLength?: number;
   /** A disabled control's field takes no typing. */
   readonly disabled?: boolean;
   readonly touched: boolean;
@@ -198,6 +240,8 @@ export type GroupRule = (group: FormGroup) => void;
 
 export class FormGroup {
   private readonly listeners = new Set<Listener>();
+  private version = 0;
+  private _state: { readonly version: number } = { version: 0 };
   private readonly unsubscribers: (() => void)[] = [];
   private runningRules = false;
 
@@ -223,6 +267,11 @@ export class FormGroup {
 
   get valid(): boolean {
     return Object.values(this.controls).every((control) => control.valid);
+  }
+
+  /** A new object after every change of a control, for the binding (`useCubitState(form)`). */
+  get state(): { readonly version: number } {
+    return this._state;
   }
 
   markAllAsTouched(): void {
@@ -252,6 +301,8 @@ export class FormGroup {
   }
 
   private notify(): void {
+    this.version += 1;
+    this._state = { version: this.version };
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,8 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { MapCoordinate } from '../../../infrastructure/models/data_containers/map_coordinate';
-import type { CameraPosition, MapViewHandle, MapViewProps } from './map_view';
+import type { MapCoordinate } from '../../src/infrastructure/models/data_containers/map_coordinate';
+import type {
+  CameraPosition,
+  MapViewHandle,
+  MapViewProps,
+} from '../../src/presentation/screens/map/map_view';
 
 /** What the in-memory map views were asked, for tests. */
 export class MapViewRecord {

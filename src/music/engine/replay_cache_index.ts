@@ -1,6 +1,0 @@
-export {
-  SqliteCacheIndex,
-  replayCacheSchema,
-  type SqlDatabase,
-  type SqlValue,
-} from '../../infrastructure/services/file_cache_index';
