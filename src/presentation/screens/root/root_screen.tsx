@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, View } from 'react-native';
 
@@ -28,6 +29,7 @@ import {
   MyProfileTab,
   SearchTab,
 } from './root_tabs';
+import { RootTabHistory } from './tab_history';
 import { TabIcon, type TabIconName } from './tab_icons';
 
 const log = getLogger('RootScreen');
@@ -115,9 +117,18 @@ const tabBarHeight = 56;
 /** The double-tap window of a tab icon, in ms. */
 const doubleTapMs = 300;
 
-/** The main screen of a signed-in user: five tabs under one bottom bar. */
-export function RootScreen() {
+/**
+ * The main screen of a signed-in user: five tabs under one bottom bar.
+ * `tab`: the tab it opens on (its address named it), else the selected one.
+ */
+export function RootScreen({ tab }: { tab?: number }) {
   const rootCubit = useCubit(RootCubit);
+  // The tab an address names is selected before the first tab is built.
+  useState(() => {
+    if (tab !== undefined && tab >= 0 && tab < rootTabCount) rootCubit.updateBnbIndex(tab);
+  });
+  // Inside the app's navigator the tabs are entries of its history (their addresses on the web).
+  const inNavigator = useContext(NavigationContext) !== undefined;
   const directCubit = useCubit(DirectCubit);
   const musicAccess = useCubitState(useCubit(MusicAccessViewModel), readAccess);
   const { colors } = useAppTheme();
@@ -165,8 +176,16 @@ export function RootScreen() {
     [directCubit, lastTap, rootCubit],
   );
 
+  const followHistory = useCallback(
+    (i: number) => {
+      if (i !== rootCubit.bnbIndex) rootCubit.updateBnbIndex(i);
+    },
+    [rootCubit],
+  );
+
   return (
     <View style={{ flex: 1 }} testID="root.screen">
+      {inNavigator ? <RootTabHistory index$={rootCubit.bnbIndex$} onTab={followHistory} /> : null}
       <View style={{ flex: 1 }}>
         <LazyIndexedStack index={index} itemCount={rootTabCount} itemBuilder={buildTab} />
       </View>
