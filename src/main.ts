@@ -191,11 +191,12 @@ export function main(): Promise<void> {
     const { loadApp, NavigationService } = await loadDeferredApp();
     const ref = NavigationService.navigationRef;
     // The later screens' scripts and the icon fonts load when the page is idle after the first
-    // page past the start-up decision.
+    // page past the start-up decision; on the root screen, after the first tab's screen (its
+    // tabs start them).
     const stopWatching = ref.addListener('state', () => {
       if (ref.getCurrentRoute()?.name === 'StartUp') return;
       stopWatching();
-      loadLaterScriptsWhenIdle();
+      if (ref.getRootState()?.routes[0]?.name !== 'Root') loadLaterScriptsWhenIdle();
       void afterFirstPage().then(preloadIconFonts);
     });
     return {

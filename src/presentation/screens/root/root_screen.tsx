@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
+import { SubsPostsCubit } from '../../../infrastructure/cubits/posts/subs_posts_cubit';
 import { RootCubit, rootTabCount } from '../../../infrastructure/cubits/root/root_cubit';
 import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
@@ -136,6 +137,14 @@ export function RootScreen({ tab }: { tab?: number }) {
   const index = useCubitState(rootCubit.bnbIndex$);
   const [lastTap, setLastTap] = useState<{ index: number; at: number } | null>(null);
   useSnackClearance(tabBarHeight);
+
+  // Opened on the home tab, the followed feed's first page is asked at once, not once the
+  // tab's screen is drawn.
+  const subsPosts = useCubit(SubsPostsCubit);
+  const [openedOnHome] = useState(() => rootCubit.bnbIndex === 0);
+  useEffect(() => {
+    if (openedOnHome) subsPosts.prefetch();
+  }, [openedOnHome, subsPosts]);
 
   // Every new tab and every change of music access writes the mini player's flag again.
   useEffect(() => showMiniPlayerFor(index), [index, musicAccess]);
