@@ -74,6 +74,11 @@ export async function beforeRunApp(): Promise<boolean> {
   await rest.setupLocator();
   await rest.initMusicBackgroundService();
   await openPersistedStates(rest.createHydratedStore(await rest.getTemporaryDirectory()));
+  // A returning user's first tab loads while the start-up decision asks the server about the session.
+  void Promise.resolve()
+    .then(() => locator.get(rest.SecureStorageLocalData).hasToken())
+    .then((stored) => stored && rest.preloadShownTab())
+    .catch(() => undefined);
   const isDark = locator.get(PreferencesService).darkMode ?? true;
   rest.CrashReporting.init();
   await setUpScreen(rest, isDark);

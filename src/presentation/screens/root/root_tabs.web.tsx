@@ -1,9 +1,13 @@
 import { Suspense, createElement, useEffect, type ComponentType } from 'react';
 
 import { loadLaterScriptsWhenIdle } from '../../../infrastructure/services/platform/later_scripts';
+import { rootTabs } from '../../../infrastructure/services/routes';
 import { type LazyScreen, lazyScreen } from '../../widgets/lazy_screen';
 
-/** Every tab's screen, so the tabs not shown yet are fetched once the first one is on the page. */
+/**
+ * Every tab's script in tab order (the profile tab's two last), so the tabs
+ * not shown yet are fetched once the first one is on the page.
+ */
 const tabLoads: (() => Promise<unknown>)[] = [];
 let othersScheduled = false;
 
@@ -69,3 +73,16 @@ export const MyArtistProfileTab = laterTab(() =>
 export const MyProfileTab = laterTab(() =>
   import('../profile/my_profile_navigation').then((m) => m.MyProfileNavigation),
 );
+
+/**
+ * Starts loading the script of the tab the page's address shows (the site's
+ * root shows the first tab), for a returning user while the start-up
+ * decision still waits for the server.
+ */
+export function preloadShownTab(): void {
+  const path = window.location.pathname.replace(/^\/+|\/+$/g, '');
+  const index = path === '' ? 0 : rootTabs.findIndex((tab) => tab.path === path);
+  // The first four tabs' scripts are the first four loads (the profile tab's depends on the stored role).
+  if (index < 0 || index > 3) return;
+  void tabLoads[index]?.().catch(() => undefined);
+}
