@@ -1,4 +1,11 @@
-import { Suspense, createElement, useEffect, type ComponentType } from 'react';
+import {
+  Suspense,
+  createElement,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 
 import { loadLaterScriptsWhenIdle } from '../../../infrastructure/services/platform/later_scripts';
 import { rootTabs } from '../../../infrastructure/services/routes';
@@ -53,6 +60,11 @@ function laterTab<P extends object>(
   const screen: LazyScreen<P> = lazyScreen(() => importScreen().then(shown));
   tabLoads.push(() => screen.load());
   return function LaterTab(props: P) {
+    // Drawn in a transition: the root screen's frame is painted first, and the tab's rendering
+    // yields to a tap or a key instead of holding the page in one long task.
+    const [drawn, setDrawn] = useState(false);
+    useEffect(() => startTransition(() => setDrawn(true)), []);
+    if (!drawn) return null;
     return createElement(Suspense, { fallback: null }, createElement(screen.Screen, props));
   };
 }
