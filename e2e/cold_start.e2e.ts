@@ -4,9 +4,18 @@
  * the home tab's script and the part of the shared script it needs; the
  * other tabs' scripts and the rest of the shared script come after it.
  */
+import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type ShellSession, logIn, openApp, startSession, viewport } from './support/harness';
+import {
+  type ShellSession,
+  logIn,
+  openApp,
+  outputDir,
+  startSession,
+  viewport,
+} from './support/harness';
 
 jest.setTimeout(180_000);
 
@@ -83,7 +92,7 @@ describe('a returning user’s cold start', () => {
       });
       await page.goto(`${session.appUrl}/`);
       await page.getByTestId(firstCard).waitFor();
-      await page.screenshot({ path: 'e2e-output/cold-start-first-card.png' });
+      await page.screenshot({ path: path.join(outputDir, 'cold-start-first-card.png') });
       // Once the other tabs' scripts are in, every script asked for before the card has arrived too.
       await page.waitForFunction(() =>
         performance.getEntriesByType('resource').some((e) => e.name.includes('/search_screen-')),
