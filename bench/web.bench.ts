@@ -1,16 +1,24 @@
 /**
  * Cold loads of the web build against a blank Expo app built and served the
  * same way (the stand-in's static site, compressed as a browser asks), in
- * Chromium, each in a fresh browser context (empty caches), medians of
- * several loads taken in turns in one run:
- *  (a) the JavaScript transferred before the first interactive page;
- *  (b) navigation start → the first interactive page painted: onboarding for
- *      a new user, the root screen for a signed-in one, against the blank
- *      app's first text;
- *  (c) navigation start → the first contentful paint (the app's splash).
- * Targets: (a) at most 3×, (b) at most 2× the blank app's.
- * A closing profile tells where the new user's load spends its time.
+ * Chromium, each in a fresh browser context with the browser's cache off,
+ * medians of several loads taken in turns in one run:
+ *  - the JavaScript transferred before the first page, for a new visitor
+ *    (target at most 3× the blank app's) and before the first feed card for a
+ *    returning user (at most 4×);
+ *  - navigation start → onboarding painted (at most 2× the blank app's first
+ *    text), → the root screen's tab shell painted, → the first feed card
+ *    painted for a returning user (the stored session and the persisted
+ *    feed; at most 3×);
+ *  - the start of the first 500 ms without a long task (from the first
+ *    paint on), for the returning user (at most 3× the blank app's);
+ *  - the first paint (the splash).
+ * Beside them, the size of the Android build's Hermes bundle. A closing
+ * profile tells where the returning user's load spends its time.
  */
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContextOptions, CDPSession } from 'playwright-core';
@@ -22,6 +30,11 @@ import { signIn, startBlankApp, viewport, withAppAndBrowser } from './support';
 const loads = 9;
 const jsTarget = 3;
 const interactiveTarget = 2;
+const feedCardTarget = 3;
+const feedCardJsTarget = 4;
+const quietTarget = 3;
+/** The quiet window after which the page answers input at once. */
+const quietMs = 500;
 const demoLogin = { username: 'aysel', password: 'Tavlo2027!' };
 
 /** How a load knows that its first interactive page is on the screen. */
@@ -47,6 +60,8 @@ interface ColdLoad {
   laterBytes: number;
   /** Main-thread tasks over 50 ms before the marker, summed. */
   longTasks: number;
+  /** The start of the first 500 ms without a long task, from the first paint on. */
+  quiet: number;
 }
 
 interface Storage {
@@ -62,7 +77,7 @@ interface Storage {
 function probe(ready: Ready): string {
   return `(() => {
   const ready = ${JSON.stringify(ready)};
-  const bench = (window.__bench = { longTasks: 0 });
+  const bench = (window.__bench = { longTasks: 0, tasks: [] });
   try {
     // The paint entry is reported after the frame: the load waits for it too.
     new PerformanceObserver((list) => {
@@ -74,8 +89,10 @@ function probe(ready: Ready): string {
   }
   try {
     new PerformanceObserver((list) => {
-      if (bench.ready !== undefined) return;
-      for (const e of list.getEntries()) bench.longTasks += e.duration;
+      for (const e of list.getEntries()) {
+        bench.tasks.push([e.startTime, e.startTime + e.duration]);
+        if (bench.ready === undefined) bench.longTasks += e.duration;
+      }
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // No long-task timing in this browser: the sum stays 0.
@@ -130,9 +147,10 @@ async function coldLoad(
       }, storage.session);
     await context.addInitScript({ content: probe(ready) });
     const page = await context.newPage();
-    let cdp: CDPSession | undefined;
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (profiled) {
-      cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
@@ -155,28 +173,61 @@ async function coldLoad(
         cause: error,
       });
     }
-    const result = await page.evaluate(() => {
+    // The quiet window: wait until 500 ms have passed without a long task since the first paint.
+    await page.waitForFunction(
+      (windowMs) => {
+        const bench = (
+          window as Partial<Record<'__bench', { fcp: number; tasks: [number, number][] }>>
+        ).__bench;
+        if (!bench) return false;
+        let start = bench.fcp;
+        for (const [from, to] of [...bench.tasks].sort((a, b) => a[0] - b[0])) {
+          if (to <= start) continue;
+          if (from - start >= windowMs) break;
+          start = Math.max(start, to);
+        }
+        return performance.now() - start >= windowMs;
+      },
+      quietMs,
+      { timeout: 60_000, polling: 50 },
+    );
+    const result = await page.evaluate((windowMs) => {
       const bench = (
         window as Partial<
-          Record<'__bench', { seen: number; ready: number; longTasks: number; fcp?: number }>
+          Record<
+            '__bench',
+            {
+              seen: number;
+              ready: number;
+              longTasks: number;
+              fcp?: number;
+              tasks: [number, number][];
+            }
+          >
         >
-      ).__bench ?? { seen: NaN, ready: NaN, longTasks: NaN };
+      ).__bench ?? { seen: NaN, ready: NaN, longTasks: NaN, tasks: [] };
       const fcp =
         bench.fcp ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
-        // A script asked for again is served from the cache: it is transferred once.
-        .filter((e) => e.transferSize > 0)
+        // A script counts once, however often it is asked for.
+        .filter((e, i, all) => e.transferSize > 0 && all.findIndex((o) => o.name === e.name) === i)
         .map((e) => ({
           name: new URL(e.name).pathname.split('/').pop() ?? e.name,
           start: e.startTime,
           end: e.responseEnd,
           bytes: e.encodedBodySize,
         }));
-      return { ...bench, fcp, htmlEnd: nav.responseEnd, scripts };
-    });
-    const cpu = cdp ? selfTimeByScript((await cdp.send('Profiler.stop')).profile) : undefined;
+      let quiet = fcp;
+      for (const [from, to] of [...bench.tasks].sort((a, b) => a[0] - b[0])) {
+        if (to <= quiet) continue;
+        if (from - quiet >= windowMs) break;
+        quiet = Math.max(quiet, to);
+      }
+      return { ...bench, fcp, htmlEnd: nav.responseEnd, scripts, quiet };
+    }, quietMs);
+    const cpu = profiled ? selfTimeByScript((await cdp.send('Profiler.stop')).profile) : undefined;
     const before = result.scripts.filter((s) => s.start < result.ready);
     const later = result.scripts.filter((s) => s.start >= result.ready);
     return {
@@ -187,6 +238,7 @@ async function coldLoad(
       scripts: before,
       laterBytes: later.reduce((sum, s) => sum + s.bytes, 0),
       longTasks: result.longTasks,
+      quiet: result.quiet,
       cpu,
     };
   } finally {
@@ -194,18 +246,49 @@ async function coldLoad(
   }
 }
 
-/** Signs in through the login page at `url` once and keeps what the app stored. */
+/** The returning user's first feed card. */
+const firstFeedCard = '[data-testid="home.followed.card.0"]';
+
+/**
+ * Signs in through the login page at `url` once and keeps what the app
+ * stored: the session and, once the first feed card is drawn from the
+ * server's answer, the persisted feed.
+ */
 async function signedInStorage(browser: Browser, url: string): Promise<Storage> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
     await signIn(page, url, demoLogin, { ready: 'root.screen', timeout: 60_000 });
+    await page.locator(firstFeedCard).waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      () => Object.keys(localStorage).some((key) => key.includes('SubsPostsCubit')),
+      null,
+      { timeout: 60_000 },
+    );
     return await page.evaluate(() => ({
       local: Object.entries(localStorage),
       session: Object.entries(sessionStorage),
     }));
   } finally {
     await context.close();
+  }
+}
+
+/** Exports the Android bundle into a temporary folder; the size of its Hermes bytecode. */
+function androidBundleBytes(): number {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'tavlo-android-'));
+  try {
+    execSync(`npx expo export --platform android --output-dir ${JSON.stringify(out)}`, {
+      cwd: repoRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const folder = path.join(out, '_expo', 'static', 'js', 'android');
+    return readdirSync(folder)
+      .filter((name) => name.endsWith('.hbc'))
+      .reduce((sum, name) => sum + statSync(path.join(folder, name)).size, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
@@ -252,8 +335,14 @@ export async function run(): Promise<void> {
   const chromium = await findChromium();
   const onboarding: Ready = { selector: '[data-testid="onboarding.screen"]' };
   const rootScreen: Ready = { selector: '[data-testid="root.screen"]' };
+  const feedCard: Ready = { selector: firstFeedCard };
   const firstText: Ready = { anyText: true };
-  const runs = { newUser: [] as ColdLoad[], signedIn: [] as ColdLoad[], blank: [] as ColdLoad[] };
+  const runs = {
+    newUser: [] as ColdLoad[],
+    signedIn: [] as ColdLoad[],
+    feed: [] as ColdLoad[],
+    blank: [] as ColdLoad[],
+  };
   let profile = new Map<string, number>();
   await withAppAndBrowser(async (app, browser) => {
     const blank = await startBlankApp();
@@ -263,69 +352,95 @@ export async function run(): Promise<void> {
       const storage = await signedInStorage(browser, app.url);
       // The first load of each warms the disk cache and the server's compressed copies.
       await coldLoad(browser, appUrl, onboarding);
-      await coldLoad(browser, appUrl, rootScreen, storage);
+      await coldLoad(browser, appUrl, feedCard, storage);
       await coldLoad(browser, blankUrl, firstText);
-      // In turns, so drifts of the machine hit all three alike.
+      // In turns, so drifts of the machine hit all of them alike.
       for (let i = 0; i < loads; i += 1) {
         runs.newUser.push(await coldLoad(browser, appUrl, onboarding));
         runs.signedIn.push(await coldLoad(browser, appUrl, rootScreen, storage));
+        runs.feed.push(await coldLoad(browser, appUrl, feedCard, storage));
         runs.blank.push(await coldLoad(browser, blankUrl, firstText));
       }
-      // One more new-user load under the CPU profiler (not counted: profiling slows it).
-      profile = (await coldLoad(browser, appUrl, onboarding, undefined, true)).cpu ?? profile;
+      // One more returning-user load under the CPU profiler (not counted: profiling slows it).
+      profile = (await coldLoad(browser, appUrl, feedCard, storage, true)).cpu ?? profile;
     } finally {
       await blank.close();
     }
   });
+  const android = androidBundleBytes();
 
   const m = <T>(list: T[], pick: (item: T) => number) => median(list.map(pick));
   const blankJs = m(runs.blank, jsBytes);
   const blankReady = m(runs.blank, (l) => l.ready);
+  const blankQuiet = m(runs.blank, (l) => l.quiet);
   const blankFcp = m(runs.blank, (l) => l.fcp);
   console.log(
-    `Chromium: ${chromium.source} (${chromium.executablePath}); medians of ${loads} cold loads each`,
+    `Chromium: ${chromium.source} (${chromium.executablePath}); medians of ${loads} cold loads each, caches off`,
   );
-  for (const [label, list] of [
-    ['new user', runs.newUser],
-    ['signed in', runs.signedIn],
-  ] as const) {
-    const js = m(list, jsBytes);
+  const row = (label: string, app: string, blank: string, ratio: number, target?: number) =>
     console.log(
-      `(a) JS before the first page, ${label}: app ${kb(js)}, blank ${kb(blankJs)}, ratio ${verdict(js / blankJs, jsTarget)}`,
+      `${label}: app ${app}, blank ${blank}, ratio ${
+        target === undefined ? `${ratio.toFixed(2)}× (no target)` : verdict(ratio, target)
+      }`,
     );
-  }
-  for (const [label, page, list] of [
-    ['new user', 'onboarding', runs.newUser],
-    ['signed in', 'root screen', runs.signedIn],
-  ] as const) {
-    const ready = m(list, (l) => l.ready);
-    console.log(
-      `(b) to the first interactive page, ${label} (${page}): app ${ms(ready)}, blank's first text ${ms(blankReady)}, ratio ${verdict(ready / blankReady, interactiveTarget)}`,
-    );
-  }
+  const newJs = m(runs.newUser, jsBytes);
+  row('JS before the first page (new visitor)', kb(newJs), kb(blankJs), newJs / blankJs, jsTarget);
+  const toOnboarding = m(runs.newUser, (l) => l.ready);
+  row(
+    'to the onboarding page',
+    ms(toOnboarding),
+    ms(blankReady),
+    toOnboarding / blankReady,
+    interactiveTarget,
+  );
+  const toShell = m(runs.signedIn, (l) => l.ready);
+  row(
+    "signed in, to the root screen's tab shell",
+    ms(toShell),
+    ms(blankReady),
+    toShell / blankReady,
+  );
+  const toCard = m(runs.feed, (l) => l.ready);
+  row(
+    'signed in, to the first feed card',
+    ms(toCard),
+    ms(blankReady),
+    toCard / blankReady,
+    feedCardTarget,
+  );
+  const cardJs = m(runs.feed, jsBytes);
+  row('JS before the first feed card', kb(cardJs), kb(blankJs), cardJs / blankJs, feedCardJsTarget);
+  const quiet = m(runs.feed, (l) => l.quiet);
+  row(
+    `first ${quietMs} ms without a long task, signed in`,
+    ms(quiet),
+    ms(blankQuiet),
+    quiet / blankQuiet,
+    quietTarget,
+  );
   const fcp = m(runs.newUser, (l) => l.fcp);
   console.log(
-    `(c) first paint (the splash): app ${ms(fcp)}, blank ${ms(blankFcp)}, ratio ${(fcp / blankFcp).toFixed(2)}×`,
+    `first paint (the splash): app ${ms(fcp)}, blank ${ms(blankFcp)}, ratio ${(fcp / blankFcp).toFixed(2)}×`,
   );
+  console.log(`Android Hermes bundle: ${kb(android)}`);
 
-  // Where the new user's cold load goes.
-  const names = [...new Set(runs.newUser.flatMap((l) => l.scripts.map((s) => s.name)))];
-  console.log("Profile of the new user's cold load (medians):");
-  console.log(`  page answered          ${ms(m(runs.newUser, (l) => l.htmlEnd))}`);
+  // Where the returning user's cold load goes.
+  const names = [...new Set(runs.feed.flatMap((l) => l.scripts.map((s) => s.name)))];
+  console.log("Profile of the returning user's cold load to the first feed card (medians):");
+  console.log(`  page answered          ${ms(m(runs.feed, (l) => l.htmlEnd))}`);
   for (const name of names) {
-    const present = runs.newUser.flatMap((l) => l.scripts.filter((s) => s.name === name));
+    const present = runs.feed.flatMap((l) => l.scripts.filter((s) => s.name === name));
     console.log(
       `  ${name.padEnd(22).slice(0, 60)} requested ${ms(m(present, (s) => s.start))}, loaded ${ms(m(present, (s) => s.end))}, ${kb(m(present, (s) => s.bytes))}`,
     );
   }
-  console.log(`  splash painted         ${ms(fcp)}`);
+  console.log(`  first paint            ${ms(m(runs.feed, (l) => l.fcp))}`);
+  console.log(`  tab shell painted      ${ms(toShell)}`);
+  console.log(`  first card in the page ${ms(m(runs.feed, (l) => l.seen))}, painted ${ms(toCard)}`);
   console.log(
-    `  onboarding in the page ${ms(m(runs.newUser, (l) => l.seen))}, painted ${ms(m(runs.newUser, (l) => l.ready))}`,
+    `  main thread in tasks over 50 ms before it: ${ms(m(runs.feed, (l) => l.longTasks))}`,
   );
-  console.log(
-    `  main thread in tasks over 50 ms before it: ${ms(m(runs.newUser, (l) => l.longTasks))}`,
-  );
-  console.log(`  JS loaded after the first page: ${kb(m(runs.newUser, (l) => l.laterBytes))}`);
+  console.log(`  JS loaded after the first card: ${kb(m(runs.feed, (l) => l.laterBytes))}`);
   if (profile.size > 0) {
     const top = [...profile.entries()].sort((x, y) => y[1] - x[1]).slice(0, 6);
     console.log(

@@ -209,9 +209,9 @@ describe('direct messages in the browser', () => {
     await byId('direct.message.not_sent').waitFor({ timeout: 20_000 });
     await page.getByText('Server tərəfdən xəta yarandı', { exact: true }).waitFor();
 
+    // The reload opens the same conversation again, over the messages tab.
     await page.reload();
-    await byId('root.tab.2').click({ timeout: 30_000 });
-    await writeTo(partner.username);
+    await byId('direct.message.screen').waitFor({ timeout: 30_000 });
     await inConversation('Eşidirsən?').waitFor();
     await byId('direct.message.not_sent').waitFor();
 

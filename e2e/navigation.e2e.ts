@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { type ShellSession, logIn, openApp, startSession } from './support/harness';
+import { type ShellSession, logIn, openApp, startSession, typeInto } from './support/harness';
 
 jest.setTimeout(180_000);
 
@@ -63,6 +63,7 @@ describe('page addresses in the browser', () => {
     await expectPath('/home');
 
     await byId('root.tab.4').click();
+    await expectPath('/profile');
     await byId('profile.menu').click();
     await byId('app_menu.screen').waitFor();
     await expectPath('/menu');
@@ -70,7 +71,7 @@ describe('page addresses in the browser', () => {
     await page.goBack();
     await byId('app_menu.screen').waitFor({ state: 'detached' });
     await byId('root.screen').waitFor();
-    await expectPath('/home');
+    await expectPath('/profile');
   });
 
   it('opens the app menu by its address over the root screen, and back returns to the root screen', async () => {
@@ -96,4 +97,86 @@ describe('page addresses in the browser', () => {
     expect(await byId('login.screen').count()).toBe(0);
     expect(await byId('registration.password').count()).toBe(0);
   });
+});
+
+describe('the root screen’s tabs in the browser', () => {
+  /** Waits until `screen` is the one shown (the other tabs' screens stay mounted, hidden). */
+  const shown = (screen: string) => byId(screen).waitFor({ state: 'visible' });
+
+  it('each tab has its address and its own history entry; a reload shows the same tab', async () => {
+    await page.goto(`${session.server.url}/home`);
+    await shown('home.screen');
+    await expectPath('/home');
+
+    await byId('root.tab.1').click();
+    await shown('search.screen');
+    await expectPath('/explore');
+    await byId('root.tab.2').click();
+    await shown('direct.screen');
+    await expectPath('/messages');
+
+    await page.goBack();
+    await shown('search.screen');
+    await expectPath('/explore');
+    await page.goBack();
+    await shown('home.screen');
+    await expectPath('/home');
+    await page.goForward();
+    await shown('search.screen');
+    await expectPath('/explore');
+
+    await page.reload();
+    await shown('search.screen');
+    await expectPath('/explore');
+    expect(await byId('home.screen').count()).toBe(0);
+    await session.shot('navigation-search-tab-reloaded');
+
+    await page.goto(`${session.server.url}/collection`);
+    await shown('collection.screen');
+    await expectPath('/collection');
+  });
+
+  it('a reload of a conversation opens it over the messages tab with its title and the typed draft', async () => {
+    await byId('root.tab.2').click();
+    await shown('direct.screen');
+    const firstName = byId('direct.row.name').first();
+    const name = (await firstName.innerText()).trim();
+    expect(name).not.toBe('');
+    await firstName.click();
+    await shown('direct.message.screen');
+    await page.waitForURL((url) => url.pathname.startsWith('/messages/'));
+    const address = pathOf();
+    await byId('direct.message.list').waitFor();
+    await typeInto(byId('direct.message.input'), 'Sabah görüşək');
+
+    await page.reload();
+    await shown('direct.message.screen');
+    await expectPath(address);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="direct.message.input"]') as HTMLTextAreaElement)
+          ?.value === 'Sabah görüşək',
+    );
+    await page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="direct.message.name"]')?.textContent?.trim() ===
+        expected,
+      name,
+    );
+    await session.shot('navigation-conversation-reloaded');
+
+    await page.goBack();
+    await byId('direct.message.screen').waitFor({ state: 'detached' });
+    await shown('direct.screen');
+    await expectPath('/messages');
+  });
+
+  it.each([['/stories'], ['/stories/mine'], ['/player'], ['/for-you']])(
+    'a reload of %s, which cannot open cold, shows its base page',
+    async (address) => {
+      await page.goto(`${session.server.url}${address}`);
+      await shown('home.screen');
+      await expectPath('/home');
+    },
+  );
 });

@@ -9,10 +9,17 @@
  * or when idle after the first page. A build without a shared script is
  * left as it is.
  *
+ * The home tab's script (the tab a signed-in start shows) needs only a part
+ * of the shared script: that part becomes a shared script of its own
+ * (`data-first`), the one the home tab's script waits for, so the first feed
+ * card never waits for the libraries of the other screens (the gesture and
+ * animation libraries above all). The rest follows when idle.
+ *
  * Usage: node scripts/defer_shared_chunk.mjs <export dir>
  */
 /* global process, console, URL */
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
@@ -67,6 +74,89 @@ function standaloneScripts(dir, sharedUrl, html) {
   return standalone;
 }
 
+/** Every module definition of a script, in order: its factory's source, id and dependencies. */
+function definitionsOf(code) {
+  const definitions = [];
+  vm.runInNewContext(
+    code,
+    {
+      __d: (factory, id, deps) => definitions.push({ source: factory.toString(), id, deps }),
+      __r: () => undefined,
+    },
+    { timeout: 10_000 },
+  );
+  return definitions;
+}
+
+/** The ids a module definition asks for (an array, or a map that may also name later scripts). */
+function wantedOf(deps) {
+  return Array.isArray(deps)
+    ? deps
+    : Object.entries(deps ?? {})
+        .filter(([key]) => key !== 'paths')
+        .map(([, value]) => value);
+}
+
+/** The scripts drawn first after the first script: the home tab's. */
+const firstScriptPattern = /^home_screen-[0-9a-f]+\.js$/;
+
+/**
+ * Splits the shared script into the part the first-drawn scripts need
+ * (with everything it needs in turn) and the rest, each a script of its
+ * own; the shared script's file is replaced by the two. Undefined (nothing
+ * changed) when there is no such script or it needs all or none of it.
+ */
+function splitShared(dir, sharedUrl) {
+  const folderUrl = path.posix.dirname(sharedUrl);
+  const folder = path.join(dir, folderUrl);
+  const sharedFile = path.join(dir, sharedUrl);
+  let definitions;
+  const firstScripts = [];
+  const wanted = [];
+  try {
+    definitions = definitionsOf(readFileSync(sharedFile, 'utf8'));
+    for (const name of readdirSync(folder)
+      .filter((n) => firstScriptPattern.test(n))
+      .sort()) {
+      firstScripts.push(`${folderUrl}/${name}`);
+      for (const { deps } of definitionsOf(readFileSync(path.join(folder, name), 'utf8')))
+        wanted.push(...wantedOf(deps));
+    }
+  } catch {
+    return undefined;
+  }
+  const byId = new Map(definitions.map((d) => [d.id, d]));
+  const needed = new Set();
+  while (wanted.length) {
+    const id = wanted.pop();
+    const definition = byId.get(id);
+    if (!definition || needed.has(id)) continue;
+    needed.add(id);
+    wanted.push(...wantedOf(definition.deps));
+  }
+  if (needed.size === 0 || needed.size === definitions.length) return undefined;
+  const write = (prefix, part) => {
+    const code = part
+      .map((d) => `__d(${d.source},${JSON.stringify(d.id)},${JSON.stringify(d.deps)});`)
+      .join('\n');
+    const hash = createHash('md5').update(code).digest('hex');
+    const name = `${prefix}-${hash}.js`;
+    writeFileSync(path.join(folder, name), code);
+    return `${folderUrl}/${name}`;
+  };
+  const first = write(
+    '__common_first',
+    definitions.filter((d) => needed.has(d.id)),
+  );
+  const rest = write(
+    '__common',
+    definitions.filter((d) => !needed.has(d.id)),
+  );
+  rmSync(sharedFile, { force: true });
+  rmSync(`${sharedFile}.map`, { force: true });
+  return { first, rest, firstScripts };
+}
+
 export function deferSharedChunk(dir) {
   const file = path.join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
@@ -74,7 +164,10 @@ export function deferSharedChunk(dir) {
   const match = shared.exec(html);
   if (!match) return false;
   const standalone = standaloneScripts(dir, match[1], html);
-  const named = `<meta name="shared-script" content="${match[1]}" data-standalone="${standalone.join(' ')}" />`;
+  const split = splitShared(dir, match[1]);
+  const named = split
+    ? `<meta name="shared-script" content="${split.first} ${split.rest}" data-standalone="${standalone.join(' ')}" data-first="${split.first}" data-first-scripts="${split.firstScripts.join(' ')}" />`
+    : `<meta name="shared-script" content="${match[1]}" data-standalone="${standalone.join(' ')}" />`;
   const rest = html.replace(shared, '');
   writeFileSync(
     file,

@@ -21,6 +21,8 @@ export { initMusicBackgroundService } from './music/music_background_service';
 // The first pages' screens: the web build draws them without fetching a further script.
 export { OnboardingScreen } from './presentation/screens/start_up/onboarding_screen';
 export { RootScreen } from './presentation/screens/root/root_screen';
+export { preloadShownTab } from './presentation/screens/root/root_tabs';
+export { SecureStorageLocalData } from './infrastructure/data_sources/local/secure_storage_local_data';
 export { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
 export * as ScreenOrientation from 'expo-screen-orientation';
 export { setStatusBarStyle } from 'expo-status-bar';

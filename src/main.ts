@@ -74,6 +74,11 @@ export async function beforeRunApp(): Promise<boolean> {
   await rest.setupLocator();
   await rest.initMusicBackgroundService();
   await openPersistedStates(rest.createHydratedStore(await rest.getTemporaryDirectory()));
+  // A returning user's first tab loads while the start-up decision asks the server about the session.
+  void Promise.resolve()
+    .then(() => locator.get(rest.SecureStorageLocalData).hasToken())
+    .then((stored) => stored && rest.preloadShownTab())
+    .catch(() => undefined);
   const isDark = locator.get(PreferencesService).darkMode ?? true;
   rest.CrashReporting.init();
   await setUpScreen(rest, isDark);
@@ -191,11 +196,12 @@ export function main(): Promise<void> {
     const { loadApp, NavigationService } = await loadDeferredApp();
     const ref = NavigationService.navigationRef;
     // The later screens' scripts and the icon fonts load when the page is idle after the first
-    // page past the start-up decision.
+    // page past the start-up decision; on the root screen, after the first tab's screen (its
+    // tabs start them).
     const stopWatching = ref.addListener('state', () => {
       if (ref.getCurrentRoute()?.name === 'StartUp') return;
       stopWatching();
-      loadLaterScriptsWhenIdle();
+      if (ref.getRootState()?.routes[0]?.name !== 'Root') loadLaterScriptsWhenIdle();
       void afterFirstPage().then(preloadIconFonts);
     });
     return {

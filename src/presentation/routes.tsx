@@ -68,10 +68,10 @@ export const screens: ScreenTable = {
     import('./screens/posts/single_post_screen').then((m) => m.SinglePostScreen),
   ),
   AllPostsDetail: lazyScreen(() =>
-    import('./screens/posts/feeds').then((m) => m.AllPostsDetailScreen),
+    import('./screens/posts/feed_pagers').then((m) => m.AllPostsDetailScreen),
   ),
   SubsPostsDetail: lazyScreen(() =>
-    import('./screens/posts/feeds').then((m) => m.SubsPostsDetailScreen),
+    import('./screens/posts/feed_pagers').then((m) => m.SubsPostsDetailScreen),
   ),
   SearchNavigation: lazyScreen(() =>
     import('./screens/search/search_navigation').then((m) => m.SearchNavigation),

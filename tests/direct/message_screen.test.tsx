@@ -123,6 +123,23 @@ describe('MessageScreen', () => {
     );
   });
 
+  it('keeps a typed draft for the partner when the page is opened again, until it is sent', async () => {
+    await openScreen();
+    fireEvent.changeText(screen.getByTestId('direct.message.input'), 'Sabah görüşək');
+    screen.unmount();
+
+    await openScreen();
+    expect(screen.getByTestId('direct.message.input').props.value).toBe('Sabah görüşək');
+    fireEvent.press(screen.getByTestId('direct.message.send'));
+    screen.unmount();
+
+    await openScreen();
+    expect(screen.getByTestId('direct.message.input').props.value).toBe('');
+    screen.unmount();
+    await openScreen(undefined, 'another');
+    expect(screen.getByTestId('direct.message.input').props.value).toBe('');
+  });
+
   it.each<[string, string, string, string, [string, unknown]]>([
     [
       'a user',

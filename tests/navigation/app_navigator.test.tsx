@@ -145,6 +145,11 @@ describe('NavigationService over AppNavigator', () => {
       ['Onboarding', '/forgot-password?data=ali'],
       ['Onboarding', 'ForgotPassword'],
     ],
+    [
+      'a tab’s address over another base leads to the base',
+      ['Onboarding', '/explore'],
+      ['Onboarding'],
+    ],
     ['a page over another base does not', ['Onboarding', '/menu'], ['Onboarding']],
     ['a page that needs its opener does not', ['Onboarding', '/register/password'], ['Onboarding']],
     ['an unknown address leads to the base', ['Root', '/nowhere'], ['Root']],
@@ -158,6 +163,28 @@ describe('NavigationService over AppNavigator', () => {
     if (stack.includes('ForgotPassword')) {
       expect(routes[1]?.params).toEqual({ initialTabIndex: 0, data: '' });
     }
+  });
+
+  it.each<[string, string, { name: string; params: unknown }[]]>([
+    [
+      'a tab’s address opens the root on that tab',
+      '/explore',
+      [{ name: 'Root', params: { tab: 1 } }],
+    ],
+    [
+      'a conversation opens over the messages tab, with the id its address names',
+      '/messages/u%2F7',
+      [
+        { name: 'Root', params: { tab: 2 } },
+        { name: 'Message', params: { userId: 'u/7', fullName: '', role: 'user' } },
+      ],
+    ],
+  ])('enter the root: %s', async (_case, address, stack) => {
+    await renderNavigator();
+    await act(async () => nav.enter('Root', address));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    const routes = NavigationService.navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map(({ name, params }) => ({ name, params }))).toEqual(stack);
   });
 
   it('refuses to push before the navigator exists', async () => {

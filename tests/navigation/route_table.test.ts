@@ -20,12 +20,37 @@ describe('addresses of the web build', () => {
     ],
     ['/nowhere', { routes: [{ name: 'StartUp', params: undefined }] }],
     ['/profiles/murad', { routes: [{ name: 'StartUp', params: { next: '/profiles/murad' } }] }],
+    ['/explore', { routes: [{ name: 'StartUp', params: { next: '/explore' } }] }],
+    ['/messages/u1', { routes: [{ name: 'StartUp', params: { next: '/messages/u1' } }] }],
   ])('a cold %s opens the start-up decision, holding the address it names', (address, state) => {
     expect(stateAt(address)).toEqual(state);
   });
 
-  it.each<[string, { name: string; params?: object }[], string]>([
+  it.each<[string, { name: string; params?: object; state?: object }[], string]>([
     ['a page', [{ name: 'Root' }, { name: 'AppMenu' }], '/menu'],
+    ['the root screen before its tabs are known', [{ name: 'Root' }], '/home'],
+    ['the root screen opened on a tab', [{ name: 'Root', params: { tab: 3 } }], '/collection'],
+    [
+      'the root screen on the tab its history shows',
+      [
+        {
+          name: 'Root',
+          params: { tab: 3 },
+          state: { index: 1, routes: [{ name: 'HomeTab' }, { name: 'SearchTab' }] },
+        },
+      ],
+      '/explore',
+    ],
+    [
+      'the root screen with a tab that does not exist',
+      [{ name: 'Root', params: { tab: 9 } }],
+      '/home',
+    ],
+    [
+      'a conversation (only the partner’s id is in its address)',
+      [{ name: 'Root' }, { name: 'Message', params: { userId: 'u/1', fullName: 'Ali Ə' } }],
+      '/messages/u%2F1',
+    ],
     ['the start-up decision', [{ name: 'StartUp' }], '/'],
     [
       'the start-up decision opened at an address',

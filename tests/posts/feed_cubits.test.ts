@@ -410,6 +410,26 @@ describe('followed-users feed, persisted', () => {
     );
   });
 
+  it('page 0 asked ahead is taken by the screen’s first fetch, shown without a loading state; a later fetch asks again', async () => {
+    const ahead = new Deferred<FeedAnswer>();
+    source.subsPosts.answer(ahead, feedPage([postJson({ _id: 'b' })], 1));
+    storage.write('SubsPostsCubit', { subs_posts: [postJson({ _id: 'a' })], hasReachedMax: true });
+    const cubit = new SubsPostsCubit(source);
+    const states = track<FeedState>(cubit);
+    cubit.prefetch();
+    cubit.prefetch();
+    const first = cubit.fetch({ isRefresh: true });
+    ahead.resolve(feedPage([postJson({ _id: 'z' })], 1));
+    await first;
+    expect(source.subsPosts.calls).toEqual([[0]]);
+    expect(states.map(kind)).toEqual(['Fetched']);
+    expect(ids(must(fetchedOf(cubit.state)).posts)).toEqual(['z']);
+
+    await cubit.fetch({ isRefresh: true });
+    expect(source.subsPosts.calls).toEqual([[0], [0]]);
+    expect(ids(must(fetchedOf(cubit.state)).posts)).toEqual(['b']);
+  });
+
   it.each<[string, unknown]>([
     ['no "subs_posts"', { hasReachedMax: true }],
     ['"subs_posts" null', { subs_posts: null, hasReachedMax: false }],

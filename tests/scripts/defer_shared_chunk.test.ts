@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -47,6 +47,61 @@ describe('defer_shared_chunk', () => {
         );
       expect(meta?.[1]).toBe(`${web}/__common-0123abcd.js`);
       expect(meta?.[2].split(' ')).toEqual([`${web}/socket-cc.js`]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('splits off the part of the shared script the home tab’s script needs, with what that part needs', () => {
+    const dir = makeExport();
+    const js = path.join(dir, ...web.split('/').filter(Boolean));
+    try {
+      // 12 needs 13; 14 is only the other screens'.
+      writeFileSync(
+        path.join(js, '__common-0123abcd.js'),
+        [
+          '__d(function(g,r,i,a,m,e){e.x="ten"},10,[2]);',
+          '__d(function(g,r,i,a,m,e){e.x="twelve"},12,[13]);',
+          '__d(function(g,r,i,a,m,e){e.x="thirteen"},13,{"0":2,"paths":{}});',
+          '__d(function(g,r,i,a,m,e){e.x="fourteen"},14,[10]);',
+        ].join('\n'),
+      );
+      writeFileSync(path.join(js, 'home_screen-ee.js'), '__d(function(){},50,[12,2]);');
+      const run = spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
+      expect(run.status).toBe(0);
+      const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+      const meta =
+        /<meta name="shared-script" content="([^"]*)" data-standalone="[^"]*" data-first="([^"]*)" data-first-scripts="([^"]*)" \/>/.exec(
+          html,
+        );
+      const [first, rest] = (meta?.[1] ?? '').split(' ');
+      expect(meta?.[2]).toBe(first);
+      expect(meta?.[3]).toBe(`${web}/home_screen-ee.js`);
+      expect(first).toMatch(/\/__common_first-[0-9a-f]+\.js$/);
+      expect(rest).toMatch(/\/__common-[0-9a-f]+\.js$/);
+      expect(existsSync(path.join(js, '__common-0123abcd.js'))).toBe(false);
+
+      // Each part defines its modules as the shared script did, bodies and dependencies alike.
+      const defined = (url: string) => {
+        const modules: Record<string, { x: string; deps: unknown }> = {};
+        const code = readFileSync(path.join(dir, ...url.split('/').filter(Boolean)), 'utf8');
+        new Function('__d', code)(
+          (factory: (...a: unknown[]) => void, id: number, deps: unknown) => {
+            const exports: { x?: string } = {};
+            factory(undefined, undefined, undefined, undefined, undefined, exports);
+            modules[id] = { x: exports.x ?? '', deps };
+          },
+        );
+        return modules;
+      };
+      expect(defined(first)).toEqual({
+        12: { x: 'twelve', deps: [13] },
+        13: { x: 'thirteen', deps: { 0: 2, paths: {} } },
+      });
+      expect(defined(rest)).toEqual({
+        10: { x: 'ten', deps: [2] },
+        14: { x: 'fourteen', deps: [10] },
+      });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

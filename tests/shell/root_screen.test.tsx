@@ -93,6 +93,14 @@ describe('RootScreen tabs', () => {
     expect(screen.getByTestId('lazy_stack.slot.2', hidden)).toHaveStyle({ display: 'none' });
   });
 
+  it('opened on the tab its address names, it builds only that tab and selects it', async () => {
+    renderInShell(<RootScreen tab={2} />, world);
+    await flush();
+    expect(screen.getByTestId('direct.screen')).toBeTruthy();
+    expect(screen.queryByTestId('home.screen', { includeHiddenElements: true })).toBeNull();
+    expect(world.scope.get(RootCubit).bnbIndex).toBe(2);
+  });
+
   it('another screen switching the tab through RootCubit switches the screen', async () => {
     renderInShell(<RootScreen />, world);
     await act(async () => world.scope.get(RootCubit).updateBnbIndex(4));

@@ -19,6 +19,8 @@ import {
   type RouteRequest,
   isBaseRoute,
   isRouteName,
+  rootTabIndexOf,
+  rootTabs,
   routeAddresses,
   routeNames,
 } from './routes';
@@ -87,8 +89,24 @@ function addressParamsOf(path: string): string[] {
 }
 
 const linkingConfig = {
-  screens: Object.fromEntries(routeNames.map((name) => [name, routeAddresses[name].path])),
+  screens: {
+    ...Object.fromEntries(routeNames.map((name) => [name, routeAddresses[name].path])),
+    // The root screen's address is its tab's.
+    Root: { screens: Object.fromEntries(rootTabs.map((tab) => [tab.name, tab.path])) },
+  },
 } as NonNullable<LinkingOptions<RouteParams>['config']>;
+
+/** The tab a root route shows: its tab navigator's focused tab, else the tab it was opened with. */
+function rootTabOf(route: { params?: object; state?: StackState }): number {
+  const tabs = route.state;
+  const focused = tabs?.routes[tabs.index ?? tabs.routes.length - 1];
+  const fromTabs = focused ? rootTabIndexOf(focused.name) : undefined;
+  const opened = (route.params as RouteParams['Root'])?.tab;
+  const valid = (tab: number | undefined): tab is number =>
+    tab !== undefined && Number.isInteger(tab) && tab >= 0 && tab < rootTabs.length;
+  if (valid(fromTabs)) return fromTabs;
+  return valid(opened) ? opened : 0;
+}
 
 /** The page an address names, with the params its path carries, or undefined for an unknown address. */
 function pageAt(address: string): RouteRequest | undefined {
@@ -100,6 +118,8 @@ function pageAt(address: string): RouteRequest | undefined {
   }
   const route = found?.routes[found.routes.length - 1];
   if (!route || !isRouteName(route.name)) return undefined;
+  if (route.name === 'Root')
+    return { name: 'Root', params: { tab: rootTabOf(route as { state?: StackState }) } };
   return { name: route.name, params: route.params } as RouteRequest;
 }
 
@@ -108,8 +128,12 @@ function stackFor(base: BaseRoute, address: string | undefined): RouteRequest[] 
   const stack: RouteRequest[] = [{ name: base, params: undefined }];
   const page = address === undefined ? undefined : pageAt(address);
   if (!page) return stack;
+  // A tab's address: the root screen on that tab.
+  if (page.name === 'Root') return base === 'Root' ? [page] : stack;
   const cold = routeAddresses[page.name].cold;
   if (cold?.over !== base) return stack;
+  if (cold.over === 'Root' && cold.tab !== undefined)
+    stack[0] = { name: 'Root', params: { tab: cold.tab } };
   // Only what the path itself names (a query string brings nothing in).
   const named = addressParamsOf(routeAddresses[page.name].path);
   const fromPath = Object.entries((page.params ?? {}) as Record<string, unknown>).filter(([key]) =>
@@ -150,6 +174,8 @@ function addressFromState(state: StackState): string {
     const next = (top.params as RouteParams['StartUp'])?.next;
     if (next) return next;
   }
+  if (top.name === 'Root')
+    return `/${rootTabs[rootTabOf(top as { params?: object; state?: StackState })].path}`;
   const kept = addressParamsOf(routeAddresses[top.name].path);
   const params = Object.fromEntries(
     Object.entries((top.params ?? {}) as Record<string, unknown>).filter(([key]) =>

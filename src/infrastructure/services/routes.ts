@@ -20,7 +20,8 @@ export type RouteParams = {
   Onboarding: undefined;
   InActiveApp: undefined;
   UpdateApp: undefined;
-  Root: undefined;
+  /** The main screen; `tab` is the tab it shows (else the selected one). */
+  Root: { tab?: number } | undefined;
   Login: undefined;
   RegistrationEmail: undefined;
   RegistrationPassword: { cubit: RegistrationCubit };
@@ -63,7 +64,10 @@ export type RouteParams = {
   UserAlbums: { userId?: string } | undefined;
   UserFollowedArtists: { userId?: string } | undefined;
   PlayList: undefined;
-  /** One conversation; it closes with 0 when the user blocked the partner there. */
+  /**
+   * One conversation; it closes with 0 when the user blocked the partner
+   * there. Opened by its address alone, only `userId` is known.
+   */
   Message: ChatPartner;
   /** The search screens, chosen by music access. */
   SearchNavigation: { autofocus: boolean };
@@ -147,9 +151,31 @@ export interface RouteAddress<P> {
    * address): the base page the start-up decision must have chosen for it,
    * and the params it opens with. Unset: the page needs what its opener
    * hands it (the registration in progress, the login a code went to), so
-   * its address leads to the base page alone.
+   * its address leads to the base page alone. `tab`: the root screen's tab
+   * shown under it.
    */
-  cold?: { over: BaseRoute; params: P };
+  cold?: { over: BaseRoute; params: P; tab?: number };
+}
+
+/**
+ * The root screen's tabs in tab order (0 home, 1 search, 2 direct messages,
+ * 3 collection, 4 profile), each with its own address: a tab switch is an
+ * entry of the browser's history and a reload shows the same tab.
+ */
+export const rootTabs = [
+  { name: 'HomeTab', path: 'home' },
+  { name: 'SearchTab', path: 'explore' },
+  { name: 'DirectTab', path: 'messages' },
+  { name: 'CollectionTab', path: 'collection' },
+  { name: 'ProfileTab', path: 'profile' },
+] as const;
+
+export type RootTabName = (typeof rootTabs)[number]['name'];
+
+/** The tab of a tab route's name, or undefined for any other name. */
+export function rootTabIndexOf(name: string): number | undefined {
+  const index = rootTabs.findIndex((tab) => tab.name === name);
+  return index < 0 ? undefined : index;
 }
 
 export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RouteParams[K]> } = {
@@ -157,6 +183,7 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   Onboarding: { path: 'welcome' },
   InActiveApp: { path: 'maintenance' },
   UpdateApp: { path: 'update' },
+  // Each tab has an address of its own (`rootTabs`); this one is the first tab's.
   Root: { path: 'home' },
   Login: { path: 'login', cold: { over: 'Onboarding', params: undefined } },
   RegistrationEmail: { path: 'register', cold: { over: 'Onboarding', params: undefined } },
@@ -212,7 +239,11 @@ export const routeAddresses: { readonly [K in RouteName]: RouteAddress<RoutePara
   UserAlbums: { path: 'liked-albums', cold: { over: 'Root', params: undefined } },
   UserFollowedArtists: { path: 'followed-artists', cold: { over: 'Root', params: undefined } },
   PlayList: { path: 'my-playlists', cold: { over: 'Root', params: undefined } },
-  Message: { path: 'messages/:userId' },
+  // Opened cold, the conversation shows over the messages tab; its title comes from the conversation list.
+  Message: {
+    path: 'messages/:userId',
+    cold: { over: 'Root', tab: 2, params: { userId: '', fullName: '', role: 'user' } },
+  },
   // Opened cold (a reload) it has no queue: the address leads to the root page.
   MusicPlayer: { path: 'player' },
   ProfilePostPager: { path: 'profile-posts' },

@@ -1,22 +1,14 @@
 /**
- * Text patterns of mentions and hashtags. They are regex literals so the
- * build can compile the Unicode property classes for engines without them;
- * use `findAll` for every match (it makes a fresh global copy, so no shared
- * `lastIndex` state leaks between callers).
+ * Text patterns of mentions and hashtags (each platform's in
+ * text_patterns.ts); use `findAll` for every match (it makes a fresh global
+ * copy, so no shared `lastIndex` state leaks between callers).
  */
+import { hashtagRegex, mentionRegex } from './text_patterns';
+
+export { hashtagRegex, mentionRegex, mentionStartRegex } from './text_patterns';
 
 /** Where a word ends. */
 export const whitespaceRegex = /\s/;
-
-/** "@" and word characters, at the start, after "_" or after a non-letter. */
-export const mentionRegex = /(?<=[^\p{L}]+|_|^)(@{1}\w+)/iu;
-
-/** "#" or "＃" and letters, digits and underscores with at least one letter or "_"; at least 2 characters from the sign on. */
-export const hashtagRegex =
-  /(?<=[^\p{L}]+|_|^)(?=.{2,140})(#|＃){1}([0-9_\p{L}]*[_\p{L}][0-9_\p{L}]*)/iu;
-
-/** An "@" where a mention may start. */
-export const mentionStartRegex = /(?<=[^\p{L}]+|_|^)(@{1})/iu;
 
 /** Every match of `pattern` in `text`, in order. */
 export function findAll(pattern: RegExp, text: string): RegExpMatchArray[] {

@@ -58,6 +58,21 @@ export function partnerOfRoom(room: ChatRoom, ownUserId: string | null | undefin
   } satisfies ChatPartner;
 }
 
+/** The partner `userId` as the conversation list shows them; nothing without a room with them. */
+export function partnerInRooms(
+  rooms: readonly ChatRoom[],
+  userId: string,
+): ChatPartner | undefined {
+  for (const room of rooms) {
+    // The other side of a room with the partner is the signed-in user.
+    const own = room.by?.id === userId ? room.to?.id : room.to?.id === userId ? room.by?.id : null;
+    if (own === null) continue;
+    const partner = partnerOfRoom(room, own);
+    if (partner?.userId === userId) return partner;
+  }
+  return undefined;
+}
+
 /**
  * The partner a found user opens: always as a user (the title leads to the
  * user profile), without a device; nothing when the user has no id.

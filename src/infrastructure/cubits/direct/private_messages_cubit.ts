@@ -18,6 +18,7 @@ import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import { type RealtimeSocket, SocketIoService } from '../../services/socket_io_service';
 import { HydratedCubit } from '../hydrated_cubit';
+import { HydratedBloc } from '../hydrated_storage';
 import { type PageAnswer, type PageRequest, PagedList, listHost } from '../paged_list';
 import type {
   ChatMessage,
@@ -187,6 +188,29 @@ export class PrivateMessagesCubit extends HydratedCubit<PrivateMessagesState> {
   private lastPicture: string | undefined;
   private detach: (() => void) | undefined;
   private readonly deps: Deps;
+
+  /** The text typed to the partner and not sent yet: it outlives the page (a reload, leaving). */
+  get draft(): string {
+    try {
+      const stored = HydratedBloc.storage.read(this.draftKey);
+      return typeof stored === 'string' ? stored : '';
+    } catch {
+      return '';
+    }
+  }
+
+  set draft(text: string) {
+    try {
+      if (text === '') HydratedBloc.storage.delete(this.draftKey);
+      else HydratedBloc.storage.write(this.draftKey, text);
+    } catch (error) {
+      log.w(`draft not kept: ${error instanceof Error ? error.name : 'unknown'}`);
+    }
+  }
+
+  private get draftKey(): string {
+    return `${TYPE}.draft.${this.userId}`;
+  }
 
   constructor(
     readonly userId: string,

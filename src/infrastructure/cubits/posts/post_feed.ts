@@ -84,6 +84,8 @@ export class PostFeed<S> {
   readonly likes = new LikesTable();
   private _paginator: Paginator | undefined;
   private firstPage: Promise<void> | undefined;
+  /** Page 0 asked ahead of the screen, until the screen's first fetch takes it. */
+  private ahead: Promise<void> | undefined;
 
   constructor(private readonly o: PostFeedOptions<S>) {}
 
@@ -91,8 +93,23 @@ export class PostFeed<S> {
     return this._paginator;
   }
 
+  /**
+   * Asks page 0 ahead of the feed's screen, as a refresh (what is shown
+   * stays until it arrives): the screen's first fetch takes this answer
+   * instead of asking again.
+   */
+  prefetch(): void {
+    if (this.ahead || this.firstPage) return;
+    this.ahead = this.fetch(true);
+  }
+
   /** Loads page 0 and replaces list, likes and page counter. A call while page 0 loads joins it. */
   fetch(isRefresh: boolean): Promise<void> {
+    const ahead = this.ahead;
+    if (ahead) {
+      this.ahead = undefined;
+      return ahead;
+    }
     if (this.firstPage) return this.firstPage;
     const running = this.fetchFirstPage(isRefresh).finally(() => {
       this.firstPage = undefined;

@@ -88,6 +88,14 @@ export class SubsPostsCubit extends HydratedCubit<SubsPostsState> {
     return this.feed.fetch(isRefresh);
   }
 
+  /**
+   * Page 0 asked as soon as the root screen opens on the home tab, before the
+   * tab's screen is drawn: its first fetch takes this answer.
+   */
+  prefetch(): void {
+    this.feed.prefetch();
+  }
+
   /** Flips the like on screen at once and tells the server; nothing is rolled back. */
   toggleLikeById(postId: string): Promise<void> {
     return this.feed.toggleLikeById(postId);

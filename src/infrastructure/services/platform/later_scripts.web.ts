@@ -5,11 +5,13 @@
  * (`<meta name="shared-script">`, see scripts/defer_shared_chunk.mjs)
  * without loading it, so the first page never waits for it; it runs once,
  * before the first later script that needs it, or when the page is idle
- * after the first page. A page without one (the development server) has
- * nothing to run.
+ * after the first page. The home tab's script waits only for the part of it
+ * that it needs (`data-first`). A page without one (the development server)
+ * has nothing to run.
  */
 
-let sharedScripts: Promise<void> | undefined;
+/** Each shared script's run, by address; a failed one is dropped, so the next call asks again. */
+const runs = new Map<string, Promise<void>>();
 let sharedScriptsRan = false;
 
 function sharedScriptMeta(): HTMLMetaElement | null {
@@ -18,33 +20,44 @@ function sharedScriptMeta(): HTMLMetaElement | null {
     : document.querySelector<HTMLMetaElement>('meta[name="shared-script"]');
 }
 
-/** Runs the shared script once; a failed load (offline) is tried again by the next call. */
-export function runSharedScripts(): Promise<void> {
-  sharedScripts ??= new Promise<void>((resolve, reject) => {
-    const meta = sharedScriptMeta();
-    if (!meta?.content) {
-      sharedScriptsRan = true;
-      return resolve();
-    }
+const addresses = (list: string | undefined) => (list ?? '').split(' ').filter(Boolean);
+
+/** Runs one shared script once. */
+function runScript(address: string): Promise<void> {
+  let run = runs.get(address);
+  if (run) return run;
+  run = new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = meta.content;
-    script.onload = () => {
-      sharedScriptsRan = true;
-      resolve();
-    };
+    script.src = address;
+    script.onload = () => resolve();
     script.onerror = () => {
       script.remove();
-      sharedScripts = undefined;
+      runs.delete(address);
       reject(new Error('The shared scripts of the app did not load'));
     };
     document.head.appendChild(script);
   });
-  return sharedScripts;
+  runs.set(address, run);
+  return run;
 }
 
-/** True once the shared script has run (or the page has none). */
+/** Runs the shared scripts once; a failed load (offline) is tried again by the next call. */
+export function runSharedScripts(): Promise<void> {
+  return Promise.all(addresses(sharedScriptMeta()?.content).map(runScript)).then(() => {
+    sharedScriptsRan = true;
+  });
+}
+
+/** True once the shared scripts have run (or the page has none). */
 export function sharedScriptsLoaded(): boolean {
   return sharedScriptsRan;
+}
+
+/** The part of the shared scripts the first-drawn tab's script needs (all of them when not split). */
+function runFirstSharedScripts(): Promise<void> {
+  const first = addresses(sharedScriptMeta()?.dataset.first);
+  if (first.length === 0) return runSharedScripts();
+  return Promise.all(first.map(runScript)).then(() => undefined);
 }
 
 type BundleLoader = (path: string) => Promise<void>;
@@ -67,11 +80,14 @@ export function runSharedScriptsBeforeSplitScripts(): void {
   const load = runtime[key];
   if (typeof load !== 'function') return;
   const original = load as BundleLoader;
-  const standalone = new Set(
-    (sharedScriptMeta()?.dataset.standalone ?? '').split(' ').filter(Boolean),
-  );
-  const wrapped: BundleLoader = (path) =>
-    standalone.has(path) ? original(path) : runSharedScripts().then(() => original(path));
+  const meta = sharedScriptMeta();
+  const standalone = new Set(addresses(meta?.dataset.standalone));
+  const firstDrawn = new Set(addresses(meta?.dataset.firstScripts));
+  const wrapped: BundleLoader = (path) => {
+    if (standalone.has(path)) return original(path);
+    const shared = firstDrawn.has(path) ? runFirstSharedScripts() : runSharedScripts();
+    return shared.then(() => original(path));
+  };
   runtime[key] = wrapped;
 }
 

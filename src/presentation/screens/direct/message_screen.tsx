@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ChatPartner } from '../../../infrastructure/cubits/direct/chat_party';
+import { type ChatPartner, partnerInRooms } from '../../../infrastructure/cubits/direct/chat_party';
+import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
+import type { DirectState } from '../../../infrastructure/cubits/direct/direct_state';
 import { PrivateMessagesCubit } from '../../../infrastructure/cubits/direct/private_messages_cubit';
 import type {
   ChatMessage,
@@ -48,8 +50,29 @@ export const blockedResult = 0;
 
 const keyOf = (item: ChatMessage) => item.key;
 
-/** One conversation with the partner the page was opened for. */
-export function MessageScreen({ userId, fullName, picture, os, role }: ChatPartner) {
+const findPartner = (userId: string) => (state: DirectState) =>
+  state.type === 'DirectFetched' ? partnerInRooms(state.directMessages, userId) : undefined;
+
+/**
+ * One conversation with the partner the page was opened for. Opened by its
+ * address alone (a reload), only the partner's id is known: the rest is
+ * taken from the conversation list once it has the partner's room.
+ */
+export function MessageScreen(partner: ChatPartner) {
+  return partner.fullName === '' ? (
+    <ListedPartnerConversation {...partner} />
+  ) : (
+    <Conversation {...partner} />
+  );
+}
+
+function ListedPartnerConversation(opened: ChatPartner) {
+  const select = useMemo(() => findPartner(opened.userId), [opened.userId]);
+  const listed = useCubitState(useCubit(DirectCubit), select);
+  return <Conversation {...(listed ?? opened)} />;
+}
+
+function Conversation({ userId, fullName, picture, os, role }: ChatPartner) {
   const theme = useAppTheme();
   const cubit = useCubit(() => new PrivateMessagesCubit(userId));
   useEffect(() => {
@@ -227,12 +250,16 @@ const inputPadding = 2 * 9;
 
 function SendRow({ cubit, userId }: { cubit: PrivateMessagesCubit; userId: string }) {
   const theme = useAppTheme();
-  const field = useCubit(() => new FormControl<string>('', { maxLength: messageMaxLength }));
+  // What was typed and not sent shows again, also after a reload of the page.
+  const field = useCubit(
+    () => new FormControl<string>(cubit.draft, { maxLength: messageMaxLength }),
+  );
   const text = useCubitState(field, (state) => state.value ?? '');
   const grow = useGrowingHeight(inputLineHeight, inputPadding, 5);
   const send = () => {
     cubit.sendMessage(userId, text);
     field.reset('');
+    cubit.draft = '';
   };
   return (
     <View style={styles.sendRow}>
@@ -240,7 +267,11 @@ function SendRow({ cubit, userId }: { cubit: PrivateMessagesCubit; userId: strin
         <TextInput
           testID="direct.message.input"
           value={text}
-          onChangeText={(typed) => field.setValue(clipText(typed, field.maxLength))}
+          onChangeText={(typed) => {
+            const kept = clipText(typed, field.maxLength);
+            field.setValue(kept);
+            cubit.draft = kept;
+          }}
           multiline
           onContentSizeChange={grow.onContentSizeChange}
           autoCapitalize="sentences"

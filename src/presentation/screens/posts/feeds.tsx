@@ -1,16 +1,14 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { AllPostsCubit } from '../../../infrastructure/cubits/posts/all_posts_cubit';
 import { SubsPostsCubit } from '../../../infrastructure/cubits/posts/subs_posts_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import { StoryCubit } from '../../../infrastructure/cubits/story/story_cubit';
-import { VideoSource } from '../../../infrastructure/models/data_containers/video_source';
 import { useAppViewModel } from '../../widgets/app_scope/app_scope_context';
 import { useCubit, useCubitState } from '../../widgets/use_cubit';
 import { NetworkAwareWidget } from '../../widgets/network_aware_widget';
-import { FeedGrid, feedPagerList, pushPager } from './feed_views';
+import { FeedGrid, pushPager } from './feed_views';
 import { PostColors } from './post_colors';
-import { PostPager } from './post_pager';
 
 const readDark = (m: { isDark: boolean }) => m.isDark;
 
@@ -68,21 +66,5 @@ export function SubsPostsTab() {
       testID="home.followed"
       background={isDark ? PostColors.followedFeedDark : undefined}
     />
-  );
-}
-
-/** The for-you pager, on the same screen model as the tab. */
-export function AllPostsDetailScreen({ cubit, index }: { cubit: AllPostsCubit; index: number }) {
-  const list = useMemo(() => feedPagerList(cubit), [cubit]);
-  return (
-    <PostPager list={list} index={index} videoSource={VideoSource.all} testID="for_you.pager" />
-  );
-}
-
-/** The followed-users pager, on the app-wide screen model. */
-export function SubsPostsDetailScreen({ cubit, index }: { cubit: SubsPostsCubit; index: number }) {
-  const list = useMemo(() => feedPagerList(cubit), [cubit]);
-  return (
-    <PostPager list={list} index={index} videoSource={VideoSource.subs} testID="followed.pager" />
   );
 }

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
+import { SubsPostsCubit } from '../../../infrastructure/cubits/posts/subs_posts_cubit';
 import { RootCubit, rootTabCount } from '../../../infrastructure/cubits/root/root_cubit';
 import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
@@ -30,6 +32,7 @@ import {
   MyProfileTab,
   SearchTab,
 } from './root_tabs';
+import { RootTabHistory } from './tab_history';
 import { TabIcon, type TabIconName } from './tab_icons';
 
 const log = getLogger('RootScreen');
@@ -117,9 +120,18 @@ const tabBarHeight = 56;
 /** The double-tap window of a tab icon, in ms. */
 const doubleTapMs = 300;
 
-/** The main screen of a signed-in user: five tabs under one bottom bar. */
-export function RootScreen() {
+/**
+ * The main screen of a signed-in user: five tabs under one bottom bar.
+ * `tab`: the tab it opens on (its address named it), else the selected one.
+ */
+export function RootScreen({ tab }: { tab?: number }) {
   const rootCubit = useCubit(RootCubit);
+  // The tab an address names is selected before the first tab is built.
+  useState(() => {
+    if (tab !== undefined && tab >= 0 && tab < rootTabCount) rootCubit.updateBnbIndex(tab);
+  });
+  // Inside the app's navigator the tabs are entries of its history (their addresses on the web).
+  const inNavigator = useContext(NavigationContext) !== undefined;
   const directCubit = useCubit(DirectCubit);
   // Uploads go on after their composer has closed: their alerts are told here.
   useAlertSnack(useCubit(CreatePostCubit));
@@ -129,6 +141,14 @@ export function RootScreen() {
   const index = useCubitState(rootCubit.bnbIndex$);
   const [lastTap, setLastTap] = useState<{ index: number; at: number } | null>(null);
   useSnackClearance(tabBarHeight);
+
+  // Opened on the home tab, the followed feed's first page is asked at once, not once the
+  // tab's screen is drawn.
+  const subsPosts = useCubit(SubsPostsCubit);
+  const [openedOnHome] = useState(() => rootCubit.bnbIndex === 0);
+  useEffect(() => {
+    if (openedOnHome) subsPosts.prefetch();
+  }, [openedOnHome, subsPosts]);
 
   // Every new tab and every change of music access writes the mini player's flag again.
   useEffect(() => showMiniPlayerFor(index), [index, musicAccess]);
@@ -169,8 +189,16 @@ export function RootScreen() {
     [directCubit, lastTap, rootCubit],
   );
 
+  const followHistory = useCallback(
+    (i: number) => {
+      if (i !== rootCubit.bnbIndex) rootCubit.updateBnbIndex(i);
+    },
+    [rootCubit],
+  );
+
   return (
     <View style={{ flex: 1 }} testID="root.screen">
+      {inNavigator ? <RootTabHistory index$={rootCubit.bnbIndex$} onTab={followHistory} /> : null}
       <View style={{ flex: 1 }}>
         <LazyIndexedStack index={index} itemCount={rootTabCount} itemBuilder={buildTab} />
       </View>

@@ -30,3 +30,8 @@ export function MyArtistProfileTab() {
 export function MyProfileTab({ showBackButton }: { showBackButton: boolean }) {
   return <MyProfileNavigation showBackButton={showBackButton} />;
 }
+
+/** Nothing to load ahead: the bundle holds every tab. */
+export function preloadShownTab(): void {
+  // Nothing to do.
+}
