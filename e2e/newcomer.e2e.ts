@@ -184,10 +184,12 @@ describe('a story shared from the camera', () => {
       // Every send is cut: the browser sends a request cut on a reused connection again by itself.
     });
     await sharePhotoStory();
-    await page
-      .getByText(AlertTexts.unexpected, { exact: true })
-      .first()
-      .waitFor({ timeout: 30_000 });
+    // The story stays as a failed row that says why.
+    const failed = byId('home.create_row.failed.0');
+    await failed.waitFor({ timeout: 30_000 });
+    await expect(byId('home.create_row.failed.0.reason').textContent()).resolves.toBe(
+      AlertTexts.noConnection,
+    );
     await session.shot('newcomer-story-cut');
     expect(await ownTile()).not.toContain('/uploads/');
     http().clearRules();
