@@ -92,14 +92,17 @@ export class CheckedStorage implements multer.StorageEngine {
       source.resume();
       // A refused file keeps nothing, so its bytes stop counting at once.
       if (account && entry) account.volume.drop(account.key, entry);
-      const remove = () => rmSync(partial, { force: true });
+      // The refusal is told once the partial file is gone, so nothing of it outlives the answer.
+      const removeThenTell = () => {
+        rmSync(partial, { force: true });
+        cb(error);
+      };
       if (out && !out.closed) {
-        out.once('close', remove);
+        out.once('close', removeThenTell);
         out.destroy();
       } else {
-        remove();
+        removeThenTell();
       }
-      cb(error);
     };
 
     /** Decides the kind from the first bytes; false when the field does not take it. */
