@@ -2,7 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppCssColors } from '../../../utilities/constants/app_colors';
-import { barSpacing, type StoryViewModel } from './story_view_model';
+import {
+  barSpacing,
+  type StoryViewModel,
+} from '../../../infrastructure/view_models/story/story_view_model';
 
 /** The large bar height of the viewer (the small one is 3). */
 export const indicatorHeight = 5;

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { ChangeNotifier } from '../change_notifier';
 import type { StoryClock } from './story_clock';
 import type { PlaybackState, StoryController } from './story_controller';
 import { StoryProgress } from './story_progress';
@@ -58,9 +59,9 @@ export function barSpacing(count: number): number {
  * methods. The current bar runs only while the last command is a play and
  * the item's media are on screen, whatever order those come in. Nothing
  * here draws: the view reads `current`, `fills` and `progress`, and redraws
- * on `subscribe`.
+ * when `version` changes.
  */
-export class StoryViewModel {
+export class StoryViewModel extends ChangeNotifier {
   private readonly shown: boolean[];
   private progress: StoryProgress | undefined;
   private hold: { fired: boolean; cancel: () => void } | undefined;
@@ -68,9 +69,9 @@ export class StoryViewModel {
   private subscription: Subscription | undefined;
   private playing = false;
   private mediaUp = false;
-  private readonly listeners = new Set<() => void>();
+  private _version = 0;
   private readonly tickListeners = new Set<(value: number) => void>();
-  private disposed = false;
+  private closed = false;
 
   constructor(
     private readonly items: readonly TimedItem[],
@@ -79,6 +80,7 @@ export class StoryViewModel {
     private readonly clock: StoryClock,
     shown: readonly boolean[] = [],
   ) {
+    super();
     this.shown = items.map((_, i) => shown[i] ?? false);
   }
 
@@ -93,13 +95,13 @@ export class StoryViewModel {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     this.dropHold();
     this.progress?.dispose();
     this.progress = undefined;
     this.subscription?.unsubscribe();
-    this.listeners.clear();
     this.tickListeners.clear();
+    super.dispose();
   }
 
   /** The first item not shown, or -1 when every item is. */
@@ -123,10 +125,9 @@ export class StoryViewModel {
     return this.shown.map((isShown, i) => (isShown ? 1 : i === current ? this.progressValue : 0));
   }
 
-  /** Redraws of the viewer (another item, other bars). */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** Counts the redraws of the viewer (another item, other bars). */
+  get version(): number {
+    return this._version;
   }
 
   /** Every tick of the current progress. */
@@ -180,7 +181,7 @@ export class StoryViewModel {
   // ---- commands --------------------------------------------------------
 
   private onCommand(command: PlaybackState): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     switch (command) {
       case 'play':
         this.dropHold();
@@ -233,7 +234,7 @@ export class StoryViewModel {
   }
 
   private onMediaChange(): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     const up = this.currentMediaShown();
     if (up === this.mediaUp) return;
     this.mediaUp = up;
@@ -302,6 +303,7 @@ export class StoryViewModel {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this._version += 1;
+    this.notifyListeners();
   }
 }
