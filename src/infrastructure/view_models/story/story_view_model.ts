@@ -33,6 +33,21 @@ export interface StoryViewCallbacks {
   onVerticalSwipe(direction: Direction): void;
 }
 
+/** The current item's progress, told to its listeners on every tick. */
+export class ProgressTicks extends ChangeNotifier {
+  constructor(private readonly read: () => number) {
+    super();
+  }
+
+  get value(): number {
+    return this.read();
+  }
+
+  tell(): void {
+    this.notifyListeners();
+  }
+}
+
 /** The drag record: a drag that changes its direction is no swipe. */
 export class VerticalDragInfo {
   cancel = false;
@@ -70,7 +85,8 @@ export class StoryViewModel extends ChangeNotifier {
   private playing = false;
   private mediaUp = false;
   private _version = 0;
-  private readonly tickListeners = new Set<(value: number) => void>();
+  /** Every tick of the current progress (the current bar follows it). */
+  readonly ticks = new ProgressTicks(() => this.progressValue);
   private closed = false;
 
   constructor(
@@ -100,7 +116,7 @@ export class StoryViewModel extends ChangeNotifier {
     this.progress?.dispose();
     this.progress = undefined;
     this.subscription?.unsubscribe();
-    this.tickListeners.clear();
+    this.ticks.dispose();
     super.dispose();
   }
 
@@ -128,12 +144,6 @@ export class StoryViewModel extends ChangeNotifier {
   /** Counts the redraws of the viewer (another item, other bars). */
   get version(): number {
     return this._version;
-  }
-
-  /** Every tick of the current progress. */
-  subscribeTicks(listener: (value: number) => void): () => void {
-    this.tickListeners.add(listener);
-    return () => this.tickListeners.delete(listener);
   }
 
   // ---- touches ---------------------------------------------------------
@@ -212,7 +222,7 @@ export class StoryViewModel extends ChangeNotifier {
     this.progress = new StoryProgress(
       this.clock,
       this.items[index].durationMs,
-      (value) => this.tick(value),
+      () => this.ticks.tell(),
       () => this.itemEnded(index),
     );
     this.mediaUp = this.currentMediaShown();
@@ -296,10 +306,6 @@ export class StoryViewModel extends ChangeNotifier {
   private dropHold(): void {
     this.hold?.cancel();
     this.hold = undefined;
-  }
-
-  private tick(value: number): void {
-    for (const listener of [...this.tickListeners]) listener(value);
   }
 
   private changed(): void {
