@@ -111,8 +111,68 @@ function functionName(fn: ts.SignatureDeclaration): string | undefined {
     : undefined;
 }
 
-/** Whether a `locator.get(`/`locator.find(` runs while a component or hook renders. */
+const isLocatorRead = (node: ts.Node): boolean =>
+  ts.isCallExpression(node) &&
+  ts.isPropertyAccessExpression(node.expression) &&
+  ts.isIdentifier(node.expression.expression) &&
+  node.expression.expression.text === 'locator' &&
+  ['get', 'find'].includes(node.expression.name.text);
+
+/** The file's own top-level functions, by name. */
+function topLevelFunctions(file: ts.SourceFile): Map<string, ts.Node> {
+  const found = new Map<string, ts.Node>();
+  for (const statement of file.statements) {
+    if (ts.isFunctionDeclaration(statement) && statement.name)
+      found.set(statement.name.text, statement);
+    else if (ts.isVariableStatement(statement))
+      for (const declaration of statement.declarationList.declarations)
+        if (
+          ts.isIdentifier(declaration.name) &&
+          declaration.initializer &&
+          (ts.isArrowFunction(declaration.initializer) ||
+            ts.isFunctionExpression(declaration.initializer))
+        )
+          found.set(declaration.name.text, declaration.initializer);
+  }
+  return found;
+}
+
+const contains = (root: ts.Node, test: (node: ts.Node) => boolean): boolean => {
+  let found = false;
+  const visit = (node: ts.Node): void => {
+    if (test(node)) found = true;
+    if (!found) ts.forEachChild(node, visit);
+  };
+  visit(root);
+  return found;
+};
+
+/**
+ * Whether the locator is read while a component or hook renders: a
+ * `locator.get(`/`locator.find(` there, or a call of a function of the same
+ * file that reads it (also through another such function).
+ */
 function readsLocatorInRender(file: ts.SourceFile): boolean {
+  const functions = topLevelFunctions(file);
+  const readers = new Set<string>();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [name, fn] of functions) {
+      if (readers.has(name) || rendersWhenCalled(name)) continue;
+      const reads = contains(
+        fn,
+        (node) =>
+          isLocatorRead(node) ||
+          (ts.isCallExpression(node) &&
+            ts.isIdentifier(node.expression) &&
+            readers.has(node.expression.text)),
+      );
+      if (reads) {
+        readers.add(name);
+        grew = true;
+      }
+    }
+  }
   const inRender = (call: ts.Node): boolean => {
     for (let node = call.parent; node; node = node.parent) {
       if (!ts.isFunctionLike(node)) continue;
@@ -127,21 +187,15 @@ function readsLocatorInRender(file: ts.SourceFile): boolean {
     }
     return false;
   };
-  let found = false;
-  const visit = (node: ts.Node): void => {
-    if (
-      ts.isCallExpression(node) &&
-      ts.isPropertyAccessExpression(node.expression) &&
-      ts.isIdentifier(node.expression.expression) &&
-      node.expression.expression.text === 'locator' &&
-      ['get', 'find'].includes(node.expression.name.text) &&
-      inRender(node)
-    )
-      found = true;
-    if (!found) ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
+  return contains(
+    file,
+    (node) =>
+      (isLocatorRead(node) ||
+        (ts.isCallExpression(node) &&
+          ts.isIdentifier(node.expression) &&
+          readers.has(node.expression.text))) &&
+      inRender(node),
+  );
 }
 
 const packageOf = (module: string) =>
@@ -258,6 +312,11 @@ describe('one way for each concern', () => {
       'src/presentation/reads/picture.tsx':
         'export const Picture = memo(() => useMemo(() => locator.get(Local).picture, []));\n',
       'src/presentation/reads/use_theme.ts': 'export const useTheme = () => locator.get(Theme);\n',
+      'src/presentation/reads/tabs.tsx': [
+        'function storedRole() { return locator.get(Local).role; }',
+        "function tab() { return storedRole() === 'artist' ? 1 : 0; }",
+        'export function Tabs() { return tab(); }',
+      ].join('\n'),
       'src/presentation/reads/pane.tsx':
         'export function Pane() { const [s] = useState(() => locator.get(Store)); return s; }\n',
       'src/presentation/screens/handlers.tsx': [
@@ -267,6 +326,7 @@ describe('one way for each concern', () => {
         '  return onPress;',
         '}',
         'export function openPage() { return locator.get(Nav); }',
+        'export function Menu() { return { onPress: () => openPage().push() }; }',
         'export const player = locator.find(Player);',
       ].join('\n'),
       'src/infrastructure/services/app_messenger.ts':
@@ -295,6 +355,7 @@ describe('one way for each concern', () => {
           'locator-read-in-render: src/presentation/reads/picture.tsx',
           'locator-read-in-render: src/presentation/reads/use_theme.ts',
           'locator-read-in-render: src/presentation/reads/pane.tsx',
+          'locator-read-in-render: src/presentation/reads/tabs.tsx',
           'unused-runtime-dependency: package.json: left-over',
         ].sort(),
       );
