@@ -7,7 +7,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { EDGE_TEXTS } from '../devserver/src/seed';
-import { type ShellSession, signedInAsNewUser, startSession, typeInto } from './support/harness';
+import {
+  type ShellSession,
+  signedInAsNewUser,
+  startSession,
+  typeInto,
+  until,
+} from './support/harness';
 
 jest.setTimeout(180_000);
 
@@ -121,5 +127,36 @@ describe('sending comments', () => {
       await page.waitForTimeout(100);
     }
     await session.shot('comment-card-counts');
+  });
+
+  it('a comment of 1,001 characters cannot go out: the field keeps 1,000, the counter says so, and the service stores those', async () => {
+    const user = await signedInAsNewUser(session);
+    page = session.page;
+    await byId('home.tab.for_you').click();
+    await page
+      .locator('[data-testid^="home.for_you.post_card."][data-testid$=".comments"]')
+      .first()
+      .click();
+    await byId('comments.list').waitFor();
+
+    const allowed = 'Gözəl səs! '.repeat(91).slice(0, 1000);
+    const input = byId('comments.input');
+    await typeInto(input, `${allowed}X`);
+    await expect(input.inputValue()).resolves.toBe(allowed);
+    await expect(byId('comments.counter').innerText()).resolves.toBe('1000 / 1000');
+    await session.shot('comment-at-its-limit');
+
+    await byId('comments.send').click();
+    const mine = () =>
+      [...session.server.control.world().comments.values()].filter((c) => c.byId === user.id);
+    await until(
+      () => mine().length,
+      (n) => n === 1,
+    );
+    expect(mine()[0].description).toBe(allowed);
+    await until(
+      () => input.inputValue(),
+      (text) => text === '',
+    );
   });
 });

@@ -12,6 +12,9 @@ import ts from 'typescript';
  * - infrastructure and the player hold no React (not even its types), and
  *   their models never call the messenger (an alert is a state the screen
  *   shows);
+ * - components and hooks read no service of the locator while they render
+ *   (they get it from their model, a prop, or `useService` of the binding
+ *   file); effects and event handlers may;
  * - every runtime dependency is imported by the app, or named with its reason
  *   in the README's dependency notes.
  * (A src/ file that only tests import is a rule of `.dependency-cruiser.cjs`.)
@@ -22,13 +25,9 @@ const bindingFile = 'src/presentation/widgets/use_cubit.ts';
 
 /** Files still to be folded into the binding; the list only shrinks. */
 const pending: Record<string, readonly string[]> = {
-  'hand-subscription-in-presentation': [
-    'src/presentation/widgets/story_view/story_image.tsx',
-    'src/presentation/widgets/story_view/story_video.tsx',
-    'src/presentation/widgets/story_view/story_view.tsx',
-    'src/presentation/widgets/story_view/story_view_model.ts',
-    'src/presentation/widgets/video_trimmer/trim_editor.tsx',
-  ],
+  'hand-subscription-in-presentation': [],
+  // The mini player's slot and strip of the app root.
+  'locator-read-in-render': ['src/app.tsx'],
   'store-hook-outside-binding': [],
   'unused-runtime-dependency': [],
 };
@@ -95,6 +94,110 @@ function callsSubscribe(file: ts.SourceFile): boolean {
   return found;
 }
 
+/** Hooks whose function argument runs while the component renders. */
+const renderTimeHooks = new Set(['useState', 'useMemo', 'useReducer', 'useRef']);
+
+/** A component (capitalised) or a hook (`useX`): its body runs while rendering. */
+const rendersWhenCalled = (name: string | undefined) =>
+  name !== undefined && (/^[A-Z]/.test(name) || /^use[A-Z]/.test(name));
+
+/** The name a function goes by: its own, or that of the constant it is (also through `memo(…)`). */
+function functionName(fn: ts.SignatureDeclaration): string | undefined {
+  if ((ts.isFunctionDeclaration(fn) || ts.isFunctionExpression(fn)) && fn.name) return fn.name.text;
+  let parent = fn.parent;
+  while (ts.isCallExpression(parent)) parent = parent.parent;
+  return ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name)
+    ? parent.name.text
+    : undefined;
+}
+
+const isLocatorRead = (node: ts.Node): boolean =>
+  ts.isCallExpression(node) &&
+  ts.isPropertyAccessExpression(node.expression) &&
+  ts.isIdentifier(node.expression.expression) &&
+  node.expression.expression.text === 'locator' &&
+  ['get', 'find'].includes(node.expression.name.text);
+
+/** The file's own top-level functions, by name. */
+function topLevelFunctions(file: ts.SourceFile): Map<string, ts.Node> {
+  const found = new Map<string, ts.Node>();
+  for (const statement of file.statements) {
+    if (ts.isFunctionDeclaration(statement) && statement.name)
+      found.set(statement.name.text, statement);
+    else if (ts.isVariableStatement(statement))
+      for (const declaration of statement.declarationList.declarations)
+        if (
+          ts.isIdentifier(declaration.name) &&
+          declaration.initializer &&
+          (ts.isArrowFunction(declaration.initializer) ||
+            ts.isFunctionExpression(declaration.initializer))
+        )
+          found.set(declaration.name.text, declaration.initializer);
+  }
+  return found;
+}
+
+const contains = (root: ts.Node, test: (node: ts.Node) => boolean): boolean => {
+  let found = false;
+  const visit = (node: ts.Node): void => {
+    if (test(node)) found = true;
+    if (!found) ts.forEachChild(node, visit);
+  };
+  visit(root);
+  return found;
+};
+
+/**
+ * Whether the locator is read while a component or hook renders: a
+ * `locator.get(`/`locator.find(` there, or a call of a function of the same
+ * file that reads it (also through another such function).
+ */
+function readsLocatorInRender(file: ts.SourceFile): boolean {
+  const functions = topLevelFunctions(file);
+  const readers = new Set<string>();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [name, fn] of functions) {
+      if (readers.has(name) || rendersWhenCalled(name)) continue;
+      const reads = contains(
+        fn,
+        (node) =>
+          isLocatorRead(node) ||
+          (ts.isCallExpression(node) &&
+            ts.isIdentifier(node.expression) &&
+            readers.has(node.expression.text)),
+      );
+      if (reads) {
+        readers.add(name);
+        grew = true;
+      }
+    }
+  }
+  const inRender = (call: ts.Node): boolean => {
+    for (let node = call.parent; node; node = node.parent) {
+      if (!ts.isFunctionLike(node)) continue;
+      const around = node.parent;
+      if (
+        ts.isCallExpression(around) &&
+        ts.isIdentifier(around.expression) &&
+        renderTimeHooks.has(around.expression.text)
+      )
+        continue;
+      return rendersWhenCalled(functionName(node));
+    }
+    return false;
+  };
+  return contains(
+    file,
+    (node) =>
+      (isLocatorRead(node) ||
+        (ts.isCallExpression(node) &&
+          ts.isIdentifier(node.expression) &&
+          readers.has(node.expression.text))) &&
+      inRender(node),
+  );
+}
+
 const packageOf = (module: string) =>
   module.startsWith('@') ? module.split('/').slice(0, 2).join('/') : module.split('/')[0];
 
@@ -109,6 +212,12 @@ function check(root: string): Finding[] {
     for (const { module } of imports) if (!module.startsWith('.')) used.add(packageOf(module));
     if (name.startsWith('src/presentation/') && name !== bindingFile && callsSubscribe(file))
       findings.push({ rule: 'hand-subscription-in-presentation', file: name });
+    if (
+      !/^src\/(infrastructure|music|utilities)\//.test(name) &&
+      name !== bindingFile &&
+      readsLocatorInRender(file)
+    )
+      findings.push({ rule: 'locator-read-in-render', file: name });
     if (
       name !== bindingFile &&
       imports.some((i) => i.module === 'react' && i.names.includes('useSyncExternalStore'))
@@ -197,6 +306,29 @@ describe('one way for each concern', () => {
       'src/music/player.ts': "export const load = () => require('react-dom');\n",
       'src/infrastructure/cubits/camera.ts':
         "import { AppMessenger } from '../services/app_messenger';\nexport const tell = () => AppMessenger.showSnackBar('x');\n",
+      // A read in a component's body, a hook's, and a render-time initializer.
+      'src/presentation/reads/row.tsx':
+        'export function Row() { return locator.find(Session)?.id; }\n',
+      'src/presentation/reads/picture.tsx':
+        'export const Picture = memo(() => useMemo(() => locator.get(Local).picture, []));\n',
+      'src/presentation/reads/use_theme.ts': 'export const useTheme = () => locator.get(Theme);\n',
+      'src/presentation/reads/tabs.tsx': [
+        'function storedRole() { return locator.get(Local).role; }',
+        "function tab() { return storedRole() === 'artist' ? 1 : 0; }",
+        'export function Tabs() { return tab(); }',
+      ].join('\n'),
+      'src/presentation/reads/pane.tsx':
+        'export function Pane() { const [s] = useState(() => locator.get(Store)); return s; }\n',
+      'src/presentation/screens/handlers.tsx': [
+        'export function Page() {',
+        '  useEffect(() => void locator.get(Player).play(), []);',
+        '  const onPress = () => locator.get(Nav).push();',
+        '  return onPress;',
+        '}',
+        'export function openPage() { return locator.get(Nav); }',
+        'export function Menu() { return { onPress: () => openPage().push() }; }',
+        'export const player = locator.find(Player);',
+      ].join('\n'),
       'src/infrastructure/services/app_messenger.ts':
         'export const AppMessenger = { showSnackBar: (m: string) => m };\n',
     };
@@ -219,6 +351,11 @@ describe('one way for each concern', () => {
           'react-in-infrastructure: src/infrastructure/services/messenger.ts',
           'react-in-infrastructure: src/music/player.ts',
           'messenger-in-model: src/infrastructure/cubits/camera.ts',
+          'locator-read-in-render: src/presentation/reads/row.tsx',
+          'locator-read-in-render: src/presentation/reads/picture.tsx',
+          'locator-read-in-render: src/presentation/reads/use_theme.ts',
+          'locator-read-in-render: src/presentation/reads/pane.tsx',
+          'locator-read-in-render: src/presentation/reads/tabs.tsx',
           'unused-runtime-dependency: package.json: left-over',
         ].sort(),
       );

@@ -1,4 +1,4 @@
-import type { StoryClock } from '../../src/presentation/widgets/story_view/story_clock';
+import type { StoryClock } from '../../src/infrastructure/view_models/story/story_clock';
 
 /** A story clock that moves only when told: frames every 16 ms, timers when due. */
 export class ManualClock implements StoryClock {

@@ -15,7 +15,7 @@ import {
   viewerItemsOf,
 } from '../../src/presentation/screens/story/story_records';
 import { StoryClockContext } from '../../src/presentation/widgets/story_view/story_clock_context';
-import { StoryController } from '../../src/presentation/widgets/story_view/story_controller';
+import { StoryController } from '../../src/infrastructure/view_models/story/story_controller';
 import { StoryItem } from '../../src/presentation/widgets/story_view/story_item';
 import { StoryView } from '../../src/presentation/widgets/story_view/story_view';
 import { StoryTexts } from '../../src/utilities/constants/app_texts';

@@ -1,10 +1,10 @@
-import { StoryController } from '../../src/presentation/widgets/story_view/story_controller';
+import { StoryController } from '../../src/infrastructure/view_models/story/story_controller';
 import {
   StoryViewModel,
   VerticalDragInfo,
   barSpacing,
   type Direction,
-} from '../../src/presentation/widgets/story_view/story_view_model';
+} from '../../src/infrastructure/view_models/story/story_view_model';
 import { ManualClock } from './manual_clock';
 
 interface Viewer {

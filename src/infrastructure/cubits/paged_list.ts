@@ -115,6 +115,13 @@ export interface PagedListOptions<S, T> {
    */
   readonly keepListOffline?: boolean;
   /**
+   * The list after a page arrives: `shown` (empty for page 0) and the
+   * page's items; by default the items follow the list as they are.
+   */
+  readonly join?: (shown: readonly T[], page: readonly T[]) => readonly T[];
+  /** A `fetchFirst` while page 0 is on its way joins that request instead of starting another. */
+  readonly joinRunningFirstPage?: boolean;
+  /**
    * The rules a list's own screen gives it, where they differ from the
    * common ones (the search results):
    * - `alertFor`: the alert text of a thrown failure (by default its kind's);
@@ -123,13 +130,16 @@ export interface PagedListOptions<S, T> {
    * - `quietNextEnvelope`: a next page answered with the failure envelope is
    *   dropped without an alert (it is still asked for again);
    * - `dropListOnThrownNextPage`: a thrown next page leaves the alert, not
-   *   the list, on screen.
+   *   the list, on screen;
+   * - `untoldNextPageFailures`: a next page that does not arrive is told by
+   *   the list `pageFailed` makes alone, without an alert.
    */
   readonly rules?: {
     readonly alertFor?: (error: unknown) => string;
     readonly reachedEnd?: (paginator: Paginator) => boolean;
     readonly quietNextEnvelope?: boolean;
     readonly dropListOnThrownNextPage?: boolean;
+    readonly untoldNextPageFailures?: boolean;
   };
 }
 
@@ -151,6 +161,7 @@ export interface PagedListOptions<S, T> {
 export class PagedList<S, T> {
   private _paginator: Paginator | undefined;
   private generation = 0;
+  private running: Promise<void> | undefined;
 
   constructor(
     private readonly host: PagedListHost<S>,
@@ -160,6 +171,11 @@ export class PagedList<S, T> {
   /** The page counter of the last page 0 that arrived; none before or after an envelope. */
   get paginator(): Paginator | undefined {
     return this._paginator;
+  }
+
+  /** Whether a page 0 is on its way. */
+  get loadingFirstPage(): boolean {
+    return this.running !== undefined;
   }
 
   /** Asks for the next page when the list's bottom edge is reached. */
@@ -173,13 +189,21 @@ export class PagedList<S, T> {
    * already draws as loading, or the list stays until the answer) and, unlike
    * a refresh, lets a failure replace the list.
    */
-  async fetchFirst(
+  fetchFirst(
     request: PageRequest<T>,
-    {
-      isRefresh = false,
-      base,
-      quiet = false,
-    }: { isRefresh?: boolean; base?: S; quiet?: boolean } = {},
+    how: { isRefresh?: boolean; base?: S; quiet?: boolean } = {},
+  ): Promise<void> {
+    if (this.options.joinRunningFirstPage && this.running) return this.running;
+    const running = this.loadFirst(request, how).finally(() => {
+      if (this.running === running) this.running = undefined;
+    });
+    this.running = running;
+    return running;
+  }
+
+  private async loadFirst(
+    request: PageRequest<T>,
+    { isRefresh = false, base, quiet = false }: { isRefresh?: boolean; base?: S; quiet?: boolean },
   ): Promise<void> {
     const { shape, log } = this.options;
     const generation = ++this.generation;
@@ -207,7 +231,9 @@ export class PagedList<S, T> {
       this._paginator = paginator;
       this.options.onPage?.(answer.items, 0);
       if (isRefresh && !quiet && !this.options.inPlace) this.host.emit(shape.loading);
-      this.host.emit(shape.fetched([...answer.items], this.reachedEnd(paginator), base));
+      this.host.emit(
+        shape.fetched(this.joined([], answer.items), this.reachedEnd(paginator), base),
+      );
     } catch (error) {
       if (generation !== this.generation) return;
       log.w(`page 0 failed: ${failureName(error)}`);
@@ -243,7 +269,9 @@ export class PagedList<S, T> {
       if (answer.kind !== 'page') {
         if (answer.kind === 'envelope' && this.options.rules?.quietNextEnvelope) return false;
         if (answer.kind === 'refused') log.e(JSON.stringify(answer.messages));
-        const told = answer.kind === 'refused' || this.options.alertOnPageEnvelope !== false;
+        const told =
+          !this.options.rules?.untoldNextPageFailures &&
+          (answer.kind === 'refused' || this.options.alertOnPageEnvelope !== false);
         this.pageFail(CatalogueTexts.serverError, told);
         return false;
       }
@@ -254,14 +282,14 @@ export class PagedList<S, T> {
       this.options.onPage?.(answer.items, page);
       if (!this.options.inPlace) this.host.emit(shape.loading);
       this.host.emit(
-        shape.fetched([...shown, ...answer.items], this.reachedEnd(paginator), latest),
+        shape.fetched(this.joined(shown, answer.items), this.reachedEnd(paginator), latest),
       );
       return true;
     } catch (error) {
       if (generation !== this.generation) return true;
       log.w(`page ${page} failed: ${failureName(error)}`);
       if (this.options.rules?.dropListOnThrownNextPage) this.fail(this.alertFor(error), false);
-      else this.pageFail(this.alertFor(error), true);
+      else this.pageFail(this.alertFor(error), !this.options.rules?.untoldNextPageFailures);
       return false;
     }
   }
@@ -274,6 +302,11 @@ export class PagedList<S, T> {
     if (shape.items(shown) !== undefined) {
       this.host.emit(pageFailed ? pageFailed(shown, message) : shown);
     }
+  }
+
+  private joined(shown: readonly T[], page: readonly T[]): T[] {
+    const join = this.options.join;
+    return join ? [...join(shown, page)] : [...shown, ...page];
   }
 
   private alertFor(error: unknown): string {

@@ -3,10 +3,10 @@ import type { PlainResponseModel } from '../../models/remote_response/plain_resp
 import type { Post, PostModel } from '../../models/remote_response/post/post_model';
 import { LikesTable, type LikesMap } from '../../models/data_containers/likes_table';
 import { PostLikeState } from '../../models/data_containers/post_like_state';
-import { Paginator, type PageFetchOutcome } from '../../helpers/paginator';
+import type { Paginator } from '../../helpers/paginator';
 import type { Logger } from '../../services/logger';
-import { PostTexts } from '../../../utilities/constants/app_texts';
 import { alertTextFor } from '../../../utilities/exceptions';
+import { PagedList, listHost, type PageAnswer } from '../paged_list';
 import { describeFailure } from './post_alerts';
 
 /** One page of a feed: the failure envelope, or the decoded page. */
@@ -76,21 +76,52 @@ export function videoAddressOf(post: Post | undefined): string | undefined {
 
 /**
  * The paging, refreshing and likes of one home feed, shared by the two feed
- * screen models. A next page that fails tells its page counter so, and the
- * same page is asked for again; a refresh makes a new page counter, and an
- * answer for the old one is dropped.
+ * screen models, over the one list model. The list keeps its place: no
+ * loading state between pages or on a refresh. A next page that fails is
+ * told at the list's end (`nextPageAlert`), and the same page is asked for
+ * again; a post already listed is not listed twice. A fetch while page 0
+ * is on its way joins it; a refresh's new page counter drops answers for the
+ * old one.
  */
 export class PostFeed<S> {
   readonly likes = new LikesTable();
-  private _paginator: Paginator | undefined;
-  private firstPage: Promise<void> | undefined;
+  private readonly list: PagedList<S, Post>;
   /** Page 0 asked ahead of the screen, until the screen's first fetch takes it. */
   private ahead: Promise<void> | undefined;
 
-  constructor(private readonly o: PostFeedOptions<S>) {}
+  constructor(private readonly o: PostFeedOptions<S>) {
+    const { states } = o;
+    this.list = new PagedList<S, Post>(listHost(o.state, o.emit), {
+      shape: {
+        loading: states.loading,
+        alert: (message) => states.alert(message),
+        items: (state) => states.fetchedOf(state)?.posts,
+        fetched: (posts, hasReachedMax) =>
+          states.fetched({ posts, hasReachedMax, nextPageAlert: null }),
+      },
+      log: o.log,
+      onPage: (posts, page) => {
+        const likes = likeStatesOf(posts, page > 0 || o.likedFlagRequiredOnFirstPage);
+        if (page === 0) this.likes.update(likes);
+        else this.likes.append(likes);
+      },
+      pageFailed: (shown, message) => {
+        const fetched = states.fetchedOf(shown);
+        return fetched ? states.fetched({ ...fetched, nextPageAlert: message }) : shown;
+      },
+      inPlace: true,
+      join: withoutRepeats,
+      joinRunningFirstPage: true,
+      rules: {
+        // The last page is the one the first page's count names.
+        reachedEnd: (paginator) => paginator.pageCount === paginator.currentPage + 1,
+        untoldNextPageFailures: true,
+      },
+    });
+  }
 
   get paginator(): Paginator | undefined {
-    return this._paginator;
+    return this.list.paginator;
   }
 
   /**
@@ -99,8 +130,8 @@ export class PostFeed<S> {
    * instead of asking again.
    */
   prefetch(): void {
-    if (this.ahead || this.firstPage) return;
-    this.ahead = this.fetch(true);
+    if (this.ahead || this.list.loadingFirstPage) return;
+    this.ahead = this.fetchFirst(true);
   }
 
   /** Loads page 0 and replaces list, likes and page counter. A call while page 0 loads joins it. */
@@ -110,12 +141,7 @@ export class PostFeed<S> {
       this.ahead = undefined;
       return ahead;
     }
-    if (this.firstPage) return this.firstPage;
-    const running = this.fetchFirstPage(isRefresh).finally(() => {
-      this.firstPage = undefined;
-    });
-    this.firstPage = running;
-    return running;
+    return this.fetchFirst(isRefresh);
   }
 
   async toggleLikeById(postId: string): Promise<void> {
@@ -140,95 +166,24 @@ export class PostFeed<S> {
     this.likes.close();
   }
 
-  private async fetchFirstPage(isRefresh: boolean): Promise<void> {
-    const { states, emit, log } = this.o;
-    if (!isRefresh) emit(states.loading);
-    try {
-      const answer = await this.o.fetchPage(0);
-      if (answer.isLeft()) {
-        this._paginator = undefined;
-        emit(states.fetched({ posts: [], hasReachedMax: true, nextPageAlert: null }));
-        return;
-      }
-      const model = answer.value;
-      if (model.success !== true) {
-        log.w(model.message);
-        emit(states.alert(PostTexts.serverError));
-        return;
-      }
-      const pageCount = model.data?.pageCount;
-      const posts = model.data?.posts;
-      if (pageCount === undefined) throw new IncompletePostError('pageCount');
-      if (posts === undefined) throw new IncompletePostError('posts');
-      const likes = likeStatesOf(posts, this.o.likedFlagRequiredOnFirstPage);
-      const paginator: Paginator = new Paginator(pageCount, (page) =>
-        this.fetchNextPage(page, paginator),
-      );
-      this._paginator = paginator;
-      if (this.o.logPageCount) log.i(`page count: ${pageCount}`);
-      this.likes.update(likes);
-      emit(
-        states.fetched({
-          posts: withoutRepeats([], posts),
-          hasReachedMax: pageCount === 1,
-          nextPageAlert: null,
-        }),
-      );
-    } catch (error) {
-      log.w(`first page failed: ${describeFailure(error)}`);
-      emit(states.alert(alertTextFor(error)));
-    }
+  /** A refresh shows no loading state, and its failure replaces the list by the alert. */
+  private fetchFirst(isRefresh: boolean): Promise<void> {
+    return this.list.fetchFirst((page) => this.page(page), { quiet: isRefresh });
   }
 
-  /** The page counter's callback; answers whether the page arrived. */
-  private async fetchNextPage(page: number, paginator: Paginator): Promise<PageFetchOutcome> {
-    const { states, emit, log } = this.o;
-    if (states.fetchedOf(this.o.state()) === undefined) return false;
-    let answer: FeedPage;
-    try {
-      answer = await this.o.fetchPage(page);
-    } catch (error) {
-      log.w(`page ${page} failed: ${describeFailure(error)}`);
-      return this.nextPageFailed(paginator, alertTextFor(error));
-    }
-    if (answer.isLeft()) return this.nextPageFailed(paginator, PostTexts.serverError);
+  /** One page as the list reads it; a page missing what the feed needs fails as a whole. */
+  private async page(page: number): Promise<PageAnswer<Post>> {
+    const answer = await this.o.fetchPage(page);
+    if (answer.isLeft()) return { kind: 'envelope' };
     const model = answer.value;
-    if (model.success !== true) {
-      log.e(model.message);
-      return this.nextPageFailed(paginator, PostTexts.serverError);
-    }
-    let likes: LikesMap;
+    if (model.success !== true) return { kind: 'refused', messages: model.message ?? [] };
+    const pageCount = model.data?.pageCount;
     const posts = model.data?.posts;
-    try {
-      if (posts === undefined) throw new IncompletePostError('posts');
-      likes = likeStatesOf(posts, true);
-    } catch (error) {
-      log.w(`page ${page} failed: ${describeFailure(error)}`);
-      return this.nextPageFailed(paginator, alertTextFor(error));
-    }
-    const kept = this.current(paginator);
-    if (kept === undefined) return false;
-    this.likes.append(likes);
-    emit(
-      states.fetched({
-        posts: withoutRepeats(kept.posts, posts),
-        hasReachedMax: paginator.pageCount === page + 1,
-        nextPageAlert: null,
-      }),
-    );
-    return true;
-  }
-
-  private nextPageFailed(paginator: Paginator, message: string): false {
-    const kept = this.current(paginator);
-    if (kept !== undefined) this.o.emit(this.o.states.fetched({ ...kept, nextPageAlert: message }));
-    return false;
-  }
-
-  /** The fetched list, while `paginator` is still the feed's page counter. */
-  private current(paginator: Paginator): FetchedPosts | undefined {
-    if (this._paginator !== paginator) return undefined;
-    return this.o.states.fetchedOf(this.o.state());
+    if (page === 0 && pageCount === undefined) throw new IncompletePostError('pageCount');
+    if (posts === undefined) throw new IncompletePostError('posts');
+    likeStatesOf(posts, page > 0 || this.o.likedFlagRequiredOnFirstPage);
+    if (page === 0 && this.o.logPageCount) this.o.log.i(`page count: ${pageCount}`);
+    return { kind: 'page', items: posts, pageCount: pageCount ?? 0 };
   }
 }
 

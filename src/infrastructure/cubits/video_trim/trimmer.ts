@@ -35,9 +35,8 @@ export class Trimmer {
     return this._durationMs;
   }
 
-  get eventStream() {
-    return this.events.asObservable();
-  }
+  /** The same stream for the trimmer's life (a view binds it once). */
+  readonly eventStream = this.events.asObservable();
 
   get player(): VideoHandle | undefined {
     return this._player;

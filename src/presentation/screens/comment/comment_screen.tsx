@@ -38,8 +38,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
 import { useAlertSnack } from '../../widgets/alert_snack';
-import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
-import { locator } from '../../../infrastructure/services/service_locator';
+import { useCubit, useCubitState, useOnEachState, useService } from '../../widgets/use_cubit';
 import { PostColors } from '../posts/post_colors';
 import { CommentItem, type CommentScope, CommentScopeContext } from './comment_item';
 import { CommentShimmerLoading } from './comment_shimmer_loading';
@@ -253,13 +252,14 @@ function InputBar({
   const theme = useAppTheme();
   const isReply = useCubitState(cubit.isReply);
   const replyingTo = useCubitState(cubit.currentlyReplyingUser);
+  const local = useService(UserRelatedLocalData);
   const picture = useMemo(() => {
     try {
-      return locator.find(UserRelatedLocalData)?.profilePicture;
+      return local?.profilePicture;
     } catch {
       return undefined;
     }
-  }, []);
+  }, [local]);
 
   // The text and the reply target stay until the service has them (`CommentSent`).
   const send = () => {

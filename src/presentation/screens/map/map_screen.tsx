@@ -21,7 +21,7 @@ import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_
 import { SlidingUpPanel } from '../../widgets/sliding_up_panel';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useOnEachState, useService } from '../../widgets/use_cubit';
 import { CustomInfoWindow } from './custom_info_window';
 import { MapControllerHolder } from './map_controller_holder';
 import { MapEmptyState, MapRow, PanelHandle } from './map_panel';
@@ -190,7 +190,7 @@ function MapBody({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [privacyOpen, setPrivacyOpen] = useState(false);
-  const MapView = locator.find(MapViewFactory)?.component ?? PlatformMapView;
+  const MapView = useService(MapViewFactory)?.component ?? PlatformMapView;
   // The camera starts on the position of the state that made this map view.
   const [initialCamera] = useState(() => cameraAt(state.position));
   const shown = useRef<MapViewHandle | undefined>(undefined);

@@ -18,7 +18,7 @@ import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility'
 import { useListRefresh } from '../../widgets/refresh_wrappers';
 import { TavloErrorWidget } from '../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useService } from '../../widgets/use_cubit';
 import { openUserProfile } from '../follows/social_navigation';
 import { useAlertSnack } from '../../widgets/alert_snack';
 import { TitledPage } from '../root/titled_page';
@@ -27,9 +27,9 @@ import { NotificationItem, type NotificationItemActions } from './notification_i
 const navigation = () => locator.get(NavigationService);
 
 /** The stored privacy of the logged-in user; none when the box cannot be read. */
-function storedPrivacy(): string | undefined {
+function storedPrivacy(local: UserRelatedLocalData | undefined): string | undefined {
   try {
-    return locator.find(UserRelatedLocalData)?.userPrivate;
+    return local?.userPrivate;
   } catch {
     return undefined;
   }
@@ -102,6 +102,7 @@ function NotificationsList({
   actions: NotificationItemActions;
 }) {
   const refresh = useListRefresh('swipe', () => cubit.fetch({ isRefresh: true }));
+  const local = useService(UserRelatedLocalData);
   const { today, yesterday, week, month } = state.notifications;
   return (
     <View style={styles.fill}>
@@ -111,7 +112,7 @@ function NotificationsList({
         refreshControl={refresh.refreshControl}
         contentContainerStyle={styles.content}
       >
-        {showsRequestsRow(storedPrivacy()) ? (
+        {showsRequestsRow(storedPrivacy(local)) ? (
           <FollowRequestsRow
             count={state.pendingCount}
             onClosed={() => void cubit.fetch({ isRefresh: true })}

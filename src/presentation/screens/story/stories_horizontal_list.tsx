@@ -17,7 +17,7 @@ import { BorderedProfilePicture } from '../../widgets/avatars';
 import { FadeShimmer, fadeThemeOf } from '../../widgets/fade_shimmer';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
-import { useCubit, useCubitState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useService } from '../../widgets/use_cubit';
 
 const log = getLogger('StoriesHorizontalList');
 const readDark = (m: { isDark: boolean }) => m.isDark;
@@ -28,9 +28,9 @@ export function coverOf(story: StoryRecord | undefined): string | undefined {
   return story.type === 'video' ? story.media?.thumbnail : story.media?.url;
 }
 
-function ownPicture(): string | undefined {
+function ownPicture(local: UserRelatedLocalData | undefined): string | undefined {
   try {
-    return locator.get(UserRelatedLocalData).profilePicture;
+    return local?.profilePicture;
   } catch {
     return undefined;
   }
@@ -119,7 +119,8 @@ export function MyStoryItem({
   tile: { width: number; height: number };
 }) {
   const hasStories = myStories.length > 0;
-  const picture = hasStories ? coverOf(myStories[0]) : ownPicture();
+  const local = useService(UserRelatedLocalData);
+  const picture = hasStories ? coverOf(myStories[0]) : ownPicture(local);
   const openOwn = () => {
     cubit.updateCurrentStoryIndex(0);
     open('MyStoryDetail', { stories: myStories });

@@ -2,7 +2,7 @@ import type { StoryItem as StoryRecord } from '../../../infrastructure/models/re
 import type { ModelDate } from '../../../infrastructure/models/remote_response/model_date';
 import { TimeAgo } from '../../../utilities/extensions/time_ago';
 import { nameOrUsername } from '../../../utilities/extensions/string_extensions';
-import type { StoryController } from '../../widgets/story_view/story_controller';
+import type { StoryController } from '../../../infrastructure/view_models/story/story_controller';
 import { StoryItem, defaultStoryMs } from '../../widgets/story_view/story_item';
 import type { StoryImageFit } from '../../widgets/story_view/story_image';
 

@@ -2,14 +2,14 @@ import { BehaviorSubject } from 'rxjs';
 
 import { locator } from '../../../infrastructure/services/service_locator';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
-import { useCubitState } from '../use_cubit';
+import { useCubitState, useService } from '../use_cubit';
 
 /** What a widget drawn without the player reads: nothing to show. */
 const withoutPlayer = new BehaviorSubject<boolean>(false);
 
 /** True while the mini player shows: visible on this page and playing or paused with music. */
 export function useMiniPlayerShown(): boolean {
-  const player = locator.find(MusicPlayerBloc);
+  const player = useService(MusicPlayerBloc);
   return useCubitState(player?.showMiniPlayer ?? withoutPlayer);
 }
 

@@ -1,11 +1,12 @@
-import { locator } from '../../../infrastructure/services/service_locator';
 import type { AudioEngine } from '../../../music/engine/audio_types';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
-import { useCubitState } from '../use_cubit';
+import { useCubitState, useService } from '../use_cubit';
 
 /** The app's one player. */
 export function usePlayer(): MusicPlayerBloc {
-  return locator.get(MusicPlayerBloc);
+  const player = useService(MusicPlayerBloc);
+  if (!player) throw new Error('The music player is read before it is registered');
+  return player;
 }
 
 export function usePlayerState(engine: AudioEngine) {

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppCssColors } from '../../../utilities/constants/app_colors';
-import { barSpacing, type StoryViewModel } from './story_view_model';
+import {
+  barSpacing,
+  type StoryViewModel,
+} from '../../../infrastructure/view_models/story/story_view_model';
+import { useCubitState } from '../use_cubit';
 
 /** The large bar height of the viewer (the small one is 3). */
 export const indicatorHeight = 5;
@@ -27,11 +30,7 @@ function IndicatorBar({ fill, testID }: { fill: number; testID: string }) {
 
 /** The current item's bar: follows every tick of the progress. */
 function CurrentBar({ model, testID }: { model: StoryViewModel; testID: string }) {
-  const [value, setValue] = useState(model.progressValue);
-  useEffect(() => {
-    setValue(model.progressValue);
-    return model.subscribeTicks(setValue);
-  }, [model]);
+  const value = useCubitState(model.ticks, (ticks) => ticks.value);
   return <IndicatorBar fill={value} testID={testID} />;
 }
 

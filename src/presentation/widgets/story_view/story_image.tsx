@@ -4,8 +4,12 @@ import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { NetworkFileCache } from '../../../infrastructure/services/network_file_cache';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { StoryTexts } from '../../../utilities/constants/app_texts';
+import { useOnEachState } from '../use_cubit';
 import { AnimatedFrameView } from './animated_frame_view';
-import type { StoryController } from './story_controller';
+import type {
+  PlaybackState,
+  StoryController,
+} from '../../../infrastructure/view_models/story/story_controller';
 import type { DecodedAnimation, DecodedFrame } from './story_frame_types';
 import { decodeAnimation } from './story_frames';
 import { MediaFailure, MediaSpinner, type LoadState } from './story_media_pieces';
@@ -54,6 +58,8 @@ export function StoryImage({
   const [picture, setPicture] = useState<{ width: number; height: number } | undefined>();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const live = useRef(true);
+  // What the running animation does on a command; nothing without one.
+  const onCommand = useRef<((command: PlaybackState) => void) | undefined>(undefined);
 
   // The file, then (for an animation) its frames.
   useEffect(() => {
@@ -122,7 +128,7 @@ export function StoryImage({
         },
       );
     };
-    const subscription = controller.commands.subscribe((command) => {
+    onCommand.current = (command) => {
       if (first) return;
       if (command === 'pause') {
         clearTimeout(timer);
@@ -130,15 +136,16 @@ export function StoryImage({
       } else {
         forward();
       }
-    });
+    };
     forward();
     return () => {
       stopped = true;
       clearTimeout(timer);
-      subscription.unsubscribe();
+      onCommand.current = undefined;
       onScreen?.close();
     };
   }, [animation, controller, mediaKey]);
+  useOnEachState(controller.commands, (command) => onCommand.current?.(command));
 
   const onStillShown = () => {
     if (!live.current || shown) return;

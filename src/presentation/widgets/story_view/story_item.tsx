@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppCssColors } from '../../../utilities/constants/app_colors';
-import type { StoryController } from './story_controller';
+import type { StoryController } from '../../../infrastructure/view_models/story/story_controller';
 import { StoryImage, type StoryImageFit } from './story_image';
 import { StoryVideo } from './story_video';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkFileCache } from '../../../infrastructure/services/network_file_cache';
@@ -9,10 +9,14 @@ import {
 import { locator } from '../../../infrastructure/services/service_locator';
 import { StoryTexts } from '../../../utilities/constants/app_texts';
 import { VideoSurface } from '../../screens/posts/video_surface';
-import type { StoryController } from './story_controller';
+import type { StoryController } from '../../../infrastructure/view_models/story/story_controller';
+import { type EachStateSource, useOnEachState } from '../use_cubit';
 import { MediaFailure, MediaSpinner } from './story_media_pieces';
 
 type Stage = 'loading' | 'starting' | 'playing' | 'failure';
+
+/** Before the player is made: nothing changes. */
+const noPlayer: EachStateSource<void> = { subscribe: () => () => undefined };
 
 /**
  * A video of a story: once its file has come through the disk cache of
@@ -38,58 +42,64 @@ export function StoryVideo({
   const [stage, setStage] = useState<Stage>('loading');
   const [handle, setHandle] = useState<VideoHandle | null>(null);
 
+  // The player of this item while it is its own (until the address changes or the item goes).
+  const current = useRef<VideoHandle | undefined>(undefined);
+  const playing = useRef(false);
+
   useEffect(() => {
     let live = true;
     let player: VideoHandle | undefined;
-    let stopPlayer: (() => void) | undefined;
-    let subscription: { unsubscribe(): void } | undefined;
-    const failed = () => {
-      controller.setMediaShown(mediaKey, false);
-      setStage('failure');
-    };
+    playing.current = false;
     const started = async () => {
       if (!url) throw new Error('no address');
       const file = await locator.get(NetworkFileCache).fileFor(url);
       if (!live) return;
       const made = locator.get(VideoEngine).create(file);
       player = made;
-      let playing = false;
+      current.current = made;
       setHandle(made);
       setStage('starting');
-      stopPlayer = made.subscribe(() => {
-        if (!live) return;
-        if (made.status === 'failed') {
-          failed();
-          return;
-        }
-        if (made.status === 'ready' && !playing && !made.isPlaying) made.play();
-        if (made.isPlaying && !playing) {
-          playing = true;
-          setStage('playing');
-          // It started itself to get on screen; a viewer held meanwhile holds it too.
-          if (controller.last === 'pause') made.pause();
-          controller.setMediaShown(mediaKey, true);
-        }
-      });
-      subscription = controller.commands.subscribe((command) => {
-        if (!playing) return;
-        if (command === 'pause') made.pause();
-        else made.play();
-      });
-      if (made.status === 'ready') made.play();
-      if (made.status === 'failed') failed();
     };
     started().catch(() => {
-      if (live) failed();
+      if (!live) return;
+      controller.setMediaShown(mediaKey, false);
+      setStage('failure');
     });
     return () => {
       live = false;
-      subscription?.unsubscribe();
-      stopPlayer?.();
+      current.current = undefined;
       player?.release();
       controller.setMediaShown(mediaKey, false);
     };
   }, [url, controller, mediaKey]);
+
+  // Every change of the player: it starts once ready, and is on screen once it plays.
+  const onPlayerChange = () => {
+    const made = current.current;
+    if (!made || made !== handle) return;
+    if (made.status === 'failed') {
+      controller.setMediaShown(mediaKey, false);
+      setStage('failure');
+      return;
+    }
+    if (made.status === 'ready' && !playing.current && !made.isPlaying) made.play();
+    if (made.isPlaying && !playing.current) {
+      playing.current = true;
+      setStage('playing');
+      // It started itself to get on screen; a viewer held meanwhile holds it too.
+      if (controller.last === 'pause') made.pause();
+      controller.setMediaShown(mediaKey, true);
+    }
+  };
+  useOnEachState<void>(handle ?? noPlayer, onPlayerChange);
+  // What the player did before the line above listened to it.
+  useEffect(onPlayerChange, [handle]); // eslint-disable-line react-hooks/exhaustive-deps
+  useOnEachState(controller.commands, (command) => {
+    const made = current.current;
+    if (!made || !playing.current) return;
+    if (command === 'pause') made.pause();
+    else made.play();
+  });
 
   return (
     <View testID={testID} style={styles.fill}>

@@ -1,14 +1,18 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppCssColors } from '../../../utilities/constants/app_colors';
+import { useCubitState } from '../use_cubit';
 import { PageBar } from './page_bar';
 import { useStoryClock } from './story_clock_context';
-import type { StoryController } from './story_controller';
+import type { StoryController } from '../../../infrastructure/view_models/story/story_controller';
 import type { StoryItem } from './story_item';
-import { StoryViewModel, type Direction } from './story_view_model';
+import {
+  StoryViewModel,
+  type Direction,
+} from '../../../infrastructure/view_models/story/story_view_model';
 
 /** A touch longer than this is a hold however it ends; the tap never times out on its own. */
 const tapMaxMs = 24 * 60 * 60 * 1000;
@@ -55,16 +59,15 @@ export function StoryView({
         clock,
       ),
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Every change of the model is drawn (another item, other bars).
+  useCubitState(model, (m) => m.version);
   const width = useRef(0);
 
   // Started as soon as the viewer is up. An item's bar waits for its media
   // however the items' effects, touches and loads are ordered around this.
   useLayoutEffect(() => {
-    const stop = model.subscribe(redraw);
     model.start();
     return () => {
-      stop();
       model.dispose();
     };
   }, [model]);

@@ -3,10 +3,15 @@ import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { TrimEditorGeometry } from '../../../infrastructure/cubits/video_trim/trim_editor_geometry';
 import type { Trimmer } from '../../../infrastructure/cubits/video_trim/trimmer';
+import type { VideoHandle } from '../../../infrastructure/services/platform/video_engine';
 import { FilesService } from '../../../infrastructure/services/files_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { Dimens } from '../../../utilities/constants/dimens';
+import { type EachStateSource, useOnEachState } from '../use_cubit';
+
+/** Before the trimmer's player is ready: nothing changes. */
+const noPlayer: EachStateSource<void> = { subscribe: () => () => undefined };
 
 /** A duration as hours:minutes:seconds. */
 export function clockText(ms: number): string {
@@ -72,63 +77,65 @@ export function TrimEditor({
   callbacks.current = { onStartChanged, onEndChanged, onPlaybackStateChanged };
   const lastDx = useRef(0);
 
+  // The player once the trimmer tells it is ready; its file's frames load then.
+  const [player, setPlayer] = useState<VideoHandle | undefined>(undefined);
+  const alive = useRef(true);
   useEffect(() => {
-    let alive = true;
-    let unsubscribePlayer: (() => void) | undefined;
-    const attach = () => {
-      const player = trimmer.player;
-      const file = trimmer.currentVideoFile;
-      if (!player || !file) return;
-      player.setVolume(1);
-      player.seekTo(0);
-      geometry.setUp(trimmer.durationMs);
-      callbacks.current.onStartChanged(geometry.startMs);
-      callbacks.current.onEndChanged(geometry.endMs);
-      redraw((n) => n + 1);
-      unsubscribePlayer = player.subscribe(() => {
-        if (!alive) return;
-        const ms = Math.trunc(player.position * 1000);
-        setScrubberMs(ms);
-        if (player.isPlaying) {
-          if (ms > Math.trunc(geometry.endMs)) {
-            player.pause();
-            callbacks.current.onPlaybackStateChanged(false);
-          } else {
-            callbacks.current.onPlaybackStateChanged(true);
-          }
-        } else {
-          callbacks.current.onPlaybackStateChanged(false);
-        }
-      });
-      void (async () => {
-        // One frame at a time, shown as it comes; an empty frame repeats the last good one.
-        const files = locator.get(FilesService);
-        const shown: string[] = [];
-        for (const at of thumbnailTimes(geometry.durationMs, geometry.thumbnails)) {
-          const frame = await files.getVideoFrame(file, at, thumbnailQuality).catch(() => null);
-          if (!alive) return;
-          const image = frame ?? shown[shown.length - 1];
-          if (image) shown.push(image);
-          setThumbnails([...shown]);
-        }
-      })();
-    };
-    const sub = trimmer.eventStream.subscribe((event) => {
-      if (event === 'initialized') attach();
-    });
+    alive.current = true;
     return () => {
-      alive = false;
-      sub.unsubscribe();
-      unsubscribePlayer?.();
-      const player = trimmer.player;
-      if (player) {
-        player.pause();
-        player.setVolume(0);
-        player.release();
+      alive.current = false;
+      const made = trimmer.player;
+      if (made) {
+        made.pause();
+        made.setVolume(0);
+        made.release();
       }
       callbacks.current.onPlaybackStateChanged(false);
     };
   }, [trimmer, geometry, thumbnailQuality]);
+
+  useOnEachState(trimmer.eventStream, (event) => {
+    if (event !== 'initialized') return;
+    const made = trimmer.player;
+    const file = trimmer.currentVideoFile;
+    if (!made || !file) return;
+    made.setVolume(1);
+    made.seekTo(0);
+    geometry.setUp(trimmer.durationMs);
+    callbacks.current.onStartChanged(geometry.startMs);
+    callbacks.current.onEndChanged(geometry.endMs);
+    setPlayer(made);
+    redraw((n) => n + 1);
+    void (async () => {
+      // One frame at a time, shown as it comes; an empty frame repeats the last good one.
+      const files = locator.get(FilesService);
+      const shown: string[] = [];
+      for (const at of thumbnailTimes(geometry.durationMs, geometry.thumbnails)) {
+        const frame = await files.getVideoFrame(file, at, thumbnailQuality).catch(() => null);
+        if (!alive.current) return;
+        const image = frame ?? shown[shown.length - 1];
+        if (image) shown.push(image);
+        setThumbnails([...shown]);
+      }
+    })();
+  });
+
+  // The scrubber follows the player, which stops once it passes the selection's end.
+  useOnEachState<void>(player ?? noPlayer, () => {
+    if (!player || !alive.current) return;
+    const ms = Math.trunc(player.position * 1000);
+    setScrubberMs(ms);
+    if (player.isPlaying) {
+      if (ms > Math.trunc(geometry.endMs)) {
+        player.pause();
+        callbacks.current.onPlaybackStateChanged(false);
+      } else {
+        callbacks.current.onPlaybackStateChanged(true);
+      }
+    } else {
+      callbacks.current.onPlaybackStateChanged(false);
+    }
+  });
 
   const pan = useMemo(
     () =>

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserRelatedLocalData } from '../../../../infrastructure/data_sources/local/user_related_local_data';
 import { GlobalUserAllPlaylistsCubit } from '../../../../infrastructure/cubits/user_playlists/global_user_all_playlists_cubit';
 import type { UserPlaylist } from '../../../../infrastructure/models/remote_response/music/user_all_palylists_model';
-import { locator } from '../../../../infrastructure/services/service_locator';
 import { CatalogueTexts, ProfileTexts } from '../../../../utilities/constants/app_texts';
 import { asEmptyString, isNoConnection } from '../../../../utilities/extensions/string_extensions';
 import { CenteredPlainText } from '../../../widgets/centered_views';
@@ -14,7 +13,7 @@ import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { PagedList } from '../../../widgets/paged_list';
 import { TavloErrorWidget } from '../../../widgets/tavlo_error_widget';
 import { useAppTheme } from '../../../widgets/theme_context';
-import { useCubit, useCubitState } from '../../../widgets/use_cubit';
+import { useCubit, useCubitState, useService } from '../../../widgets/use_cubit';
 import { TitledPage } from '../../root/titled_page';
 import { LeadingButton } from '../../../widgets/leading_button';
 import { useAlertSnack } from '../../../widgets/alert_snack';
@@ -26,9 +25,9 @@ const keyOf = (row: UserPlaylist, index: number) => `${row.playlist?.id ?? 'p'}-
 function PlaylistRow({ row, cubit }: { row: UserPlaylist; cubit: GlobalUserAllPlaylistsCubit }) {
   const { colors, isDark } = useAppTheme();
   const id = row.playlist?.id;
+  const local = useService(UserRelatedLocalData);
   const mine =
-    row.playlist?.createdBy?.id !== undefined &&
-    row.playlist.createdBy.id === locator.find(UserRelatedLocalData)?.userId;
+    row.playlist?.createdBy?.id !== undefined && row.playlist.createdBy.id === local?.userId;
   const idle = isDark ? colors.idleHeartDark : colors.idleHeartLight;
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { ChangeNotifier } from '../change_notifier';
 import type { StoryClock } from './story_clock';
 import type { PlaybackState, StoryController } from './story_controller';
 import { StoryProgress } from './story_progress';
@@ -32,6 +33,21 @@ export interface StoryViewCallbacks {
   onVerticalSwipe(direction: Direction): void;
 }
 
+/** The current item's progress, told to its listeners on every tick. */
+export class ProgressTicks extends ChangeNotifier {
+  constructor(private readonly read: () => number) {
+    super();
+  }
+
+  get value(): number {
+    return this.read();
+  }
+
+  tell(): void {
+    this.notifyListeners();
+  }
+}
+
 /** The drag record: a drag that changes its direction is no swipe. */
 export class VerticalDragInfo {
   cancel = false;
@@ -58,9 +74,9 @@ export function barSpacing(count: number): number {
  * methods. The current bar runs only while the last command is a play and
  * the item's media are on screen, whatever order those come in. Nothing
  * here draws: the view reads `current`, `fills` and `progress`, and redraws
- * on `subscribe`.
+ * when `version` changes.
  */
-export class StoryViewModel {
+export class StoryViewModel extends ChangeNotifier {
   private readonly shown: boolean[];
   private progress: StoryProgress | undefined;
   private hold: { fired: boolean; cancel: () => void } | undefined;
@@ -68,9 +84,10 @@ export class StoryViewModel {
   private subscription: Subscription | undefined;
   private playing = false;
   private mediaUp = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly tickListeners = new Set<(value: number) => void>();
-  private disposed = false;
+  private _version = 0;
+  /** Every tick of the current progress (the current bar follows it). */
+  readonly ticks = new ProgressTicks(() => this.progressValue);
+  private closed = false;
 
   constructor(
     private readonly items: readonly TimedItem[],
@@ -79,6 +96,7 @@ export class StoryViewModel {
     private readonly clock: StoryClock,
     shown: readonly boolean[] = [],
   ) {
+    super();
     this.shown = items.map((_, i) => shown[i] ?? false);
   }
 
@@ -93,13 +111,13 @@ export class StoryViewModel {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     this.dropHold();
     this.progress?.dispose();
     this.progress = undefined;
     this.subscription?.unsubscribe();
-    this.listeners.clear();
-    this.tickListeners.clear();
+    this.ticks.dispose();
+    super.dispose();
   }
 
   /** The first item not shown, or -1 when every item is. */
@@ -123,16 +141,9 @@ export class StoryViewModel {
     return this.shown.map((isShown, i) => (isShown ? 1 : i === current ? this.progressValue : 0));
   }
 
-  /** Redraws of the viewer (another item, other bars). */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Every tick of the current progress. */
-  subscribeTicks(listener: (value: number) => void): () => void {
-    this.tickListeners.add(listener);
-    return () => this.tickListeners.delete(listener);
+  /** Counts the redraws of the viewer (another item, other bars). */
+  get version(): number {
+    return this._version;
   }
 
   // ---- touches ---------------------------------------------------------
@@ -180,7 +191,7 @@ export class StoryViewModel {
   // ---- commands --------------------------------------------------------
 
   private onCommand(command: PlaybackState): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     switch (command) {
       case 'play':
         this.dropHold();
@@ -211,7 +222,7 @@ export class StoryViewModel {
     this.progress = new StoryProgress(
       this.clock,
       this.items[index].durationMs,
-      (value) => this.tick(value),
+      () => this.ticks.tell(),
       () => this.itemEnded(index),
     );
     this.mediaUp = this.currentMediaShown();
@@ -233,7 +244,7 @@ export class StoryViewModel {
   }
 
   private onMediaChange(): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     const up = this.currentMediaShown();
     if (up === this.mediaUp) return;
     this.mediaUp = up;
@@ -297,11 +308,8 @@ export class StoryViewModel {
     this.hold = undefined;
   }
 
-  private tick(value: number): void {
-    for (const listener of [...this.tickListeners]) listener(value);
-  }
-
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this._version += 1;
+    this.notifyListeners();
   }
 }
