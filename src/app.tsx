@@ -26,12 +26,12 @@ import { VirtualMachineService } from './infrastructure/services/virtual_machine
 import type { AppScope } from './infrastructure/view_models/app_scope';
 import { appScopeStream, currentAppScope } from './infrastructure/view_models/app_session';
 import { AppViewModel } from './infrastructure/view_models/app_view_model';
-import { MusicPlayerBloc } from './music/music_player_bloc';
 import { screens } from './presentation/routes';
 import { laterMiniPlayer } from './presentation/later_widgets';
 import { AppNavigator } from './presentation/widgets/app_navigator';
 import { errorWidgetBuilder } from './presentation/widgets/error_widget_builder';
 import { GestureRoot } from './presentation/widgets/gesture_root';
+import { usePlayer } from './presentation/widgets/music/use_player';
 import { LifecycleObserver } from './presentation/widgets/lifecycle_observer';
 import { AppScopeProvider } from './presentation/widgets/app_scope/app_scope_context';
 import { MessengerHost } from './presentation/widgets/messenger/messenger_host';
@@ -184,8 +184,7 @@ class BuildErrorBoundary extends Component<
 /** The strip under the mini player, down to the screen edge. */
 function MiniPlayerStrip({ color }: { color: string }) {
   const insets = useSafeAreaInsets();
-  const player = locator.get(MusicPlayerBloc);
-  const shown = useCubitState(player.showMiniPlayer);
+  const shown = useCubitState(usePlayer().showMiniPlayer);
   return (
     <View
       pointerEvents="none"
@@ -200,7 +199,7 @@ function MiniPlayerStrip({ color }: { color: string }) {
 
 /** The mini player, from the first time it is to be shown (its script loads then). */
 function MiniPlayerSlot() {
-  const shown = useCubitState(locator.get(MusicPlayerBloc).showMiniPlayer);
+  const shown = useCubitState(usePlayer().showMiniPlayer);
   const [wanted, setWanted] = useState(shown);
   if (shown && !wanted) setWanted(true);
   if (!wanted) return null;

@@ -26,8 +26,6 @@ const bindingFile = 'src/presentation/widgets/use_cubit.ts';
 /** Files still to be folded into the binding; the list only shrinks. */
 const pending: Record<string, readonly string[]> = {
   'hand-subscription-in-presentation': [],
-  // The mini player's slot and strip of the app root.
-  'locator-read-in-render': ['src/app.tsx'],
   'store-hook-outside-binding': [],
   'unused-runtime-dependency': [],
 };

@@ -22,7 +22,7 @@ import { useAlertSnack } from '../../widgets/alert_snack';
 import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
 import { useSnackClearance } from '../../widgets/snack';
 import { useAppTheme } from '../../widgets/theme_context';
-import { useCubit, useCubitState } from '../../widgets/use_cubit';
+import { useCubit, useCubitState, useService } from '../../widgets/use_cubit';
 import { rootBackAction } from './root_back_action';
 import {
   CollectionTab,
@@ -51,18 +51,24 @@ function buildTab(index: number) {
     case 3:
       return <CollectionTab />;
     default:
-      return storedRole() === 'artist' ? (
-        <MyArtistProfileTab />
-      ) : (
-        <MyProfileTab showBackButton={false} />
-      );
+      return <OwnProfileTab />;
   }
 }
 
+/** The own profile, or the artist's own profile for the role "artist". */
+function OwnProfileTab() {
+  const local = useService(UserRelatedLocalData);
+  return roleOf(local) === 'artist' ? (
+    <MyArtistProfileTab />
+  ) : (
+    <MyProfileTab showBackButton={false} />
+  );
+}
+
 /** The stored role; an unreadable user box counts as no role. */
-function storedRole(): string | undefined {
+function roleOf(local: UserRelatedLocalData | undefined): string | undefined {
   try {
-    return locator.get(UserRelatedLocalData).role;
+    return local?.role;
   } catch (error) {
     log.w(`role not read: ${String(error)}`);
     return undefined;
