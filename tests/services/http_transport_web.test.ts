@@ -2,10 +2,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import {
-  HttpTransportError,
-  sendHttp,
-} from '../../src/infrastructure/services/platform/http_transport.web';
+import { sendHttp } from '../../src/infrastructure/services/platform/http_transport.web';
+import { HttpTransportError } from '../../src/infrastructure/services/platform/http_transport_types';
 
 interface Seen {
   method: string;

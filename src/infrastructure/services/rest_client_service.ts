@@ -11,13 +11,13 @@ import { SecureStorageLocalData } from '../data_sources/local/secure_storage_loc
 import { logger } from './logger';
 import { loadMimeLookup, loadMimeLookupAfterFirstPage } from './mime_lookup';
 import { appendFile as platformAppendFile, type AppendFile } from './platform/append_file';
+import { sendHttp } from './platform/http_transport';
 import {
   HttpTransportError,
-  sendHttp,
   type HttpAnswer,
   type HttpRequest,
   type HttpTransport,
-} from './platform/http_transport';
+} from './platform/http_transport_types';
 import { PreferencesService } from './preferences_service';
 import { RestClientResponse } from './rest_client_response';
 import { locator } from './service_locator';

@@ -2,8 +2,6 @@ import axios from 'axios';
 
 import { HttpTransportError, type HttpTransport } from './http_transport_types';
 
-export * from './http_transport_types';
-
 const http = axios.create({ validateStatus: () => true, maxRedirects: 5 });
 
 function errorCode(error: { code?: unknown; cause?: unknown }): string | undefined {

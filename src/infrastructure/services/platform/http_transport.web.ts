@@ -1,7 +1,5 @@
 import { HttpTransportError, type HttpTransport } from './http_transport_types';
 
-export * from './http_transport_types';
-
 /** A text body read as JSON where it is JSON; any other text stays as it is. */
 function bodyOf(text: string): unknown {
   if (text === '') return text;
