@@ -306,7 +306,7 @@ describe('comments', () => {
     await session.shot('comments-refused');
   });
 
-  it('offline comments show the no-connection view, and its retry loads them', async () => {
+  it('offline comments show the no-connection view, which loads them once the connection is back', async () => {
     await signedIn();
     const { page, context } = session;
     // The followed feed stays on screen offline (the for-you tab shows its no-connection page).
@@ -325,9 +325,13 @@ describe('comments', () => {
     await page.getByTestId('comments.screen').waitFor();
     await page.getByTestId('error_widget').waitFor();
     await session.shot('comments-offline');
+    // A retry while still offline keeps the page (the home pages below it may show one of their own).
+    const retry = page.getByTestId('comments.screen').getByTestId('error_widget.retry');
+    await retry.click();
+    await page.waitForTimeout(1100);
+    await retry.waitFor();
+    // The connection comes back: the page tries again by itself.
     await context.setOffline(false);
-    // The retry of the comment page (the home pages below it may show one of their own).
-    await page.getByTestId('comments.screen').getByTestId('error_widget.retry').click();
     await page.getByTestId('comments.list').waitFor();
   });
 });

@@ -15,6 +15,7 @@ export { CrashReporting } from './infrastructure/services/crash_reporting';
 export { NavigationService } from './infrastructure/services/navigation_service';
 export { getTemporaryDirectory } from './infrastructure/services/platform/app_directories';
 export { setNavigationBarStyle } from './infrastructure/services/platform/navigation_bar';
+export { lockPortrait } from './infrastructure/services/platform/screen_orientation';
 export { createHydratedStore } from './infrastructure/services/platform/hydrated_store';
 export { setupLocator } from './infrastructure/services/setup_locator';
 export { initMusicBackgroundService } from './music/music_background_service';
@@ -24,7 +25,6 @@ export { RootScreen } from './presentation/screens/root/root_screen';
 export { preloadShownTab } from './presentation/screens/root/root_tabs';
 export { SecureStorageLocalData } from './infrastructure/data_sources/local/secure_storage_local_data';
 export { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
-export * as ScreenOrientation from 'expo-screen-orientation';
 export { setStatusBarStyle } from 'expo-status-bar';
 
 /**

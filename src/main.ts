@@ -46,11 +46,11 @@ function isDarkColor(argb: number): boolean {
 
 /** Orientation and system bars; platforms without them (the web build) refuse quietly. */
 async function setUpScreen(
-  { ScreenOrientation, setNavigationBarStyle, setStatusBarStyle }: typeof DeferredApp,
+  { lockPortrait, setNavigationBarStyle, setStatusBarStyle }: typeof DeferredApp,
   isDark: boolean,
 ): Promise<void> {
   try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    await lockPortrait();
   } catch {
     // Not available on this device.
   }

@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-
 import {
   NoConnectionException,
   ResponseFormatException,
@@ -13,6 +11,13 @@ import { SecureStorageLocalData } from '../data_sources/local/secure_storage_loc
 import { logger } from './logger';
 import { loadMimeLookup, loadMimeLookupAfterFirstPage } from './mime_lookup';
 import { appendFile as platformAppendFile, type AppendFile } from './platform/append_file';
+import { sendHttp } from './platform/http_transport';
+import {
+  HttpTransportError,
+  type HttpAnswer,
+  type HttpRequest,
+  type HttpTransport,
+} from './platform/http_transport_types';
 import { PreferencesService } from './preferences_service';
 import { RestClientResponse } from './rest_client_response';
 import { locator } from './service_locator';
@@ -100,17 +105,11 @@ function checkedBody(data: unknown): { body: Record<string, unknown>; status: nu
   return { body: data, status };
 }
 
-function errorCode(error: { code?: unknown; cause?: unknown }): string | undefined {
-  if (typeof error.code === 'string') return error.code;
-  const cause = error.cause as { code?: unknown } | undefined;
-  return typeof cause?.code === 'string' ? cause.code : undefined;
-}
-
 /** Turns a failure of the HTTP client into the app's exceptions; anything else passes unchanged. */
 function transportFailure(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
-  const code = errorCode(error as { code?: unknown; cause?: unknown });
-  if (error.response === undefined && code !== undefined && noConnectionCodes.has(code)) {
+  if (!(error instanceof HttpTransportError)) return error;
+  const code = error.code;
+  if (!error.answered && code !== undefined && noConnectionCodes.has(code)) {
     return new NoConnectionException();
   }
   return new RestClientTransportException(code, error.message);
@@ -143,11 +142,11 @@ export interface RestClientServiceOptions {
  * session service, whose followers sign the user out.
  */
 export class RestClientService {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpTransport;
   private readonly appendFile: AppendFile;
 
   constructor(options: RestClientServiceOptions = {}) {
-    this.http = axios.create({ validateStatus: () => true, maxRedirects: 5 });
+    this.http = sendHttp;
     this.appendFile = options.appendFile ?? platformAppendFile;
     loadMimeLookupAfterFirstPage();
   }
@@ -158,7 +157,7 @@ export class RestClientService {
   ): Promise<RestClientResponse> {
     const headers = await this.headers('multipart/form-data');
     this.logRemoteRequest(url, 'GET', { headers });
-    const answer = await this.send(() => this.http.get(url, { headers }));
+    const answer = await this.send({ method: 'GET', url, headers });
     this.logRemoteResponse(url, answer.status);
     return this.read(answer.data, options.exceptions).response;
   }
@@ -177,7 +176,7 @@ export class RestClientService {
       options.idempotencyKey,
     );
     this.logRemoteRequest(url, 'POST', { body: options.body });
-    const answer = await this.send(() => this.http.post(url, options.body, { headers }));
+    const answer = await this.send({ method: 'POST', url, headers, body: options.body });
     this.logRemoteResponse(url, answer.status);
     const { response, status } = this.read(answer.data, options.exceptions);
     if (!acceptedPostStatuses.has(status)) {
@@ -227,15 +226,13 @@ export class RestClientService {
       }
     }
     this.logRemoteRequest(url, enumValue(MultipartMethod.post), { body: logged, headers });
-    const onSendProgress = options.onSendProgress;
-    const answer = await this.send(() =>
-      this.http.post(url, form, {
-        headers,
-        onUploadProgress: onSendProgress
-          ? (event) => onSendProgress(event.loaded, event.total ?? 0)
-          : undefined,
-      }),
-    );
+    const answer = await this.send({
+      method: 'POST',
+      url,
+      headers,
+      body: form,
+      onUploadProgress: options.onSendProgress,
+    });
     this.logRemoteResponse(url, answer.status);
     const data: unknown = answer.data;
     if (data === undefined || data === null || data === '') {
@@ -276,9 +273,9 @@ export class RestClientService {
     };
   }
 
-  private async send(request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+  private async send(request: HttpRequest): Promise<HttpAnswer> {
     try {
-      return await request();
+      return await this.http(request);
     } catch (error) {
       throw transportFailure(error);
     }

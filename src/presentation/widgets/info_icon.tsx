@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './plain_svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 

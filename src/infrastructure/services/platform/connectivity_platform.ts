@@ -1,18 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { AppConstants } from '../../../utilities/constants/app_constants';
+import type { ConnectivityPlatform, NetworkState } from './connectivity_platform_types';
 
-/** The part of a network state the app reads. */
-export interface NetworkState {
-  type: string;
-  isConnected: boolean | null;
-}
-
-export interface ConnectivityPlatform {
-  current(): Promise<NetworkState>;
-  /** Follows changes; returns the function that stops following. */
-  onChange(listener: (state: NetworkState) => void): () => void;
-}
+export type { ConnectivityPlatform, NetworkState } from './connectivity_platform_types';
 
 let configured = false;
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../widgets/plain_svg';
 
 /** The names of the tab icon pictures. */
 export type TabIconName =

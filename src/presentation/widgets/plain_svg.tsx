@@ -1,0 +1,2 @@
+/** The drawing elements of the app's small pictures (tab pictures, glyphs). */
+export { Circle, Path, Rect, Svg } from 'react-native-svg';
