@@ -8,7 +8,7 @@ import { getLogger } from '../../services/logger';
 import { CatalogueTexts } from '../../../utilities/constants/app_texts';
 import { failureName } from '../catalogue/alert_text';
 import { type MusicSource, type UserSource } from '../catalogue/catalogue_sources';
-import { countOf, flipLiked, unflipLiked } from '../catalogue/list_edits';
+import { countOf, likeShownRows } from '../catalogue/list_edits';
 import { type PlayableMusic, playableOf, queueFrom } from '../catalogue/playable_queue';
 import { Cubit } from '../cubit';
 import type { ArtistMusicDatasFetched, ArtistMusicDatasState } from './artist_music_datas_state';
@@ -94,35 +94,21 @@ export class ArtistMusicDatasCubit extends Cubit<ArtistMusicDatasState> {
   }
 
   async likeMusic(musicId: string | null | undefined): Promise<void> {
-    const shown = fetchedOf(this.state);
-    if (!shown) return;
-    const flipped = flipLiked(
-      shown.musics,
+    await likeShownRows(
+      {
+        shown: () => fetchedOf(this.state),
+        rows: (state) => state.musics,
+        withRows: (state, musics) => ({ ...state, musics }),
+        read: { id: (m) => m.id, liked: (m) => m.isLiked },
+        withLiked: (m, isLiked) => m.copyWith({ isLiked }),
+        loading: loading,
+        alert: (message) => ({ type: 'ArtistMusicDatasAlert' as const, message }),
+        emit: (state) => this.emit(state),
+        log,
+      },
       musicId,
-      { id: (m) => m.id, liked: (m) => m.isLiked },
-      (m, isLiked) => m.copyWith({ isLiked }),
+      (wasLiked) => this.deps.users.notCaredLikeMusic(wasLiked, musicId),
     );
-    if (!flipped) return;
-    this.emit(loading);
-    this.emit({ ...shown, musics: flipped.items });
-    try {
-      await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
-    } catch (error) {
-      log.w(`like not sent: ${failureName(error)}`);
-      // The service never got the tap: the rows go back, and the user is told.
-      const now = fetchedOf(this.state);
-      const back =
-        now &&
-        unflipLiked(
-          now.musics,
-          musicId,
-          { id: (m) => m.id, liked: (m) => m.isLiked },
-          (m, isLiked) => m.copyWith({ isLiked }),
-          flipped.wasLiked,
-        );
-      this.emit({ type: 'ArtistMusicDatasAlert', message: alertTextFor(error) });
-      if (now) this.emit(back ? { ...now, musics: back } : now);
-    }
   }
 
   /** The alert; after a refresh the tab shown before stays. */

@@ -8,7 +8,7 @@ import { getLogger } from '../../services/logger';
 import { CatalogueTexts } from '../../../utilities/constants/app_texts';
 import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked, unflipLiked } from '../catalogue/list_edits';
+import { likeShownRows } from '../catalogue/list_edits';
 import { type PlayableMusic, playableOf, queueFrom } from '../catalogue/playable_queue';
 import { HydratedCubit } from '../hydrated_cubit';
 import type { CollectionsFetched, CollectionsState } from './collections_state';
@@ -112,35 +112,21 @@ export class CollectionsCubit extends HydratedCubit<CollectionsState> {
 
   /** Flips the liked flag of a liked music on screen and tells the server. */
   async likeMusic(musicId: string | null | undefined): Promise<void> {
-    const shown = fetchedOf(this.state);
-    if (!shown) return;
-    const flipped = flipLiked(
-      shown.musics,
+    await likeShownRows(
+      {
+        shown: () => fetchedOf(this.state),
+        rows: (state) => state.musics,
+        withRows: (state, musics) => ({ ...state, musics }),
+        read: { id: (e) => e.music?.id, liked: (e) => e.isLiked },
+        withLiked: (e, isLiked) => e.copyWith({ isLiked }),
+        loading: loading,
+        alert: (message) => ({ type: 'CollectionsAlert' as const, message }),
+        emit: (state) => this.emit(state),
+        log,
+      },
       musicId,
-      { id: (e) => e.music?.id, liked: (e) => e.isLiked },
-      (e, isLiked) => e.copyWith({ isLiked }),
+      (wasLiked) => this.deps.users.notCaredLikeMusic(wasLiked, musicId),
     );
-    if (!flipped) return;
-    this.emit(loading);
-    this.emit({ ...shown, musics: flipped.items });
-    try {
-      await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
-    } catch (error) {
-      log.w(`like not sent: ${failureName(error)}`);
-      // The service never got the tap: the rows go back, and the user is told.
-      const now = fetchedOf(this.state);
-      const back =
-        now &&
-        unflipLiked(
-          now.musics,
-          musicId,
-          { id: (e) => e.music?.id, liked: (e) => e.isLiked },
-          (e, isLiked) => e.copyWith({ isLiked }),
-          flipped.wasLiked,
-        );
-      this.emit({ type: 'CollectionsAlert', message: alertTextFor(error) });
-      if (now) this.emit(back ? { ...now, musics: back } : now);
-    }
   }
 
   /**

@@ -4,10 +4,8 @@ import { UserProvider } from '../../data_sources/remote/user_provider';
 import type { Paginator } from '../../helpers/paginator';
 import type { UserLikedAlbum } from '../../models/remote_response/user/user_liked_albums_model';
 import { getLogger } from '../../services/logger';
-import { alertTextFor } from '../../../utilities/exceptions/alert_text';
-import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked, unflipLiked } from '../catalogue/list_edits';
+import { likeShownRows } from '../catalogue/list_edits';
 import { Cubit } from '../cubit';
 import { PagedList, type PagedListShape, listHost, pageAnswer } from '../paged_list';
 import type { UserLikedAlbumsFetched, UserLikedAlbumsState } from './user_liked_albums_state';
@@ -65,34 +63,20 @@ export class UserLikedAlbumsCubit extends Cubit<UserLikedAlbumsState> {
 
   /** `albumId` is the id of the liked album itself, not of the like entry. */
   async likeAlbum(albumId: string | null | undefined): Promise<void> {
-    const shown = fetchedOf(this.state);
-    if (!shown) return;
-    const flipped = flipLiked(
-      shown.albums,
+    await likeShownRows(
+      {
+        shown: () => fetchedOf(this.state),
+        rows: (state) => state.albums,
+        withRows: (state, albums) => ({ ...state, albums }),
+        read: { id: (e) => e.likedAlbum?.id, liked: (e) => e.isLiked },
+        withLiked: (e, isLiked) => e.copyWith({ isLiked }),
+        loading: shape.loading,
+        alert: (message) => shape.alert(message),
+        emit: (state) => this.emit(state),
+        log,
+      },
       albumId,
-      { id: (e) => e.likedAlbum?.id, liked: (e) => e.isLiked },
-      (e, isLiked) => e.copyWith({ isLiked }),
+      (wasLiked) => this.deps.users.notCaredLikeAlbum(albumId, wasLiked),
     );
-    if (!flipped) return;
-    this.emit(shape.loading);
-    this.emit({ ...shown, albums: flipped.items });
-    try {
-      await this.deps.users.notCaredLikeAlbum(albumId, flipped.wasLiked);
-    } catch (error) {
-      log.w(`like not sent: ${failureName(error)}`);
-      // The service never got the tap: the rows go back, and the user is told.
-      const now = fetchedOf(this.state);
-      const back =
-        now &&
-        unflipLiked(
-          now.albums,
-          albumId,
-          { id: (e) => e.likedAlbum?.id, liked: (e) => e.isLiked },
-          (e, isLiked) => e.copyWith({ isLiked }),
-          flipped.wasLiked,
-        );
-      this.emit(shape.alert(alertTextFor(error)));
-      if (now) this.emit(back ? { ...now, albums: back } : now);
-    }
   }
 }

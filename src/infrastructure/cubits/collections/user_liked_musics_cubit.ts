@@ -4,10 +4,8 @@ import { UserProvider } from '../../data_sources/remote/user_provider';
 import type { Paginator } from '../../helpers/paginator';
 import type { UserMusic } from '../../models/remote_response/music/user_musics_model';
 import { getLogger } from '../../services/logger';
-import { alertTextFor } from '../../../utilities/exceptions/alert_text';
-import { failureName } from '../catalogue/alert_text';
 import { type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked, unflipLiked } from '../catalogue/list_edits';
+import { likeShownRows } from '../catalogue/list_edits';
 import { Cubit } from '../cubit';
 import { PagedList, type PagedListShape, listHost, pageAnswer } from '../paged_list';
 import type { UserLikedMusicsFetched, UserLikedMusicsState } from './user_liked_musics_state';
@@ -64,34 +62,20 @@ export class UserLikedMusicsCubit extends Cubit<UserLikedMusicsState> {
   }
 
   async likeMusic(musicId: string | null | undefined): Promise<void> {
-    const shown = fetchedOf(this.state);
-    if (!shown) return;
-    const flipped = flipLiked(
-      shown.musics,
+    await likeShownRows(
+      {
+        shown: () => fetchedOf(this.state),
+        rows: (state) => state.musics,
+        withRows: (state, musics) => ({ ...state, musics }),
+        read: { id: (e) => e.music?.id, liked: (e) => e.isLiked },
+        withLiked: (e, isLiked) => e.copyWith({ isLiked }),
+        loading: shape.loading,
+        alert: (message) => shape.alert(message),
+        emit: (state) => this.emit(state),
+        log,
+      },
       musicId,
-      { id: (e) => e.music?.id, liked: (e) => e.isLiked },
-      (e, isLiked) => e.copyWith({ isLiked }),
+      (wasLiked) => this.deps.users.notCaredLikeMusic(wasLiked, musicId),
     );
-    if (!flipped) return;
-    this.emit(shape.loading);
-    this.emit({ ...shown, musics: flipped.items });
-    try {
-      await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
-    } catch (error) {
-      log.w(`like not sent: ${failureName(error)}`);
-      // The service never got the tap: the rows go back, and the user is told.
-      const now = fetchedOf(this.state);
-      const back =
-        now &&
-        unflipLiked(
-          now.musics,
-          musicId,
-          { id: (e) => e.music?.id, liked: (e) => e.isLiked },
-          (e, isLiked) => e.copyWith({ isLiked }),
-          flipped.wasLiked,
-        );
-      this.emit(shape.alert(alertTextFor(error)));
-      if (now) this.emit(back ? { ...now, musics: back } : now);
-    }
   }
 }

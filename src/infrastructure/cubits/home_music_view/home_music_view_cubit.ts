@@ -11,7 +11,7 @@ import { getLogger } from '../../services/logger';
 import { CatalogueTexts } from '../../../utilities/constants/app_texts';
 import { failureName } from '../catalogue/alert_text';
 import { type MusicSource, type UserBox, type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked, unflipLiked } from '../catalogue/list_edits';
+import { likeShownRows } from '../catalogue/list_edits';
 import { Cubit } from '../cubit';
 import {
   type HomeMusicViewFetched,
@@ -155,35 +155,21 @@ export class HomeMusicViewCubit extends Cubit<HomeMusicViewState> {
   /** Flips the liked flag of every most-listened music with the id and tells the server. */
   async likeMusic(musicId: string | null | undefined): Promise<void> {
     log.w(String(musicId));
-    const shown = this.fetched();
-    if (!shown) return;
-    const flipped = flipLiked(
-      shown.musics,
+    await likeShownRows(
+      {
+        shown: () => this.fetched(),
+        rows: (state) => state.musics,
+        withRows: (state, musics) => copyHomeMusicView(state, { musics }),
+        read: { id: (m) => m.id, liked: (m) => m.isLiked },
+        withLiked: (m: HomeMusic, isLiked) => m.copyWith({ isLiked }),
+        loading: loading,
+        alert: alert,
+        emit: (state) => this.emit(state),
+        log,
+      },
       musicId,
-      { id: (m) => m.id, liked: (m) => m.isLiked },
-      (m: HomeMusic, isLiked) => m.copyWith({ isLiked }),
+      (wasLiked) => this.deps.users.notCaredLikeMusic(wasLiked, musicId),
     );
-    if (!flipped) return;
-    this.emit(loading);
-    this.emit(copyHomeMusicView(shown, { musics: flipped.items }));
-    try {
-      await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
-    } catch (error) {
-      log.w(`like not sent: ${failureName(error)}`);
-      // The service never got the tap: the rows go back, and the user is told.
-      const now = this.fetched();
-      const back =
-        now &&
-        unflipLiked(
-          now.musics,
-          musicId,
-          { id: (m) => m.id, liked: (m) => m.isLiked },
-          (m: HomeMusic, isLiked) => m.copyWith({ isLiked }),
-          flipped.wasLiked,
-        );
-      this.emit(alert(alertTextFor(error)));
-      if (now) this.emit(back ? copyHomeMusicView(now, { musics: back }) : now);
-    }
   }
 
   private async _fetchPlaylists(): Promise<void> {

@@ -5,10 +5,8 @@ import { MusicProvider } from '../../data_sources/remote/music_provider';
 import type { Paginator } from '../../helpers/paginator';
 import type { Music } from '../../models/remote_response/music/musics_list_model';
 import { getLogger } from '../../services/logger';
-import { alertTextFor } from '../../../utilities/exceptions/alert_text';
-import { failureName } from '../catalogue/alert_text';
 import { type MusicSource, type UserSource } from '../catalogue/catalogue_sources';
-import { flipLiked, unflipLiked } from '../catalogue/list_edits';
+import { likeShownRows } from '../catalogue/list_edits';
 import { type PlayableMusic, playableOf, queueFrom } from '../catalogue/playable_queue';
 import { Cubit } from '../cubit';
 import { PagedList, type PagedListShape, listHost, pageAnswer } from '../paged_list';
@@ -72,35 +70,21 @@ export class MusicsListCubit extends Cubit<MusicsListState> {
   }
 
   async likeMusic(musicId: string | null | undefined): Promise<void> {
-    const shown = fetchedOf(this.state);
-    if (!shown) return;
-    const flipped = flipLiked(
-      shown.musics,
+    await likeShownRows(
+      {
+        shown: () => fetchedOf(this.state),
+        rows: (state) => state.musics,
+        withRows: (state, musics) => ({ ...state, musics }),
+        read: { id: (m) => m.id, liked: (m) => m.isLiked },
+        withLiked: (m, isLiked) => m.copyWith({ isLiked }),
+        loading: shape.loading,
+        alert: (message) => shape.alert(message),
+        emit: (state) => this.emit(state),
+        log,
+      },
       musicId,
-      { id: (m) => m.id, liked: (m) => m.isLiked },
-      (m, isLiked) => m.copyWith({ isLiked }),
+      (wasLiked) => this.deps.users.notCaredLikeMusic(wasLiked, musicId),
     );
-    if (!flipped) return;
-    this.emit(shape.loading);
-    this.emit({ ...shown, musics: flipped.items });
-    try {
-      await this.deps.users.notCaredLikeMusic(flipped.wasLiked, musicId);
-    } catch (error) {
-      log.w(`like not sent: ${failureName(error)}`);
-      // The service never got the tap: the rows go back, and the user is told.
-      const now = fetchedOf(this.state);
-      const back =
-        now &&
-        unflipLiked(
-          now.musics,
-          musicId,
-          { id: (m) => m.id, liked: (m) => m.isLiked },
-          (m, isLiked) => m.copyWith({ isLiked }),
-          flipped.wasLiked,
-        );
-      this.emit(shape.alert(alertTextFor(error)));
-      if (now) this.emit(back ? { ...now, musics: back } : now);
-    }
   }
 }
 
