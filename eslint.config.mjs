@@ -100,7 +100,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['**/data_sources/remote/**', '**/rest_client_service'] },
+        {
+          patterns: ['**/data_sources/remote/**', '**/rest_client_service'],
+          // The library's sets carry glyph maps of thousands of names.
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Draw icons with the sets of presentation/widgets/icon_sets.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { FrameIcons } from './frame_icons';
+import { MaterialIcons } from './icon_sets';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -52,7 +52,7 @@ export function ConfirmationModal({
           accessibilityRole="button"
           onPress={() => onResult(undefined)}
         >
-          <FrameIcons name="close" size={24} color={theme.colors.icon} />
+          <MaterialIcons name="close" size={24} color={theme.colors.icon} />
         </Pressable>
         <View style={styles.width8} />
       </View>

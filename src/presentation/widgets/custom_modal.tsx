@@ -1,4 +1,4 @@
-import { FrameIcons } from './frame_icons';
+import { MaterialIcons } from './icon_sets';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ export function CustomModal({ body, header, onClose }: CustomModalProps) {
           onPress={onClose}
           style={styles.padding8}
         >
-          <FrameIcons name="close" size={24} color={AppCssColors.white} />
+          <MaterialIcons name="close" size={24} color={AppCssColors.white} />
         </Pressable>
         <View style={styles.width8} />
       </View>

@@ -1,4 +1,4 @@
-import { FrameIcons } from './frame_icons';
+import { MaterialIcons } from './icon_sets';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function errorWidgetBuilder(
   const color = options.color ?? AppCssColors.white;
   return (
     <View style={styles.column} testID="app.build_error">
-      <FrameIcons name="sentiment-dissatisfied" size={50} color={color} />
+      <MaterialIcons name="sentiment-dissatisfied" size={50} color={color} />
       <View style={styles.gap} />
       <Text style={[styles.text, { color }]}>{ShellTexts.buildFailed}</Text>
     </View>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icon_sets';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 

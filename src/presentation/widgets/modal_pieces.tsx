@@ -1,4 +1,4 @@
-import { FrameIcons } from './frame_icons';
+import { MaterialIcons } from './icon_sets';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function ModalTitle({ title, showCloseIcon = false, onClose }: ModalTitle
       </Text>
       {showCloseIcon ? (
         <Pressable testID="modal_title.close" accessibilityRole="button" onPress={onClose}>
-          <FrameIcons name="close" size={24} color={modalTextColor} />
+          <MaterialIcons name="close" size={24} color={modalTextColor} />
         </Pressable>
       ) : null}
     </View>
@@ -101,7 +101,7 @@ export function ModalListTile({ title, onTap, testID = 'modal_list_tile' }: Moda
         >
           {title}
         </Text>
-        <FrameIcons name="chevron-right" size={24} color={modalTextColor} />
+        <MaterialIcons name="chevron-right" size={24} color={modalTextColor} />
       </View>
     </PaddinglessCupertinoButton>
   );
@@ -129,7 +129,7 @@ export function ModalInfoCard({ lines }: ModalInfoCardProps) {
       }}
     >
       <View style={styles.row}>
-        <FrameIcons name="warning-amber" size={24} color={infoBlue} />
+        <MaterialIcons name="warning-amber" size={24} color={infoBlue} />
         <Text style={{ fontSize: 18, fontWeight: '700', color: infoBlue }}>
           {WidgetTexts.postDeletionTerms}
         </Text>

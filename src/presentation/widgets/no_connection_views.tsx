@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityStatus } from '../../infrastructure/services/connectivity_status';
 import { locator } from '../../infrastructure/services/service_locator';
-import { FrameIcons } from './frame_icons';
+import { MaterialIcons } from './icon_sets';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
@@ -58,7 +58,7 @@ export function NoConnectionBody({ onRetry, testID }: { onRetry?: () => void; te
   useRetryWhenConnectionReturns(onRetry);
   return (
     <View style={styles.alignItemsCenter}>
-      <FrameIcons name="wifi-off" size={48} color={iconGrey} />
+      <MaterialIcons name="wifi-off" size={48} color={iconGrey} />
       <View style={styles.height16} />
       <Text
         style={{ fontSize: 20, fontWeight: '600', color: theme.colors.icon, textAlign: 'center' }}
@@ -98,7 +98,7 @@ export function NoConnectionIndicator({
   return (
     <View testID="no_connection_indicator" style={styles.column}>
       <View style={styles.alignItemsCenter}>
-        <FrameIcons name={icon} size={50} color={theme.colors.icon} />
+        <MaterialIcons name={icon} size={50} color={theme.colors.icon} />
         <View style={styles.height40} />
         <Text style={{ fontSize: 18, color: theme.colors.text, textAlign: 'center' }}>{text}</Text>
         <View style={styles.height32} />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icon_sets';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';

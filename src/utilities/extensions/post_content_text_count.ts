@@ -25,14 +25,17 @@ type SegmenterConstructor = new (
   options?: { granularity: 'grapheme' },
 ) => Segmenter;
 
+let graphemes: Segmenter | null | undefined;
+
+/** Made on first use: making one loads the engine's segmentation data (milliseconds at start). */
 function segmenter(): Segmenter | null {
+  if (graphemes !== undefined) return graphemes;
   // Hermes builds without the segmenter leave it out of `Intl`.
   const intl: { Segmenter?: SegmenterConstructor } = Intl;
   const ctor = intl.Segmenter;
-  return ctor ? new ctor(undefined, { granularity: 'grapheme' }) : null;
+  graphemes = ctor ? new ctor(undefined, { granularity: 'grapheme' }) : null;
+  return graphemes;
 }
-
-const graphemes = segmenter();
 
 function isExtender(cp: number): boolean {
   return (
@@ -73,9 +76,10 @@ export function countClustersFallback(text: string): number {
 /** The number of extended grapheme clusters (user-perceived characters) of a text. */
 export function graphemeCount(text: string): number {
   if (text === '') return 0;
-  if (graphemes) {
+  const segments = segmenter();
+  if (segments) {
     let n = 0;
-    for (const _ of graphemes.segment(text)) n += 1;
+    for (const _ of segments.segment(text)) n += 1;
     return n;
   }
   return countClustersFallback(text);

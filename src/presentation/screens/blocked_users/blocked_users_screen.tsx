@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

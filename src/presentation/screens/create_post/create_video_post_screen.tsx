@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import * as Haptics from 'expo-haptics';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { StyleSheet, View } from 'react-native';
 
 import { PlaylistDetailCubit } from '../../../infrastructure/cubits/playlist_detail/playlist_detail_cubit';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { searchQueryMaxLength } from '../../../infrastructure/cubits/search/search_results_cubit';

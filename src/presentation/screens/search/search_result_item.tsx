@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchUser } from '../../../infrastructure/models/remote_response/user/search_users_model';

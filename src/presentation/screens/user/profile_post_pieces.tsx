@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LikesTable } from '../../../infrastructure/models/data_containers/likes_table';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import { useCubit } from '../../../widgets/use_cubit';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeMusicPlaylist } from '../../../../infrastructure/models/remote_response/music/playlists_for_you_model';

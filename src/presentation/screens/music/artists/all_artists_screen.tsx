@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
