@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from './plain_svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { useAppTheme } from './theme_context';

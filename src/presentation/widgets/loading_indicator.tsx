@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from './plain_svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { nativeDriver } from './animated_driver';

@@ -3,14 +3,17 @@ import type { ReactNode } from 'react';
 /**
  * The drawing elements of the app's small pictures in a browser: the page's
  * own SVG elements, so that the first script does not carry the SVG library
- * for the few shapes of the tab bar and the snack's glyph (the screens that
- * draw more load it with their own scripts).
+ * for the few shapes of the tab bar, the glyphs, the spinner and the
+ * gradient strips (the screens that draw more load it with their own
+ * scripts).
  */
 
 interface Stroke {
   fill?: string;
   stroke?: string;
   strokeWidth?: number;
+  strokeOpacity?: number;
+  strokeDasharray?: string;
   strokeLinecap?: 'butt' | 'round' | 'square';
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
 }
@@ -24,9 +27,9 @@ export function Svg({
   children,
 }: {
   testID?: string;
-  width: number;
-  height: number;
-  viewBox: string;
+  width: number | string;
+  height: number | string;
+  viewBox?: string;
   fill?: string;
   children?: ReactNode;
 }) {
@@ -52,8 +55,29 @@ export function Circle(props: Stroke & { cx: number; cy: number; r: number }) {
   return <circle {...props} />;
 }
 
+type Length = number | string;
+
 export function Rect(
-  props: Stroke & { x: number; y: number; width: number; height: number; rx?: number },
+  props: Stroke & { x: Length; y: Length; width: Length; height: Length; rx?: number },
 ) {
   return <rect {...props} />;
+}
+
+export function Defs({ children }: { children?: ReactNode }) {
+  return <defs>{children}</defs>;
+}
+
+export function LinearGradient(props: {
+  id: string;
+  x1: Length;
+  y1: Length;
+  x2: Length;
+  y2: Length;
+  children?: ReactNode;
+}) {
+  return <linearGradient {...props} />;
+}
+
+export function Stop(props: { offset: Length; stopColor: string; stopOpacity?: number }) {
+  return <stop {...props} />;
 }

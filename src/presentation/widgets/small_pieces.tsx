@@ -1,7 +1,7 @@
 import { MaterialIcons } from './icon_sets';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './plain_svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { pressLandedOnTextField } from './press_target';
