@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,10 +13,21 @@ config.resolver.unstable_conditionsByPlatform = {
 // One copy of the TypeScript helpers in the web build: the packages that `require` them (FlashList)
 // would otherwise bring the CommonJS copy beside the module copy the others import.
 const tslibModule = require.resolve('tslib/tslib.es6.mjs');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === 'tslib'
-    ? { type: 'sourceFile', filePath: tslibModule }
-    : context.resolveRequest(context, moduleName, platform);
+// FlashList's own CommonJS `require('react-native')` would keep every export of React Native for Web.
+const flashListReactNative = path.join(__dirname, 'scripts', 'metro', 'flash_list_react_native.js');
+const flashListFolder = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'tslib')
+    return { type: 'sourceFile', filePath: tslibModule };
+  if (
+    platform === 'web' &&
+    // The web build's alias may already have named it by its web package.
+    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
+    context.originModulePath.includes(flashListFolder)
+  )
+    return { type: 'sourceFile', filePath: flashListReactNative };
+  return context.resolveRequest(context, moduleName, platform);
+};
 // ES module imports kept through bundling, so the production web build can drop unused exports.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

@@ -176,10 +176,21 @@ export async function startSession(options: SessionOptions = {}): Promise<ShellS
   }
 }
 
-/** Opens the app and waits for its first screen. */
+/**
+ * Opens the app and waits for its first screen: the start-up screen, or the
+ * page it led to (a quick start-up decision may replace it before a check
+ * sees it).
+ */
 export async function openApp(session: ShellSession): Promise<void> {
   await session.page.goto(session.appUrl + '/');
-  await session.page.getByTestId('start_up.screen').waitFor({ timeout: 30_000 });
+  await session.page
+    .locator(
+      ['start_up.screen', 'onboarding.screen', 'root.screen']
+        .map((id) => `[data-testid="${id}"]`)
+        .join(', '),
+    )
+    .first()
+    .waitFor({ timeout: 30_000 });
 }
 
 /** Whether the focused element of the page is `field` itself or lies inside it. */

@@ -1,5 +1,4 @@
 import * as MailComposer from 'expo-mail-composer';
-import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 /** An e-mail to hand to the platform's e-mail app. */
@@ -40,7 +39,8 @@ export const platformLauncher: ExternalLauncher = {
   canOpenUrl: (url) => Linking.canOpenURL(url),
   async openUrl(url) {
     if (Platform.OS === 'ios' && /^https?:/i.test(url)) {
-      await WebBrowser.openBrowserAsync(url);
+      // Only this branch needs the in-app browser: the other platforms' builds fetch it never.
+      await (await import('expo-web-browser')).openBrowserAsync(url);
       return;
     }
     await Linking.openURL(url);
