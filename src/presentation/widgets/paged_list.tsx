@@ -1,9 +1,6 @@
-import {
-  FlashList,
-  type FlashListRef,
-  type ListRenderItem,
-  type ListRenderItemInfo,
-} from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem, ListRenderItemInfo } from '@shopify/flash-list';
+// The list itself: the package's entry also loads its benchmark helpers.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import {
   useCallback,
   useEffect,
