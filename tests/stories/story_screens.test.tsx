@@ -119,10 +119,20 @@ describe('the own stories screen', () => {
   });
 });
 
+/** The strip, once the band that holds its place for the first frame has given way to it. */
+async function renderStrip() {
+  renderPosts(<StoriesHorizontalList />, world);
+  const { height } = screen.getByTestId('home.stories.held').props.style as { height: number };
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByTestId('home.stories.held')).toBeNull();
+  return height;
+}
+
 describe('the strip', () => {
   it('shows the placeholders until stories are there, also for an alert', async () => {
-    renderPosts(<StoriesHorizontalList />, world);
-    expect(screen.getByTestId('home.stories.placeholder.4')).toBeTruthy();
+    const height = await renderStrip();
+    // The band that held the strip's place is as tall as its tiles: the feed under it stays put.
+    expect(screen.getByTestId('home.stories.placeholder.4')).toHaveStyle({ height });
     stories.fetchStories.mockRejectedValue(new NoConnectionException());
     await act(() => cubit().fetch());
     expect(cubit().state.type).toBe('StoryAlert');
@@ -132,7 +142,7 @@ describe('the strip', () => {
   it('without own stories: the own tile shows the profile picture and opens the camera', async () => {
     await locator.get(UserRelatedLocalData).storeProfilePicture('https://cdn.test/me.png');
     await fetched([{ a: ['a1'] }, { b: ['b1'] }, { c: ['c1'] }]);
-    renderPosts(<StoriesHorizontalList />, world);
+    await renderStrip();
     expect(screen.getByTestId('home.stories.mine.picture.image').props.source).toMatchObject([
       { uri: 'https://cdn.test/me.png' },
     ]);
@@ -146,7 +156,7 @@ describe('the strip', () => {
 
   it('with own stories: the tile opens them at the first, the band opens the camera', async () => {
     await fetched([{ me: ['m1'] }]);
-    renderPosts(<StoriesHorizontalList />, world);
+    await renderStrip();
     act(() => cubit().updateCurrentStoryIndex(3));
     fireEvent.press(screen.getByTestId('home.stories.mine'));
     fireEvent.press(screen.getByTestId('home.stories.mine.share'));

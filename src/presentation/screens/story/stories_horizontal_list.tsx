@@ -14,6 +14,7 @@ import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { StoryTexts } from '../../../utilities/constants/app_texts';
 import { useAppViewModel } from '../../widgets/app_scope/app_scope_context';
 import { BorderedProfilePicture } from '../../widgets/avatars';
+import { useDrawnAfterFirstFrame } from '../../widgets/drawn_after_frame';
 import { FadeShimmer, fadeThemeOf } from '../../widgets/fade_shimmer';
 import { MagicalCachedImage } from '../../widgets/magical_cached_image';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
@@ -49,13 +50,22 @@ const openCamera = () => open('Camera', { destination: 'story' });
 /**
  * The stories strip of the home header: fading placeholders until stories
  * are there, then the own tile and one tile per other user with stories.
+ * Its pictures and placeholders are drawn after the frame that shows the
+ * feed's first cards (a band of the strip's height holds its place), so a
+ * cold start paints the first card without waiting for them.
  */
 export function StoriesHorizontalList() {
+  const { height } = useWindowDimensions();
+  const tile = { width: height * 0.13, height: height * 0.17 };
+  const drawn = useDrawnAfterFirstFrame();
+  if (!drawn) return <View testID="home.stories.held" style={{ height: tile.height }} />;
+  return <Strip tile={tile} />;
+}
+
+function Strip({ tile }: { tile: { width: number; height: number } }) {
   const cubit = useCubit(StoryCubit);
   const state = useCubitState(cubit);
-  const { height } = useWindowDimensions();
   const isDark = useCubitState(useAppViewModel(), readDark);
-  const tile = { width: height * 0.13, height: height * 0.17 };
   if (state.type !== 'StoryFetched') {
     return (
       <ScrollView
