@@ -12,12 +12,17 @@ config.resolver.unstable_conditionsByPlatform = {
 };
 // One copy of the TypeScript helpers in the web build: the packages that `require` them (FlashList)
 // would otherwise bring the CommonJS copy beside the module copy the others import.
-const tslibModule = require.resolve('tslib/tslib.es6.mjs');
+let tslibModule;
+try {
+  tslibModule = require.resolve('tslib/tslib.es6.mjs');
+} catch {
+  // Not installed where the project can reach it: each package keeps its own resolution.
+}
 // FlashList's own CommonJS `require('react-native')` would keep every export of React Native for Web.
 const flashListReactNative = path.join(__dirname, 'scripts', 'metro', 'flash_list_react_native.js');
 const flashListFolder = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'tslib')
+  if (platform === 'web' && moduleName === 'tslib' && tslibModule)
     return { type: 'sourceFile', filePath: tslibModule };
   if (
     platform === 'web' &&

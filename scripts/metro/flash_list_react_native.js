@@ -9,6 +9,5 @@ export {
   Platform,
   RefreshControl,
   ScrollView,
-  Text,
   View,
 } from 'react-native';

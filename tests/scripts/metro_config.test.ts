@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..', '..');
+const config = require(path.join(root, 'metro.config.js')) as {
+  resolver: {
+    resolveRequest: (
+      context: { originModulePath: string; resolveRequest: (...args: unknown[]) => unknown },
+      moduleName: string,
+      platform: string,
+    ) => unknown;
+  };
+};
+
+const flashList = path.join(root, 'node_modules', '@shopify', 'flash-list', 'dist');
+const shim = path.join(root, 'scripts', 'metro', 'flash_list_react_native.js');
+const fromFlashList = path.join(flashList, 'recyclerview', 'RecyclerView.js');
+const fromApp = path.join(root, 'src', 'presentation', 'widgets', 'paged_list.tsx');
+
+function resolve(moduleName: string, origin: string, platform: string) {
+  const resolveRequest = () => 'default';
+  return config.resolver.resolveRequest(
+    { originModulePath: origin, resolveRequest },
+    moduleName,
+    platform,
+  );
+}
+
+describe('the bundler resolution of the web build', () => {
+  const es2015Helpers = require.resolve('tslib/tslib.es6.mjs');
+  it.each([
+    { name: 'react-native-web/dist/index', by: 'FlashList', platform: 'web', to: shim },
+    { name: 'react-native', by: 'FlashList', platform: 'web', to: shim },
+    { name: 'react-native', by: 'FlashList', platform: 'android', to: 'default' },
+    { name: 'react-native-web/dist/index', by: 'the app', platform: 'web', to: 'default' },
+    { name: 'tslib', by: 'FlashList', platform: 'web', to: es2015Helpers },
+    { name: 'tslib', by: 'FlashList', platform: 'android', to: 'default' },
+  ])('$name asked by $by for $platform', ({ name, by, platform, to }) => {
+    const resolved = resolve(name, by === 'FlashList' ? fromFlashList : fromApp, platform);
+    expect(resolved === 'default' ? resolved : (resolved as { filePath: string }).filePath).toBe(
+      to,
+    );
+  });
+
+  it('names everything FlashList reads of React Native', () => {
+    const read = new Set<string>();
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const file = path.join(dir, name);
+        if (statSync(file).isDirectory()) {
+          if (name !== '__tests__') walk(file);
+        } else if (name.endsWith('.js')) {
+          const code = readFileSync(file, 'utf8');
+          for (const [, binding] of code.matchAll(/(\w+) = require\("react-native"\)/g))
+            for (const [, used] of code.matchAll(new RegExp(`${binding}\\.(\\w+)`, 'g')))
+              read.add(used);
+        }
+      }
+    };
+    walk(flashList);
+    expect(read.size).toBeGreaterThan(0);
+    const named = new Set(
+      /export \{([^}]*)\}/
+        .exec(readFileSync(shim, 'utf8'))?.[1]
+        .split(',')
+        .map((s) => s.trim()),
+    );
+    expect([...read].filter((name) => !named.has(name))).toEqual([]);
+  });
+});
