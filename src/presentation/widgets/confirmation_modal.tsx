@@ -1,7 +1,7 @@
-import { MaterialIcons } from './icon_sets';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './icon_sets';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetKeys } from '../../utilities/constants/app_texts';
 import { BottomPadding } from './bottom_padding';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from './icon_sets';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from './icon_sets';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 
 export interface CustomModalProps {

@@ -1,7 +1,7 @@
-import { MaterialIcons } from './icon_sets';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './icon_sets';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { ShellTexts } from '../../utilities/constants/app_texts';
 

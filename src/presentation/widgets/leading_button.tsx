@@ -1,7 +1,7 @@
-import { MaterialIcons } from './icon_sets';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
+import { MaterialIcons } from './icon_sets';
 import { NavigationService } from '../../infrastructure/services/navigation_service';
 import { locator } from '../../infrastructure/services/service_locator';
 import { useAppTheme } from './theme_context';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from './icon_sets';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from './icon_sets';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { decodeLimitsOf, type ImageQualityData } from './image_quality_data';
 

@@ -1,7 +1,7 @@
-import { MaterialIcons } from './icon_sets';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './icon_sets';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { Dimens } from '../../utilities/constants/dimens';

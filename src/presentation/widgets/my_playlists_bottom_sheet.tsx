@@ -1,7 +1,7 @@
-import { MaterialIcons } from './icon_sets';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './icon_sets';
 import { MyPlaylistsCubit } from '../../infrastructure/cubits/my_playlists/my_playlists_cubit';
 import type { MyPlaylist } from '../../infrastructure/models/remote_response/music/my_playlists_model';
 import { CatalogueTexts } from '../../utilities/constants/app_texts';

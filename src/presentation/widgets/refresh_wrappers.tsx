@@ -1,8 +1,8 @@
-import { MaterialIcons } from './icon_sets';
 import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
+import { MaterialIcons } from './icon_sets';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { SmallLoadingIndicator } from './loading_indicator';

@@ -1,6 +1,6 @@
-import { MaterialIcons } from './icon_sets';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from './icon_sets';
 import { Path, Svg } from './plain_svg';
 
 import { AppCssColors } from '../../utilities/constants/app_colors';

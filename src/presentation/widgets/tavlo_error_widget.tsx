@@ -1,6 +1,6 @@
-import { MaterialIcons } from './icon_sets';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './icon_sets';
 import { AppCssColors } from '../../utilities/constants/app_colors';
 import { WidgetTexts } from '../../utilities/constants/app_texts';
 import { FadeShimmer, fadeThemeOf } from './fade_shimmer';

@@ -1,7 +1,7 @@
-import { Ionicons } from '../../widgets/icon_sets';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../widgets/icon_sets';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { AccountTexts } from '../../../utilities/constants/app_texts';
 import { Dimens } from '../../../utilities/constants/dimens';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { BlockedUsersCubit } from '../../../infrastructure/cubits/blocked_users/blocked_users_cubit';
 import { MyProfileCubit } from '../../../infrastructure/cubits/my_profile/my_profile_cubit';
 import type { BlockedUser } from '../../../infrastructure/models/remote_response/user/blocked_users_model';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, useRef } from 'react';
 import {
   Animated,
@@ -18,6 +17,7 @@ import {
   isUsable,
   recordingLimit,
 } from '../../../infrastructure/cubits/camera/camera_cubit';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import type {

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { AppCssColors } from '../../../utilities/constants/app_colors';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import {
   CollectionsCubit,
   userMusicsQueue,
 } from '../../../infrastructure/cubits/collections/collections_cubit';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { UserPlaylist } from '../../../infrastructure/models/remote_response/music/user_all_palylists_model';
 import type { UserMusic } from '../../../infrastructure/models/remote_response/music/user_musics_model';
 import { CatalogueTexts } from '../../../utilities/constants/app_texts';

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_sets';
 import { createContext, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_sets';
 import type { CommentCubit } from '../../../infrastructure/cubits/comment/comment_cubit';
 import type { CommentReplyData } from '../../../infrastructure/cubits/comment/comment_state';
 import { isPending, itemKey } from '../../../infrastructure/cubits/comment/pending_items';

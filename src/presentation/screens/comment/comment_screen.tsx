@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -12,6 +11,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { CommentCubit } from '../../../infrastructure/cubits/comment/comment_cubit';
 import { CommentCountsCubit } from '../../../infrastructure/cubits/comment/comment_counts_cubit';
 import type { Comment } from '../../../infrastructure/models/remote_response/comment/comment_model';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useState } from 'react';
 import {
   Modal,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import type { Topics } from '../../../infrastructure/models/remote_response/post/topic_model';
 import { AppCssColors } from '../../../utilities/constants/app_colors';

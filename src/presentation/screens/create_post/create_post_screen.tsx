@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { nativeDriver } from '../../widgets/animated_driver';

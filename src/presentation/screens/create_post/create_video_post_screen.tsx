@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import type { ScreenProps } from '../../routes';

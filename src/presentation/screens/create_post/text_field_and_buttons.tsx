@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '../../widgets/icon_sets';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../widgets/icon_sets';
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import type { FailedUpload } from '../../../infrastructure/cubits/create_post/failed_uploads';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';

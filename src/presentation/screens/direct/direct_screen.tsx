@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -16,6 +15,7 @@ import {
   otherPartyOf,
   partnerOfRoom,
 } from '../../../infrastructure/cubits/direct/chat_party';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import type { ChatRoom } from '../../../infrastructure/models/remote_response/message/direct_model';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { ChatMessage } from '../../../infrastructure/cubits/direct/private_messages_state';
 import type { ModelDate } from '../../../infrastructure/models/remote_response/model_date';
 import { AppCssColors } from '../../../utilities/constants/app_colors';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { type ChatPartner, partnerInRooms } from '../../../infrastructure/cubits/direct/chat_party';
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import type { DirectState } from '../../../infrastructure/cubits/direct/direct_state';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { partnerOfFoundUser } from '../../../infrastructure/cubits/direct/chat_party';
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
 import { SearchNewMessageUserCubit } from '../../../infrastructure/cubits/direct/search_new_message_user_cubit';

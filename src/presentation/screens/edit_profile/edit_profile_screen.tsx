@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import * as Haptics from 'expo-haptics';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import {
   Privacy,
   genders,
 } from '../../../infrastructure/cubits/edit_profile/edit_profile_cubit';
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { EditProfileFetched } from '../../../infrastructure/cubits/edit_profile/edit_profile_state';
 import type { FormControl } from '../../../infrastructure/forms/form_model';
 import { MyProfileCubit } from '../../../infrastructure/cubits/my_profile/my_profile_cubit';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { AllPostsCubit } from '../../../infrastructure/cubits/posts/all_posts_cubit';
 import { SubsPostsCubit } from '../../../infrastructure/cubits/posts/subs_posts_cubit';
 import { CollectionsCubit } from '../../../infrastructure/cubits/collections/collections_cubit';

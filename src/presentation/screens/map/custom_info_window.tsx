@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { CustomInfoWindowController } from '../../../infrastructure/cubits/map/custom_info_window_controller';
 import type { MapCubit } from '../../../infrastructure/cubits/map/map_cubit';
 import type { MapCoordinate } from '../../../infrastructure/models/data_containers/map_coordinate';

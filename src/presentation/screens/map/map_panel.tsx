@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { MapCoordinate } from '../../../infrastructure/models/data_containers/map_coordinate';
 import { coordinateFromTexts } from '../../../infrastructure/models/data_containers/map_coordinate';
 import type { MapUserData } from '../../../infrastructure/models/remote_response/map/map_users_list_model';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { Fragment, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { CustomInfoWindowController } from '../../../infrastructure/cubits/map/custom_info_window_controller';
 import { MapCubit } from '../../../infrastructure/cubits/map/map_cubit';
 import type { MapInitialized } from '../../../infrastructure/cubits/map/map_state';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { AppMenuCubit } from '../../../infrastructure/cubits/app_menu/app_menu_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import { StartUpCubit } from '../../../infrastructure/cubits/start_up/start_up_cubit';

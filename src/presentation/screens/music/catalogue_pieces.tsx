@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { CatalogueTexts } from '../../../utilities/constants/app_texts';
 import { asValidString, isNoConnection } from '../../../utilities/extensions/string_extensions';
 import { DebouncedButton } from '../../widgets/debounced_button';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { TaggedState } from '../../../infrastructure/cubits/cubit';
 import type {
   DetailFetched,

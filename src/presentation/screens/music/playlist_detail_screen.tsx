@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { PlaylistDetailCubit } from '../../../infrastructure/cubits/playlist_detail/playlist_detail_cubit';
 import type { PlaylistInfoData } from '../../../infrastructure/models/remote_response/music/playlist/playlist_info_model';
 import type { PlaylistMusicData } from '../../../infrastructure/models/remote_response/music/playlist/playlist_musics_model';

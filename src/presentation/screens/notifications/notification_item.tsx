@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { NotificationData } from '../../../infrastructure/models/remote_response/notification/notifications_list_model';
 import { SocialTexts } from '../../../utilities/constants/app_texts';
 import { parseText } from '../../../utilities/extensions/string_extensions';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { MyProfileCubit } from '../../../infrastructure/cubits/my_profile/my_profile_cubit';
 import { NotificationsCubit } from '../../../infrastructure/cubits/notifications/notifications_cubit';
 import type { NotificationsFetched } from '../../../infrastructure/cubits/notifications/notifications_state';

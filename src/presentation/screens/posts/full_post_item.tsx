@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_sets';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_sets';
 import type { ActionOutcome } from '../../../infrastructure/cubits/posts/action_outcome';
 import { ReportBloc } from '../../../infrastructure/cubits/posts/report_bloc';
 import type { LikesTable } from '../../../infrastructure/models/data_containers/likes_table';

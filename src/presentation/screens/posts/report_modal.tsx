@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { ReportBloc } from '../../../infrastructure/cubits/posts/report_bloc';
 import { AppMessenger } from '../../../infrastructure/services/app_messenger';
 import { ExternalLaunchService } from '../../../infrastructure/services/external_launch_service';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { GlobalBloc } from '../../../infrastructure/blocs/global_bloc';
 import { VideoPlayBloc } from '../../../infrastructure/blocs/video_play_bloc';
 import type { VideoSource } from '../../../infrastructure/models/data_containers/video_source';

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_sets';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_sets';
 import type { ActionOutcome } from '../../../infrastructure/cubits/posts/action_outcome';
 import type { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import type { LikesTable } from '../../../infrastructure/models/data_containers/likes_table';

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
 import { hideMiniPlayerWhile } from '../../widgets/music/mini_player_visibility';

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { searchQueryMaxLength } from '../../../infrastructure/cubits/search/search_results_cubit';
 import { FormControl, clipText } from '../../../infrastructure/forms/form_model';
 import { SearchTexts } from '../../../utilities/constants/app_texts';

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { SearchUser } from '../../../infrastructure/models/remote_response/user/search_users_model';
 import { AppCssColors } from '../../../utilities/constants/app_colors';
 import { asValidString, isUltraProfile } from '../../../utilities/extensions/string_extensions';

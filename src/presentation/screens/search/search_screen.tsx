@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { ExploreCubit } from '../../../infrastructure/cubits/search/explore_cubit';
 import type { ExploreFetched } from '../../../infrastructure/cubits/search/explore_state';
 import type {

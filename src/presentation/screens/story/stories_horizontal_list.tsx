@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { StoryCubit } from '../../../infrastructure/cubits/story/story_cubit';
 import type { StoryFetched, UserStories } from '../../../infrastructure/cubits/story/story_state';
 import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { PaddinglessCupertinoButton } from '../../widgets/paddingless_cupertino_button';
 
 /** A round icon button of the story screens. */

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import type { LikesTable } from '../../../infrastructure/models/data_containers/likes_table';
 import type { Post } from '../../../infrastructure/models/remote_response/post/post_model';
 import { format } from '../../../utilities/extensions/int_extensions';

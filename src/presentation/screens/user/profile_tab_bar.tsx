@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '../../widgets/icon_sets';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../widgets/icon_sets';
 import { ProfileTexts } from '../../../utilities/constants/app_texts';
 import { MarqueeWidget } from '../../widgets/marquee_widget';
 import { CustomTabIndicator } from '../../widgets/small_pieces';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../widgets/icon_sets';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../widgets/icon_sets';
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { RootCubit } from '../../../infrastructure/cubits/root/root_cubit';
 import { Trimmer } from '../../../infrastructure/cubits/video_trim/trimmer';

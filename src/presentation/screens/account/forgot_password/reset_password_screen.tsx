@@ -1,8 +1,8 @@
-import { Ionicons } from '../../../widgets/icon_sets';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../../widgets/icon_sets';
 import { ForgotPasswordCubit } from '../../../../infrastructure/cubits/forgot_password/forgot_password_cubit';
 import { RetryTimer } from '../../../../infrastructure/cubits/forgot_password/retry_timer';
 import { AppCssColors } from '../../../../utilities/constants/app_colors';

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../../widgets/icon_sets';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import type { HomeMusicPlaylist } from '../../../../infrastructure/models/remote_response/music/playlists_for_you_model';
 import { CatalogueTexts } from '../../../../utilities/constants/app_texts';
 import { Dimens } from '../../../../utilities/constants/dimens';

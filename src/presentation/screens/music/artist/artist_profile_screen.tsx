@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../../widgets/icon_sets';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import { ArtistProfileCubit } from '../../../../infrastructure/cubits/artist_profile/artist_profile_cubit';
 import type { ArtistProfileFetched } from '../../../../infrastructure/cubits/artist_profile/artist_profile_state';
 import { CatalogueKeys, CatalogueTexts } from '../../../../utilities/constants/app_texts';

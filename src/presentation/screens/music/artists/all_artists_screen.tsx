@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../../widgets/icon_sets';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import { ArtistsListCubit } from '../../../../infrastructure/cubits/artists_list/artists_list_cubit';
 import type { Artist } from '../../../../infrastructure/models/remote_response/music/artists_list_model';
 import { CatalogueTexts } from '../../../../utilities/constants/app_texts';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../../widgets/icon_sets';
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,6 +6,7 @@ import {
   type UserPlaylistsCubit,
   isPlaylistNameValid,
 } from '../../../../infrastructure/cubits/user_playlists/user_playlists_cubit';
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import { type FormControl, clipText } from '../../../../infrastructure/forms/form_model';
 import type { UserPlaylist } from '../../../../infrastructure/models/remote_response/music/user_all_palylists_model';
 import { CatalogueTexts } from '../../../../utilities/constants/app_texts';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../../widgets/icon_sets';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import {
   UserPlaylistsCubit,
   isPlaceholder,
 } from '../../../../infrastructure/cubits/user_playlists/user_playlists_cubit';
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import type { UserPlaylist } from '../../../../infrastructure/models/remote_response/music/user_all_palylists_model';
 import { CatalogueTexts } from '../../../../utilities/constants/app_texts';
 import { asEmptyString } from '../../../../utilities/extensions/string_extensions';

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../../../widgets/icon_sets';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../../widgets/icon_sets';
 import { GlobalProfileCubit } from '../../../../infrastructure/cubits/global_profile/global_profile_cubit';
 import { showsPrivatePage } from '../../../../infrastructure/cubits/global_profile/profile_rules';
 import { UserMusicLimitedDatasCubit } from '../../../../infrastructure/cubits/user_music_limited_datas/user_music_limited_datas_cubit';

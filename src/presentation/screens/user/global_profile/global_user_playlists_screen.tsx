@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../../widgets/icon_sets';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import { UserRelatedLocalData } from '../../../../infrastructure/data_sources/local/user_related_local_data';
 import { GlobalUserAllPlaylistsCubit } from '../../../../infrastructure/cubits/user_playlists/global_user_all_playlists_cubit';
 import type { UserPlaylist } from '../../../../infrastructure/models/remote_response/music/user_all_palylists_model';

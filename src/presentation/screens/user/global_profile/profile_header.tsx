@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../../../widgets/icon_sets';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../../widgets/icon_sets';
 import type { GlobalProfileCubit } from '../../../../infrastructure/cubits/global_profile/global_profile_cubit';
 import {
   countTapsDisabled,

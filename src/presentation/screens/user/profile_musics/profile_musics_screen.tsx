@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../../widgets/icon_sets';
 import { Pressable } from 'react-native';
 
 import {
   type UserMusicLimitedDatasCubit,
   likedMusicsQueue,
 } from '../../../../infrastructure/cubits/user_music_limited_datas/user_music_limited_datas_cubit';
+import { MaterialIcons } from '../../../widgets/icon_sets';
 import type { UserMusicLimitedDatas } from '../../../../infrastructure/models/remote_response/user/user_music_limited_datas_model';
 import { CatalogueTexts, ProfileTexts } from '../../../../utilities/constants/app_texts';
 import { Dimens } from '../../../../utilities/constants/dimens';
