@@ -16,6 +16,7 @@ const sourceRoots = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metro',
 ];
 
 function newestMtime(target: string): number {
