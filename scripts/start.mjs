@@ -34,6 +34,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'scripts/metro',
+  'scripts/defer_shared_chunk.mjs',
   'tsconfig.json',
   '.env',
   '.env.local',

@@ -17,6 +17,7 @@ const sourceRoots = [
   'babel.config.js',
   'metro.config.js',
   'scripts/metro',
+  'scripts/defer_shared_chunk.mjs',
 ];
 
 function newestMtime(target: string): number {
