@@ -40,6 +40,13 @@ const noModelInMarkup = [
   },
 ];
 
+/** The web build's Animated carries no lists (scripts/metro/animated_web.js). */
+const noAnimatedList = {
+  selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+  message:
+    'Make the animated list with Animated.createAnimatedComponent(FlatList): the web build’s Animated has no lists.',
+};
+
 /**
  * The allow-list of `as unknown as` and non-null `!`:
  * - the record engine, which builds typed record classes from field tables
@@ -85,7 +92,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', noDoubleCast, ...noModelInMarkup] },
+    rules: { 'no-restricted-syntax': ['error', noDoubleCast, ...noModelInMarkup, noAnimatedList] },
   },
   {
     files: castAllowList,
@@ -121,7 +128,13 @@ export default tseslint.config(
     files: ['src/presentation/**/*.{ts,tsx}', 'src/app.tsx'],
     ignores: ['src/presentation/widgets/theme_context.ts'],
     rules: {
-      'no-restricted-syntax': ['error', noDoubleCast, ...noModelInMarkup, literalColour],
+      'no-restricted-syntax': [
+        'error',
+        noDoubleCast,
+        ...noModelInMarkup,
+        noAnimatedList,
+        literalColour,
+      ],
     },
   },
 );

@@ -21,6 +21,9 @@ try {
 // FlashList's own CommonJS `require('react-native')` would keep every export of React Native for Web.
 const flashListReactNative = path.join(__dirname, 'scripts', 'metro', 'flash_list_react_native.js');
 const flashListFolder = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+// React Native for Web's Animated, without the virtualized lists (see the module).
+const animatedWeb = path.join(__dirname, 'scripts', 'metro', 'animated_web.js');
+const animatedExport = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'tslib' && tslibModule)
     return { type: 'sourceFile', filePath: tslibModule };
@@ -31,6 +34,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(flashListFolder)
   )
     return { type: 'sourceFile', filePath: flashListReactNative };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(animatedExport)
+  )
+    return { type: 'sourceFile', filePath: animatedWeb };
   return context.resolveRequest(context, moduleName, platform);
 };
 // ES module imports kept through bundling, so the production web build can drop unused exports.

@@ -17,6 +17,27 @@ const flashList = path.join(root, 'node_modules', '@shopify', 'flash-list', 'dis
 const shim = path.join(root, 'scripts', 'metro', 'flash_list_react_native.js');
 const fromFlashList = path.join(flashList, 'recyclerview', 'RecyclerView.js');
 const fromApp = path.join(root, 'src', 'presentation', 'widgets', 'paged_list.tsx');
+const webAnimated = path.join(
+  root,
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const animatedShim = path.join(root, 'scripts', 'metro', 'animated_web.js');
+const fromAnimatedExport = path.join(
+  root,
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'exports',
+  'Animated',
+  'index.js',
+);
+const animatedModule = '../../vendor/react-native/Animated/Animated';
 
 function resolve(moduleName: string, origin: string, platform: string) {
   const resolveRequest = () => 'default';
@@ -41,6 +62,38 @@ describe('the bundler resolution of the web build', () => {
     expect(resolved === 'default' ? resolved : (resolved as { filePath: string }).filePath).toBe(
       to,
     );
+  });
+
+  it.each([
+    {
+      by: "React Native for Web's Animated export",
+      origin: fromAnimatedExport,
+      platform: 'web',
+      to: animatedShim,
+    },
+    {
+      by: "React Native for Web's Animated export",
+      origin: fromAnimatedExport,
+      platform: 'android',
+      to: 'default',
+    },
+    { by: 'the app', origin: fromApp, platform: 'web', to: 'default' },
+  ])('Animated asked by $by for $platform', ({ origin, platform, to }) => {
+    const resolved = resolve(animatedModule, origin, platform);
+    expect(resolved === 'default' ? resolved : (resolved as { filePath: string }).filePath).toBe(
+      to,
+    );
+  });
+
+  it("keeps every part of React Native for Web's Animated but the lists", () => {
+    const parts = (code: string) =>
+      [...code.matchAll(/^import (\w+) from '[^']*\/components\/Animated\w+'/gm)].map(([, n]) => n);
+    const original = parts(readFileSync(webAnimated, 'utf8'));
+    expect(original).toEqual(expect.arrayContaining(['FlatList', 'SectionList', 'View']));
+    const shim = readFileSync(animatedShim, 'utf8');
+    expect(parts(shim).sort()).toEqual(original.filter((n) => !/List$/.test(n)).sort());
+    expect(shim).toMatch(/FlatList: unavailable\('FlatList'\)/);
+    expect(shim).toMatch(/SectionList: unavailable\('SectionList'\)/);
   });
 
   it('names everything FlashList reads of React Native', () => {

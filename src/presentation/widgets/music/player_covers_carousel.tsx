@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -55,6 +56,9 @@ export function swipedPage(
  * enlarged. It follows the playing track; a swipe to another page plays
  * that page's track from its start.
  */
+/** The animated list is made here, so the web build brings the list with the player only. */
+const CarouselList = Animated.createAnimatedComponent(FlatList<QueueEntry>);
+
 export function PlayerCoversCarousel() {
   const player = usePlayer();
   const sequence = useSequenceState(player.audioPlayer);
@@ -63,7 +67,7 @@ export function PlayerCoversCarousel() {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const pageWidth = size.width * pageShare;
   const cover = Math.max(0, Math.min(pageWidth - 16, size.height - 16));
-  const scroll = useRef<Animated.FlatList<QueueEntry>>(null);
+  const scroll = useRef<FlatList<QueueEntry>>(null);
   const scrollX = useRef(new Animated.Value(0)).current;
   /** The offset the carousel was last moved to by the player, not by a finger. */
   const expected = useRef<number | undefined>(undefined);
@@ -145,7 +149,7 @@ export function PlayerCoversCarousel() {
       }
     >
       {pageWidth > 0 ? (
-        <Animated.FlatList
+        <CarouselList
           ref={scroll}
           testID="player.carousel.list"
           data={entries}
