@@ -9,11 +9,11 @@
  * or when idle after the first page. A build without a shared script is
  * left as it is.
  *
- * The home tab's script (the tab a signed-in start shows) needs only a part
- * of the shared script: that part becomes a shared script of its own
- * (`data-first`), the one the home tab's script waits for, so the first feed
- * card never waits for the libraries of the other screens (the gesture and
- * animation libraries above all). The rest follows when idle.
+ * The root screen's script and its home tab's (what a signed-in start
+ * shows) need only a part of the shared script: that part becomes a shared
+ * script of its own (`data-first`), the one those two wait for, so the first
+ * feed card never waits for the libraries of the other screens (the gesture
+ * and animation libraries above all). The rest follows when idle.
  *
  * Usage: node scripts/defer_shared_chunk.mjs <export dir>
  */
@@ -97,8 +97,8 @@ function wantedOf(deps) {
         .map(([, value]) => value);
 }
 
-/** The scripts drawn first after the first script: the home tab's. */
-const firstScriptPattern = /^home_screen-[0-9a-f]+\.js$/;
+/** The scripts drawn first after the first script: the root screen's and its home tab's. */
+const firstScriptPattern = /^(root|home)_screen-[0-9a-f]+\.js$/;
 
 /**
  * Splits the shared script into the part the first-drawn scripts need

@@ -45,7 +45,6 @@ import { ShellTexts } from './utilities/constants/app_texts';
 import { ScreenScale } from './utilities/constants/screen_scale';
 import { changeLanguage, i18n } from './utilities/i18n/i18n';
 import { followMusicAccess } from './session_music_access';
-import { followReconnects } from './session_reconnects';
 import { followSessionEnds } from './session_sign_out';
 
 const log = getLogger('App');
@@ -102,10 +101,6 @@ function useAppServices(): void {
     attempt('music access', () => {
       stopMusicAccess = followMusicAccess();
     });
-    let stopReconnects: (() => void) | undefined;
-    attempt('reconnects', () => {
-      stopReconnects = followReconnects();
-    });
     attempt('memory monitor', () => locator.get(VirtualMachineService).init());
     attempt('push messages', () => locator.get(FcmService).init());
     const connectivity = locator.get(ConnectivityStatus);
@@ -134,7 +129,6 @@ function useAppServices(): void {
       ended = true;
       session.stop();
       stopMusicAccess?.();
-      stopReconnects?.();
       clearTimeout(timer);
       stopListening?.();
       attempt('memory monitor', () => locator.get(VirtualMachineService).dispose());

@@ -3,12 +3,14 @@
  * steps' services, the app element and its first pages. The web build
  * carries it in the first script (load_deferred_app.web.ts); natively it is
  * evaluated on first use. The other screens are split points of their own
- * (the route table's `import()`s).
+ * (the route table's `import()`s), the root screen with a signed-in
+ * session's part.
  */
 import type { ComponentType } from 'react';
 
 import { App } from './app';
 import { screens } from './presentation/routes';
+import { preloadShownTab } from './presentation/screens/root/root_tabs';
 
 export { AppBlocObserver } from './infrastructure/services/app_bloc_observer';
 export { CrashReporting } from './infrastructure/services/crash_reporting';
@@ -21,8 +23,6 @@ export { setupLocator } from './infrastructure/services/setup_locator';
 export { initMusicBackgroundService } from './music/music_background_service';
 // The first pages' screens: the web build draws them without fetching a further script.
 export { OnboardingScreen } from './presentation/screens/start_up/onboarding_screen';
-export { RootScreen } from './presentation/screens/root/root_screen';
-export { preloadShownTab } from './presentation/screens/root/root_tabs';
 export { SecureStorageLocalData } from './infrastructure/data_sources/local/secure_storage_local_data';
 export { StartUpScreen } from './presentation/screens/start_up/start_up_screen';
 export { setStatusBarStyle } from 'expo-status-bar';
@@ -34,4 +34,18 @@ export { setStatusBarStyle } from 'expo-status-bar';
 export async function loadApp(): Promise<ComponentType<{ isDark: boolean }>> {
   await screens.StartUp.load();
   return App;
+}
+
+/**
+ * Starts loading the root screen (with a signed-in session's part) and the
+ * tab it shows first, side by side: a returning user's first tab is drawn
+ * as soon as the start-up decision allows.
+ */
+export function preloadRootScreen(): Promise<unknown> {
+  return Promise.all([screens.Root.load(), preloadShownTab()]);
+}
+
+/** Starts loading the root screen alone (a new visitor, once the first page is up). */
+export function preloadSessionPart(): Promise<unknown> {
+  return screens.Root.load();
 }

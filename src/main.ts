@@ -74,10 +74,11 @@ export async function beforeRunApp(): Promise<boolean> {
   await rest.setupLocator();
   await rest.initMusicBackgroundService();
   await openPersistedStates(rest.createHydratedStore(await rest.getTemporaryDirectory()));
-  // A returning user's first tab loads while the start-up decision asks the server about the session.
+  // A returning user's root screen and first tab load while the start-up decision asks the server
+  // about the session.
   void Promise.resolve()
     .then(() => locator.get(rest.SecureStorageLocalData).hasToken())
-    .then((stored) => stored && rest.preloadShownTab())
+    .then((stored) => stored && rest.preloadRootScreen())
     .catch(() => undefined);
   const isDark = locator.get(PreferencesService).darkMode ?? true;
   rest.CrashReporting.init();
@@ -193,7 +194,7 @@ export function main(): Promise<void> {
   const ready = beforeRunApp().then(async (isDark): Promise<LoadedApp> => {
     installGuardedZone();
     // The app element is loaded once the registry is filled and the stores are open.
-    const { loadApp, NavigationService } = await loadDeferredApp();
+    const { loadApp, NavigationService, preloadSessionPart } = await loadDeferredApp();
     const ref = NavigationService.navigationRef;
     // The later screens' scripts and the icon fonts load when the page is idle after the first
     // page past the start-up decision; on the root screen, after the first tab's screen (its
@@ -203,6 +204,10 @@ export function main(): Promise<void> {
       stopWatching();
       if (ref.getRootState()?.routes[0]?.name !== 'Root') loadLaterScriptsWhenIdle();
       void afterFirstPage().then(preloadIconFonts);
+      // A new visitor's way in (the login) leads to the root screen.
+      void afterFirstPage()
+        .then(preloadSessionPart)
+        .catch(() => undefined);
     });
     return {
       App: await loadApp(),

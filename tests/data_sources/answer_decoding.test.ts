@@ -1,12 +1,9 @@
 import { MessageProvider } from '../../src/infrastructure/data_sources/remote/message_provider';
 import { PostProvider } from '../../src/infrastructure/data_sources/remote/post_provider';
 import { formFields, pageOf } from '../../src/infrastructure/data_sources/remote/request_helpers';
-import {
-  Left,
-  PlainResponseModel,
-  PostModel,
-  Right,
-} from '../../src/infrastructure/data_sources/remote/response_models';
+import { Left, Right } from '../../src/infrastructure/models/remote_response/either';
+import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
+import { PostModel } from '../../src/infrastructure/models/remote_response/post/post_model';
 import { UserProvider } from '../../src/infrastructure/data_sources/remote/user_provider';
 import { ModelDecodeError } from '../../src/utilities/exceptions';
 import {

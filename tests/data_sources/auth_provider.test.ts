@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import {
-  PlainResponseModel,
-  SignInModel,
-} from '../../src/infrastructure/data_sources/remote/response_models';
+import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
+import { SignInModel } from '../../src/infrastructure/models/remote_response/account/sign_in_model';
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { TopLevelBlockedException, UnauthorizedException } from '../../src/utilities/exceptions';

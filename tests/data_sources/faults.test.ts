@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Right } from '../../src/infrastructure/data_sources/remote/response_models';
+import { Right } from '../../src/infrastructure/models/remote_response/either';
 import {
   ModelDecodeError,
   NoConnectionException,

@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import {
-  CreateStoryModel,
-  DirectModel,
-  Left,
-  MapUsersListModel,
-  NewMessageUsersModel,
-  PrivateMessagesModel,
-  StoriesModel,
-} from '../../src/infrastructure/data_sources/remote/response_models';
+import { CreateStoryModel } from '../../src/infrastructure/models/remote_response/story/create_story_model';
+import { DirectModel } from '../../src/infrastructure/models/remote_response/message/direct_model';
+import { Left } from '../../src/infrastructure/models/remote_response/either';
+import { MapUsersListModel } from '../../src/infrastructure/models/remote_response/map/map_users_list_model';
+import { NewMessageUsersModel } from '../../src/infrastructure/models/remote_response/message/new_message_users_model';
+import { PrivateMessagesModel } from '../../src/infrastructure/models/remote_response/message/private_messages_model';
+import { StoriesModel } from '../../src/infrastructure/models/remote_response/story/stories_model';
 import { MissingUploadFileException } from '../../src/utilities/exceptions';
 import { contractSuite } from './support/contract_harness';
 import { type ContractRow, itChecksEachRow, successOf } from './support/expectations';

@@ -1,24 +1,22 @@
 /** @jest-environment node */
-import {
-  AlbumInfoModel,
-  AlbumMusicsModel,
-  AlbumsListModel,
-  AllPlaylistsForYouModel,
-  ArtistAllMusicsModel,
-  ArtistMusicsLimitedDatasModel,
-  ArtistProfileModel,
-  ArtistsListModel,
-  CreatePlaylistModel,
-  HomeMusicTabViewModel,
-  MusicsListModel,
-  MyPlaylistsModel,
-  PlaylistInfoModel,
-  PlaylistMusicsModel,
-  PlaylistsForYouModel,
-  SearchArtistsModel,
-  SearchMusicListModel,
-  SearchPlaylistsModel,
-} from '../../src/infrastructure/data_sources/remote/response_models';
+import { AlbumInfoModel } from '../../src/infrastructure/models/remote_response/music/album/album_info_model';
+import { AlbumMusicsModel } from '../../src/infrastructure/models/remote_response/music/album/album_musics_model';
+import { AlbumsListModel } from '../../src/infrastructure/models/remote_response/music/albums_list_model';
+import { AllPlaylistsForYouModel } from '../../src/infrastructure/models/remote_response/music/playlist/all_playlists_for_you_model';
+import { ArtistAllMusicsModel } from '../../src/infrastructure/models/remote_response/music/artist_all_music_model';
+import { ArtistMusicsLimitedDatasModel } from '../../src/infrastructure/models/remote_response/music/artist_musics_limited_datas';
+import { ArtistProfileModel } from '../../src/infrastructure/models/remote_response/music/artist_profile_model';
+import { ArtistsListModel } from '../../src/infrastructure/models/remote_response/music/artists_list_model';
+import { CreatePlaylistModel } from '../../src/infrastructure/models/remote_response/music/create_playlist_model';
+import { HomeMusicTabViewModel } from '../../src/infrastructure/models/remote_response/music/home_music_tab_view_model';
+import { MusicsListModel } from '../../src/infrastructure/models/remote_response/music/musics_list_model';
+import { MyPlaylistsModel } from '../../src/infrastructure/models/remote_response/music/my_playlists_model';
+import { PlaylistInfoModel } from '../../src/infrastructure/models/remote_response/music/playlist/playlist_info_model';
+import { PlaylistMusicsModel } from '../../src/infrastructure/models/remote_response/music/playlist/playlist_musics_model';
+import { PlaylistsForYouModel } from '../../src/infrastructure/models/remote_response/music/playlists_for_you_model';
+import { SearchArtistsModel } from '../../src/infrastructure/models/remote_response/music/search_artists_model';
+import { SearchMusicListModel } from '../../src/infrastructure/models/remote_response/music/search_music_list_model';
+import { SearchPlaylistsModel } from '../../src/infrastructure/models/remote_response/music/search_playlists_model';
 import { MissingUploadFileException } from '../../src/utilities/exceptions';
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { locator } from '../../src/infrastructure/services/service_locator';

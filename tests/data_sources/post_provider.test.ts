@@ -1,14 +1,12 @@
 /** @jest-environment node */
-import {
-  CommentModel,
-  CommentRepliesModel,
-  CreatePostModel,
-  PostCommensModel,
-  PostModel,
-  ReplyCommentModel,
-  SinglePostModel,
-  TopicModel,
-} from '../../src/infrastructure/data_sources/remote/response_models';
+import { CommentModel } from '../../src/infrastructure/models/remote_response/comment/comment_model';
+import { CommentRepliesModel } from '../../src/infrastructure/models/remote_response/comment/comment_replies_model';
+import { CreatePostModel } from '../../src/infrastructure/models/remote_response/post/create_post_model';
+import { PostCommensModel } from '../../src/infrastructure/models/remote_response/comment/post_comments_model';
+import { PostModel } from '../../src/infrastructure/models/remote_response/post/post_model';
+import { ReplyCommentModel } from '../../src/infrastructure/models/remote_response/comment/reply_comment_model';
+import { SinglePostModel } from '../../src/infrastructure/models/remote_response/post/single_post_model';
+import { TopicModel } from '../../src/infrastructure/models/remote_response/post/topic_model';
 import { MissingUploadFileException } from '../../src/utilities/exceptions';
 import { ForbiddenException } from '../../src/utilities/exceptions';
 import {

@@ -1,25 +1,23 @@
 /** @jest-environment node */
-import {
-  BlockedUsersModel,
-  ChangeProfilePictureModel,
-  FollowTabUserModel,
-  MoodsModel,
-  MyInfoModel,
-  NotificationsListModel,
-  PendingUsersModel,
-  PlainResponseModel,
-  PlaylistsForYouModel,
-  SearchRandomDatasModel,
-  SearchResponseModel,
-  SearchUsersModel,
-  UpdateUserDataModel,
-  UserAllPlaylistsModel,
-  UserFollowedArtistsModel,
-  UserLikedAlbumsModel,
-  UserMusicLimitedDatasModel,
-  UserMusicsModel,
-  UserProfileDataModel,
-} from '../../src/infrastructure/data_sources/remote/response_models';
+import { BlockedUsersModel } from '../../src/infrastructure/models/remote_response/user/blocked_users_model';
+import { ChangeProfilePictureModel } from '../../src/infrastructure/models/remote_response/account/change_profile_picture_model';
+import { FollowTabUserModel } from '../../src/infrastructure/models/remote_response/user/follow_tab_user_model';
+import { MoodsModel } from '../../src/infrastructure/models/remote_response/account/moods_model';
+import { MyInfoModel } from '../../src/infrastructure/models/remote_response/account/my_info_model';
+import { NotificationsListModel } from '../../src/infrastructure/models/remote_response/notification/notifications_list_model';
+import { PendingUsersModel } from '../../src/infrastructure/models/remote_response/user/pending_users_model';
+import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
+import { PlaylistsForYouModel } from '../../src/infrastructure/models/remote_response/music/playlists_for_you_model';
+import { SearchRandomDatasModel } from '../../src/infrastructure/models/remote_response/music/search_random_datas_model';
+import { SearchResponseModel } from '../../src/infrastructure/models/remote_response/comment/search_response_model';
+import { SearchUsersModel } from '../../src/infrastructure/models/remote_response/user/search_users_model';
+import { UpdateUserDataModel } from '../../src/infrastructure/models/remote_response/account/update_user_data_model';
+import { UserAllPlaylistsModel } from '../../src/infrastructure/models/remote_response/music/user_all_palylists_model';
+import { UserFollowedArtistsModel } from '../../src/infrastructure/models/remote_response/user/user_followed_artists_model';
+import { UserLikedAlbumsModel } from '../../src/infrastructure/models/remote_response/user/user_liked_albums_model';
+import { UserMusicLimitedDatasModel } from '../../src/infrastructure/models/remote_response/user/user_music_limited_datas_model';
+import { UserMusicsModel } from '../../src/infrastructure/models/remote_response/music/user_musics_model';
+import { UserProfileDataModel } from '../../src/infrastructure/models/remote_response/user/user_profile_data_model';
 import { MissingUploadFileException } from '../../src/utilities/exceptions';
 import { SecureStorageLocalData } from '../../src/infrastructure/data_sources/local/secure_storage_local_data';
 import { locator } from '../../src/infrastructure/services/service_locator';

@@ -10,7 +10,7 @@ import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/lo
 import { disposeAppScope, currentAppScope } from '../../src/infrastructure/view_models/app_session';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
 import { followMusicAccess } from '../../src/session_music_access';
-import { followReconnects } from '../../src/session_reconnects';
+import { followReconnects } from '../../src/infrastructure/cubits/direct/follow_reconnects';
 import { DirectCubit } from '../../src/infrastructure/cubits/direct/direct_cubit';
 import { installCoreFakes } from '../support/core_fakes';
 import { FakeSocket } from '../support/fakes';
@@ -207,8 +207,9 @@ describe('followReconnects', () => {
 
   it("asks the session's conversation list again after each reconnect, not after the first connect", async () => {
     const { socketService, made } = service();
-    const refresh = jest.spyOn(currentAppScope().get(DirectCubit), 'refreshShown');
-    const stop = followReconnects(socketService);
+    const direct = currentAppScope().get(DirectCubit);
+    const refresh = jest.spyOn(direct, 'refreshShown');
+    const stop = followReconnects(socketService, direct);
     await socketService.connect('u1');
     const socket = present(made[0], 'socket').socket;
     socket.serve('connect');

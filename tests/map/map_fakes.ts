@@ -1,9 +1,7 @@
 /** Fakes of the friends map's neighbours: the device location, the marker bitmaps and the answers. */
-import {
-  MapUsersListModel,
-  PlainResponseModel,
-  eitherFromJson,
-} from '../../src/infrastructure/data_sources/remote/response_models';
+import { MapUsersListModel } from '../../src/infrastructure/models/remote_response/map/map_users_list_model';
+import { PlainResponseModel } from '../../src/infrastructure/models/remote_response/plain_response_model';
+import { eitherFromJson } from '../../src/infrastructure/models/remote_response/either';
 import type {
   MarkerBitmap,
   MarkerBitmapMaker,

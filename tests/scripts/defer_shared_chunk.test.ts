@@ -52,11 +52,11 @@ describe('defer_shared_chunk', () => {
     }
   });
 
-  it('splits off the part of the shared script the home tab’s script needs, with what that part needs', () => {
+  it('splits off the part of the shared script the root screen’s and home tab’s scripts need, with what that part needs', () => {
     const dir = makeExport();
     const js = path.join(dir, ...web.split('/').filter(Boolean));
     try {
-      // 12 needs 13; 14 is only the other screens'.
+      // 12 needs 13; 15 is the root screen's; 14 is only the other screens'.
       writeFileSync(
         path.join(js, '__common-0123abcd.js'),
         [
@@ -64,9 +64,11 @@ describe('defer_shared_chunk', () => {
           '__d(function(g,r,i,a,m,e){e.x="twelve"},12,[13]);',
           '__d(function(g,r,i,a,m,e){e.x="thirteen"},13,{"0":2,"paths":{}});',
           '__d(function(g,r,i,a,m,e){e.x="fourteen"},14,[10]);',
+          '__d(function(g,r,i,a,m,e){e.x="fifteen"},15,[]);',
         ].join('\n'),
       );
       writeFileSync(path.join(js, 'home_screen-ee.js'), '__d(function(){},50,[12,2]);');
+      writeFileSync(path.join(js, 'root_screen-dd.js'), '__d(function(){},51,[15]);');
       const run = spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
       expect(run.status).toBe(0);
       const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -76,7 +78,7 @@ describe('defer_shared_chunk', () => {
         );
       const [first, rest] = (meta?.[1] ?? '').split(' ');
       expect(meta?.[2]).toBe(first);
-      expect(meta?.[3]).toBe(`${web}/home_screen-ee.js`);
+      expect(meta?.[3]).toBe(`${web}/home_screen-ee.js ${web}/root_screen-dd.js`);
       expect(first).toMatch(/\/__common_first-[0-9a-f]+\.js$/);
       expect(rest).toMatch(/\/__common-[0-9a-f]+\.js$/);
       expect(existsSync(path.join(js, '__common-0123abcd.js'))).toBe(false);
@@ -97,6 +99,7 @@ describe('defer_shared_chunk', () => {
       expect(defined(first)).toEqual({
         12: { x: 'twelve', deps: [13] },
         13: { x: 'thirteen', deps: { 0: 2, paths: {} } },
+        15: { x: 'fifteen', deps: [] },
       });
       expect(defined(rest)).toEqual({
         10: { x: 'ten', deps: [2] },

@@ -81,7 +81,7 @@ describe('resetAppScope', () => {
 
     const after = currentAppScope();
     expect(after).not.toBe(before);
-    for (const Model of appScopeModels) {
+    for (const Model of appScopeModels()) {
       const key = Model as ScopeKey<Cubit<TaggedState>>;
       const old = before.get(key);
       const fresh = after.get(key);

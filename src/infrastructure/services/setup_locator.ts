@@ -5,28 +5,20 @@ import { DirectMessagesLocalData } from '../data_sources/local/direct_messages_l
 import { SecureStorageLocalData } from '../data_sources/local/secure_storage_local_data';
 import { UserRelatedLocalData } from '../data_sources/local/user_related_local_data';
 import { AuthProvider } from '../data_sources/remote/auth_provider';
-import { MapProvider } from '../data_sources/remote/map_provider';
-import { MessageProvider } from '../data_sources/remote/message_provider';
 import { MusicProvider } from '../data_sources/remote/music_provider';
-import { PostProvider } from '../data_sources/remote/post_provider';
-import { StoryProvider } from '../data_sources/remote/story_provider';
 import { UserProvider } from '../data_sources/remote/user_provider';
 import { AnalyticsService } from './analytics_service';
 import { ConnectivityStatus } from './connectivity_status';
 import { ExternalLaunchService } from './external_launch_service';
 import { FcmService } from './fcm_service';
-import { FilesService } from './files_service';
 import { HiveService } from './hive_service';
 import { NavigationService } from './navigation_service';
 import { ProfileOpener } from './profile_opener';
 import { PreferencesService } from './preferences_service';
 import { RemoteConfigService } from './remote_config_service';
 import { RestClientService } from './rest_client_service';
-import { VideoEngine } from './platform/video_engine';
-import { PlatformVideoEngine } from './platform/video_engine_platform';
-import { NetworkFileCache } from './network_file_cache';
-import { createPlatformFileCache } from './platform/network_file_cache_platform';
 import { locator } from './service_locator';
+import { bundledSessionPart } from '../view_models/bundled_session_part';
 import { SessionService } from './session_service';
 import { SocketIoService } from './socket_io_service';
 import { VirtualMachineService } from './virtual_machine_service';
@@ -35,7 +27,9 @@ import { VirtualMachineService } from './virtual_machine_service';
  * Fills the registry with lazy singletons, in a fixed order. Only the
  * preferences are built here (their store loads now, so that start-up and
  * every request can read them synchronously); every other service is built
- * at its first lookup.
+ * at its first lookup. A signed-in session's own services follow where the
+ * app holds them from the start (natively); the web build adds them with the
+ * root screen's script.
  */
 export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(SecureStorageLocalData, () => new SecureStorageLocalData());
@@ -46,7 +40,6 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(ExternalLaunchService, () => new ExternalLaunchService());
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   locator.registerLazySingleton(FcmService, () => new FcmService());
-  locator.registerLazySingleton(FilesService, () => new FilesService());
   locator.registerLazySingleton(ConnectivityStatus, () => new ConnectivityStatus());
   locator.registerLazySingleton(SocketIoService, () => new SocketIoService());
   locator.registerLazySingleton(VirtualMachineService, () => new VirtualMachineService());
@@ -57,15 +50,10 @@ export async function setupLocator(): Promise<void> {
   const preferences = await PreferencesService.instance();
   locator.registerLazySingleton(PreferencesService, () => preferences);
   locator.registerLazySingleton(GlobalBloc, () => new GlobalBloc());
-  locator.registerLazySingleton(VideoEngine, () => new PlatformVideoEngine());
-  locator.registerLazySingleton(NetworkFileCache, () => createPlatformFileCache());
   locator.registerLazySingleton(MusicPlayerBloc, () => new MusicPlayerBloc());
   locator.registerLazySingleton(AuthProvider, () => new AuthProvider());
   locator.registerLazySingleton(UserProvider, () => new UserProvider());
-  locator.registerLazySingleton(PostProvider, () => new PostProvider());
   locator.registerLazySingleton(MusicProvider, () => new MusicProvider());
-  locator.registerLazySingleton(MessageProvider, () => new MessageProvider());
-  locator.registerLazySingleton(MapProvider, () => new MapProvider());
-  locator.registerLazySingleton(StoryProvider, () => new StoryProvider());
   locator.registerLazySingleton(DirectMessagesLocalData, () => new DirectMessagesLocalData());
+  bundledSessionPart?.registerServices();
 }

@@ -1,63 +1,50 @@
-import { CollectionsCubit } from '../cubits/collections/collections_cubit';
-import { CommentCountsCubit } from '../cubits/comment/comment_counts_cubit';
-import { CreatePostCubit } from '../cubits/create_post/create_post_cubit';
-import { DirectCubit } from '../cubits/direct/direct_cubit';
-import { HomeMusicViewCubit } from '../cubits/home_music_view/home_music_view_cubit';
-import { MentionCubit } from '../cubits/mention/mention_cubit';
-import { MyPlaylistsCubit } from '../cubits/my_playlists/my_playlists_cubit';
-import { MyProfileCubit } from '../cubits/my_profile/my_profile_cubit';
-import { NotificationsCubit } from '../cubits/notifications/notifications_cubit';
-import { SubsPostsCubit } from '../cubits/posts/subs_posts_cubit';
-import { TrendPostsCubit } from '../cubits/posts/trend_posts_cubit';
-import { RootCubit } from '../cubits/root/root_cubit';
-import { SearchCubit } from '../cubits/search/search_cubit';
 import { StartUpCubit } from '../cubits/start_up/start_up_cubit';
-import { StoryCubit } from '../cubits/story/story_cubit';
-import { VideoControllersCubit } from '../cubits/video_feed/video_controllers_cubit';
-import { VideoFeedCubit } from '../cubits/video_feed/video_feed_cubit';
 import { getLogger } from '../services/logger';
+import { bundledSessionPart } from './bundled_session_part';
 import { MusicAccessViewModel } from './music_access_view_model';
+import type { SessionModel, SessionPart } from './session_part';
 
 const log = getLogger('AppScope');
 
 export type ScopeKey<T> = abstract new (...args: never[]) => T;
 
-/**
- * The app-wide screen models, in the order they are made. Those that persist
- * their state restore it while they are made, so a scope is only made once
- * start-up has inspected the store of persisted states.
- */
-export const appScopeModels = [
-  RootCubit,
-  MyProfileCubit,
-  CreatePostCubit,
-  StoryCubit,
-  StartUpCubit,
-  SearchCubit,
-  MentionCubit,
-  DirectCubit,
-  HomeMusicViewCubit,
-  SubsPostsCubit,
-  TrendPostsCubit,
-  CollectionsCubit,
-  MyPlaylistsCubit,
-  NotificationsCubit,
-  VideoFeedCubit,
-  VideoControllersCubit,
-  CommentCountsCubit,
-] as const;
+/** The app-wide screen models every scope holds from the first page on. */
+const firstPageModels = [StartUpCubit] as const;
 
 /** The keys of the app-wide objects: the screen models and the music access. */
-export type AppScopeKey = (typeof appScopeModels)[number] | typeof MusicAccessViewModel;
+export type AppScopeKey =
+  (typeof firstPageModels)[number] | SessionModel | typeof MusicAccessViewModel;
 
-const appScopeKeys: ReadonlySet<unknown> = new Set<unknown>([
-  ...appScopeModels,
-  MusicAccessViewModel,
-]);
+/** A signed-in session's part, once the app holds it. */
+let session: SessionPart | undefined = bundledSessionPart;
+
+/**
+ * Adds a signed-in session's part (the web build's root screen script
+ * brings it): its services join the registry, and every scope holds its
+ * screen models from then on (a scope made before makes them at its first
+ * lookup of one). Adding it again changes nothing.
+ */
+export function addSessionPart(part: SessionPart): void {
+  part.registerServices();
+  session = part;
+}
+
+/**
+ * The app-wide screen models, in the order a scope makes them. Those that
+ * persist their state restore it while they are made, so a scope is only
+ * made once start-up has inspected the store of persisted states.
+ */
+export function appScopeModels(): readonly ScopeKey<{ close(): Promise<void> }>[] {
+  return [...firstPageModels, ...(session?.models ?? [])];
+}
 
 /** Whether `key` names one of the app-wide objects that every scope holds. */
 export function isAppScopeKey(key: unknown): boolean {
-  return appScopeKeys.has(key);
+  return (
+    key === MusicAccessViewModel ||
+    (firstPageModels as readonly unknown[]).includes(key) ||
+    (session?.models as readonly unknown[] | undefined)?.includes(key) === true
+  );
 }
 
 /** One signed-in session's app-wide objects: the screen models above and the music access. */
@@ -65,18 +52,29 @@ export class AppScope {
   private readonly objects = new Map<unknown, { close(): Promise<void> } | MusicAccessViewModel>();
   private closed = false;
 
+  private sessionMade = false;
+
   constructor() {
-    for (const Model of appScopeModels) this.objects.set(Model, new Model());
+    for (const Model of firstPageModels) this.objects.set(Model, new Model());
     this.objects.set(MusicAccessViewModel, new MusicAccessViewModel(true));
-    // A story just shared shows in the strip: it asks again, keeping what it shows meanwhile.
-    const stories = this.get(StoryCubit);
-    this.get(CreatePostCubit).storyShared.subscribe(() => void stories.fetch({ isRefresh: true }));
+    this.makeSessionModels();
   }
 
   get<T>(key: ScopeKey<T>): T {
-    const found = this.objects.get(key);
+    let found = this.objects.get(key);
+    if (found === undefined && !this.closed && this.makeSessionModels())
+      found = this.objects.get(key);
     if (found === undefined) throw new Error(`${key.name} is not an app-wide object`);
     return found as T;
+  }
+
+  /** Makes the session's screen models once the app holds them; true when it made them now. */
+  private makeSessionModels(): boolean {
+    if (this.sessionMade || !session) return false;
+    this.sessionMade = true;
+    for (const Model of session.models) this.objects.set(Model, new Model());
+    session.connect((key) => this.get(key));
+    return true;
   }
 
   get isClosed(): boolean {

@@ -1,8 +1,5 @@
-import {
-  Left,
-  PlainResponseModel,
-  Right,
-} from '../../../src/infrastructure/data_sources/remote/response_models';
+import { Left, Right } from '../../../src/infrastructure/models/remote_response/either';
+import { PlainResponseModel } from '../../../src/infrastructure/models/remote_response/plain_response_model';
 import type { Contract, JsonBody } from './contract_harness';
 import type { RecordedRequest } from './recording_proxy';
 

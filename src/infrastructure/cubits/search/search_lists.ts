@@ -6,12 +6,10 @@ import type { SearchArtist } from '../../models/remote_response/music/search_art
 import type { SearchMusic } from '../../models/remote_response/music/search_music_list_model';
 import type { SearchPlaylist } from '../../models/remote_response/music/search_playlists_model';
 import type { SearchUser } from '../../models/remote_response/user/search_users_model';
-import type {
-  SearchArtistsModel,
-  SearchMusicListModel,
-  SearchPlaylistsModel,
-  SearchUsersModel,
-} from '../../data_sources/remote/response_models';
+import type { SearchArtistsModel } from '../../models/remote_response/music/search_artists_model';
+import type { SearchMusicListModel } from '../../models/remote_response/music/search_music_list_model';
+import type { SearchPlaylistsModel } from '../../models/remote_response/music/search_playlists_model';
+import type { SearchUsersModel } from '../../models/remote_response/user/search_users_model';
 import { type Defaults, withDefaults } from '../../services/dependencies';
 import { locator } from '../../services/service_locator';
 import { SearchResultsCubit, type SearchListSpec } from './search_results_cubit';

@@ -1,4 +1,5 @@
-import type { PlainResponseModel, SignInModel } from './response_models';
+import type { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import type { SignInModel } from '../../models/remote_response/account/sign_in_model';
 
 /**
  * The account requests: sign-in, sign-up, availability checks, password

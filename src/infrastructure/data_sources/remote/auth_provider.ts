@@ -1,7 +1,8 @@
 import { RestClientService } from '../../services/rest_client_service';
 import { locator } from '../../services/service_locator';
 import type { AuthDataSource } from './auth_data_source';
-import { PlainResponseModel, SignInModel } from './response_models';
+import { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import { SignInModel } from '../../models/remote_response/account/sign_in_model';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
 import { TopLevelBlockedException, UnauthorizedException } from '../../../utilities/exceptions';
 import { formatDateTime } from '../../../utilities/extensions/date_time_extensions';

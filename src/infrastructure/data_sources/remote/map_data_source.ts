@@ -1,4 +1,6 @@
-import type { Either, MapUsersListModel, PlainResponseModel } from './response_models';
+import type { Either } from '../../models/remote_response/either';
+import type { MapUsersListModel } from '../../models/remote_response/map/map_users_list_model';
+import type { PlainResponseModel } from '../../models/remote_response/plain_response_model';
 
 /**
  * The friends map: the own location, the followed users' locations and

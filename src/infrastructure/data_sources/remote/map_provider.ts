@@ -1,7 +1,9 @@
 import { RestClientService } from '../../services/rest_client_service';
 import { locator } from '../../services/service_locator';
 import type { MapDataSource } from './map_data_source';
-import { Either, MapUsersListModel, PlainResponseModel, eitherFromJson } from './response_models';
+import { type Either, eitherFromJson } from '../../models/remote_response/either';
+import { MapUsersListModel } from '../../models/remote_response/map/map_users_list_model';
+import { PlainResponseModel } from '../../models/remote_response/plain_response_model';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
 
 /** The friends map: the own location, the followed users' locations and who may see the own one. */

@@ -1,10 +1,8 @@
-import type {
-  DirectModel,
-  Either,
-  NewMessageUsersModel,
-  PlainResponseModel,
-  PrivateMessagesModel,
-} from './response_models';
+import type { DirectModel } from '../../models/remote_response/message/direct_model';
+import type { Either } from '../../models/remote_response/either';
+import type { NewMessageUsersModel } from '../../models/remote_response/message/new_message_users_model';
+import type { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import type { PrivateMessagesModel } from '../../models/remote_response/message/private_messages_model';
 
 /**
  * The REST side of direct messages: rooms, the messages of a room, the

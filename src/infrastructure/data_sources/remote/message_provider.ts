@@ -2,17 +2,12 @@ import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import type { MessageDataSource } from './message_data_source';
-import {
-  DirectModel,
-  Either,
-  Left,
-  NewMessageUsersModel,
-  PlainResponseModel,
-  PrivateMessagesModel,
-  Right,
-  eitherFromJson,
-  isJsonObject,
-} from './response_models';
+import { DirectModel } from '../../models/remote_response/message/direct_model';
+import { type Either, Left, Right, eitherFromJson } from '../../models/remote_response/either';
+import { NewMessageUsersModel } from '../../models/remote_response/message/new_message_users_model';
+import { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import { PrivateMessagesModel } from '../../models/remote_response/message/private_messages_model';
+import { isJsonObject } from '../../models/remote_response/decoding';
 import { bodyText, pageQuery } from './request_helpers';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
 import { ModelDecodeError } from '../../../utilities/exceptions';

@@ -1,25 +1,23 @@
-import type {
-  AlbumInfoModel,
-  AlbumMusicsModel,
-  AlbumsListModel,
-  AllPlaylistsForYouModel,
-  ArtistAllMusicsModel,
-  ArtistMusicsLimitedDatasModel,
-  ArtistProfileModel,
-  ArtistsListModel,
-  CreatePlaylistModel,
-  Either,
-  HomeMusicTabViewModel,
-  MusicsListModel,
-  MyPlaylistsModel,
-  PlainResponseModel,
-  PlaylistInfoModel,
-  PlaylistMusicsModel,
-  PlaylistsForYouModel,
-  SearchArtistsModel,
-  SearchMusicListModel,
-  SearchPlaylistsModel,
-} from './response_models';
+import type { AlbumInfoModel } from '../../models/remote_response/music/album/album_info_model';
+import type { AlbumMusicsModel } from '../../models/remote_response/music/album/album_musics_model';
+import type { AlbumsListModel } from '../../models/remote_response/music/albums_list_model';
+import type { AllPlaylistsForYouModel } from '../../models/remote_response/music/playlist/all_playlists_for_you_model';
+import type { ArtistAllMusicsModel } from '../../models/remote_response/music/artist_all_music_model';
+import type { ArtistMusicsLimitedDatasModel } from '../../models/remote_response/music/artist_musics_limited_datas';
+import type { ArtistProfileModel } from '../../models/remote_response/music/artist_profile_model';
+import type { ArtistsListModel } from '../../models/remote_response/music/artists_list_model';
+import type { CreatePlaylistModel } from '../../models/remote_response/music/create_playlist_model';
+import type { Either } from '../../models/remote_response/either';
+import type { HomeMusicTabViewModel } from '../../models/remote_response/music/home_music_tab_view_model';
+import type { MusicsListModel } from '../../models/remote_response/music/musics_list_model';
+import type { MyPlaylistsModel } from '../../models/remote_response/music/my_playlists_model';
+import type { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import type { PlaylistInfoModel } from '../../models/remote_response/music/playlist/playlist_info_model';
+import type { PlaylistMusicsModel } from '../../models/remote_response/music/playlist/playlist_musics_model';
+import type { PlaylistsForYouModel } from '../../models/remote_response/music/playlists_for_you_model';
+import type { SearchArtistsModel } from '../../models/remote_response/music/search_artists_model';
+import type { SearchMusicListModel } from '../../models/remote_response/music/search_music_list_model';
+import type { SearchPlaylistsModel } from '../../models/remote_response/music/search_playlists_model';
 
 /**
  * The music catalogue: home sections, playlists, albums, artists, search

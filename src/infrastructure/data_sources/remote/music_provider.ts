@@ -2,29 +2,26 @@ import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import type { MusicDataSource } from './music_data_source';
-import {
-  AlbumInfoModel,
-  AlbumMusicsModel,
-  AlbumsListModel,
-  AllPlaylistsForYouModel,
-  ArtistAllMusicsModel,
-  ArtistMusicsLimitedDatasModel,
-  ArtistProfileModel,
-  ArtistsListModel,
-  CreatePlaylistModel,
-  Either,
-  HomeMusicTabViewModel,
-  MusicsListModel,
-  MyPlaylistsModel,
-  PlainResponseModel,
-  PlaylistInfoModel,
-  PlaylistMusicsModel,
-  PlaylistsForYouModel,
-  SearchArtistsModel,
-  SearchMusicListModel,
-  SearchPlaylistsModel,
-  eitherFromJson,
-} from './response_models';
+import { AlbumInfoModel } from '../../models/remote_response/music/album/album_info_model';
+import { AlbumMusicsModel } from '../../models/remote_response/music/album/album_musics_model';
+import { AlbumsListModel } from '../../models/remote_response/music/albums_list_model';
+import { AllPlaylistsForYouModel } from '../../models/remote_response/music/playlist/all_playlists_for_you_model';
+import { ArtistAllMusicsModel } from '../../models/remote_response/music/artist_all_music_model';
+import { ArtistMusicsLimitedDatasModel } from '../../models/remote_response/music/artist_musics_limited_datas';
+import { ArtistProfileModel } from '../../models/remote_response/music/artist_profile_model';
+import { ArtistsListModel } from '../../models/remote_response/music/artists_list_model';
+import { CreatePlaylistModel } from '../../models/remote_response/music/create_playlist_model';
+import { type Either, eitherFromJson } from '../../models/remote_response/either';
+import { HomeMusicTabViewModel } from '../../models/remote_response/music/home_music_tab_view_model';
+import { MusicsListModel } from '../../models/remote_response/music/musics_list_model';
+import { MyPlaylistsModel } from '../../models/remote_response/music/my_playlists_model';
+import { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import { PlaylistInfoModel } from '../../models/remote_response/music/playlist/playlist_info_model';
+import { PlaylistMusicsModel } from '../../models/remote_response/music/playlist/playlist_musics_model';
+import { PlaylistsForYouModel } from '../../models/remote_response/music/playlists_for_you_model';
+import { SearchArtistsModel } from '../../models/remote_response/music/search_artists_model';
+import { SearchMusicListModel } from '../../models/remote_response/music/search_music_list_model';
+import { SearchPlaylistsModel } from '../../models/remote_response/music/search_playlists_model';
 import { bodyText, pageQuery, part, requireFiles } from './request_helpers';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
 import { UnauthorizedException } from '../../../utilities/exceptions';

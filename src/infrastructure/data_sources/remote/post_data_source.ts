@@ -1,15 +1,13 @@
-import type {
-  CommentModel,
-  CommentRepliesModel,
-  CreatePostModel,
-  Either,
-  PlainResponseModel,
-  PostCommensModel,
-  PostModel,
-  ReplyCommentModel,
-  SinglePostModel,
-  TopicModel,
-} from './response_models';
+import type { CommentModel } from '../../models/remote_response/comment/comment_model';
+import type { CommentRepliesModel } from '../../models/remote_response/comment/comment_replies_model';
+import type { CreatePostModel } from '../../models/remote_response/post/create_post_model';
+import type { Either } from '../../models/remote_response/either';
+import type { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import type { PostCommensModel } from '../../models/remote_response/comment/post_comments_model';
+import type { PostModel } from '../../models/remote_response/post/post_model';
+import type { ReplyCommentModel } from '../../models/remote_response/comment/reply_comment_model';
+import type { SinglePostModel } from '../../models/remote_response/post/single_post_model';
+import type { TopicModel } from '../../models/remote_response/post/topic_model';
 import type { UploadFiles } from './request_helpers';
 
 /** Send-progress callback of an upload: bytes sent so far and total bytes. */

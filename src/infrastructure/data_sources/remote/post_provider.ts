@@ -2,19 +2,16 @@ import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import type { PostDataSource, ProfilePostsOptions, SendProgress } from './post_data_source';
-import {
-  CommentModel,
-  CommentRepliesModel,
-  CreatePostModel,
-  Either,
-  PlainResponseModel,
-  PostCommensModel,
-  PostModel,
-  ReplyCommentModel,
-  SinglePostModel,
-  TopicModel,
-  eitherFromJson,
-} from './response_models';
+import { CommentModel } from '../../models/remote_response/comment/comment_model';
+import { CommentRepliesModel } from '../../models/remote_response/comment/comment_replies_model';
+import { CreatePostModel } from '../../models/remote_response/post/create_post_model';
+import { type Either, eitherFromJson } from '../../models/remote_response/either';
+import { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import { PostCommensModel } from '../../models/remote_response/comment/post_comments_model';
+import { PostModel } from '../../models/remote_response/post/post_model';
+import { ReplyCommentModel } from '../../models/remote_response/comment/reply_comment_model';
+import { SinglePostModel } from '../../models/remote_response/post/single_post_model';
+import { TopicModel } from '../../models/remote_response/post/topic_model';
 import {
   UploadFiles,
   bodyText,

@@ -1,4 +1,7 @@
-import type { CreateStoryModel, Either, PlainResponseModel, StoriesModel } from './response_models';
+import type { CreateStoryModel } from '../../models/remote_response/story/create_story_model';
+import type { Either } from '../../models/remote_response/either';
+import type { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import type { StoriesModel } from '../../models/remote_response/story/stories_model';
 import type { UploadFiles } from './request_helpers';
 
 /**

@@ -2,13 +2,10 @@ import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import type { StoryDataSource } from './story_data_source';
-import {
-  CreateStoryModel,
-  Either,
-  PlainResponseModel,
-  StoriesModel,
-  eitherFromJson,
-} from './response_models';
+import { CreateStoryModel } from '../../models/remote_response/story/create_story_model';
+import { type Either, eitherFromJson } from '../../models/remote_response/either';
+import { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import { StoriesModel } from '../../models/remote_response/story/stories_model';
 import { UploadFiles, bodyText, formFields, requireFiles } from './request_helpers';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
 

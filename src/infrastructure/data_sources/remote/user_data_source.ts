@@ -1,25 +1,23 @@
-import type {
-  BlockedUsersModel,
-  ChangeProfilePictureModel,
-  Either,
-  FollowTabUserModel,
-  MoodsModel,
-  MyInfoModel,
-  NotificationsListModel,
-  PendingUsersModel,
-  PlainResponseModel,
-  PlaylistsForYouModel,
-  SearchRandomDatasModel,
-  SearchResponseModel,
-  SearchUsersModel,
-  UpdateUserDataModel,
-  UserAllPlaylistsModel,
-  UserFollowedArtistsModel,
-  UserLikedAlbumsModel,
-  UserMusicLimitedDatasModel,
-  UserMusicsModel,
-  UserProfileDataModel,
-} from './response_models';
+import type { BlockedUsersModel } from '../../models/remote_response/user/blocked_users_model';
+import type { ChangeProfilePictureModel } from '../../models/remote_response/account/change_profile_picture_model';
+import type { Either } from '../../models/remote_response/either';
+import type { FollowTabUserModel } from '../../models/remote_response/user/follow_tab_user_model';
+import type { MoodsModel } from '../../models/remote_response/account/moods_model';
+import type { MyInfoModel } from '../../models/remote_response/account/my_info_model';
+import type { NotificationsListModel } from '../../models/remote_response/notification/notifications_list_model';
+import type { PendingUsersModel } from '../../models/remote_response/user/pending_users_model';
+import type { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import type { PlaylistsForYouModel } from '../../models/remote_response/music/playlists_for_you_model';
+import type { SearchRandomDatasModel } from '../../models/remote_response/music/search_random_datas_model';
+import type { SearchResponseModel } from '../../models/remote_response/comment/search_response_model';
+import type { SearchUsersModel } from '../../models/remote_response/user/search_users_model';
+import type { UpdateUserDataModel } from '../../models/remote_response/account/update_user_data_model';
+import type { UserAllPlaylistsModel } from '../../models/remote_response/music/user_all_palylists_model';
+import type { UserFollowedArtistsModel } from '../../models/remote_response/user/user_followed_artists_model';
+import type { UserLikedAlbumsModel } from '../../models/remote_response/user/user_liked_albums_model';
+import type { UserMusicLimitedDatasModel } from '../../models/remote_response/user/user_music_limited_datas_model';
+import type { UserMusicsModel } from '../../models/remote_response/music/user_musics_model';
+import type { UserProfileDataModel } from '../../models/remote_response/user/user_profile_data_model';
 
 /**
  * Users: the own info, profiles, follows, blocks, mentions, search and

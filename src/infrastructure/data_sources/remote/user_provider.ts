@@ -2,29 +2,26 @@ import { RestClientService } from '../../services/rest_client_service';
 import { getLogger } from '../../services/logger';
 import { locator } from '../../services/service_locator';
 import type { UserDataSource } from './user_data_source';
-import {
-  BlockedUsersModel,
-  ChangeProfilePictureModel,
-  Either,
-  FollowTabUserModel,
-  MoodsModel,
-  MyInfoModel,
-  NotificationsListModel,
-  PendingUsersModel,
-  PlainResponseModel,
-  PlaylistsForYouModel,
-  SearchRandomDatasModel,
-  SearchResponseModel,
-  SearchUsersModel,
-  UpdateUserDataModel,
-  UserAllPlaylistsModel,
-  UserFollowedArtistsModel,
-  UserLikedAlbumsModel,
-  UserMusicLimitedDatasModel,
-  UserMusicsModel,
-  UserProfileDataModel,
-  eitherFromJson,
-} from './response_models';
+import { BlockedUsersModel } from '../../models/remote_response/user/blocked_users_model';
+import { ChangeProfilePictureModel } from '../../models/remote_response/account/change_profile_picture_model';
+import { type Either, eitherFromJson } from '../../models/remote_response/either';
+import { FollowTabUserModel } from '../../models/remote_response/user/follow_tab_user_model';
+import { MoodsModel } from '../../models/remote_response/account/moods_model';
+import { MyInfoModel } from '../../models/remote_response/account/my_info_model';
+import { NotificationsListModel } from '../../models/remote_response/notification/notifications_list_model';
+import { PendingUsersModel } from '../../models/remote_response/user/pending_users_model';
+import { PlainResponseModel } from '../../models/remote_response/plain_response_model';
+import { PlaylistsForYouModel } from '../../models/remote_response/music/playlists_for_you_model';
+import { SearchRandomDatasModel } from '../../models/remote_response/music/search_random_datas_model';
+import { SearchResponseModel } from '../../models/remote_response/comment/search_response_model';
+import { SearchUsersModel } from '../../models/remote_response/user/search_users_model';
+import { UpdateUserDataModel } from '../../models/remote_response/account/update_user_data_model';
+import { UserAllPlaylistsModel } from '../../models/remote_response/music/user_all_palylists_model';
+import { UserFollowedArtistsModel } from '../../models/remote_response/user/user_followed_artists_model';
+import { UserLikedAlbumsModel } from '../../models/remote_response/user/user_liked_albums_model';
+import { UserMusicLimitedDatasModel } from '../../models/remote_response/user/user_music_limited_datas_model';
+import { UserMusicsModel } from '../../models/remote_response/music/user_musics_model';
+import { UserProfileDataModel } from '../../models/remote_response/user/user_profile_data_model';
 import { pageQuery, part, requireFiles } from './request_helpers';
 import { RestfulEndpoints } from '../../../utilities/constants/restful_endpoints';
 import { NotFoundException } from '../../../utilities/exceptions';

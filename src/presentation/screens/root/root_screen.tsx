@@ -5,6 +5,7 @@ import { BackHandler, Pressable, View } from 'react-native';
 
 import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { DirectCubit } from '../../../infrastructure/cubits/direct/direct_cubit';
+import { followReconnects } from '../../../infrastructure/cubits/direct/follow_reconnects';
 import { SubsPostsCubit } from '../../../infrastructure/cubits/posts/subs_posts_cubit';
 import { RootCubit, rootTabCount } from '../../../infrastructure/cubits/root/root_cubit';
 import { UserRelatedLocalData } from '../../../infrastructure/data_sources/local/user_related_local_data';
@@ -13,6 +14,7 @@ import { MemoryHelper } from '../../../infrastructure/services/cache_housekeepin
 import { getLogger } from '../../../infrastructure/services/logger';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
+import { SocketIoService } from '../../../infrastructure/services/socket_io_service';
 import { VirtualMachineService } from '../../../infrastructure/services/virtual_machine_service';
 import { MusicAccessViewModel } from '../../../infrastructure/view_models/music_access_view_model';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
@@ -140,7 +142,19 @@ export function RootScreen({ tab }: { tab?: number }) {
   const inNavigator = useContext(NavigationContext) !== undefined;
   const directCubit = useCubit(DirectCubit);
   // Uploads go on after their composer has closed: their alerts are told here.
-  useAlertSnack(useCubit(CreatePostCubit));
+  const createPost = useCubit(CreatePostCubit);
+  useAlertSnack(createPost);
+  // Post creation loads its topics and its moods; nobody waits for them.
+  useEffect(() => {
+    void Promise.all([createPost.fetchTopics(), createPost.fetchMoods()]).catch(() => undefined);
+  }, [createPost]);
+  // After each reconnect of the socket the conversation list is asked again (a root screen drawn
+  // alone has no socket).
+  const socket = useService(SocketIoService);
+  useEffect(
+    () => (socket ? followReconnects(socket, directCubit) : undefined),
+    [socket, directCubit],
+  );
   const musicAccess = useCubitState(useCubit(MusicAccessViewModel), readAccess);
   const { colors } = useAppTheme();
   const { t } = useTranslation();
@@ -242,3 +256,6 @@ export function RootScreen({ tab }: { tab?: number }) {
     </View>
   );
 }
+
+// A signed-in session's part comes with this screen's script (see the route table).
+export { sessionPart } from '../../../infrastructure/view_models/session_part';

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CreatePostCubit } from '../../../infrastructure/cubits/create_post/create_post_cubit';
 import { StartUpCubit } from '../../../infrastructure/cubits/start_up/start_up_cubit';
 import type { StartUpState } from '../../../infrastructure/cubits/start_up/start_up_state';
 import { NavigationService } from '../../../infrastructure/services/navigation_service';
 import { locator } from '../../../infrastructure/services/service_locator';
-import { currentAppScope } from '../../../infrastructure/view_models/app_session';
 import { MusicPlayerBloc } from '../../../music/music_player_bloc';
 import { useCubit, useCubitState, useOnEachState } from '../../widgets/use_cubit';
 import { NoConnectionPage } from '../account/no_connection_page';
@@ -48,22 +46,11 @@ export function StartUpScreen({ next }: { next?: string }) {
   );
 }
 
-/** Post creation loads its topics and its moods; nobody waits for them. */
-function loadPostCreationChoices(): void {
-  void Promise.resolve()
-    .then(() => {
-      const createPost = currentAppScope().get(CreatePostCubit);
-      return Promise.all([createPost.fetchTopics(), createPost.fetchMoods()]);
-    })
-    .catch(() => undefined);
-}
-
 function onStartUpState(state: StartUpState, next: string | undefined): void {
   const navigation = locator.get(NavigationService);
   switch (state.type) {
     case 'StartUpAuthenticated':
       navigation.enter('Root', next);
-      loadPostCreationChoices();
       return;
     case 'StartUpUnauthenticated':
       navigation.enter('Onboarding', next);
