@@ -26,6 +26,7 @@ import { VirtualMachineService } from './infrastructure/services/virtual_machine
 import type { AppScope } from './infrastructure/view_models/app_scope';
 import { appScopeStream, currentAppScope } from './infrastructure/view_models/app_session';
 import { AppViewModel } from './infrastructure/view_models/app_view_model';
+import { StartUpCubit } from './infrastructure/cubits/start_up/start_up_cubit';
 import { screens } from './presentation/routes';
 import { laterMiniPlayer } from './presentation/later_widgets';
 import { AppNavigator } from './presentation/widgets/app_navigator';
@@ -236,6 +237,8 @@ function AppFrame({ scope, appViewModel }: { scope: AppScope; appViewModel: AppV
 export function App({ isDark }: { isDark: boolean }) {
   const [appViewModel] = useState(() => new AppViewModel(isDark));
   const [initialScope] = useState(() => currentAppScope());
+  // The start-up decision's remote checks go out while the first page is being drawn.
+  useState(() => initialScope.get(StartUpCubit).checkAhead());
   const scope = useCubitState(appScopeStream()) ?? initialScope;
   useState(() => ScreenScale.init(Dimensions.get('screen')));
   useState(() => {

@@ -48,21 +48,36 @@ export async function seedSocial(w: World, { ago, img, makeUser }: SocialSeed): 
   }
 
   // ---- notifications of every action for aysel and murad --------------------
+  // Each row stays in the group it stands for (today, yesterday, this week, this month) at any
+  // time of day: "26 hours ago" is two days back shortly after midnight.
+  const now = new Date(w.now());
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const day = 24 * 60 * 60 * 1000;
+  const groupBounds = {
+    today: [startOfToday, Infinity],
+    yesterday: [startOfToday - day, startOfToday - 1],
+    week: [startOfToday - 7 * day, startOfToday - day - 1],
+    month: [startOfToday - 30 * day, startOfToday - 7 * day - 1],
+  } as const;
+  const inGroup = (minutes: number, group: keyof typeof groupBounds) => {
+    const [from, to] = groupBounds[group];
+    return new Date(Math.min(Math.max(ago(minutes).getTime(), from), to));
+  };
   for (const [k, owner] of [aysel, murad].entries()) {
     const posts = [...w.posts.values()].filter((p) => p.byId === owner.id);
     const ofType = (type: Post['type']) => posts.find((p) => p.type === type);
     const actors = people.filter((u) => u.id !== owner.id).slice(k * 8, k * 8 + 8);
-    const notes: [number, Notification['action'], Post | undefined][] = [
-      [3, 'follow', undefined],
-      [12, 'comment', ofType('photo')],
-      [25, 'postLike', ofType('video')],
-      [60 * 26, 'commentLike', ofType('text')],
-      [60 * 24 * 3, 'commentReply', ofType('video')],
-      [60 * 24 * 4, 'comment', ofType('text')],
-      [60 * 24 * 12, UNKNOWN_ACTION, ofType('photo')],
-      [60 * 24 * 20, 'postLike', ofType('text')],
+    const notes: [number, keyof typeof groupBounds, Notification['action'], Post | undefined][] = [
+      [3, 'today', 'follow', undefined],
+      [12, 'today', 'comment', ofType('photo')],
+      [25, 'today', 'postLike', ofType('video')],
+      [60 * 26, 'yesterday', 'commentLike', ofType('text')],
+      [60 * 24 * 3, 'week', 'commentReply', ofType('video')],
+      [60 * 24 * 4, 'week', 'comment', ofType('text')],
+      [60 * 24 * 12, 'month', UNKNOWN_ACTION, ofType('photo')],
+      [60 * 24 * 20, 'month', 'postLike', ofType('text')],
     ];
-    notes.forEach(([minutes, action, post], i) => {
+    notes.forEach(([minutes, group, action, post], i) => {
       const by = actors[i % actors.length];
       const comment = post && action !== 'postLike' ? commentOn(w, post.id) : undefined;
       w.notifications.push({
@@ -75,7 +90,7 @@ export async function seedSocial(w: World, { ago, img, makeUser }: SocialSeed): 
         postId: post?.id ?? null,
         commentId: comment?.id ?? null,
         commentReplyId: null,
-        createdAt: ago(minutes),
+        createdAt: inGroup(minutes, group),
         isRead: minutes > 60,
       });
     });

@@ -142,6 +142,41 @@ describe('StartUpCubit.startAppUp: the decision table', () => {
     },
   );
 
+  describe('remote checks started ahead', () => {
+    const checks = () =>
+      calls.filter((c) => c === 'Internet.hasInternetAccess' || c === 'RemoteConfig.init');
+
+    it.each<[string, (w: World) => void, StartUpStateType]>([
+      ['online', () => undefined, 'StartUpAuthenticated'],
+      ['offline', (w) => (w.online = false), 'StartUpAuthenticated'],
+      ['with the service switched off', (w) => (w.remote.isActive = false), 'StartUpInActive'],
+      ['with a failing configuration fetch', (w) => (w.remote.fails = true), 'StartUpFailed'],
+    ])('are taken by the first run, %s, without asking again', async (_case, arrange, end) => {
+      arrange(world);
+      cubit.checkAhead();
+      // Asked before the run starts.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const ahead = checks();
+      expect(ahead[0]).toBe('Internet.hasInternetAccess');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      const run = cubit.startAppUp();
+      await jest.runAllTimersAsync();
+      await run;
+      expect(cubit.state.type).toBe(end);
+      expect(checks()).toEqual(ahead);
+    });
+
+    it('are asked anew by a later run (a retry)', async () => {
+      world.online = false;
+      cubit.checkAhead();
+      await decide();
+      world.online = true;
+      const before = checks().length;
+      await decide();
+      expect(checks().slice(before)).toEqual(['Internet.hasInternetAccess', 'RemoteConfig.init']);
+    });
+  });
+
   const bothChecks = ['Internet.hasInternetAccess', 'RemoteConfig.init'];
   it.each<[string, (w: World) => void, string[]]>([
     ['passed the remote checks', () => undefined, []],

@@ -101,6 +101,8 @@ export class StartUpCubit extends Cubit<StartUpState> {
    * neither checks reachability nor fetches the remote configuration again.
    */
   private remoteChecksPassed = false;
+  /** The remote checks started ahead of the first run (`checkAhead`), for that run to take. */
+  private ahead: { online: Promise<boolean>; config: Promise<void> } | undefined;
   private readonly deps: StartUpDependencies;
 
   constructor(deps: Partial<StartUpDependencies> = {}) {
@@ -110,6 +112,20 @@ export class StartUpCubit extends Cubit<StartUpState> {
 
   updateLogoutLoading(value: boolean): void {
     this.logoutLoading$.next(value);
+  }
+
+  /**
+   * Starts the first run's remote checks (reachability, then the remote
+   * configuration when online) at once, while the app's first page is still
+   * being drawn: the next run takes their answers instead of asking again.
+   */
+  checkAhead(): void {
+    if (this.ahead || this.running || this.remoteChecksPassed) return;
+    const online = Promise.resolve().then(() => this.deps.internet.hasInternetAccess());
+    const config = online.then((reached) => (reached ? this.deps.remoteConfig.init() : undefined));
+    // Their failures reach the run that takes them.
+    config.catch(() => undefined);
+    this.ahead = { online, config };
   }
 
   /**
@@ -128,17 +144,19 @@ export class StartUpCubit extends Cubit<StartUpState> {
 
   private async decide(): Promise<void> {
     this.emit({ type: 'StartUpLoading' });
+    const ahead = this.ahead;
+    this.ahead = undefined;
     try {
       await this.deps.hive.init();
       let online: boolean | undefined;
       if (!this.remoteChecksPassed) {
-        online = await this.deps.internet.hasInternetAccess();
+        online = await (ahead?.online ?? this.deps.internet.hasInternetAccess());
         if (!online) {
           log.d('Has no connection, ignoring RemoteConfig values');
         } else {
           log.d('Has connection, fetching RemoteConfig');
           const config = this.deps.remoteConfig;
-          await config.init();
+          await (ahead?.config ?? config.init());
           if (config.isActive !== true) {
             this.emit({ type: 'StartUpInActive' });
             return;
