@@ -5,6 +5,7 @@ import {
   FilesService,
 } from '../../src/infrastructure/services/files_service';
 import { resetLogSinks, setLogSinks } from '../../src/infrastructure/services/logger';
+import type { ImageCachePlatform } from '../../src/infrastructure/services/platform/image_cache_platform';
 import type {
   ImageSize,
   MediaInformation,
@@ -18,7 +19,6 @@ class FakeMedia implements MediaPlatform {
   sizes = new Map<string, ImageSize>();
   picked: PickedImage | null = null;
   writes: { source: string; target: string; size: ImageSize | null; quality: number }[] = [];
-  imageCache = new Set<string>();
   compressing: Promise<MediaInformation | null> = Promise.resolve(null);
 
   tempDirectory = () => 'file:///data/cache/';
@@ -39,8 +39,17 @@ class FakeMedia implements MediaPlatform {
   videoFrame = async () => null;
   keepFile = async (path: string, name: string) => `kept/${name}`;
   dropKeptFile = async () => {};
-  directorySize = (dir: string) =>
-    [...this.files].filter(([p]) => p.startsWith(dir)).reduce((sum, [, bytes]) => sum + bytes, 0);
+}
+
+/** The cache directory as files with their sizes; the image disk cache is a part of them. */
+class FakeImageCache implements ImageCachePlatform {
+  files = new Map<string, number>();
+  imageCache = new Set<string>();
+
+  cacheSize = () =>
+    [...this.files]
+      .filter(([p]) => p.startsWith('file:///data/cache/'))
+      .reduce((sum, [, bytes]) => sum + bytes, 0);
   clearImageMemoryCache = async () => {};
   async clearImageDiskCache() {
     for (const p of this.imageCache) this.files.delete(p);
@@ -149,7 +158,7 @@ describe('FilesService', () => {
 
 describe('MemoryHelper', () => {
   it('measures the temporary directory and stops counting the image cache once cleared', async () => {
-    const media = new FakeMedia();
+    const media = new FakeImageCache();
     MemoryHelper.usePlatform(media);
     expect(await MemoryHelper.getReadableFullCacheSize()).toBe('0 b');
     media.files.set('file:///data/cache/upload.jpg', 1536);

@@ -1,15 +1,15 @@
 import { toByte } from '../../utilities/extensions/int_extensions';
 import { getLogger } from './logger';
-import { mediaPlatform, type MediaPlatform } from './platform/media_platform';
+import { imageCachePlatform, type ImageCachePlatform } from './platform/image_cache_platform';
 
 const log = getLogger('MemoryHelper');
 
-let platform: MediaPlatform = mediaPlatform;
+let platform: ImageCachePlatform = imageCachePlatform;
 
 /** Clears the image caches and measures the disk cache. */
 export class MemoryHelper {
   /** Replaces the platform layer (tests). */
-  static usePlatform(next: MediaPlatform = mediaPlatform): void {
+  static usePlatform(next: ImageCachePlatform = imageCachePlatform): void {
     platform = next;
   }
 
@@ -38,6 +38,6 @@ export class MemoryHelper {
    * cache lies inside the temporary directory, so each file counts once.
    */
   static async getReadableFullCacheSize(): Promise<string> {
-    return toByte(platform.directorySize(platform.tempDirectory()));
+    return toByte(platform.cacheSize());
   }
 }

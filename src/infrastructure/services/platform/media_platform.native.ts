@@ -1,5 +1,4 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Image } from 'expo-image';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
@@ -16,12 +15,6 @@ export type {
   MediaPlatform,
   PickedImage,
 } from './media_platform_types';
-
-function sizeOf(entry: File | Directory): number {
-  if (entry instanceof File) return entry.exists ? (entry.size ?? 0) : 0;
-  if (!entry.exists) return 0;
-  return entry.list().reduce((sum, child) => sum + sizeOf(child), 0);
-}
 
 /** Files of uploads that wait for a retry: in the documents, which no cache clean-up empties. */
 function keptDirectory(): Directory {
@@ -152,8 +145,6 @@ export const mediaPlatform: MediaPlatform = {
     }
   },
 
-  directorySize: (path) => sizeOf(new Directory(path)),
-
   async keepFile(path, name) {
     const directory = keptDirectory();
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
@@ -166,12 +157,5 @@ export const mediaPlatform: MediaPlatform = {
     if (!path.startsWith(keptDirectory().uri)) return;
     const file = new File(path);
     if (file.exists) file.delete();
-  },
-
-  async clearImageMemoryCache() {
-    await Image.clearMemoryCache();
-  },
-  async clearImageDiskCache() {
-    await Image.clearDiskCache();
   },
 };

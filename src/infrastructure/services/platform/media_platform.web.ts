@@ -164,7 +164,4 @@ export const mediaPlatform: MediaPlatform = {
     return frame;
   },
   videoFrame: (path, ms, quality) => frameOf(path, ms, quality / 100),
-  directorySize: () => 0,
-  clearImageMemoryCache: async () => {},
-  clearImageDiskCache: async () => {},
 };

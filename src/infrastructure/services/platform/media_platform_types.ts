@@ -57,8 +57,6 @@ export interface MediaPlatform {
   videoThumbnail(path: string): Promise<string>;
   /** A JPEG of the frame at `ms` at `quality` (0–100), or null. */
   videoFrame(path: string, ms: number, quality: number): Promise<string | null>;
-  /** Bytes of every file in the directory and its subdirectories; 0 when it does not exist. */
-  directorySize(path: string): number;
   /**
    * Copies a file to where it outlasts the app's caches and a restart, under
    * `name`; yields the copy's path or address.
@@ -66,6 +64,4 @@ export interface MediaPlatform {
   keepFile(path: string, name: string): Promise<string>;
   /** Deletes a copy that `keepFile` made; anything else is left alone. */
   dropKeptFile(path: string): Promise<void>;
-  clearImageMemoryCache(): Promise<void>;
-  clearImageDiskCache(): Promise<void>;
 }
