@@ -9,7 +9,8 @@ import { StartUpCubit } from '../../src/infrastructure/cubits/start_up/start_up_
 import { locator } from '../../src/infrastructure/services/service_locator';
 import { NavigationService } from '../../src/infrastructure/services/navigation_service';
 import { SocketIoService } from '../../src/infrastructure/services/socket_io_service';
-import { type ScopeKey, appScopeModels } from '../../src/infrastructure/view_models/app_scope';
+import type { ScopeKey } from '../../src/infrastructure/view_models/app_scope';
+import { sessionModels } from '../../src/infrastructure/view_models/session_part';
 import type { Cubit, TaggedState } from '../../src/infrastructure/cubits/cubit';
 import { currentAppScope, resetAppScope } from '../../src/infrastructure/view_models/app_session';
 import { MusicAccessViewModel } from '../../src/infrastructure/view_models/music_access_view_model';
@@ -81,7 +82,7 @@ describe('resetAppScope', () => {
 
     const after = currentAppScope();
     expect(after).not.toBe(before);
-    for (const Model of appScopeModels()) {
+    for (const Model of [StartUpCubit, ...sessionModels]) {
       const key = Model as ScopeKey<Cubit<TaggedState>>;
       const old = before.get(key);
       const fresh = after.get(key);

@@ -29,15 +29,6 @@ export function addSessionPart(part: SessionPart): void {
   session = part;
 }
 
-/**
- * The app-wide screen models, in the order a scope makes them. Those that
- * persist their state restore it while they are made, so a scope is only
- * made once start-up has inspected the store of persisted states.
- */
-export function appScopeModels(): readonly ScopeKey<{ close(): Promise<void> }>[] {
-  return [...firstPageModels, ...(session?.models ?? [])];
-}
-
 /** Whether `key` names one of the app-wide objects that every scope holds. */
 export function isAppScopeKey(key: unknown): boolean {
   return (
@@ -47,7 +38,13 @@ export function isAppScopeKey(key: unknown): boolean {
   );
 }
 
-/** One signed-in session's app-wide objects: the screen models above and the music access. */
+/**
+ * One signed-in session's app-wide objects: the screen models above and the
+ * music access. The first page's models come first, then the session's, in
+ * the order of their list. Those that persist their state restore it while
+ * they are made, so a scope is only made once start-up has inspected the
+ * store of persisted states.
+ */
 export class AppScope {
   private readonly objects = new Map<unknown, { close(): Promise<void> } | MusicAccessViewModel>();
   private closed = false;
