@@ -47,6 +47,14 @@ const noAnimatedList = {
     'Make the animated list with Animated.createAnimatedComponent(FlatList): the web build’s Animated has no lists.',
 };
 
+/** Parts of the libraries the web build leaves out (scripts/metro): a list or page asking for one fails there. */
+const noWebOmitted = {
+  selector:
+    'JSXAttribute[name.name=/^(masonry|stickyHeaderIndices|headerSearchBarOptions)$/], Property[key.name=/^(masonry|stickyHeaderIndices|headerSearchBarOptions)$/]',
+  message:
+    'Masonry lists, sticky list headers and a search bar in the navigator header are not in the web build (see scripts/metro).',
+};
+
 /**
  * The allow-list of `as unknown as` and non-null `!`:
  * - the record engine, which builds typed record classes from field tables
@@ -92,7 +100,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', noDoubleCast, ...noModelInMarkup, noAnimatedList] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        noDoubleCast,
+        ...noModelInMarkup,
+        noAnimatedList,
+        noWebOmitted,
+      ],
+    },
   },
   {
     files: castAllowList,
@@ -133,6 +149,7 @@ export default tseslint.config(
         noDoubleCast,
         ...noModelInMarkup,
         noAnimatedList,
+        noWebOmitted,
         literalColour,
       ],
     },

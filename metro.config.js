@@ -21,9 +21,31 @@ try {
 // FlashList's own CommonJS `require('react-native')` would keep every export of React Native for Web.
 const flashListReactNative = path.join(__dirname, 'scripts', 'metro', 'flash_list_react_native.js');
 const flashListFolder = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
-// React Native for Web's Animated, without the virtualized lists (see the module).
-const animatedWeb = path.join(__dirname, 'scripts', 'metro', 'animated_web.js');
-const animatedExport = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+// Library modules the web build replaces, each named as its importer names it (see each
+// replacement in scripts/metro): Animated without the virtualized lists, and parts of the navigator
+// header and of FlashList that no page of the app uses.
+const webReplacements = [
+  {
+    name: '../../vendor/react-native/Animated/Animated',
+    from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
+    to: 'animated_web.js',
+  },
+  {
+    name: './HeaderSearchBar.js',
+    from: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    to: 'header_search_bar.js',
+  },
+  {
+    name: './layout-managers/MasonryLayoutManager',
+    from: path.join('@shopify', 'flash-list', 'dist', 'recyclerview', 'RecyclerViewManager.js'),
+    to: 'flash_list_masonry.js',
+  },
+  {
+    name: './components/StickyHeaders',
+    from: path.join('@shopify', 'flash-list', 'dist', 'recyclerview', 'RecyclerView.js'),
+    to: 'flash_list_sticky_headers.js',
+  },
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'tslib' && tslibModule)
     return { type: 'sourceFile', filePath: tslibModule };
@@ -34,12 +56,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(flashListFolder)
   )
     return { type: 'sourceFile', filePath: flashListReactNative };
-  if (
+  const replaced =
     platform === 'web' &&
-    moduleName === '../../vendor/react-native/Animated/Animated' &&
-    context.originModulePath.endsWith(animatedExport)
-  )
-    return { type: 'sourceFile', filePath: animatedWeb };
+    webReplacements.find(
+      (r) => r.name === moduleName && context.originModulePath.endsWith(`${path.sep}${r.from}`),
+    );
+  if (replaced)
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', replaced.to) };
   return context.resolveRequest(context, moduleName, platform);
 };
 // ES module imports kept through bundling, so the production web build can drop unused exports.

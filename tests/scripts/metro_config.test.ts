@@ -96,6 +96,57 @@ describe('the bundler resolution of the web build', () => {
     expect(shim).toMatch(/SectionList: unavailable\('SectionList'\)/);
   });
 
+  // The parts of the navigator header and of FlashList that no page uses, each with the names
+  // its importer reads of it.
+  const navigationElements = path.join(
+    root,
+    'node_modules',
+    '@react-navigation',
+    'elements',
+    'lib',
+    'module',
+  );
+  const unused = [
+    {
+      name: './HeaderSearchBar.js',
+      by: path.join(navigationElements, 'Header', 'Header.js'),
+      real: path.join(navigationElements, 'Header', 'HeaderSearchBar.js'),
+      to: 'header_search_bar.js',
+    },
+    {
+      name: './layout-managers/MasonryLayoutManager',
+      by: path.join(flashList, 'recyclerview', 'RecyclerViewManager.js'),
+      real: path.join(flashList, 'recyclerview', 'layout-managers', 'MasonryLayoutManager.js'),
+      to: 'flash_list_masonry.js',
+    },
+    {
+      name: './components/StickyHeaders',
+      by: path.join(flashList, 'recyclerview', 'RecyclerView.js'),
+      real: path.join(flashList, 'recyclerview', 'components', 'StickyHeaders.js'),
+      to: 'flash_list_sticky_headers.js',
+    },
+  ];
+  const exported = (code: string) =>
+    [
+      ...[...code.matchAll(/^export (?:const|function|class) (\w+)/gm)].map(([, n]) => n),
+      ...[...code.matchAll(/^exports\.(\w+) = (?!void 0)/gm)].map(([, n]) => n),
+    ].sort();
+
+  it.each(unused)(
+    '$name, unused by the app, is replaced in the web build only, with the same names',
+    ({ name, by, real, to }) => {
+      const replacement = path.join(root, 'scripts', 'metro', to);
+      const web = resolve(name, by, 'web') as { filePath: string };
+      expect(web.filePath).toBe(replacement);
+      expect(resolve(name, by, 'android')).toBe('default');
+      expect(resolve(name, fromApp, 'web')).toBe('default');
+      expect(readFileSync(by, 'utf8')).toContain(name.replace(/\.js$/, ''));
+      const names = exported(readFileSync(replacement, 'utf8'));
+      expect(names.length).toBeGreaterThan(0);
+      expect(names).toEqual(exported(readFileSync(real, 'utf8')));
+    },
+  );
+
   it('names everything FlashList reads of React Native', () => {
     const read = new Set<string>();
     const walk = (dir: string) => {
