@@ -55,6 +55,9 @@ const noWebOmitted = {
     'Masonry lists, sticky list headers and a search bar in the navigator header are not in the web build (see scripts/metro).',
 };
 
+/** The syntax rules of the app's own code (the views add the literal colours). */
+const appSyntax = [noDoubleCast, ...noModelInMarkup, noAnimatedList, noWebOmitted];
+
 /**
  * The allow-list of `as unknown as` and non-null `!`:
  * - the record engine, which builds typed record classes from field tables
@@ -100,15 +103,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        noDoubleCast,
-        ...noModelInMarkup,
-        noAnimatedList,
-        noWebOmitted,
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...appSyntax] },
   },
   {
     files: castAllowList,
@@ -144,14 +139,7 @@ export default tseslint.config(
     files: ['src/presentation/**/*.{ts,tsx}', 'src/app.tsx'],
     ignores: ['src/presentation/widgets/theme_context.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        noDoubleCast,
-        ...noModelInMarkup,
-        noAnimatedList,
-        noWebOmitted,
-        literalColour,
-      ],
+      'no-restricted-syntax': ['error', ...appSyntax, literalColour],
     },
   },
 );
