@@ -22,9 +22,15 @@ try {
 const flashListReactNative = path.join(__dirname, 'scripts', 'metro', 'flash_list_react_native.js');
 const flashListFolder = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 // Library modules the web build replaces, each named as its importer names it (see each
-// replacement in scripts/metro): Animated without the virtualized lists, and parts of the navigator
-// header and of FlashList that no page of the app uses.
+// replacement in scripts/metro): Animated without the virtualized lists, the style compiler with
+// a one-step system font, and parts of the navigator header and of FlashList that no page of the
+// app uses.
 const webReplacements = [
+  {
+    name: './createReactDOMStyle',
+    from: path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js'),
+    to: 'system_font_stack.js',
+  },
   {
     name: '../../vendor/react-native/Animated/Animated',
     from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),

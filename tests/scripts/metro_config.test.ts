@@ -96,6 +96,41 @@ describe('the bundler resolution of the web build', () => {
     expect(shim).toMatch(/SectionList: unavailable\('SectionList'\)/);
   });
 
+  it("compiles the styles with one system font, the library's compiler doing the rest", () => {
+    const compiler = path.join(
+      root,
+      'node_modules',
+      'react-native-web',
+      'dist',
+      'exports',
+      'StyleSheet',
+      'compiler',
+    );
+    const replacement = path.join(root, 'scripts', 'metro', 'system_font_stack.js');
+    const byCompiler = path.join(compiler, 'index.js');
+    expect(
+      (resolve('./createReactDOMStyle', byCompiler, 'web') as { filePath: string }).filePath,
+    ).toBe(replacement);
+    expect(resolve('./createReactDOMStyle', byCompiler, 'android')).toBe('default');
+    expect(readFileSync(byCompiler, 'utf8')).toContain("from './createReactDOMStyle'");
+    const { default: compile, libraryStack } = require(replacement) as {
+      default: (style: object, inline?: boolean) => Record<string, unknown>;
+      libraryStack: string;
+    };
+    // A library upgrade that spells its stack otherwise fails here rather than going unnoticed.
+    expect(readFileSync(path.join(compiler, 'createReactDOMStyle.js'), 'utf8')).toContain(
+      `SYSTEM_FONT_STACK = '${libraryStack}'`,
+    );
+    expect(compile({ fontFamily: 'System', fontSize: 14, marginTop: 4 })).toEqual({
+      fontFamily: 'system-ui,sans-serif',
+      fontSize: '14px',
+      marginTop: '4px',
+    });
+    expect(compile({ fontFamily: 'Lota, System' }).fontFamily).toBe('Lota,system-ui,sans-serif');
+    expect(compile({ font: '14px System' }).font).toBe('14px system-ui,sans-serif');
+    expect(compile({ fontFamily: 'TTCommons' }).fontFamily).toBe('TTCommons');
+  });
+
   // The parts of the navigator header and of FlashList that no page uses, each with the names
   // its importer reads of it.
   const navigationElements = path.join(
