@@ -23,8 +23,8 @@ const flashListReactNative = path.join(__dirname, 'scripts', 'metro', 'flash_lis
 const flashListFolder = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 // Library modules the web build replaces, each named as its importer names it (see each
 // replacement in scripts/metro): Animated without the virtualized lists, the style compiler with
-// a one-step system font, and parts of the navigator header and of FlashList that no page of the
-// app uses.
+// a one-step system font, FlashList's load hooks with the rows beyond the edge drawn in slices,
+// and parts of the navigator header and of FlashList that no page of the app uses.
 const webReplacements = [
   {
     name: './createReactDOMStyle',
@@ -35,6 +35,11 @@ const webReplacements = [
     name: '../../vendor/react-native/Animated/Animated',
     from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
     to: 'animated_web.js',
+  },
+  {
+    name: './hooks/useOnLoad',
+    from: path.join('@shopify', 'flash-list', 'dist', 'recyclerview', 'RecyclerView.js'),
+    to: 'flash_list_on_load.js',
   },
   {
     name: './HeaderSearchBar.js',

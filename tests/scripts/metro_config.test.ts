@@ -131,8 +131,8 @@ describe('the bundler resolution of the web build', () => {
     expect(compile({ fontFamily: 'TTCommons' }).fontFamily).toBe('TTCommons');
   });
 
-  // The parts of the navigator header and of FlashList that no page uses, each with the names
-  // its importer reads of it.
+  // The library modules the web build replaces by modules of the same names: parts of the
+  // navigator header and of FlashList that no page uses, and FlashList's load hooks.
   const navigationElements = path.join(
     root,
     'node_modules',
@@ -141,7 +141,13 @@ describe('the bundler resolution of the web build', () => {
     'lib',
     'module',
   );
-  const unused = [
+  const replaced = [
+    {
+      name: './hooks/useOnLoad',
+      by: path.join(flashList, 'recyclerview', 'RecyclerView.js'),
+      real: path.join(flashList, 'recyclerview', 'hooks', 'useOnLoad.js'),
+      to: 'flash_list_on_load.js',
+    },
     {
       name: './HeaderSearchBar.js',
       by: path.join(navigationElements, 'Header', 'Header.js'),
@@ -163,12 +169,14 @@ describe('the bundler resolution of the web build', () => {
   ];
   const exported = (code: string) =>
     [
-      ...[...code.matchAll(/^export (?:const|function|class) (\w+)/gm)].map(([, n]) => n),
-      ...[...code.matchAll(/^exports\.(\w+) = (?!void 0)/gm)].map(([, n]) => n),
+      ...new Set([
+        ...[...code.matchAll(/^export (?:const|function|class) (\w+)/gm)].map(([, n]) => n),
+        ...[...code.matchAll(/^exports\.(\w+) = (?!void 0)/gm)].map(([, n]) => n),
+      ]),
     ].sort();
 
-  it.each(unused)(
-    '$name, unused by the app, is replaced in the web build only, with the same names',
+  it.each(replaced)(
+    '$name is replaced in the web build only, with the same names',
     ({ name, by, real, to }) => {
       const replacement = path.join(root, 'scripts', 'metro', to);
       const web = resolve(name, by, 'web') as { filePath: string };
