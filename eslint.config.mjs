@@ -49,10 +49,14 @@ const noAnimatedList = {
 
 /** Parts of the libraries the web build leaves out (scripts/metro): a list or page asking for one fails there. */
 const noWebOmitted = {
-  selector:
-    'JSXAttribute[name.name=/^(masonry|stickyHeaderIndices|headerSearchBarOptions)$/], Property[key.name=/^(masonry|stickyHeaderIndices|headerSearchBarOptions)$/]',
+  selector: [
+    'JSXAttribute[name.name=/^(masonry|stickyHeaderIndices|headerSearchBarOptions)$/]',
+    'Property[key.name=/^(masonry|stickyHeaderIndices|headerSearchBarOptions)$/]',
+    "JSXAttribute[name.name='headerShown']:not([value.expression.value=false])",
+    "Property[key.name='headerShown']:not([value.value=false])",
+  ].join(', '),
   message:
-    'Masonry lists, sticky list headers and a search bar in the navigator header are not in the web build (see scripts/metro).',
+    'Masonry lists, sticky list headers and the navigator header are not in the web build (see scripts/metro).',
 };
 
 /** The syntax rules of the app's own code (the views add the literal colours). */

@@ -24,7 +24,7 @@ const flashListFolder = `${path.sep}node_modules${path.sep}@shopify${path.sep}fl
 // Library modules the web build replaces, each named as its importer names it (see each
 // replacement in scripts/metro): Animated without the virtualized lists, the style compiler with
 // a one-step system font, FlashList's load hooks with the rows beyond the edge drawn in slices,
-// and parts of the navigator header and of FlashList that no page of the app uses.
+// the navigator's parts without its header, and parts of FlashList that no page of the app uses.
 const webReplacements = [
   {
     name: './createReactDOMStyle',
@@ -42,9 +42,16 @@ const webReplacements = [
     to: 'flash_list_on_load.js',
   },
   {
-    name: './HeaderSearchBar.js',
-    from: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
-    to: 'header_search_bar.js',
+    name: '@react-navigation/elements',
+    from: path.join(
+      '@react-navigation',
+      'native-stack',
+      'lib',
+      'module',
+      'views',
+      'NativeStackView.js',
+    ),
+    to: 'native_stack_elements.js',
   },
   {
     name: './layout-managers/MasonryLayoutManager',

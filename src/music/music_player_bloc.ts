@@ -1,4 +1,4 @@
-import { BehaviorSubject, combineLatest, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Subscription } from 'rxjs';
 
 import type { MusicDataSource } from '../infrastructure/data_sources/remote/music_data_source';
 import { MusicProvider } from '../infrastructure/data_sources/remote/music_provider';
@@ -12,6 +12,7 @@ import { UnauthorizedException } from '../utilities/exceptions';
 import { createAudioEngine } from './engine/audio_engine';
 import type {
   AudioEngine,
+  PlayerState,
   PositionData,
   QueueSource,
   RepeatMode,
@@ -85,13 +86,24 @@ export class MusicPlayerBloc {
     const { engine, ...sources } = dependencies;
     this.audioPlayer = engine ?? createAudioEngine();
     this.deps = withDefaults(sources, playerDefaults);
-    // Both sources live as long as the player, which lives as long as the app.
-    combineLatest([this.miniPlayerVisible, this.audioPlayer.playerState$]).subscribe(
-      ([visible, state]) => {
-        const show = visible && (state.playing || state.processingState !== 'idle');
-        if (show !== this.shown.getValue()) this.shown.next(show);
-      },
-    );
+    // Both sources live as long as the player, which lives as long as the app. The two latest
+    // values are followed by hand: the player is part of the first script, and rxjs's
+    // `combineLatest` would bring its conversion of every kind of source (~5 KB compressed).
+    let visible: boolean | undefined;
+    let state: PlayerState | undefined;
+    const follow = () => {
+      if (visible === undefined || state === undefined) return;
+      const show = visible && (state.playing || state.processingState !== 'idle');
+      if (show !== this.shown.getValue()) this.shown.next(show);
+    };
+    this.miniPlayerVisible.subscribe((value) => {
+      visible = value;
+      follow();
+    });
+    this.audioPlayer.playerState$.subscribe((value) => {
+      state = value;
+      follow();
+    });
   }
 
   /** True while the mini player is to be shown: its flag is set and something is loaded or playing. */

@@ -131,28 +131,14 @@ describe('the bundler resolution of the web build', () => {
     expect(compile({ fontFamily: 'TTCommons' }).fontFamily).toBe('TTCommons');
   });
 
-  // The library modules the web build replaces by modules of the same names: parts of the
-  // navigator header and of FlashList that no page uses, and FlashList's load hooks.
-  const navigationElements = path.join(
-    root,
-    'node_modules',
-    '@react-navigation',
-    'elements',
-    'lib',
-    'module',
-  );
+  // The library modules the web build replaces by modules of the same names: parts of FlashList
+  // that no page uses, and FlashList's load hooks.
   const replaced = [
     {
       name: './hooks/useOnLoad',
       by: path.join(flashList, 'recyclerview', 'RecyclerView.js'),
       real: path.join(flashList, 'recyclerview', 'hooks', 'useOnLoad.js'),
       to: 'flash_list_on_load.js',
-    },
-    {
-      name: './HeaderSearchBar.js',
-      by: path.join(navigationElements, 'Header', 'Header.js'),
-      real: path.join(navigationElements, 'Header', 'HeaderSearchBar.js'),
-      to: 'header_search_bar.js',
     },
     {
       name: './layout-managers/MasonryLayoutManager',
@@ -189,6 +175,40 @@ describe('the bundler resolution of the web build', () => {
       expect(names).toEqual(exported(readFileSync(real, 'utf8')));
     },
   );
+
+  it("gives the web stack view every part it reads of the navigator's elements, the header left out", () => {
+    const stackView = path.join(
+      root,
+      'node_modules',
+      '@react-navigation',
+      'native-stack',
+      'lib',
+      'module',
+      'views',
+      'NativeStackView.js',
+    );
+    const replacement = path.join(root, 'scripts', 'metro', 'native_stack_elements.js');
+    const elements = '@react-navigation/elements';
+    expect((resolve(elements, stackView, 'web') as { filePath: string }).filePath).toBe(
+      replacement,
+    );
+    expect(resolve(elements, stackView, 'android')).toBe('default');
+    expect(resolve(elements, fromApp, 'web')).toBe('default');
+
+    const read = /import \{([^}]*)\} from '@react-navigation\/elements'/
+      .exec(readFileSync(stackView, 'utf8'))?.[1]
+      .split(',')
+      .map((name) => name.trim());
+    const code = readFileSync(replacement, 'utf8');
+    const passedOn = [...code.matchAll(/^export \{ (\w+) \} from '([^']+)'/gm)];
+    for (const [, name, file] of passedOn)
+      expect(readFileSync(path.resolve(path.dirname(replacement), file), 'utf8')).toMatch(
+        new RegExp(`^export (const|function) ${name}\\b`, 'm'),
+      );
+    const left = exported(code);
+    expect(left).toEqual(['Header', 'HeaderBackButton']);
+    expect([...passedOn.map(([, name]) => name), ...left].sort()).toEqual(read?.sort());
+  });
 
   it('names everything FlashList reads of React Native', () => {
     const read = new Set<string>();
