@@ -177,6 +177,63 @@ describe('StartUpCubit.startAppUp: the decision table', () => {
     });
   });
 
+  describe('the own user, asked while the configuration is fetched', () => {
+    it('is asked before the configuration answers, once, and taken when the service is active', async () => {
+      let answerConfig = () => undefined as void;
+      const remoteConfig = {
+        init: () => new Promise<void>((resolve) => (answerConfig = resolve)),
+        isActive: true,
+        minAndroidVersion: 0,
+        minIosVersion: 0,
+      };
+      const starting = new StartUpCubit({ ...world.deps, remoteConfig });
+      const run = starting.startAppUp();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(world.users.myUserInfo).toHaveBeenCalledTimes(1);
+      expect(starting.state.type).toBe('StartUpLoading');
+      answerConfig();
+      await run;
+      expect(starting.state.type).toBe('StartUpAuthenticated');
+      expect(world.users.myUserInfo).toHaveBeenCalledTimes(1);
+      await starting.close();
+      expect(world.socket.connect).toHaveBeenCalledWith('u1');
+    });
+
+    it.each<[string, (w: World) => void, StartUpStateType]>([
+      [
+        'on a fresh install (its token is dropped)',
+        (w) => w.box.values.delete('firstRun'),
+        'StartUpUnauthenticated',
+      ],
+      ['without a stored token', (w) => w.secure.values.clear(), 'StartUpUnauthenticated'],
+      ['offline', (w) => (w.online = false), 'StartUpAuthenticated'],
+    ])('is not asked %s', async (_case, arrange, end) => {
+      arrange(world);
+      expect(await decide()).toBe(end);
+      expect(world.users.myUserInfo).not.toHaveBeenCalled();
+    });
+
+    it('goes unused when the service is switched off', async () => {
+      world.remote.isActive = false;
+      expect(await decide()).toBe('StartUpInActive');
+      expect(world.socket.connect).not.toHaveBeenCalled();
+      expect(world.box.userId).toBeUndefined();
+    });
+
+    it.each<[string, Error, StartUpStateType]>([
+      ['without a connection', new NoConnectionException(), 'StartUpNoConnection'],
+      ['with a refused token', new UnauthorizedException(), 'StartUpUnauthenticated'],
+    ])('reaches the run when it fails %s', async (_case, error, end) => {
+      world.users.myUserInfo.mockRejectedValue(error);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      const run = cubit.startAppUp();
+      await jest.runAllTimersAsync();
+      await run;
+      expect(cubit.state.type).toBe(end);
+      expect(world.users.myUserInfo).toHaveBeenCalledTimes(1);
+    });
+  });
+
   const bothChecks = ['Internet.hasInternetAccess', 'RemoteConfig.init'];
   it.each<[string, (w: World) => void, string[]]>([
     ['passed the remote checks', () => undefined, []],

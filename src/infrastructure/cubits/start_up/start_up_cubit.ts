@@ -84,6 +84,12 @@ function failureState(error: unknown): StartUpState {
     : { type: 'StartUpFailed' };
 }
 
+type OwnUserAnswer = Awaited<ReturnType<UserDataSource['myUserInfo']>>;
+/** The own-user request of a run, made while the remote configuration is fetched. */
+interface OwnUserAhead {
+  readonly answer: Promise<OwnUserAnswer>;
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -149,6 +155,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
     try {
       await this.deps.hive.init();
       let online: boolean | undefined;
+      let ownUser: OwnUserAhead | undefined;
       if (!this.remoteChecksPassed) {
         online = await (ahead?.online ?? this.deps.internet.hasInternetAccess());
         if (!online) {
@@ -156,7 +163,11 @@ export class StartUpCubit extends Cubit<StartUpState> {
         } else {
           log.d('Has connection, fetching RemoteConfig');
           const config = this.deps.remoteConfig;
-          await (ahead?.config ?? config.init());
+          const configuring = ahead?.config ?? config.init();
+          // Its failure is taken below; meanwhile it is not left unhandled.
+          configuring.catch(() => undefined);
+          ownUser = await this.askOwnUserAhead();
+          await configuring;
           if (config.isActive !== true) {
             this.emit({ type: 'StartUpInActive' });
             return;
@@ -171,7 +182,7 @@ export class StartUpCubit extends Cubit<StartUpState> {
           this.remoteChecksPassed = true;
         }
       }
-      await this._checkAuthentication(online);
+      await this._checkAuthentication(online, ownUser);
     } catch (error) {
       log.e(`start-up decision failed: ${describe(error)}`);
       this.emit(failureState(error));
@@ -179,11 +190,35 @@ export class StartUpCubit extends Cubit<StartUpState> {
   }
 
   /**
+   * Asks for the own user while the remote configuration is fetched, when
+   * this run will ask for it: a stored session on a device past its first
+   * run (a fresh install drops its token first). The run takes the answer
+   * once the service is found active and this build new enough; otherwise it
+   * goes unused.
+   */
+  private async askOwnUserAhead(): Promise<OwnUserAhead | undefined> {
+    if (this.deps.userBox.firstRun !== false) return undefined;
+    try {
+      if (!(await this.deps.secureStorage.hasToken())) return undefined;
+    } catch {
+      return undefined;
+    }
+    const answer = Promise.resolve().then(() => this.deps.users.myUserInfo());
+    // Its failure reaches the run that takes it.
+    answer.catch(() => undefined);
+    return { answer };
+  }
+
+  /**
    * `online` is this run's reachability answer; undefined when the run made
    * no check (the remote checks passed earlier in this session), and then the
    * own-user request itself tells whether the server can be reached.
+   * `ownUser` is the own-user request made ahead, when the run made one.
    */
-  private async _checkAuthentication(online: boolean | undefined): Promise<void> {
+  private async _checkAuthentication(
+    online: boolean | undefined,
+    ownUser?: OwnUserAhead,
+  ): Promise<void> {
     await this.clearSecureStorageOnReinstall();
     let hasToken = false;
     try {
@@ -202,9 +237,9 @@ export class StartUpCubit extends Cubit<StartUpState> {
       return;
     }
 
-    let answer: Awaited<ReturnType<UserDataSource['myUserInfo']>>;
+    let answer: OwnUserAnswer;
     try {
-      answer = await this.deps.users.myUserInfo();
+      answer = await (ownUser?.answer ?? this.deps.users.myUserInfo());
     } catch (error) {
       if (error instanceof UnauthorizedException) {
         // The REST client has already started its app-wide sign-out.
