@@ -8,7 +8,7 @@ import createReactDOMStyle from 'react-native-web/dist/exports/StyleSheet/compil
 
 export const libraryStack =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-export const systemStack = 'system-ui,sans-serif';
+const systemStack = 'system-ui,sans-serif';
 
 export default function createSystemFontDOMStyle(style, isInline) {
   const resolved = createReactDOMStyle(style, isInline);
